@@ -1,0 +1,183 @@
+// The local stand-in of the auction house's services: the three token sites (account,
+// business process, appraisal) with their OData roots and account methods.
+import fs from 'node:fs';
+import http, { type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Settings } from '../src/config/settingsSchema';
+import { handleAccount } from './account';
+import { checkAuthorization, checkTokenRequest, issueToken } from './auth';
+import { openStore, type Store } from './db';
+import {
+  BodyTooLarge,
+  mediaType,
+  parseForm,
+  parseJsonRecord,
+  readBody,
+  send,
+  text,
+  withHeaders,
+  type Reply,
+} from './http';
+import { loadOrCreateKeys, type Keys, type Site } from './keys';
+import { BPMS_ENTITY_SETS, HAS_ENTITY_SETS } from './odata/registry';
+import { handleOData } from './odata/service';
+import { buildSettings, writeSettingsFile } from './settings';
+import { TABLES } from './tables';
+
+export interface BackendOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  dataDir: string;
+  /** Where the app's settings file goes; without it none is written. */
+  settingsPath?: string;
+  /** Replace the sample data with a new copy. */
+  fresh?: boolean;
+  /** The clock, in milliseconds since 1970 like Date.now; tests move it. */
+  now?: () => number;
+}
+
+export interface Backend {
+  /** http://127.0.0.1:PORT, no trailing slash. */
+  url: string;
+  port: number;
+  /** The app's settings for this back end. */
+  settings: Settings;
+  /** What became of the settings file: written, left alone as hand-written, or not asked for. */
+  settingsFile: 'written' | 'kept' | 'none';
+  close(): Promise<void>;
+}
+
+const SITE_PATHS: ReadonlyMap<string, Site> = new Map([
+  ['upm', 'UPM'],
+  ['bpms', 'BPMS'],
+  ['has', 'HAS'],
+]);
+
+// The app sends the account site's envelope as a form and the other two as JSON.
+const TOKEN_BODY_TYPE: Record<Site, string> = {
+  UPM: 'application/x-www-form-urlencoded',
+  BPMS: 'application/json',
+  HAS: 'application/json',
+};
+
+interface Context {
+  keys: Keys;
+  store: Store;
+  now: () => number;
+  baseUrl: () => string;
+}
+
+function tokenEndpoint(site: Site, contentType: string | undefined, body: string, ctx: Context): Reply {
+  const expected = TOKEN_BODY_TYPE[site];
+  if (mediaType(contentType) !== expected) return text(400, `the envelope must be sent as ${expected}`);
+  const envelope = expected === 'application/json' ? parseJsonRecord(body) : parseForm(body);
+  if (!envelope) return text(400, 'the envelope is malformed');
+  const nowSeconds = Math.floor(ctx.now() / 1000);
+  const outcome = checkTokenRequest(envelope, site, ctx.keys, nowSeconds);
+  if (!outcome.ok) return text(outcome.status, outcome.message);
+  return text(200, issueToken(site, ctx.keys.tokenSecret, nowSeconds));
+}
+
+async function route(req: IncomingMessage, ctx: Context): Promise<Reply> {
+  const method = req.method ?? 'GET';
+  if (method === 'OPTIONS') return { status: 204 };
+
+  const raw = req.url ?? '/';
+  const q = raw.indexOf('?');
+  const query = q < 0 ? '' : raw.slice(q + 1);
+  let segments: string[];
+  try {
+    // Some callers join a base ending in "/" with a path starting with one.
+    segments = (q < 0 ? raw : raw.slice(0, q))
+      .split('/')
+      .filter((s) => s !== '')
+      .map(decodeURIComponent);
+  } catch {
+    return text(400, 'the path has a malformed percent escape');
+  }
+
+  const site = SITE_PATHS.get(segments[0] ?? '');
+  if (!site) return text(404, 'not found');
+  const [, area, name] = segments;
+
+  if (area === 'api' && name === 'token' && segments.length === 3) {
+    if (method !== 'POST') return withHeaders(text(405, 'a token is asked for by POST'), { Allow: 'POST' });
+    return tokenEndpoint(site, req.headers['content-type'], await readBody(req), ctx);
+  }
+
+  const auth = checkAuthorization(req.headers.authorization, site, ctx.keys, Math.floor(ctx.now() / 1000));
+  if (!auth.ok) return text(401, auth.message);
+
+  if (site === 'UPM' && area === 'api' && name === 'app' && segments.length === 4) {
+    const body = await readBody(req);
+    return handleAccount(
+      segments[3]!,
+      { method, contentType: req.headers['content-type'], body },
+      { baseUrl: ctx.baseUrl(), store: ctx.store, now: ctx.now },
+    );
+  }
+  if (site !== 'UPM' && area === 'odata') {
+    return handleOData(
+      { method, segments: segments.slice(2), query, rootUrl: `${ctx.baseUrl()}/${segments[0]}/odata/` },
+      site === 'BPMS' ? BPMS_ENTITY_SETS : HAS_ENTITY_SETS,
+      ctx.store,
+    );
+  }
+  return text(404, 'not found');
+}
+
+export async function createBackend(options: BackendOptions): Promise<Backend> {
+  fs.mkdirSync(options.dataDir, { recursive: true });
+  const keys = loadOrCreateKeys(options.dataDir);
+  const store = await openStore(options.dataDir, TABLES, options.fresh ?? false);
+  let baseUrl = '';
+  const ctx: Context = { keys, store, now: options.now ?? Date.now, baseUrl: () => baseUrl };
+
+  const server = http.createServer((req, res) => {
+    route(req, ctx)
+      .catch((err: unknown): Reply => {
+        if (err instanceof BodyTooLarge) {
+          return withHeaders(text(413, 'the request body is too large'), { Connection: 'close' });
+        }
+        // Only the path: queries and bodies may carry what must not be logged.
+        console.error(`internal error on ${req.method} ${(req.url ?? '').split('?')[0]}:`, err);
+        return text(500, 'internal error');
+      })
+      .then((reply) => send(res, reply));
+  });
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (err) {
+    store.close();
+    throw err;
+  }
+  const port = (server.address() as AddressInfo).port;
+  baseUrl = `http://127.0.0.1:${port}`;
+
+  let closing: Promise<void> | undefined;
+  const close = () =>
+    (closing ??= new Promise<void>((resolve) => {
+      server.close(() => {
+        store.close();
+        resolve();
+      });
+      server.closeAllConnections();
+    }));
+
+  try {
+    const settings = buildSettings(baseUrl, keys);
+    const settingsFile = options.settingsPath ? writeSettingsFile(options.settingsPath, settings) : 'none';
+    return { url: baseUrl, port, settings, settingsFile, close };
+  } catch (err) {
+    await close();
+    throw err;
+  }
+}

@@ -1,0 +1,51 @@
+// `npm run backend`: the local back end on 127.0.0.1, writing the app's settings file.
+import path from 'node:path';
+import v8 from 'node:v8';
+
+import { createBackend } from './app';
+
+const ROOT = path.resolve(__dirname, '..');
+
+// Optimising the SQLite WebAssembly in the background stalls the main thread for up to
+// ~100 ms after start. tsx gives its child 30 ms to take a forwarded SIGTERM before it
+// kills it, so a stop soon after start would not be clean. Baseline code is fast enough here.
+v8.setFlagsFromString('--liftoff-only');
+
+async function main() {
+  const port = Number(process.env.BACKEND_PORT ?? 8700);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`BACKEND_PORT must be a port number, not "${process.env.BACKEND_PORT}"`);
+  }
+  // Relative paths count from the repository, as app.config.ts reads them.
+  const settingsPath = path.resolve(ROOT, process.env.APP_SETTINGS || 'settings.local.json');
+  const backend = await createBackend({
+    port,
+    dataDir: path.resolve(ROOT, process.env.BACKEND_DATA || path.join('backend', '.data')),
+    settingsPath,
+    fresh: process.env.BACKEND_FRESH === '1',
+  });
+  if (backend.settingsFile === 'kept') {
+    console.log(`app settings at ${settingsPath} were left as they are (not written by the local back end)`);
+  } else {
+    console.log(`app settings written to ${settingsPath}`);
+  }
+  // Scripts wait for this line; the settings file is in place by now.
+  console.log(`backend listening on ${backend.url}`);
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    backend.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

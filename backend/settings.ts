@@ -1,0 +1,71 @@
+// The app's settings file for a back end at a given address.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { NOTE_PREFIX, parseSettings, type Settings } from '../src/config/settingsSchema';
+import { SITES, type Keys } from './keys';
+
+/** The note that marks a settings file as ours to rewrite. */
+export const GENERATED_NOTE = `${NOTE_PREFIX}generated`;
+const GENERATED_TEXT = 'written by the local back end; delete this file to have it written again';
+
+/** The settings under which the app talks to this back end at `baseUrl` (no trailing slash). */
+export function buildSettings(baseUrl: string, keys: Keys): Settings {
+  const base = baseUrl.replace(/\/+$/, '');
+  const raw: Record<string, string> = {
+    UPM_API_URL: `${base}/upm/api/app/`,
+    UPMGetTokenUrl: `${base}/upm/api/token`,
+    BPMS_API_URL: `${base}/bpms/odata/`,
+    BPMS_API_URL2: `${base}/bpms/odata/`,
+    BPMSGetTokenUrl: `${base}/bpms/api/token`,
+    BPMSHostOV: `${base}/bpmsdoc/`,
+    BPMSHost: `${base}/bpmsweb`,
+    HAS_API_URL: `${base}/has/odata/`,
+    HASGetTokenUrl: `${base}/has/api/token`,
+    AUCTION_API_URL: `${base}/auction/`,
+    PCLOCALHost: `${base}/pc`,
+    POSTER_API_URL: `${base}/pc/home/GetPosterByToday`,
+    HomeFloorUrl: base,
+    ChatBaseUrl: base,
+    WAPHttpHost: `${base}/wap`,
+    UploadImageUrl: `${base}/dfs/api/dfs/UploadImg`,
+    ReadImageUrl: `${base}/dfs/group1/`,
+    IMSDKID: keys.imSdkId,
+    BMapKey: keys.bMapKey,
+    PersonId: keys.personId,
+    Credit_PersonId: keys.creditPersonId,
+    AuctionServicePhone: keys.auctionServicePhone,
+  };
+  for (const site of SITES) {
+    const k = keys.sites[site];
+    raw[`${site}AppId`] = k.appId;
+    raw[`${site}AppSecret`] = k.appSecret;
+    raw[`${site}PubKey`] = k.servicePublicKey;
+    raw[`${site}PrivKey`] = k.clientPrivateKey;
+  }
+  return parseSettings(raw);
+}
+
+function isOurs(file: string): boolean {
+  try {
+    const raw: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+    return raw !== null && typeof raw === 'object' && !Array.isArray(raw) && GENERATED_NOTE in raw;
+  } catch {
+    // unreadable or not JSON: someone's own file, half edited perhaps
+    return false;
+  }
+}
+
+/**
+ * Writes the settings file unless a hand-written one is there. Returns whether it was
+ * written ('written') or left as it is ('kept').
+ */
+export function writeSettingsFile(file: string, settings: Settings): 'written' | 'kept' {
+  if (fs.existsSync(file) && !isOurs(file)) return 'kept';
+  const record = { [GENERATED_NOTE]: GENERATED_TEXT, ...settings };
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const tmp = `${file}.${process.pid}.tmp`;
+  fs.writeFileSync(tmp, JSON.stringify(record, null, 2) + '\n');
+  fs.renameSync(tmp, file);
+  return 'written';
+}

@@ -1,0 +1,44 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+function isExecutable(file: string): boolean {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function onPath(name: string, envPath: string): string | null {
+  for (const dir of envPath.split(path.delimiter)) {
+    if (!dir) continue;
+    const file = path.resolve(dir, name);
+    if (isExecutable(file)) return file;
+  }
+  return null;
+}
+
+/**
+ * The Chromium to drive, as a full path: CHROMIUM_PATH (a path or a name on PATH),
+ * else `chromium` or `chromium-browser` on PATH. `notes` says why CHROMIUM_PATH was passed over.
+ */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): { path: string | null; notes: string[] } {
+  const notes: string[] = [];
+  const envPath = env.PATH ?? '';
+  const wanted = env.CHROMIUM_PATH;
+  if (wanted) {
+    const found = wanted.includes(path.sep)
+      ? isExecutable(path.resolve(wanted))
+        ? path.resolve(wanted)
+        : null
+      : onPath(wanted, envPath);
+    if (found) return { path: found, notes };
+    notes.push(`CHROMIUM_PATH=${wanted} is not an executable file; looking on PATH`);
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = onPath(name, envPath);
+    if (found) return { path: found, notes };
+  }
+  return { path: null, notes };
+}

@@ -1,0 +1,39 @@
+// Two projects: the app's modules and screens under jest-expo, and the modules that
+// talk real HTTP to the local back end under plain Node (jest-expo's fetch has no status).
+const common = {
+  setupFiles: ['<rootDir>/test/setupSettings.js'],
+};
+
+module.exports = {
+  globalSetup: '<rootDir>/test/globalSetup.js',
+  globalTeardown: '<rootDir>/test/globalTeardown.js',
+  projects: [
+    {
+      ...common,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', '/node_modules/'],
+      setupFiles: [...common.setupFiles, '<rootDir>/test/setupApp.js'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
+      ],
+    },
+    {
+      ...common,
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.node.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: {
+        '^react-native$': '<rootDir>/test/stubs/react-native.js',
+        '^expo-constants$': '<rootDir>/test/stubs/expo-constants.js',
+        '^expo-secure-store$': '<rootDir>/test/stubs/expo-secure-store.js',
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
+      setupFiles: [...common.setupFiles],
+    },
+  ],
+};

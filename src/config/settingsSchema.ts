@@ -1,0 +1,163 @@
+// The deployment settings: every entry of the configuration record whose value
+// differs per deployment. Plain TypeScript without React Native imports, so that
+// app.config.ts, the local back end and the tests read the same rules.
+
+type Check = (value: string) => boolean;
+
+interface Rule {
+  /** What the value is and its form, shown in messages and in settings.example.json. */
+  doc: string;
+  check: Check;
+}
+
+const isHttpUrl = (v: string): boolean => {
+  try {
+    const u = new URL(v);
+    return (u.protocol === 'https:' || u.protocol === 'http:') && u.host.length > 0;
+  } catch {
+    return false;
+  }
+};
+
+const urlEndingWith =
+  (suffix: string): Check =>
+  (v) =>
+    isHttpUrl(v) && v.endsWith(suffix);
+
+const urlWithoutTrailingSlash: Check = (v) => isHttpUrl(v) && !v.endsWith('/');
+
+const base64 = (v: string) => /^[A-Za-z0-9+/]+={0,2}$/.test(v) && v.length % 4 === 0;
+
+export const SETTING_RULES = {
+  UPM_API_URL: {
+    doc: 'account service base, a URL ending in "/api/app/"',
+    check: urlEndingWith('/api/app/'),
+  },
+  UPMGetTokenUrl: {
+    doc: 'account service token endpoint: its host + "/api/token"',
+    check: urlEndingWith('/api/token'),
+  },
+  BPMS_API_URL: {
+    doc: 'business-process OData root, a URL ending in "/odata/"',
+    check: urlEndingWith('/odata/'),
+  },
+  BPMS_API_URL2: {
+    doc: 'second business-process OData root, ending in "/odata/"',
+    check: urlEndingWith('/odata/'),
+  },
+  BPMSGetTokenUrl: {
+    doc: 'business-process token endpoint: its host + "/api/token"',
+    check: urlEndingWith('/api/token'),
+  },
+  BPMSHostOV: {
+    doc: 'business-process document host: scheme, address, port, ending in "/"',
+    check: urlEndingWith('/'),
+  },
+  BPMSHost: { doc: 'second business-process web host, no trailing "/"', check: urlWithoutTrailingSlash },
+  HAS_API_URL: { doc: 'appraisal service OData root, ending in "/odata/"', check: urlEndingWith('/odata/') },
+  HASGetTokenUrl: {
+    doc: 'appraisal service token endpoint: its host + "/api/token"',
+    check: urlEndingWith('/api/token'),
+  },
+  AUCTION_API_URL: { doc: 'auction site base, ending in "/"', check: urlEndingWith('/') },
+  PCLOCALHost: { doc: 'main web site, no trailing "/"', check: urlWithoutTrailingSlash },
+  POSTER_API_URL: {
+    doc: 'poster of the day: the main web site + "/home/GetPosterByToday"',
+    check: urlEndingWith('/home/GetPosterByToday'),
+  },
+  HomeFloorUrl: { doc: 'mobile web site, no trailing "/"', check: urlWithoutTrailingSlash },
+  ChatBaseUrl: {
+    doc: 'mobile web site as base of the chat pages (same as HomeFloorUrl)',
+    check: urlWithoutTrailingSlash,
+  },
+  WAPHttpHost: {
+    doc: 'community and address suggestions host, no trailing "/"',
+    check: urlWithoutTrailingSlash,
+  },
+  UploadImageUrl: {
+    doc: 'picture upload: the image service host + "/api/dfs/UploadImg"',
+    check: urlEndingWith('/api/dfs/UploadImg'),
+  },
+  ReadImageUrl: { doc: 'base of stored pictures, ending in "/group1/"', check: urlEndingWith('/group1/') },
+  ...siteRules('BPMS', 'business-process service'),
+  ...siteRules('UPM', 'account service'),
+  ...siteRules('HAS', 'appraisal service'),
+  IMSDKID: { doc: 'instant-messaging application id: a 10-digit number', check: (v) => /^\d{10}$/.test(v) },
+  BMapKey: {
+    doc: 'map provider access key: 32 letters and digits',
+    check: (v) => /^[A-Za-z0-9]{32}$/.test(v),
+  },
+  PersonId: { doc: "customer-service centre's mobile number: 11 digits", check: (v) => /^\d{11}$/.test(v) },
+  Credit_PersonId: {
+    doc: 'second service account mobile number: 11 digits',
+    check: (v) => /^\d{11}$/.test(v),
+  },
+  AuctionServicePhone: {
+    doc: 'auction service hotline: area code, a hyphen, the number',
+    check: (v) => /^0\d{2,3}-\d{7,8}$/.test(v),
+  },
+} satisfies Record<string, Rule>;
+
+function siteRules<S extends 'BPMS' | 'UPM' | 'HAS'>(site: S, what: string) {
+  return {
+    [`${site}AppId`]: {
+      doc: `${what} client id: 32 lower-case hexadecimal digits`,
+      check: (v: string) => /^[0-9a-f]{32}$/.test(v),
+    },
+    [`${site}AppSecret`]: {
+      doc: `${what} client secret: 43 characters of the URL-safe base64 alphabet`,
+      check: (v: string) => /^[A-Za-z0-9_-]{43}$/.test(v),
+    },
+    [`${site}PubKey`]: {
+      doc: `${what} public key: base64 of the DER public-key structure of a 1024-bit RSA key`,
+      check: base64,
+    },
+    [`${site}PrivKey`]: {
+      doc: `client private key for the ${what}: base64 of the PKCS#8 DER form of a 1024-bit RSA key`,
+      check: base64,
+    },
+  } as Record<`${S}AppId` | `${S}AppSecret` | `${S}PubKey` | `${S}PrivKey`, Rule>;
+}
+
+export type SettingName = keyof typeof SETTING_RULES;
+export type Settings = Record<SettingName, string>;
+
+export const SETTING_NAMES = Object.keys(SETTING_RULES) as SettingName[];
+
+/** Keys beginning with this are notes for people and are not settings. */
+export const NOTE_PREFIX = '//';
+
+export class SettingsError extends Error {
+  constructor(
+    readonly setting: string,
+    problem: string,
+  ) {
+    super(`Setting "${setting}" ${problem}`);
+    this.name = 'SettingsError';
+  }
+}
+
+/** Checks a parsed settings file; throws a SettingsError naming the first bad entry. */
+export function parseSettings(raw: unknown): Settings {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+    throw new SettingsError('(file)', 'must be a JSON record of setting names and texts');
+  }
+  const record = raw as Record<string, unknown>;
+  const out = {} as Settings;
+  for (const name of SETTING_NAMES) {
+    const value = record[name];
+    if (value === undefined || value === null || value === '') {
+      throw new SettingsError(name, `is missing (${SETTING_RULES[name].doc})`);
+    }
+    if (typeof value !== 'string' || !SETTING_RULES[name].check(value)) {
+      throw new SettingsError(name, `is malformed: expected ${SETTING_RULES[name].doc}`);
+    }
+    out[name] = value;
+  }
+  for (const key of Object.keys(record)) {
+    if (!key.startsWith(NOTE_PREFIX) && !(key in SETTING_RULES)) {
+      throw new SettingsError(key, 'is not a known setting');
+    }
+  }
+  return out;
+}

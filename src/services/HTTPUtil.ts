@@ -1,0 +1,279 @@
+import Const from '../config/Const';
+import { ObjectToQueryString, toWireUrl } from './encoding';
+import { CreateAuth, REQUEST_TIME_LIMIT_MS, RefreshToken, type SiteName } from './TokenUtil';
+
+export const GET = 'GET';
+export const POST = 'POST';
+export const PATCH = 'PATCH';
+export const DELETE = 'DELETE';
+export type Method = typeof GET | typeof POST | typeof PATCH | typeof DELETE;
+
+/** A JSON value, `true` (created or changed without content) or `false` (any failure). */
+export type Result = unknown;
+export type Callback = (result: Result) => void;
+type Params = Record<string, unknown> | null | undefined;
+
+/** Watchdog ticks: the request gives up at the 21st. */
+export const COMMON_TICK_MS = 1000;
+export const BPMS_TICK_MS = 5000;
+const WATCHDOG_LAST_TICK = 20;
+
+type Mapping = 'common' | 'has' | 'upm' | 'funcObject';
+
+interface Answer {
+  status: number;
+  text: string;
+}
+
+const NOT_JSON = Symbol('not JSON');
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+/**
+ * The data of an OData answer: its `value` member when the answer has one, else the
+ * whole body. A `value` of 0, false or "" is the function's real result and is kept.
+ */
+export function bodyData(body: unknown): unknown {
+  if (body !== null && typeof body === 'object' && !Array.isArray(body) && 'value' in body) {
+    const value = (body as { value: unknown }).value;
+    if (value !== null && value !== undefined) return value;
+  }
+  return body;
+}
+
+const isOk = (status: number) => status >= 200 && status <= 299;
+
+/** The `BizAnswer` rule: `code` 200 (number or text), then `bizResponse` parsed by the operation's rule. */
+function bizAnswer(text: string, mapping: 'upm' | 'funcObject'): Result {
+  const body = parseJson(text);
+  if (body === null || typeof body !== 'object') return false;
+  const { code, bizResponse } = body as { code?: unknown; bizResponse?: unknown };
+  if (code !== 200 && code !== '200') return false;
+  if (typeof bizResponse !== 'string') return false;
+  const parsed = parseJson(bizResponse);
+  if (mapping === 'upm') return parsed === NOT_JSON ? false : parsed;
+  return parsed !== NOT_JSON && (parsed === null || typeof parsed === 'object') ? parsed : bizResponse;
+}
+
+/** Turns an HTTP answer into the one result of the operation. */
+export function mapAnswer(mapping: Mapping, method: Method, { status, text }: Answer): Result {
+  if (!isOk(status)) return false;
+  if (mapping === 'upm') return method === POST && status === 200 ? bizAnswer(text, 'upm') : false;
+  if (mapping === 'funcObject')
+    return method === GET && status === 200 ? bizAnswer(text, 'funcObject') : false;
+
+  const takesBody = status === 200 && (method === GET || method === POST);
+  if (takesBody) {
+    const body = parseJson(text);
+    if (body === NOT_JSON || body === null || body === false || body === 0 || body === '') return false;
+    return mapping === 'has' && method === POST ? body : bodyData(body);
+  }
+  if (method === POST && status === 201) return true;
+  if ((method === PATCH || method === DELETE) && status === 204) return true;
+  return false;
+}
+
+interface Send {
+  url: string;
+  method: Method;
+  mapping: Mapping;
+  callback: Callback;
+  /** The site whose token and signed authorisation the request carries. */
+  site?: SiteName;
+  tickMs?: number;
+  headers?: Record<string, string>;
+  body?: () => BodyInit | undefined;
+}
+
+/** Settles exactly once; whatever would settle it again is dropped. */
+function once(callback: Callback, onSettle?: () => void) {
+  let settled = false;
+  return {
+    get settled() {
+      return settled;
+    },
+    settle(result: Result) {
+      if (settled) return;
+      settled = true;
+      onSettle?.();
+      callback(result);
+    },
+  };
+}
+
+function send(req: Send): void {
+  let watchdog: ReturnType<typeof setInterval> | undefined;
+  // the request stops its watchdog when it settles
+  const outcome = once(req.callback, () => clearInterval(watchdog));
+  const abort = new AbortController();
+  let arrived = false;
+  let limit: ReturnType<typeof setTimeout> | undefined;
+
+  if (req.tickMs) {
+    let ticks = 0;
+    watchdog = setInterval(() => {
+      ticks += 1;
+      if (arrived || outcome.settled) {
+        clearInterval(watchdog);
+      } else if (ticks > WATCHDOG_LAST_TICK) {
+        clearInterval(watchdog);
+        outcome.settle(false);
+        abort.abort();
+      }
+    }, req.tickMs);
+  }
+
+  const go = (auth?: string) => {
+    if (outcome.settled) return;
+    const headers: Record<string, string> = { ...req.headers };
+    if (auth) headers.Authorization = 'Basic ' + auth;
+    if (!req.tickMs) limit = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+    let body: BodyInit | undefined;
+    try {
+      body = req.body?.();
+    } catch {
+      arrived = true;
+      outcome.settle(false);
+      return;
+    }
+    fetch(toWireUrl(req.url), { method: req.method, headers, body, signal: abort.signal })
+      .then(async (res) => {
+        arrived = true;
+        const text = await res.text();
+        return mapAnswer(req.mapping, req.method, { status: res.status, text });
+      })
+      .catch(() => false)
+      .then((result) => {
+        arrived = true;
+        if (limit) clearTimeout(limit);
+        outcome.settle(result);
+      });
+  };
+
+  if (!req.site) {
+    go();
+    return;
+  }
+  const site = req.site;
+  RefreshToken(site, (token) => {
+    if (!token) {
+      outcome.settle(false);
+      return;
+    }
+    CreateAuth(site, token, go);
+  });
+}
+
+const hasParams = (params: Params): params is Record<string, unknown> =>
+  params !== null && params !== undefined;
+
+const jsonBody = (params: Params) => () => (hasParams(params) ? JSON.stringify(params) : undefined);
+
+function multipartBody(params: Params): () => BodyInit | undefined {
+  return () => {
+    if (!hasParams(params)) return undefined;
+    const form = new FormData();
+    for (const [name, value] of Object.entries(params)) {
+      form.append(name, typeof value === 'string' ? value : JSON.stringify(value));
+    }
+    return form;
+  };
+}
+
+/** The account service's envelope around the parameter record. */
+export function upmEnvelope(params: Record<string, unknown>): Record<string, string> {
+  return { appId: '', charset: 'utf-8', version: '1.0', bizParams: JSON.stringify(params), sign: 'sign' };
+}
+
+export function ApiRequestData_Common(url: string, method: Method, params: Params, callback: Callback): void {
+  send({ url, method, mapping: 'common', callback, tickMs: COMMON_TICK_MS, body: multipartBody(params) });
+}
+
+export function ApiRequestData(url: string, method: Method, params: Params, callback: Callback): void {
+  send({
+    url,
+    method,
+    mapping: 'common',
+    callback,
+    site: 'BPMS',
+    tickMs: BPMS_TICK_MS,
+    headers: { 'Content-Type': 'application/json' },
+    body: jsonBody(params),
+  });
+}
+
+export function ApiRequestDataFuncObject(url: string, callback: Callback): void {
+  send({
+    url,
+    method: GET,
+    mapping: 'funcObject',
+    callback,
+    site: 'BPMS',
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+export function ApiRequestData_UPM(url: string, params: Params, callback: Callback): void {
+  send({
+    url,
+    method: POST,
+    mapping: 'upm',
+    callback,
+    site: 'UPM',
+    headers: { 'Content-Type': Const.UPMContentType },
+    body: () => {
+      if (!hasParams(params)) return undefined;
+      const envelope = upmEnvelope(params);
+      return (Const.UPMContentType as string) === 'application/json'
+        ? JSON.stringify(envelope)
+        : ObjectToQueryString(envelope);
+    },
+  });
+}
+
+export function ApiRequestData_HAS(url: string, method: Method, params: Params, callback: Callback): void {
+  send({
+    url,
+    method,
+    mapping: 'has',
+    callback,
+    site: 'HAS',
+    headers: { 'Content-Type': 'application/json' },
+    body: jsonBody(params),
+  });
+}
+
+/** A plain GET: an ok status calls `exists`, anything else `missing`; exactly one, once. */
+export function IsServerFileExist(url: string, exists: () => void, missing: () => void): void {
+  const abort = new AbortController();
+  const limit = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+  fetch(toWireUrl(url), { method: GET, signal: abort.signal })
+    .then((res) => isOk(res.status))
+    .catch(() => false)
+    .then((ok) => {
+      clearTimeout(limit);
+      if (ok) exists();
+      else missing();
+    });
+}
+
+const HTTPUtil = {
+  GET,
+  POST,
+  PATCH,
+  DELETE,
+  ApiRequestData_Common,
+  ApiRequestData,
+  ApiRequestDataFuncObject,
+  ApiRequestData_UPM,
+  ApiRequestData_HAS,
+  IsServerFileExist,
+} as const;
+
+export default HTTPUtil;
