@@ -32,6 +32,8 @@ export function buildSettings(baseUrl: string, keys: Keys): Settings {
     ReadImageUrl: `${base}/dfs/group1/`,
     IMSDKID: keys.imSdkId,
     BMapKey: keys.bMapKey,
+    // the customer-service provider's id for this development set-up
+    MEICAIID: '20270101',
     PersonId: keys.personId,
     Credit_PersonId: keys.creditPersonId,
     AuctionServicePhone: keys.auctionServicePhone,

@@ -87,6 +87,10 @@ export const SETTING_RULES = {
     doc: 'map provider access key: 32 letters and digits',
     check: (v) => /^[A-Za-z0-9]{32}$/.test(v),
   },
+  MEICAIID: {
+    doc: 'customer-service provider client id reported in device registrations: 8 digits',
+    check: (v) => /^\d{8}$/.test(v),
+  },
   PersonId: { doc: "customer-service centre's mobile number: 11 digits", check: (v) => /^\d{11}$/.test(v) },
   Credit_PersonId: {
     doc: 'second service account mobile number: 11 digits',
