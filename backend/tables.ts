@@ -1,6 +1,7 @@
 // The tables of the local back end, with their sample rows. A table declared here is
 // created and filled the next time a data dir lacks it; expose it through an entity set
 // in odata/registry.ts.
+import { appUser } from './users';
 
 export type ColumnType = 'int' | 'decimal' | 'text' | 'bool';
 
@@ -57,4 +58,4 @@ export const commonDic: Table = {
     ),
 };
 
-export const TABLES: Table[] = [commonDic];
+export const TABLES: Table[] = [commonDic, appUser];

@@ -37,6 +37,8 @@ const Const = Object.freeze({
 
   StorageUserPhone: 'USERPHONE',
   StorageUserPassword: 'USERPASSWORD',
+  // the user's login token, kept apart from the user record in the credential store
+  StorageUserLoginToken: 'USERLOGINTOKEN',
   StorageUserIsLogin: 'USERISLOGIN',
   StorageUserInfo: 'USERINFO',
   StorageLoginMQUser: 'LOGINMQUSER',

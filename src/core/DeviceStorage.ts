@@ -7,9 +7,10 @@ import { readStatusBarHeight } from '../platform/statusBar';
 
 const STATUS_BAR_KEY = 'statusBarHeight';
 
-// The account password never touches the plain store: every operation on its key
-// goes to the protected credential store, with the same JSON encoding.
-const isProtected = (key: string) => key === Const.StorageUserPassword;
+// The account password and the user's login token never touch the plain store: every
+// operation on their keys goes to the protected credential store, with the same JSON encoding.
+const PROTECTED_KEYS: readonly string[] = [Const.StorageUserPassword, Const.StorageUserLoginToken];
+const isProtected = (key: string) => PROTECTED_KEYS.includes(key);
 
 async function readText(key: string): Promise<string | null> {
   return isProtected(key) ? credentialStore.getItem(key) : AsyncStorage.getItem(key);
@@ -50,7 +51,10 @@ const DeviceStorage = {
   },
 
   async deleteAll(): Promise<void> {
-    await Promise.all([AsyncStorage.clear(), credentialStore.deleteItem(Const.StorageUserPassword)]);
+    await Promise.all([
+      AsyncStorage.clear(),
+      ...PROTECTED_KEYS.map((key) => credentialStore.deleteItem(key)),
+    ]);
   },
 
   async getStatusBarHeight(): Promise<number> {
