@@ -30,6 +30,7 @@ module.exports = {
         '^react-native$': '<rootDir>/test/stubs/react-native.js',
         '^expo-constants$': '<rootDir>/test/stubs/expo-constants.js',
         '^expo-secure-store$': '<rootDir>/test/stubs/expo-secure-store.js',
+        '^expo-crypto$': '<rootDir>/test/stubs/expo-crypto.js',
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },

@@ -1,19 +1,15 @@
 // The account service: POST <base>/upm/api/app/<Method> with the form-encoded envelope
-// around a JSON parameter record; every answer is {"code":200,"bizResponse":"<JSON text>"}.
+// around a JSON parameter record; every answer is {"code":200,"bizResponse":"<JSON text>"},
+// except a refusal, which carries another code and no result.
 import type { Store } from './db';
 import { json, mediaType, parseForm, parseJsonRecord, text, withHeaders, type Reply } from './http';
+import { ensureUserColumns } from './users';
+import { PROFILE_METHODS } from './accountProfile';
+import { WALLET_METHODS } from './accountWallet';
+import { SERVICE_METHODS } from './accountService';
+import { Refusal, type AccountContext, type AccountMethod, type Params } from './accountCommon';
 
-export interface AccountContext {
-  /** The back end's own address, no trailing slash. */
-  baseUrl: string;
-  store: Store;
-  now: () => number;
-}
-
-export type Params = Record<string, unknown>;
-
-/** One method: the parameter record in, the result record out (sent as JSON text). */
-export type AccountMethod = (params: Params, ctx: AccountContext) => unknown;
+export { Refusal, type AccountContext, type AccountMethod, type Params } from './accountCommon';
 
 /** Method names as the app calls them; add a method by adding an entry. */
 export const ACCOUNT_METHODS: Record<string, AccountMethod> = {
@@ -23,6 +19,9 @@ export const ACCOUNT_METHODS: Record<string, AccountMethod> = {
     Url: `${baseUrl}/download/ambrefold.apk`,
     Description: '1. 新增法拍房源订阅提醒\n2. 优化竞价页面的显示\n3. 修复已知问题',
   }),
+  ...PROFILE_METHODS,
+  ...WALLET_METHODS,
+  ...SERVICE_METHODS,
 };
 
 /** The parameter record of a request body, or undefined when the body is malformed. */
@@ -35,6 +34,9 @@ function paramsOf(contentType: string | undefined, body: string): Params | undef
   return typeof biz === 'string' ? parseJsonRecord(biz) : undefined;
 }
 
+// Data dirs made before the user table gained columns get them on first use.
+const migrated = new WeakSet<Store>();
+
 export async function handleAccount(
   name: string,
   req: { method: string; contentType: string | undefined; body: string },
@@ -45,6 +47,13 @@ export async function handleAccount(
   if (req.method !== 'POST') return withHeaders(text(405, 'account methods take POST'), { Allow: 'POST' });
   const params = paramsOf(req.contentType, req.body);
   if (!params) return text(400, 'bizParams must be the JSON text of a record');
+  if (!migrated.has(ctx.store)) {
+    ensureUserColumns(ctx.store);
+    migrated.add(ctx.store);
+  }
   const result = await method(params, ctx);
+  if (result instanceof Refusal) {
+    return json(200, { code: result.code, bizResponse: '', errorMessage: result.message });
+  }
   return json(200, { code: 200, bizResponse: JSON.stringify(result ?? null) });
 }

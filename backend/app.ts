@@ -1,5 +1,6 @@
 // The local stand-in of the auction house's services: the three token sites (account,
-// business process, appraisal) with their OData roots and account methods.
+// business process, appraisal) with their OData roots and account methods, the mobile web
+// site at the root and the main web site under /pc.
 import fs from 'node:fs';
 import http, { type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -20,8 +21,13 @@ import {
   type Reply,
 } from './http';
 import { loadOrCreateKeys, type Keys, type Site } from './keys';
-import { BPMS_ENTITY_SETS, HAS_ENTITY_SETS } from './odata/registry';
+import { handleMobileSite, isMobileSitePath, type SiteContext, type SiteRequest } from './mobileSite';
+import { handleAuctionSite, isSiteRead } from './auctionSite';
+import { handleDocumentHost } from './bpmsDocuments';
+import { BPMS_SERVICE } from './bpmsService';
+import { HAS_SERVICE } from './hasService';
 import { handleOData } from './odata/service';
+import { handlePcSite } from './pcSite';
 import { buildSettings, writeSettingsFile } from './settings';
 import { TABLES } from './tables';
 
@@ -97,6 +103,59 @@ async function route(req: IncomingMessage, ctx: Context): Promise<Reply> {
     return text(400, 'the path has a malformed percent escape');
   }
 
+  // The web sites identify the user by the login token in their fields; no service token.
+  if (isMobileSitePath(segments) || segments[0] === 'pc') {
+    const siteReq: SiteRequest = {
+      method,
+      query,
+      contentType: req.headers['content-type'],
+      readBody: () => readBody(req),
+    };
+    const siteCtx: SiteContext = {
+      store: ctx.store,
+      baseUrl: ctx.baseUrl(),
+      now: ctx.now,
+      secret: ctx.keys.tokenSecret,
+      imSdkId: ctx.keys.imSdkId,
+    };
+    return segments[0] === 'pc'
+      ? handlePcSite(segments.slice(1), siteReq, siteCtx)
+      : handleMobileSite(segments, siteReq, siteCtx);
+  }
+
+  const nowSeconds = Math.floor(ctx.now() / 1000);
+  if (segments[0] === 'bpmsdoc') {
+    return handleDocumentHost(
+      {
+        method,
+        path: segments.slice(1).join('/'),
+        contentType: req.headers['content-type'],
+        body: method === 'POST' ? await readBody(req) : '',
+      },
+      ctx,
+    );
+  }
+  // The auction site: its reads carry the business-process Authorization, its posts none.
+  if (segments[0] === 'auction') {
+    const endpoint = segments.slice(1).join('/');
+    if (isSiteRead(method, endpoint)) {
+      const auth = checkAuthorization(req.headers.authorization, 'BPMS', ctx.keys, nowSeconds);
+      if (!auth.ok) return text(401, auth.message);
+    }
+    const form = parseForm(query);
+    if (!form) return text(400, 'the query has a malformed percent escape');
+    return handleAuctionSite(
+      {
+        method,
+        endpoint,
+        query: form,
+        contentType: req.headers['content-type'],
+        body: method === 'POST' ? await readBody(req) : '',
+      },
+      ctx,
+    );
+  }
+
   const site = SITE_PATHS.get(segments[0] ?? '');
   if (!site) return text(404, 'not found');
   const [, area, name] = segments;
@@ -106,7 +165,13 @@ async function route(req: IncomingMessage, ctx: Context): Promise<Reply> {
     return tokenEndpoint(site, req.headers['content-type'], await readBody(req), ctx);
   }
 
-  const auth = checkAuthorization(req.headers.authorization, site, ctx.keys, Math.floor(ctx.now() / 1000));
+  let auth = checkAuthorization(req.headers.authorization, site, ctx.keys, nowSeconds);
+  let caller: Site = site;
+  // Some appraisal functions are called with the business-process credentials.
+  if (!auth.ok && site === 'HAS' && area === 'odata') {
+    const asBpms = checkAuthorization(req.headers.authorization, 'BPMS', ctx.keys, nowSeconds);
+    if (asBpms.ok) [auth, caller] = [asBpms, 'BPMS'];
+  }
   if (!auth.ok) return text(401, auth.message);
 
   if (site === 'UPM' && area === 'api' && name === 'app' && segments.length === 4) {
@@ -119,9 +184,16 @@ async function route(req: IncomingMessage, ctx: Context): Promise<Reply> {
   }
   if (site !== 'UPM' && area === 'odata') {
     return handleOData(
-      { method, segments: segments.slice(2), query, rootUrl: `${ctx.baseUrl()}/${segments[0]}/odata/` },
-      site === 'BPMS' ? BPMS_ENTITY_SETS : HAS_ENTITY_SETS,
-      ctx.store,
+      {
+        method,
+        segments: segments.slice(2),
+        query,
+        rootUrl: `${ctx.baseUrl()}/${segments[0]}/odata/`,
+        caller,
+        body: method === 'POST' ? await readBody(req) : undefined,
+      },
+      site === 'BPMS' ? BPMS_SERVICE : HAS_SERVICE,
+      ctx,
     );
   }
   return text(404, 'not found');

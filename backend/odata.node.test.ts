@@ -60,7 +60,9 @@ describe('collection reads', () => {
   });
 
   test('$select gives only the named columns', async () => {
-    const { body } = await get("?$select=DicName,DicCode&$filter=DicName%20eq%20'住宅'");
+    const { body } = await get(
+      "?$select=DicName,DicCode&$filter=DicName%20eq%20'住宅'%20and%20SubTypeCode%20eq%202100",
+    );
     expect(body.value).toEqual([{ DicName: '住宅', DicCode: 2100001 }]);
   });
 

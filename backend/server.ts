@@ -3,6 +3,7 @@ import path from 'node:path';
 import v8 from 'node:v8';
 
 import { createBackend } from './app';
+import { SAMPLE_ACCOUNTS } from './users';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -29,6 +30,8 @@ async function main() {
   } else {
     console.log(`app settings written to ${settingsPath}`);
   }
+  console.log('sample accounts (phone / password):');
+  for (const a of SAMPLE_ACCOUNTS) console.log(`  ${a.role.padEnd(8)} ${a.mobile} / ${a.password}`);
   // Scripts wait for this line; the settings file is in place by now.
   console.log(`backend listening on ${backend.url}`);
 

@@ -1,6 +1,11 @@
 // The tables of the local back end, with their sample rows. A table declared here is
 // created and filled the next time a data dir lacks it; expose it through an entity set
 // in odata/registry.ts.
+import { ACCOUNT_TABLES } from './accountTables';
+import { MORE_DICTIONARIES } from './dicEntries';
+import { HOUSE_TABLES } from './houseTables';
+import { creditEmpower, eSignContract } from './mobileSite';
+import { weChatPayOrder } from './pcSite';
 import { appUser } from './users';
 
 export type ColumnType = 'int' | 'decimal' | 'text' | 'bool';
@@ -27,8 +32,10 @@ const DICTIONARIES: { code: number; entries: (string | [string, 'disabled'])[] }
   { code: 1000, entries: ['是', '否'] },
   { code: 2100, entries: ['住宅', '商铺', '写字楼', '厂房', '车位', '别墅', '公寓', ['其他', 'disabled']] },
   { code: 3100, entries: ['即将开始', '正在拍卖', '已成交', '已流拍', '已撤回'] },
+  { code: 3901, entries: ['佣金收入', '推荐奖励', '提现'] },
   { code: 4300, entries: ['Android', 'iOS'] },
   { code: 4800, entries: ['系统消息', '通知'] },
+  ...MORE_DICTIONARIES,
 ];
 
 export const commonDic: Table = {
@@ -58,4 +65,12 @@ export const commonDic: Table = {
     ),
 };
 
-export const TABLES: Table[] = [commonDic, appUser];
+export const TABLES: Table[] = [
+  commonDic,
+  appUser,
+  creditEmpower,
+  eSignContract,
+  weChatPayOrder,
+  ...HOUSE_TABLES,
+  ...ACCOUNT_TABLES,
+];

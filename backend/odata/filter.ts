@@ -18,8 +18,34 @@ type Token =
   | { kind: 'punct'; text: '(' | ')' | ','; at: number }
   | { kind: 'end'; at: number };
 
-const NAME = /[A-Za-z_][A-Za-z0-9_]*/y;
-const NUMBER = /-?\d+(?:\.\d+)?(?![A-Za-z0-9_.])/y;
+export const NAME = /[A-Za-z_][A-Za-z0-9_]*/y;
+export const NUMBER = /-?\d+(?:\.\d+)?(?![A-Za-z0-9_.])/y;
+
+/** The text literal that opens at `start` (a quote; a doubled quote inside stands for one). */
+export function readString(text: string, start: number): { value: string; end: number } {
+  let value = '';
+  let i = start + 1;
+  for (;;) {
+    const end = text.indexOf("'", i);
+    if (end < 0) throw new QueryError(`unterminated text at position ${start}`);
+    value += text.slice(i, end);
+    if (text[end + 1] === "'") {
+      value += "'";
+      i = end + 2;
+    } else {
+      return { value, end: end + 1 };
+    }
+  }
+}
+
+/** A number token's value, refused when it cannot be held exactly. */
+export function numberValue(digits: string, at: number): number {
+  const value = Number(digits);
+  if (!Number.isFinite(value) || (Number.isInteger(value) && !Number.isSafeInteger(value))) {
+    throw new QueryError(`number out of range at position ${at}`);
+  }
+  return value;
+}
 
 function tokenize(text: string): Token[] {
   const tokens: Token[] = [];
@@ -33,20 +59,8 @@ function tokenize(text: string): Token[] {
       i += 1;
     } else if (ch === "'") {
       const start = i;
-      let value = '';
-      i += 1;
-      for (;;) {
-        const end = text.indexOf("'", i);
-        if (end < 0) throw new QueryError(`unterminated text at position ${start}`);
-        value += text.slice(i, end);
-        if (text[end + 1] === "'") {
-          value += "'";
-          i = end + 2;
-        } else {
-          i = end + 1;
-          break;
-        }
-      }
+      const { value, end } = readString(text, i);
+      i = end;
       tokens.push({ kind: 'string', value, at: start });
     } else {
       NAME.lastIndex = i;
@@ -57,10 +71,7 @@ function tokenize(text: string): Token[] {
         tokens.push({ kind: 'name', text: name[0], at: i });
         i += name[0].length;
       } else if (number) {
-        const value = Number(number[0]);
-        if (!Number.isFinite(value) || (Number.isInteger(value) && !Number.isSafeInteger(value))) {
-          throw new QueryError(`number out of range at position ${i}`);
-        }
+        const value = numberValue(number[0], i);
         tokens.push({ kind: 'number', value, at: i });
         i += number[0].length;
       } else {
@@ -334,4 +345,57 @@ export function compileFilter(text: string, columns: Record<string, Column>): Co
   const parser = new Parser(tokens, columns);
   const sql = parser.parse();
   return { sql, params: parser.params };
+}
+
+export type ParamValue = string | number | boolean | null;
+
+/**
+ * A function's parameter list (the text between its parentheses) as name → value,
+ * each value an OData literal: a text in quotes, a number, true, false or null.
+ */
+export function parseParameterList(text: string): Record<string, ParamValue> {
+  const out = Object.create(null) as Record<string, ParamValue>;
+  let i = 0;
+  const skipBlanks = () => {
+    while (i < text.length && /\s/.test(text[i]!)) i += 1;
+  };
+  skipBlanks();
+  if (i === text.length) return out;
+  for (;;) {
+    skipBlanks();
+    NAME.lastIndex = i;
+    const name = NAME.exec(text);
+    if (!name) throw new QueryError(`expected a parameter name at position ${i}`);
+    i += name[0].length;
+    skipBlanks();
+    if (text[i] !== '=') throw new QueryError(`expected "=" at position ${i}`);
+    i += 1;
+    skipBlanks();
+    let value: ParamValue;
+    if (text[i] === "'") {
+      const s = readString(text, i);
+      value = s.value;
+      i = s.end;
+    } else {
+      NUMBER.lastIndex = i;
+      NAME.lastIndex = i;
+      const number = NUMBER.exec(text);
+      const word = number ? null : NAME.exec(text);
+      if (number) {
+        value = numberValue(number[0], i);
+        i += number[0].length;
+      } else if (word && (word[0] === 'true' || word[0] === 'false' || word[0] === 'null')) {
+        value = word[0] === 'null' ? null : word[0] === 'true';
+        i += word[0].length;
+      } else {
+        throw new QueryError(`expected a literal for "${name[0]}" at position ${i}`);
+      }
+    }
+    if (Object.hasOwn(out, name[0])) throw new QueryError(`parameter "${name[0]}" is given twice`);
+    out[name[0]] = value;
+    skipBlanks();
+    if (i === text.length) return out;
+    if (text[i] !== ',') throw new QueryError(`expected "," or the end at position ${i}`);
+    i += 1;
+  }
 }

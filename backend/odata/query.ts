@@ -4,7 +4,7 @@ import type { SqlValue } from 'sql.js';
 import { quoteName, type Store } from '../db';
 import type { Row, Table } from '../tables';
 import { QueryError } from './errors';
-import { compileFilter } from './filter';
+import { compileFilter, type Condition } from './filter';
 
 export interface Options {
   filter?: string;
@@ -98,15 +98,19 @@ export interface Page {
   count?: number;
 }
 
-/** Runs a collection request over the table. */
-export function queryTable(store: Store, table: Table, options: Options): Page {
+/** Runs a collection request over the table; `base` narrows it further (a function's own condition). */
+export function queryTable(store: Store, table: Table, options: Options, base?: Condition): Page {
   const top = count('$top', options.top);
   const skip = count('$skip', options.skip);
   if (options.count !== undefined && options.count !== 'true' && options.count !== 'false') {
     throw new QueryError('$count must be true or false');
   }
   const columns = selected(table, options.select);
-  const condition = options.filter === undefined ? undefined : compileFilter(options.filter, table.columns);
+  const asked = options.filter === undefined ? undefined : compileFilter(options.filter, table.columns);
+  const condition =
+    asked && base
+      ? { sql: `(${base.sql} AND ${asked.sql})`, params: [...base.params, ...asked.params] }
+      : (asked ?? base);
   const where = condition ? ` WHERE ${condition.sql}` : '';
   const params: SqlValue[] = condition ? [...condition.params] : [];
   const from = quoteName(table.name);

@@ -1,13 +1,91 @@
-// Which entity set of which OData service shows which table. To publish a table, declare
-// it in tables.ts (with its sample rows) and name it here.
-import { commonDic, type Table } from '../tables';
+// What each OData service publishes: its entity sets (a table each), and per set the
+// functions (GET …/Namespace.Name(params)) and actions (POST …/Namespace.Name) it offers.
+// To publish a table, declare it in tables.ts or a file of its own (with its sample
+// rows, listed in TABLES) and name it in a service's declaration below.
+import type { Store } from '../db';
+import type { Site } from '../keys';
+import type { Row, Table } from '../tables';
+import { QueryError } from './errors';
+import type { Condition, ParamValue } from './filter';
+
+export type { ParamValue };
+export type ParamType = 'text' | 'number';
+
+export interface CallContext {
+  store: Store;
+  /** The clock, milliseconds since 1970. */
+  now: () => number;
+}
+
+/** The envelope answer of the business-process and appraisal functions and actions. */
+export interface BizAnswer {
+  code: number;
+  bizResponse: string;
+  errorMessage: string;
+}
+
+export type FunctionResult =
+  /** rows of the table, under the query options of the request and the function's own condition */
+  | { rows: { table: Table; where?: Condition } }
+  /** a primitive result, answered as {value} */
+  | { value: ParamValue }
+  | { biz: BizAnswer };
+
+export type ActionResult = { biz: BizAnswer } | { created: Row };
+
+export interface FunctionDecl {
+  /** Every declared parameter must be given, each as a literal of its type; no others. */
+  params?: Record<string, ParamType>;
+  /** The sites whose credentials may call it; the service's own site when not given. */
+  callers?: Site[];
+  run(ctx: CallContext, args: Record<string, ParamValue>): FunctionResult;
+}
+
+export interface ActionDecl {
+  callers?: Site[];
+  run(ctx: CallContext, body: Record<string, unknown>): ActionResult;
+}
 
 export interface EntitySet {
   table: Table;
+  functions?: Record<string, FunctionDecl>;
+  actions?: Record<string, ActionDecl>;
+  /** Brings derived columns up to date before the set or one of its functions is read. */
+  beforeRead?(ctx: CallContext): void;
 }
 
 export type Registry = ReadonlyMap<string, EntitySet>;
 
-export const BPMS_ENTITY_SETS: Registry = new Map([['BpmsCommonDic', { table: commonDic }]]);
+export interface ServiceDecl {
+  site: Site;
+  /** The namespace of its functions and actions, e.g. "BpmsService". */
+  namespace: string;
+  sets: Registry;
+}
 
-export const HAS_ENTITY_SETS: Registry = new Map();
+export const bizOk = (result: unknown): BizAnswer => ({
+  code: 200,
+  bizResponse: typeof result === 'string' ? result : JSON.stringify(result),
+  errorMessage: '',
+});
+
+export const bizFail = (errorMessage: string, code = 500): BizAnswer => ({
+  code,
+  bizResponse: '',
+  errorMessage,
+});
+
+/** The record inside an ActionBody's `data` text; a 400 when it is not the JSON of a record. */
+export function actionData(body: Record<string, unknown>): Record<string, unknown> {
+  if (typeof body.data !== 'string') throw new QueryError('"data" must be the JSON text of the record');
+  let value: unknown;
+  try {
+    value = JSON.parse(body.data);
+  } catch {
+    throw new QueryError('"data" is not JSON');
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new QueryError('"data" must hold a record');
+  }
+  return value as Record<string, unknown>;
+}

@@ -1,9 +1,12 @@
-// One OData service root: the service document and collection requests on entity sets.
-import type { Store } from '../db';
-import { withHeaders, type Reply } from '../http';
+// One OData service root: the service document, collection and key reads of entity sets,
+// and the functions and actions declared on them.
+import type { Site } from '../keys';
+import { parseJsonRecord, withHeaders, type Reply } from '../http';
+import { quoteName } from '../db';
 import { QueryError } from './errors';
+import { parseParameterList, type ParamValue } from './filter';
 import { queryTable, readOptions } from './query';
-import type { Registry } from './registry';
+import type { CallContext, EntitySet, FunctionDecl, ServiceDecl } from './registry';
 
 export const ODATA_JSON = 'application/json; odata.metadata=minimal';
 
@@ -21,39 +24,131 @@ export interface ODataRequest {
   query: string;
   /** The service root's URL, ending in "/". */
   rootUrl: string;
+  /** The site whose credentials the request carries. */
+  caller: Site;
+  body?: string;
 }
 
-export function handleOData(req: ODataRequest, registry: Registry, store: Store): Reply {
+const SEGMENT = /^([A-Za-z_][A-Za-z0-9_]*)(?:\((.*)\))?$/s;
+
+export function handleOData(req: ODataRequest, service: ServiceDecl, ctx: CallContext): Reply {
   const { segments, rootUrl } = req;
   if (segments.length === 0) {
+    if (req.caller !== service.site) return unauthorized();
     if (req.method !== 'GET') return readOnly('the service root');
     return ok({
       '@odata.context': `${rootUrl}$metadata`,
-      value: [...registry.keys()].map((name) => ({ name, kind: 'EntitySet', url: name })),
+      value: [...service.sets.keys()].map((name) => ({ name, kind: 'EntitySet', url: name })),
     });
   }
-  const name = segments[0]!;
-  const set = segments.length === 1 ? registry.get(name) : undefined;
+  const m = SEGMENT.exec(segments[0]!);
+  const name = m?.[1] ?? '';
+  const set = m && segments.length <= 2 ? service.sets.get(name) : undefined;
   if (!set) return odataError(404, `no resource "${segments.join('/')}"`);
-  if (req.method !== 'GET') return readOnly(name);
   try {
-    const page = queryTable(store, set.table, readOptions(req.query));
-    return ok({
-      '@odata.context': `${rootUrl}$metadata#${name}`,
-      value: page.rows,
-      ...(page.count === undefined ? {} : { '@odata.count': page.count }),
-    });
+    if (segments.length === 1) {
+      if (req.caller !== service.site) return unauthorized();
+      if (req.method !== 'GET') return readOnly(name);
+      set.beforeRead?.(ctx);
+      return m![2] === undefined ? collection(req, name, set, ctx) : byKey(req, name, m![2], set, ctx);
+    }
+    if (m![2] !== undefined) return odataError(404, `no resource "${segments.join('/')}"`);
+    return operation(req, segments[1]!, service, set, ctx);
   } catch (err) {
     if (err instanceof QueryError) return odataError(400, err.message);
     throw err;
   }
 }
 
+function collection(req: ODataRequest, name: string, set: EntitySet, ctx: CallContext): Reply {
+  const page = queryTable(ctx.store, set.table, readOptions(req.query));
+  return ok({
+    '@odata.context': `${req.rootUrl}$metadata#${name}`,
+    value: page.rows,
+    ...(page.count === undefined ? {} : { '@odata.count': page.count }),
+  });
+}
+
+function byKey(req: ODataRequest, name: string, keyText: string, set: EntitySet, ctx: CallContext): Reply {
+  const args = parseParameterList(`k=${keyText}`);
+  const key = args.k;
+  const keyType = set.table.columns[set.table.key]!.type;
+  if (typeof key !== (keyType === 'text' ? 'string' : 'number'))
+    throw new QueryError('the key has the wrong type');
+  const where = { sql: `(${quoteName(set.table.key)} = ?)`, params: [key as string | number] };
+  const [row] = queryTable(ctx.store, set.table, readOptions(req.query), where).rows;
+  if (!row) return odataError(404, `no ${name} with that key`);
+  return ok({ '@odata.context': `${req.rootUrl}$metadata#${name}/$entity`, ...row });
+}
+
+function operation(
+  req: ODataRequest,
+  segment: string,
+  service: ServiceDecl,
+  set: EntitySet,
+  ctx: CallContext,
+): Reply {
+  const prefix = service.namespace + '.';
+  const m = segment.startsWith(prefix) ? SEGMENT.exec(segment.slice(prefix.length)) : null;
+  if (!m) return odataError(404, `no resource "${segment}"`);
+  const [, opName, paramText] = m as unknown as [string, string, string | undefined];
+
+  if (req.method === 'POST') {
+    const action = set.actions && Object.hasOwn(set.actions, opName) ? set.actions[opName] : undefined;
+    if (!action || paramText !== undefined) return odataError(404, `no action "${segment}"`);
+    if (!(action.callers ?? [service.site]).includes(req.caller)) return unauthorized();
+    const body = parseJsonRecord(req.body ?? '');
+    if (!body) throw new QueryError('the body must be a JSON record');
+    const result = action.run(ctx, body);
+    if ('created' in result) return { ...ok(result.created), status: 201 };
+    return ok(result.biz);
+  }
+  if (req.method !== 'GET')
+    return withHeaders(odataError(405, `${opName} is called by GET or POST`), { Allow: 'GET, POST' });
+
+  const func = set.functions && Object.hasOwn(set.functions, opName) ? set.functions[opName] : undefined;
+  if (!func) return odataError(404, `no function "${segment}"`);
+  if (!(func.callers ?? [service.site]).includes(req.caller)) return unauthorized();
+  set.beforeRead?.(ctx);
+  const result = func.run(ctx, checkedArgs(func, parseParameterList(paramText ?? '')));
+  if ('rows' in result) {
+    const page = queryTable(ctx.store, result.rows.table, readOptions(req.query), result.rows.where);
+    return ok({
+      '@odata.context': `${req.rootUrl}$metadata#${result.rows.table.name}`,
+      value: page.rows,
+      ...(page.count === undefined ? {} : { '@odata.count': page.count }),
+    });
+  }
+  if (Object.keys(readOptions(req.query)).length > 0) {
+    throw new QueryError('query options apply to functions that answer rows');
+  }
+  return ok(
+    'value' in result ? { '@odata.context': `${req.rootUrl}$metadata#Edm`, value: result.value } : result.biz,
+  );
+}
+
+function checkedArgs(func: FunctionDecl, given: Record<string, ParamValue>): Record<string, ParamValue> {
+  const declared = func.params ?? {};
+  for (const name of Object.keys(given)) {
+    if (!Object.hasOwn(declared, name)) throw new QueryError(`unknown parameter "${name}"`);
+  }
+  for (const [name, type] of Object.entries(declared)) {
+    if (!Object.hasOwn(given, name)) throw new QueryError(`parameter "${name}" is missing`);
+    const value = given[name];
+    if (typeof value !== (type === 'text' ? 'string' : 'number')) {
+      throw new QueryError(`parameter "${name}" must be a ${type === 'text' ? 'text in quotes' : 'number'}`);
+    }
+  }
+  return given;
+}
+
 function readOnly(what: string): Reply {
   return withHeaders(odataError(405, `${what} can only be read here`), { Allow: 'GET' });
 }
 
-const ok = (body: unknown): Reply => ({
+const unauthorized = () => odataError(401, 'these credentials are not accepted here');
+
+export const ok = (body: unknown): Reply => ({
   status: 200,
   headers: { 'Content-Type': ODATA_JSON },
   body: JSON.stringify(body),

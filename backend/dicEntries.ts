@@ -1,0 +1,41 @@
+// The dictionaries of the codes the app shows, as the auction house keeps them.
+export type DicEntry = string | [string, 'disabled'];
+
+export const MORE_DICTIONARIES: { code: number; entries: DicEntry[] }[] = [
+  {
+    code: 1110,
+    entries: [
+      '上城区',
+      '拱墅区',
+      '西湖区',
+      '滨江区',
+      '萧山区',
+      '余杭区',
+      '临平区',
+      '钱塘区',
+      '富阳区',
+      '临安区',
+      '桐庐县',
+      '淳安县',
+      '建德市',
+    ],
+  },
+  { code: 1310, entries: ['住宅', '公寓', '别墅', '商铺', '写字楼', '厂房', '车位'] },
+  { code: 2002, entries: ['普通住宅', '公寓', '别墅', '商住两用', '排屋'] },
+  { code: 2004, entries: ['毛坯', '简装', '精装', '豪装'] },
+  { code: 2006, entries: ['新房', '二手房', '租房', '商业', '法拍房'] },
+  { code: 2013, entries: ['出让', '划拨', '集体'] },
+  { code: 2028, entries: ['阿里拍卖', '京东拍卖', '本平台'] },
+  { code: 2032, entries: ['低楼层', '中楼层', '高楼层'] },
+  { code: 2046, entries: ['住宅', '商业'] },
+  { code: 2047, entries: ['业主委托', '法拍'] },
+  { code: 2048, entries: ['临街商铺', '商场商铺', '社区底商', '写字楼', '厂房仓库'] },
+  { code: 2060, entries: ['单套住宅', '多套住宅', '商业用房', '土地', '其他资产'] },
+  { code: 2062, entries: ['即将开始', '正在竞价', '已成交', '已流拍', '已撤回', '已中止'] },
+  { code: 2069, entries: ['未交保证金', '已交保证金'] },
+  { code: 2070, entries: ['领先', '出局'] },
+  { code: 2079, entries: ['出售', '出租', '转让', '拍卖'] },
+  { code: 2122, entries: ['一拍', '二拍', '变卖', '重新拍卖'] },
+  { code: 2125, entries: ['普通', '优选', '精选'] },
+  { code: 2126, entries: ['待跟进', '已看房', '已报名', '已出价'] },
+];

@@ -1,0 +1,2 @@
+export { default, resetMemoryIM, setConversations } from './memoryIM';
+export * from './types';

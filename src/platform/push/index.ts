@@ -1,0 +1,2 @@
+export { default } from './webPush';
+export * from './types';

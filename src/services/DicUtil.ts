@@ -1,0 +1,74 @@
+import { getRandomValues as platformRandomValues } from 'expo-crypto';
+
+import BpmsApi from './BpmsApi';
+import { numberLiteral } from './odataLiteral';
+
+export interface DicItem {
+  DicCode: number;
+  DicName: string;
+  SubTypeCode: number;
+  BaseTypeCode: number;
+}
+
+export const DIC_FIELDS = ['DicCode', 'DicName', 'SubTypeCode', 'BaseTypeCode'];
+
+/**
+ * The items of the dictionaries `codes` from "CommonDic": for a list, its enabled
+ * items; for one code, all of them; for no code, the whole table. False on failure,
+ * also when a code is not a number.
+ */
+export function DicFromServer(
+  codes: number | string | (number | string)[] | null | undefined,
+  select: string[] = DIC_FIELDS,
+): Promise<DicItem[] | false> {
+  let filter: string | Record<string, unknown> | null = null;
+  try {
+    if (typeof codes === 'number' || (typeof codes === 'string' && codes !== '')) {
+      const code = Number(numberLiteral(codes));
+      if (code !== 0) filter = { SubTypeCode: code };
+    } else if (Array.isArray(codes) && codes.length > 0) {
+      filter = 'SubTypeCode in (' + codes.map(numberLiteral).join(',') + ') and IsEnable eq 1';
+    }
+  } catch {
+    return Promise.resolve(false);
+  }
+  return BpmsApi.GetMultipleT('CommonDic', null, filter, select).then((r) =>
+    Array.isArray(r) ? (r as DicItem[]) : false,
+  );
+}
+
+// Hermes has no crypto.getRandomValues; expo-crypto serves it there from the platform.
+function randomBytes(n: number): Uint8Array {
+  const bytes = new Uint8Array(n);
+  const web = globalThis.crypto as Crypto | undefined;
+  if (typeof web?.getRandomValues === 'function') web.getRandomValues(bytes);
+  else platformRandomValues(bytes);
+  return bytes;
+}
+
+/** A GUID of 32 random upper-case hexadecimal digits in groups of 8-4-4-4-12. */
+export function NewGUID(): string {
+  const hex = Array.from(randomBytes(16), (b) => b.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase();
+  return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20)].join('-');
+}
+
+/** "女" for an even gender digit, "男" otherwise, "" without a number. */
+export function getGenderByIdNumber(idCard: string | null | undefined): string {
+  if (!idCard) return '';
+  const digit = idCard.length === 15 ? idCard.charAt(14) : idCard.charAt(idCard.length - 2);
+  return /^[02468]$/.test(digit) ? '女' : '男';
+}
+
+/** The birthday "YYYY-MM-DD" of a 15- or 18-character number, "--" for another length, "" without one. */
+export function getBirthDayByIdNumber(idCard: string | null | undefined): string {
+  if (!idCard) return '';
+  const date =
+    idCard.length === 18 ? idCard.slice(6, 14) : idCard.length === 15 ? '19' + idCard.slice(6, 12) : '';
+  return `${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6, 8)}`;
+}
+
+const DicUtil = { DicFromServer, NewGUID, getGenderByIdNumber, getBirthDayByIdNumber };
+
+export default DicUtil;
