@@ -31,6 +31,8 @@ module.exports = {
         '^expo-constants$': '<rootDir>/test/stubs/expo-constants.js',
         '^expo-secure-store$': '<rootDir>/test/stubs/expo-secure-store.js',
         '^expo-crypto$': '<rootDir>/test/stubs/expo-crypto.js',
+        '\\.(png|jpe?g|gif|mp4)$': '<rootDir>/test/stubs/file.js',
+        '^expo-image-manipulator$': '<rootDir>/test/stubs/expo-image-manipulator.js',
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },

@@ -24,6 +24,8 @@ import { loadOrCreateKeys, type Keys, type Site } from './keys';
 import { handleMobileSite, isMobileSitePath, type SiteContext, type SiteRequest } from './mobileSite';
 import { handleAuctionSite, isSiteRead } from './auctionSite';
 import { handleDocumentHost } from './bpmsDocuments';
+import { handleVideoUpload, VIDEO_ENDPOINT } from './auctionVideo';
+import { handleDfs, isFileReply, sendBytes, type FileReply } from './dfs';
 import { BPMS_SERVICE } from './bpmsService';
 import { HAS_SERVICE } from './hasService';
 import { handleOData } from './odata/service';
@@ -72,6 +74,7 @@ interface Context {
   store: Store;
   now: () => number;
   baseUrl: () => string;
+  dataDir: string;
 }
 
 function tokenEndpoint(site: Site, contentType: string | undefined, body: string, ctx: Context): Reply {
@@ -85,7 +88,7 @@ function tokenEndpoint(site: Site, contentType: string | undefined, body: string
   return text(200, issueToken(site, ctx.keys.tokenSecret, nowSeconds));
 }
 
-async function route(req: IncomingMessage, ctx: Context): Promise<Reply> {
+async function route(req: IncomingMessage, ctx: Context): Promise<Reply | FileReply> {
   const method = req.method ?? 'GET';
   if (method === 'OPTIONS') return { status: 204 };
 
@@ -138,6 +141,10 @@ async function route(req: IncomingMessage, ctx: Context): Promise<Reply> {
   // The auction site: its reads carry the business-process Authorization, its posts none.
   if (segments[0] === 'auction') {
     const endpoint = segments.slice(1).join('/');
+    if (endpoint === VIDEO_ENDPOINT) {
+      const form = parseForm(query);
+      return form ? handleVideoUpload(req, form, ctx.dataDir) : text(400, 'the query is malformed');
+    }
     if (isSiteRead(method, endpoint)) {
       const auth = checkAuthorization(req.headers.authorization, 'BPMS', ctx.keys, nowSeconds);
       if (!auth.ok) return text(401, auth.message);
@@ -155,6 +162,9 @@ async function route(req: IncomingMessage, ctx: Context): Promise<Reply> {
       ctx,
     );
   }
+
+  // The image service: no service token, like the real one.
+  if (segments[0] === 'dfs') return handleDfs(segments.slice(1), req, ctx.dataDir);
 
   const site = SITE_PATHS.get(segments[0] ?? '');
   if (!site) return text(404, 'not found');
@@ -204,7 +214,13 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const keys = loadOrCreateKeys(options.dataDir);
   const store = await openStore(options.dataDir, TABLES, options.fresh ?? false);
   let baseUrl = '';
-  const ctx: Context = { keys, store, now: options.now ?? Date.now, baseUrl: () => baseUrl };
+  const ctx: Context = {
+    keys,
+    store,
+    now: options.now ?? Date.now,
+    baseUrl: () => baseUrl,
+    dataDir: options.dataDir,
+  };
 
   const server = http.createServer((req, res) => {
     route(req, ctx)
@@ -216,7 +232,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
         console.error(`internal error on ${req.method} ${(req.url ?? '').split('?')[0]}:`, err);
         return text(500, 'internal error');
       })
-      .then((reply) => send(res, reply));
+      .then((reply) => (isFileReply(reply) ? sendBytes(res, reply) : send(res, reply)));
   });
 
   try {

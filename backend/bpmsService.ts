@@ -1,8 +1,13 @@
 // The business-process service's entity sets with their functions and actions.
 import { findUser } from './users';
 import {
+  agreeOnDate,
+  agreeOnDateSlot,
+  article,
   auction,
   auctionProjectInfo,
+  fpTransaction,
+  principalPlan,
   codeRule,
   collectionRecord,
   dateTime,
@@ -153,6 +158,140 @@ const calcDEBXMonthPay: FunctionDecl = {
   },
 };
 
+const MONTHS_MAX = 360;
+const validMonths = (n: unknown): n is number =>
+  typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= MONTHS_MAX;
+
+/** The rates of the first term band that covers the months. */
+function ratesFor(ctx: CallContext, months: number) {
+  const [row] = ctx.store.all(
+    `SELECT "LprRate", "FundRate" FROM "PrincipalPlan" WHERE "MaxMonths" >= ? ORDER BY "MaxMonths" LIMIT 1`,
+    [months],
+  );
+  return { lprRate: Number(row?.LprRate ?? 0), fundRate: Number(row?.FundRate ?? 0) };
+}
+
+const yuan = (n: number) => Math.round(n * 100) / 100;
+
+/** First month of an equal-instalment and of an equal-principal loan, and the monthly decline of the latter. */
+export function firstMonth(loans: { principal: number; yearRatePercent: number }[], months: number) {
+  let instalment = 0;
+  let firstPrincipal = 0;
+  let decline = 0;
+  for (const { principal, yearRatePercent } of loans) {
+    if (!(principal > 0)) continue;
+    const r = yearRatePercent / 100 / 12;
+    instalment += r > 0 ? monthlyPayment(principal, months, yearRatePercent / 100) : principal / months;
+    firstPrincipal += principal / months + principal * r;
+    decline += (principal / months) * r;
+  }
+  return {
+    FirstShouldPricipal: yuan(instalment),
+    FirstEqualPrincipal: yuan(firstPrincipal),
+    Decline: yuan(decline),
+  };
+}
+
+const amount = (text: unknown) =>
+  typeof text === 'string' && /^\d{1,12}(\.\d{1,6})?$/.test(text) ? Number(text) : undefined;
+
+const principalPlanFunctions: Record<string, FunctionDecl> = {
+  GetLPRRate: {
+    params: { timelength: 'number', type: 'number' },
+    run(ctx, args) {
+      if (!validMonths(args.timelength)) throw new QueryError('timelength must be from 1 to 360 months');
+      if (![1, 2, 3].includes(args.type as number)) throw new QueryError('type must be 1, 2 or 3');
+      return { value: JSON.stringify(ratesFor(ctx, args.timelength)) };
+    },
+  },
+  FirstMonthShouldPayFor: {
+    params: {
+      type: 'number',
+      principal: 'text',
+      interestrate: 'text',
+      fundMoney: 'text',
+      fundInterest: 'text',
+      timelength: 'number',
+    },
+    run(_ctx, args) {
+      const [principal, rate, fund, fundRate] = [
+        args.principal,
+        args.interestrate,
+        args.fundMoney,
+        args.fundInterest,
+      ].map(amount);
+      const months = args.timelength;
+      if (![1, 2, 3].includes(args.type as number)) return { biz: bizFail('贷款类型不正确', 400) };
+      if ([principal, rate, fund, fundRate].includes(undefined) || !validMonths(months)) {
+        return { biz: bizFail('贷款金额、利率或期限不正确', 400) };
+      }
+      if (!(principal! > 0) && !(fund! > 0)) return { biz: bizFail('贷款金额不能为0', 400) };
+      return {
+        biz: bizOk(
+          firstMonth(
+            [
+              { principal: principal!, yearRatePercent: rate! },
+              { principal: fund!, yearRatePercent: fundRate! },
+            ],
+            months,
+          ),
+        ),
+      };
+    },
+  },
+};
+
+const agreeOnDateFunctions: Record<string, FunctionDecl> = {
+  GetAgreeOnDateByLoanNo: {
+    params: { LoanNo: 'text' },
+    run(ctx, args) {
+      const [booked] = ctx.store.all(
+        `SELECT "No", "StartTime", "AppointUser" FROM "AgreeOnDate" WHERE "No" = ? ORDER BY "ID" DESC LIMIT 1`,
+        [String(args.LoanNo)],
+      );
+      return { biz: bizOk({ LoanNo: args.LoanNo, ...(booked ? { chatAppoint: booked } : {}) }) };
+    },
+  },
+  GetChatAppointList: {
+    run(ctx) {
+      // places still free: the slot's capacity less its bookings
+      ctx.store.change(
+        `UPDATE "AgreeOnDateSlot" SET "YueCount" = MAX(0, "Capacity" - (SELECT COUNT(*) FROM "AgreeOnDate" a WHERE a."StartTime" = "AgreeOnDateSlot"."StartTime"))`,
+        [],
+      );
+      const today = dateTime(ctx.now()).slice(0, 10);
+      return { rows: { table: agreeOnDateSlot, where: { sql: '("AppoinDate" > ?)', params: [today] } } };
+    },
+  },
+};
+
+const YES_CODE = 1000001;
+const NO_CODE = 1000002;
+
+const articleFunctions: Record<string, FunctionDecl> = {
+  // The go-to-auction button stays hidden in the build for the one app store (flag 1).
+  IsShowButton: {
+    params: { isHuawei: 'number' },
+    run(_ctx, args) {
+      if (args.isHuawei !== 1 && args.isHuawei !== 2) return { biz: bizFail('isHuawei must be 1 or 2', 400) };
+      return { biz: bizOk({ IsShow: String(args.isHuawei === 1 ? NO_CODE : YES_CODE) }) };
+    },
+  },
+};
+
+const fpTransactionFunctions: Record<string, FunctionDecl> = {
+  GetIsShowRefound: {
+    params: { No: 'text' },
+    run(ctx, args) {
+      const [n] = ctx.store.all(
+        `SELECT COUNT(*) AS n FROM "FPTransaction" WHERE "No" = ? AND "IsRefundable" = ?`,
+        [String(args.No), YES_CODE],
+      );
+      return { biz: bizOk(String(Number(n?.n ?? 0))) };
+    },
+  },
+};
+
 /** The next number of a sequence: prefix, date, four digits counted per day; kept in the store. */
 export function nextCode(ctx: CallContext, seqName: string): string | undefined {
   const [rule] = ctx.store.all(`SELECT * FROM "CodeRule" WHERE "SeqName" = ?`, [seqName]) as Row[];
@@ -217,6 +356,10 @@ const sets: [string, EntitySet][] = [
     },
   ],
   ['KVAuction', { table: auction, beforeRead: refreshAuctions }],
+  ['BpmsPrincipalPlan', { table: principalPlan, functions: principalPlanFunctions }],
+  ['KVAgreeOnDate', { table: agreeOnDate, functions: agreeOnDateFunctions }],
+  ['KVArticle', { table: article, functions: articleFunctions }],
+  ['KVFPTransaction', { table: fpTransaction, functions: fpTransactionFunctions }],
 ];
 
 export const BPMS_SERVICE: ServiceDecl = { site: 'BPMS', namespace: 'BpmsService', sets: new Map(sets) };

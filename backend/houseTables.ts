@@ -474,6 +474,116 @@ export const residentialCommunity: Table = {
     })),
 };
 
+// Loan rates by term: the LPR and the housing-fund rate, in percent, up to a number of months.
+export const principalPlan: Table = {
+  name: 'PrincipalPlan',
+  key: 'ID',
+  columns: { ID: int, MaxMonths: int, LprRate: dec, FundRate: dec },
+  seed: () => [
+    { ID: 1, MaxMonths: 60, LprRate: 3.0, FundRate: 2.1 },
+    { ID: 2, MaxMonths: 360, LprRate: 3.5, FundRate: 2.6 },
+  ],
+};
+
+/** "YYYY-MM-DDTHH:mm:ss" of a slot `days` from today at hh:mm. */
+const slotStart = (days: number, hour: number, minute: number) => {
+  const d = new Date();
+  d.setHours(hour, minute, 0, 0);
+  d.setDate(d.getDate() + days);
+  return dateTime(d.getTime()).replace(' ', 'T');
+};
+
+// The signing appointments' slots: the next five days, four slots a day, three places each.
+export const agreeOnDateSlot: Table = {
+  name: 'AgreeOnDateSlot',
+  key: 'ID',
+  columns: { ID: int, AppoinDate: txt, StartTime: txt, Capacity: int, YueCount: int },
+  seed: () =>
+    [1, 2, 3, 4, 5].flatMap((day) =>
+      (
+        [
+          [9, 30],
+          [10, 30],
+          [14, 0],
+          [15, 30],
+        ] as const
+      ).map(([h, m], i): Row => {
+        const start = slotStart(day, h, m);
+        return {
+          ID: day * 10 + i,
+          AppoinDate: start.slice(0, 10),
+          StartTime: start,
+          Capacity: 3,
+          YueCount: 3,
+        };
+      }),
+    ),
+};
+
+// Booked signing appointments, one per application number.
+export const agreeOnDate: Table = {
+  name: 'AgreeOnDate',
+  key: 'ID',
+  columns: { ID: int, No: txt, StartTime: txt, AppointUser: int, CreateDate: txt },
+  seed: () => [
+    { ID: 1, No: 'PMJY202605060001', StartTime: slotStart(1, 9, 30), AppointUser: 1001, CreateDate: at(-1) },
+  ],
+};
+
+export const article: Table = {
+  name: 'Article',
+  key: 'ID',
+  columns: { ID: int, Title: txt, Summary: txt, PublishDate: txt, ReadCount: int },
+  seed: () => [
+    {
+      ID: 1,
+      Title: '法拍房竞买须知',
+      Summary: '报名、缴纳保证金、竞价与成交确认的流程说明',
+      PublishDate: at(-20),
+      ReadCount: 1862,
+    },
+    {
+      ID: 2,
+      Title: '杭州二手房交易税费一览',
+      Summary: '契税、增值税与个税的计算方法及减免条件',
+      PublishDate: at(-6),
+      ReadCount: 954,
+    },
+  ],
+};
+
+// Court-house purchase transactions; a paid deposit that is not yet refunded can be claimed back.
+export const fpTransaction: Table = {
+  name: 'FPTransaction',
+  key: 'No',
+  columns: {
+    No: txt,
+    HouseSourceID: int,
+    UserID: int,
+    DepositAmount: dec,
+    IsRefundable: int,
+    CreateDate: txt,
+  },
+  seed: () => [
+    {
+      No: 'FP202605080001',
+      HouseSourceID: 3,
+      UserID: 1001,
+      DepositAmount: 50000,
+      IsRefundable: 1000001,
+      CreateDate: at(-4),
+    },
+    {
+      No: 'FP202605090002',
+      HouseSourceID: 5,
+      UserID: 1001,
+      DepositAmount: 80000,
+      IsRefundable: 1000002,
+      CreateDate: at(-3),
+    },
+  ],
+};
+
 export const HOUSE_TABLES: Table[] = [
   houseSource,
   auctionProjectInfo,
@@ -486,4 +596,9 @@ export const HOUSE_TABLES: Table[] = [
   codeRule,
   contractDocument,
   residentialCommunity,
+  principalPlan,
+  agreeOnDateSlot,
+  agreeOnDate,
+  article,
+  fpTransaction,
 ];

@@ -30,6 +30,9 @@ export function buildSettings(baseUrl: string, keys: Keys): Settings {
     WAPHttpHost: `${base}/wap`,
     UploadImageUrl: `${base}/dfs/api/dfs/UploadImg`,
     ReadImageUrl: `${base}/dfs/group1/`,
+    // WeChat is not reachable from development builds: fixed values of the right form
+    WXAppId: 'wx00000000000000d0',
+    WXUniversalLink: 'https://app.orlavo.example/wx/',
     IMSDKID: keys.imSdkId,
     BMapKey: keys.bMapKey,
     // the customer-service provider's id for this development set-up

@@ -82,6 +82,14 @@ export const SETTING_RULES = {
   ...siteRules('BPMS', 'business-process service'),
   ...siteRules('UPM', 'account service'),
   ...siteRules('HAS', 'appraisal service'),
+  WXAppId: {
+    doc: 'WeChat application id: "wx" followed by 16 lower-case hexadecimal digits',
+    check: (v) => /^wx[0-9a-f]{16}$/.test(v),
+  },
+  WXUniversalLink: {
+    doc: 'universal link registered with WeChat for the app: an https URL ending in "/"',
+    check: (v) => isHttpUrl(v) && v.startsWith('https://') && v.endsWith('/'),
+  },
   IMSDKID: { doc: 'instant-messaging application id: a 10-digit number', check: (v) => /^\d{10}$/.test(v) },
   BMapKey: {
     doc: 'map provider access key: 32 letters and digits',

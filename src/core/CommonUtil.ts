@@ -1,58 +1,16 @@
-import { URLEncode } from '../services/encoding';
+// List-screen utilities, one module per concern; screens import them from here.
+import * as conditions from './commonUtil/conditions';
+import * as formats from './commonUtil/formats';
+import * as listFilters from './commonUtil/listFilters';
+import * as queryString from './commonUtil/queryString';
+import * as validators from './commonUtil/validators';
 
-export type ArrayFormat = 'indices' | 'brackets' | 'repeat' | 'comma';
+export * from './commonUtil/conditions';
+export * from './commonUtil/formats';
+export * from './commonUtil/listFilters';
+export * from './commonUtil/queryString';
+export * from './commonUtil/validators';
 
-const skipped = (value: unknown) => value === '' || value === null || value === undefined;
-
-/**
- * The query text of a parameter record: "?" (unless `prefix` is false) and key=value
- * parts joined by "&", in the record's order. Empty texts, null and missing values are
- * left out; 0 and false stay. Values go through the app's URL encoder, so that a typed
- * "&" or "#" cannot add a parameter or cut the address.
- */
-export function queryParams(
-  params: Record<string, unknown> | null | undefined,
-  prefix = true,
-  arrayFormat: string = 'brackets',
-): string {
-  const format: ArrayFormat =
-    arrayFormat === 'indices' || arrayFormat === 'repeat' || arrayFormat === 'comma'
-      ? arrayFormat
-      : 'brackets';
-  const parts: string[] = [];
-  for (const key of Object.keys(params ?? {})) {
-    const value = params![key];
-    if (skipped(value)) continue;
-    if (!Array.isArray(value)) {
-      parts.push(`${key}=${URLEncode(value)}`);
-    } else if (format === 'comma') {
-      parts.push(`${key}=${value.map((v) => URLEncode(v)).join(',')}`);
-    } else {
-      value.forEach((v, i) => {
-        const name = format === 'indices' ? `${key}[${i}]` : format === 'brackets' ? `${key}[]` : key;
-        parts.push(`${name}=${URLEncode(v)}`);
-      });
-    }
-  }
-  return parts.length === 0 ? '' : (prefix ? '?' : '') + parts.join('&');
-}
-
-/**
- * The query part of an in-app link as name → value texts, as they stand (not decoded).
- * A part without "=" names a missing value; a later part of the same name wins.
- */
-export function getUrlParameterObj(link: string): Record<string, string | undefined> {
-  const out: Record<string, string | undefined> = {};
-  const q = link.indexOf('?');
-  if (q < 0) return out;
-  for (const part of link.slice(q + 1).split('&')) {
-    const [name = '', value] = part.split('=');
-    // defineProperty: a link's "__proto__" is a name like any other
-    Object.defineProperty(out, name, { value, enumerable: true, writable: true, configurable: true });
-  }
-  return out;
-}
-
-const CommonUtil = { queryParams, getUrlParameterObj };
+const CommonUtil = { ...queryString, ...conditions, ...listFilters, ...formats, ...validators };
 
 export default CommonUtil;

@@ -1,7 +1,6 @@
-import { getRandomValues as platformRandomValues } from 'expo-crypto';
-
 import BpmsApi from './BpmsApi';
 import { numberLiteral } from './odataLiteral';
+import { randomBytes } from '../platform/random';
 
 export interface DicItem {
   DicCode: number;
@@ -35,15 +34,6 @@ export function DicFromServer(
   return BpmsApi.GetMultipleT('CommonDic', null, filter, select).then((r) =>
     Array.isArray(r) ? (r as DicItem[]) : false,
   );
-}
-
-// Hermes has no crypto.getRandomValues; expo-crypto serves it there from the platform.
-function randomBytes(n: number): Uint8Array {
-  const bytes = new Uint8Array(n);
-  const web = globalThis.crypto as Crypto | undefined;
-  if (typeof web?.getRandomValues === 'function') web.getRandomValues(bytes);
-  else platformRandomValues(bytes);
-  return bytes;
 }
 
 /** A GUID of 32 random upper-case hexadecimal digits in groups of 8-4-4-4-12. */

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import DeviceStorage from '../core/DeviceStorage';
+import NoticeHost from '../core/NoticeHost';
 
 // Placeholder root until the shell and its route table stand.
 export default function App() {
@@ -16,6 +17,7 @@ export default function App() {
         Orlavo拍卖
       </Text>
       <Text style={styles.sub}>法拍房 · 二手房 · 商业</Text>
+      <NoticeHost />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import type { PushClient } from './types';
+import { randomBytes } from '../random';
 
 // The web build has no push service: it gets a stable id of its own, so that the device
 // registration with the account service works as on a phone.
@@ -14,9 +15,7 @@ function browserStorage(): Storage | undefined {
 }
 
 function newClientId(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return Array.from(randomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** The installation's id, made once and then kept. */

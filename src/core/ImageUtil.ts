@@ -1,0 +1,298 @@
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+import Const from '../config/Const';
+import { onceOnly } from '../platform/nativeModules/bridge';
+import media, { type ImageFormat } from '../platform/media';
+import { AppApiVideo, CustomVideo } from '../platform/media/videoModules';
+import { NewGUID } from '../services/DicUtil';
+import { ToastShort } from './ToastShort';
+
+/** A picked photo or video; the picture uploader fills in the stored paths and the state. */
+export interface PickedMedia {
+  uri: string;
+  OriginalWidth: number;
+  OriginalHeight: number;
+  TargetBigUrl: string;
+  TargetSmallUrl: string;
+  /** base64 of the whole picture; false when the conversion failed; null once stored */
+  source: string | false | null;
+  /** base64 of the thumbnail; false when the conversion failed; null once stored */
+  thum: string | false | null;
+  ext: string;
+  fileId: string;
+  /** 0 picked, 1 stored, 2 refused, 3 missing from the answer */
+  UploadState: number;
+  selected: boolean;
+  imgType?: unknown;
+}
+
+export interface UploadImageAnswer {
+  success: { fileId: string; sourceUrl: string; thumUrl: string }[];
+  faild: { fileId: string }[];
+}
+
+export interface VideoFields {
+  HouseID: string;
+  Name: string;
+  UserAccountID: string;
+  HouseUseType: string;
+}
+
+/** The auction site's answer `{code, msg}`: 200 stored, 413 too large, anything else a failure. */
+export interface VideoUploadAnswer {
+  code: number;
+  msg: string;
+  [member: string]: unknown;
+}
+
+export type ResizeCallback = (result: string | false) => void;
+
+export const VIDEO_UPLOAD_PATH = 'Services/KVVideo/UploadFileHandler.ashx?method=UploadFile';
+export const VIDEO_TOO_LARGE = '视频超过10M';
+/** `code` of a video upload that failed before any HTTP status. */
+export const VIDEO_NO_STATUS = 0;
+
+// A full-size PNG of a phone photo runs to tens of megabytes of base64 text in memory;
+// no re-encode is larger than this on either side.
+export const MAX_IMAGE_SIDE = 2048;
+
+const STORAGE_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE' as Permission;
+
+// The copies that ResizeImage wrote: the only files that ConvertBase64 may delete, so that
+// reading a picked picture never removes the user's own file.
+const ownCopies = new Set<string>();
+
+const describe = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
+const formatOf = (format: string): ImageFormat | undefined => {
+  const f = format.toUpperCase();
+  if (f === 'PNG') return 'PNG';
+  if (f === 'JPEG' || f === 'JPG') return 'JPEG';
+  return undefined;
+};
+
+const side = (n: number) => (Number.isFinite(n) && n > 0 ? Math.min(n, MAX_IMAGE_SIDE) : MAX_IMAGE_SIDE);
+
+function ResizeImage(
+  uri: string,
+  width: number,
+  height: number,
+  format: string,
+  quality: number,
+  callback: ResizeCallback,
+): void {
+  const done = onceOnly(callback);
+  const kind = formatOf(format);
+  if (!kind) {
+    console.warn(`resize: unknown format "${format}"`);
+    done(false);
+    return;
+  }
+  media.resizer
+    .resize(uri, { width: side(width), height: side(height) }, kind, quality)
+    .then((copy) => {
+      ownCopies.add(copy);
+      done(copy);
+    })
+    .catch((err: unknown) => {
+      console.warn('resize failed:', describe(err));
+      done(false);
+    });
+}
+
+function ConvertBase64(path: string, callback: ResizeCallback): void {
+  const done = onceOnly(callback);
+  media.files.readBase64(path).then(
+    (text) => {
+      if (!ownCopies.delete(path)) {
+        done(text);
+        return;
+      }
+      media.files
+        .remove(path)
+        .catch(() => undefined)
+        .then(() => done(text));
+    },
+    (err: unknown) => {
+      console.warn('reading the picture failed:', describe(err));
+      done(false);
+    },
+  );
+}
+
+function ResizeToBase64(
+  uri: string,
+  width: number,
+  height: number,
+  format: string,
+  quality: number,
+  callback: ResizeCallback,
+): void {
+  ResizeImage(uri, width, height, format, quality, (copy) => {
+    if (copy === false) callback(false);
+    else ConvertBase64(copy, callback);
+  });
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+const withFileId = <T>(list: unknown, pick: (item: Record<string, unknown>) => T | undefined): T[] =>
+  Array.isArray(list)
+    ? list.flatMap((item) => {
+        const picked = isRecord(item) && typeof item.fileId === 'string' ? pick(item) : undefined;
+        return picked === undefined ? [] : [picked];
+      })
+    : [];
+
+/** The answer's two lists, keeping only well-formed entries; false when it is no JSON record. */
+export function readUploadAnswer(text: string): UploadImageAnswer | false {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return false;
+  }
+  if (!isRecord(body)) return false;
+  return {
+    success: withFileId(body.success, (i) =>
+      typeof i.sourceUrl === 'string' && typeof i.thumUrl === 'string'
+        ? { fileId: i.fileId as string, sourceUrl: i.sourceUrl, thumUrl: i.thumUrl }
+        : undefined,
+    ),
+    faild: withFileId(body.faild, (i) => ({ fileId: i.fileId as string })),
+  };
+}
+
+// Straight to the image service: no service token, no Authorization, no watchdog.
+function UploadImage(records: PickedMedia[], callback: (answer: UploadImageAnswer | false) => void): void {
+  const done = onceOnly(callback);
+  let body: string;
+  try {
+    body = JSON.stringify(records);
+  } catch {
+    done(false);
+    return;
+  }
+  fetch(Const.UploadImageUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body })
+    .then(async (res) => {
+      if (res.status !== 200) return false;
+      const text = await res.text();
+      return text === '' ? false : readUploadAnswer(text);
+    })
+    .catch(() => false as const)
+    .then(done);
+}
+
+/** The answer of a video upload from its status and body. */
+export function videoAnswer(status: number, text: string): VideoUploadAnswer {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = undefined;
+  }
+  if (status === 200) {
+    return isRecord(body)
+      ? (body as VideoUploadAnswer)
+      : { code: VIDEO_NO_STATUS, msg: '视频上传失败：服务器的回答无法识别' };
+  }
+  // Only the size refusal says that the video is too large; other failures say what happened.
+  if (status === 413) return { code: 413, msg: VIDEO_TOO_LARGE };
+  const said = isRecord(body) && typeof body.msg === 'string' ? body.msg.trim().slice(0, 100) : '';
+  return { code: status, msg: said || `视频上传失败（HTTP ${status}）` };
+}
+
+function UploadCourtHouseVideo(
+  uri: string,
+  fields: VideoFields,
+  callback: (answer: VideoUploadAnswer) => void,
+): void {
+  const done = onceOnly(callback);
+  const fileName = `file_${Date.now()}.mp4`;
+  const send = async (): Promise<VideoUploadAnswer> => {
+    let form: FormData;
+    try {
+      const file = await media.files.formFile(uri, fileName, 'video/mp4');
+      form = new FormData();
+      form.append('Filedata', file as Blob, fileName);
+      form.append('HouseID', fields.HouseID);
+      form.append('Name', fields.Name);
+      form.append('UserAccountID', fields.UserAccountID);
+      form.append('HouseUseType', fields.HouseUseType);
+    } catch (err) {
+      console.warn('reading the video failed:', describe(err));
+      return { code: VIDEO_NO_STATUS, msg: '无法读取视频文件' };
+    }
+    try {
+      // fetch writes the multipart content type with its boundary itself
+      const res = await fetch(Const.AUCTION_API_URL + VIDEO_UPLOAD_PATH, { method: 'POST', body: form });
+      return videoAnswer(res.status, await res.text());
+    } catch (err) {
+      console.warn('video upload failed:', describe(err));
+      return { code: VIDEO_NO_STATUS, msg: '网络连接失败，视频未上传' };
+    }
+  };
+  void send().then(done);
+}
+
+function getVideoCover(videoUri: string, callback: (cover: string) => void): void {
+  if (Platform.OS === 'android') AppApiVideo.getVideoCover(videoUri, callback);
+  else CustomVideo.getVideoCover(videoUri, callback);
+}
+
+function getAndroidVideoRealPath(contentUri: string, callback: (path: string) => void): void {
+  AppApiVideo.getRealPathFromUri(contentUri, callback);
+}
+
+async function hasAndroidPermission(permission: Permission): Promise<boolean> {
+  // iOS and the web have no runtime permissions of this kind: the system asks on first use.
+  if (Platform.OS !== 'android') return true;
+  try {
+    if (await PermissionsAndroid.check(permission)) return true;
+    return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+  } catch {
+    return false;
+  }
+}
+
+// From Android 10 on, saving to the album needs no storage permission, and from 13 on
+// that permission can no longer be granted at all: asking would refuse every save.
+const needsStoragePermission = () => Platform.OS === 'android' && Number(Platform.Version) < 29;
+
+const saved = (uri: string) =>
+  media.album.savePhoto(uri).then(
+    () => true,
+    () => false,
+  );
+
+async function saveImageToPhoto(url: string): Promise<void> {
+  try {
+    if (Platform.OS !== 'android') {
+      ToastShort((await saved(url)) ? '保存成功！' : '保存失败！', true);
+      return;
+    }
+    if (needsStoragePermission() && !(await hasAndroidPermission(STORAGE_PERMISSION))) return;
+    const name = `${Date.now()}${NewGUID().replace(/-/g, '').slice(0, 8)}.png`;
+    const download = await media.files.downloadToDocuments(url, name).catch(() => undefined);
+    if (download?.status !== 200) return;
+    const file = download.uri.startsWith('file://') ? download.uri : 'file://' + download.uri;
+    ToastShort((await saved(file)) ? '保存成功' : '保存失败', true);
+  } catch {
+    // a save that cannot even start shows nothing
+  }
+}
+
+const ImageUtil = {
+  ResizeImage,
+  ConvertBase64,
+  ResizeToBase64,
+  UploadImage,
+  UploadCourtHouseVideo,
+  getVideoCover,
+  getAndroidVideoRealPath,
+  saveImageToPhoto,
+  hasAndroidPermission,
+};
+
+export default ImageUtil;

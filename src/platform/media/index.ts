@@ -1,0 +1,2 @@
+export { default } from './webMedia';
+export * from './types';

@@ -1,0 +1,9 @@
+export {
+  default,
+  recordedShares,
+  registeredApp,
+  resetMemoryWeChat,
+  setNextShareResult,
+  setWeChatInstalled,
+} from './memoryWeChat';
+export * from './types';

@@ -1,0 +1,57 @@
+import type { ShareImage, ShareNews, WeChatSdk, WXScene, WXShareResult } from './types';
+
+// WeChat where there is none (web build, tests, a shell without the SDK): it records what
+// would be shared and answers success, or is "not installed" when told so.
+export type RecordedShare =
+  | { kind: 'webpage'; payload: ShareNews & { scene: WXScene } }
+  | { kind: 'image'; payload: ShareImage & { scene: WXScene } };
+
+let installed = true;
+let registered: { appId: string; universalLink: string } | undefined;
+let nextResult: WXShareResult | undefined;
+let shares: RecordedShare[] = [];
+
+const answer = (): WXShareResult => {
+  const result = nextResult ?? { errCode: 0, errStr: '' };
+  nextResult = undefined;
+  return result;
+};
+
+const memoryWeChat: WeChatSdk = {
+  async registerApp(appId, universalLink) {
+    registered = { appId, universalLink };
+    return true;
+  },
+  async isWXAppInstalled() {
+    return installed;
+  },
+  async shareWebpage(payload) {
+    shares.push({ kind: 'webpage', payload: { ...payload } });
+    return answer();
+  },
+  async shareImage(payload) {
+    shares.push({ kind: 'image', payload: { ...payload } });
+    return answer();
+  },
+};
+
+export function setWeChatInstalled(value: boolean): void {
+  installed = value;
+}
+
+/** The answer of the next share, in place of success. */
+export function setNextShareResult(result: WXShareResult): void {
+  nextResult = result;
+}
+
+export const recordedShares = (): readonly RecordedShare[] => shares;
+export const registeredApp = () => registered;
+
+export function resetMemoryWeChat(): void {
+  installed = true;
+  registered = undefined;
+  nextResult = undefined;
+  shares = [];
+}
+
+export default memoryWeChat;
