@@ -57,7 +57,19 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.orlavo.ambrefold' },
   android: { package: 'com.orlavo.ambrefold' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    'expo-screen-orientation',
+    [
+      'expo-image-picker',
+      { photosPermission: '需要访问您的相册以选择图片', cameraPermission: '需要使用相机拍摄照片' },
+    ],
+    [
+      'expo-media-library',
+      { photosPermission: '需要访问您的相册以保存图片', savePhotosPermission: '需要保存图片到您的相册' },
+    ],
+  ],
   extra: { settings: loadSettings() },
 };
 

@@ -9,3 +9,46 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Native views that render nothing under Jest: stand-ins that keep their props visible.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({
+      goBack: jest.fn(),
+      reload: jest.fn(),
+      injectJavaScript: jest.fn(),
+    }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const player = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    seekBy: jest.fn(),
+    currentTime: 0,
+    duration: 0,
+    playing: false,
+    muted: false,
+    loop: false,
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    release: jest.fn(),
+  });
+  return {
+    __esModule: true,
+    useVideoPlayer: jest.fn((_source, setup) => {
+      const p = React.useMemo(player, []);
+      if (setup) setup(p);
+      return p;
+    }),
+    createVideoPlayer: jest.fn(player),
+    VideoView: (props) => React.createElement(View, { ...props, testID: props.testID ?? 'video' }),
+  };
+});
