@@ -1,12 +1,12 @@
-import type { ReactElement } from 'react';
+import dialogs from './dialogs.kit';
+import filter from './filter.kit';
+import header from './header.kit';
+import type { KitSection } from './kitTypes';
+import media from './media.kit';
+import players from './players.kit';
+import rows from './rows.kit';
 
-/** One block of the kit page: the components of one area with representative properties. */
-export interface KitSection {
-  /** Short id, used in the page address (/__kit/<id>) and in screenshot names. */
-  id: string;
-  title: string;
-  render: () => ReactElement;
-}
+export type { KitSection };
 
-// Each area registers its sections in its own file; the list is gathered here.
-export const KIT_SECTIONS: KitSection[] = [];
+// Each area keeps its sections in its own file.
+export const KIT_SECTIONS: KitSection[] = [...dialogs, ...header, ...filter, ...rows, ...media, ...players];

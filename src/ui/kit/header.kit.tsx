@@ -1,0 +1,5 @@
+import type { KitSection } from './kitTypes';
+
+const sections: KitSection[] = [];
+
+export default sections;
