@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import NoticeHost from '../../core/NoticeHost';
 import { KIT_SECTIONS } from './sections';
@@ -10,20 +11,22 @@ import { KIT_SECTIONS } from './sections';
 export default function KitPage({ only }: { only?: string }) {
   const sections = only ? KIT_SECTIONS.filter((s) => s.id === only) : KIT_SECTIONS;
   return (
-    <View style={styles.root}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {sections.map((s) => (
-          <View key={s.id} testID={`kit-${s.id}`} style={styles.section}>
-            <Text style={styles.title} accessibilityRole="header">
-              {s.title}
-            </Text>
-            {s.render()}
-          </View>
-        ))}
-        {sections.length === 0 ? <Text>没有这个组件页</Text> : null}
-      </ScrollView>
-      <NoticeHost />
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {sections.map((s) => (
+            <View key={s.id} testID={`kit-${s.id}`} style={styles.section}>
+              <Text style={styles.title} accessibilityRole="header">
+                {s.title}
+              </Text>
+              {s.render()}
+            </View>
+          ))}
+          {sections.length === 0 ? <Text>没有这个组件页</Text> : null}
+        </ScrollView>
+        <NoticeHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 

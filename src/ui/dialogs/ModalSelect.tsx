@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import SelectPicker from './SelectPicker';
+import type { SelectCode, SelectRow } from './selectState';
+import useSheetSelection from './useSheetSelection';
+
+export interface ModalSelectProps {
+  list?: readonly SelectRow[];
+  isVisible?: boolean;
+  /** 0, an empty text or no value count as no default */
+  defaultValue?: SelectCode | null;
+  title?: string;
+  isShowTopControl?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+  onClose?: () => void;
+  onClick?: (code: SelectCode) => void;
+  modalHeight?: number;
+  position?: 'bottom' | 'top' | 'center';
+  customView?: ReactNode;
+  customAllView?: ReactNode;
+  /** false draws the sheet inside the screen's own view */
+  coverScreen?: boolean;
+}
+
+export const EMPTY_LIST: readonly SelectRow[] = [{ DicCode: '', DicName: '' }];
+const noop = () => {};
+const JUSTIFY = { bottom: 'flex-end', top: 'flex-start', center: 'center' } as const;
+
+export default function ModalSelect(props: ModalSelectProps) {
+  const {
+    list = EMPTY_LIST,
+    isVisible = true,
+    defaultValue,
+    title,
+    isShowTopControl = true,
+    cancelText = '取消',
+    confirmText = '确定',
+    onClose = noop,
+    onClick = noop,
+    modalHeight = 260,
+    position = 'bottom',
+    customView,
+    customAllView,
+    coverScreen,
+  } = props;
+  const { selected, drawId, startIndex, choose } = useSheetSelection(props, list, defaultValue);
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      coverScreen={coverScreen}
+      onBackButtonPress={noop}
+      onBackdropPress={noop}
+      style={[styles.modal, { justifyContent: JUSTIFY[position] ?? 'flex-end' }]}
+    >
+      <View style={[styles.sheet, { height: modalHeight }]}>
+        {isShowTopControl ? (
+          <View style={styles.top}>
+            <TouchableOpacity
+              style={styles.third}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={cancelText}
+            >
+              <Text style={styles.action}>{cancelText}</Text>
+            </TouchableOpacity>
+            <View style={[styles.third, styles.middle]}>
+              <Text style={styles.title}>{title}</Text>
+            </View>
+            <TouchableOpacity
+              style={[styles.third, styles.right]}
+              onPress={() => onClick(selected)}
+              accessibilityRole="button"
+              accessibilityLabel={confirmText}
+            >
+              <Text style={styles.action}>{confirmText}</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        {customView}
+        {customAllView ?? (
+          <SelectPicker
+            key={drawId}
+            list={list}
+            selected={selected}
+            startIndex={startIndex}
+            onChange={choose}
+          />
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0 },
+  sheet: { backgroundColor: '#fff', overflow: 'hidden' },
+  top: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5' },
+  third: { flex: 1, justifyContent: 'center', paddingHorizontal: 15, height: 45 },
+  middle: { alignItems: 'center' },
+  right: { alignItems: 'flex-end' },
+  title: { color: '#000', fontSize: 15 },
+  action: { color: '#c71622', fontSize: 15 },
+});

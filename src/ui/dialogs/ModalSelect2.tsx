@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import UnitConvert from '../../config/UnitConvert';
+import { EMPTY_LIST } from './ModalSelect';
+import SelectPicker from './SelectPicker';
+import type { SelectCode, SelectRow } from './selectState';
+import useSheetSelection from './useSheetSelection';
+
+export interface ModalSelect2Props {
+  list?: readonly SelectRow[];
+  isVisible?: boolean;
+  defaultValue?: SelectCode | null;
+  /** called by a press on the dimmed strip */
+  hideMode?: () => void;
+  customView?: ReactNode;
+  customAllView?: ReactNode;
+  // accepted like the other sheet's; the drawer does not use them
+  title?: string;
+  isShowTopControl?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+  onClose?: () => void;
+  onClick?: (code: SelectCode) => void;
+  modalHeight?: number;
+  position?: 'bottom' | 'top' | 'center';
+}
+
+const PANEL_WIDTH = UnitConvert.dpi(670);
+
+export default function ModalSelect2(props: ModalSelect2Props) {
+  const { list = EMPTY_LIST, isVisible = true, defaultValue, hideMode, customView, customAllView } = props;
+  const { selected, drawId, startIndex, choose } = useSheetSelection(props, list, defaultValue);
+  if (!isVisible) return null;
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        testID="drawer-strip"
+        style={styles.strip}
+        onPress={() => hideMode?.()}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      />
+      <View testID="drawer-panel" style={styles.panel}>
+        {customView}
+        {customAllView ?? (
+          <SelectPicker
+            key={drawId}
+            list={list}
+            selected={selected}
+            startIndex={startIndex}
+            onChange={choose}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: UnitConvert.w,
+    height: UnitConvert.h,
+    flexDirection: 'row',
+    zIndex: 999,
+    elevation: 999,
+  },
+  strip: { width: UnitConvert.w - PANEL_WIDTH, height: UnitConvert.h, backgroundColor: 'rgba(0,0,0,0.3)' },
+  panel: { width: PANEL_WIDTH, height: UnitConvert.h, backgroundColor: '#fff' },
+});

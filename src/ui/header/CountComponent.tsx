@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Constant from '../../config/Constant';
+import UnitConvert from '../../config/UnitConvert';
+import { badgeLook } from './countBadge';
+
+const d = UnitConvert.dpi;
+
+/**
+ * The red unread-count badge, for the top right corner of the view that holds it.
+ * A plain function called while drawing: it gives the badge or nothing.
+ */
+export default function CountComponent(count?: number | null): ReactElement | null {
+  const look = badgeLook(count);
+  if (!look) return null;
+  const small = look.size === 'small';
+  return (
+    <View
+      testID="count-badge"
+      accessibilityLabel={`${look.text}条未读`}
+      pointerEvents="none"
+      style={[styles.badge, small ? styles.small : styles.large]}
+    >
+      <Text style={styles.text}>{look.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Constant.commonColor.danger,
+  },
+  small: { width: d(24), height: d(24), borderRadius: d(12), right: d(22) },
+  large: { width: d(28), height: d(28), borderRadius: d(14), right: d(18) },
+  text: { color: '#fff', fontSize: d(20), lineHeight: d(24), textAlign: 'center' },
+});

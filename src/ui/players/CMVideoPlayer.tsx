@@ -1,0 +1,110 @@
+import Slider from '@react-native-community/slider';
+import { VideoView, type VideoSource } from 'expo-video';
+import { useState } from 'react';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import ENU_ICON from '../../config/ENU_ICON';
+import ENU_VIDEO from '../../config/ENU_VIDEO';
+import UnitConvert from '../../config/UnitConvert';
+import CMNoCoverLoading from '../dialogs/CMNoCoverLoading';
+import useVideoPlayback from './useVideoPlayback';
+import { formatVideoTime, playedFraction, portraitVideoSize, timeAtFraction } from './videoModel';
+
+export interface CMVideoPlayerParams {
+  videoSource?: VideoSource;
+  defaultPlay?: boolean;
+}
+
+interface Props {
+  navigation: { goBack: () => void };
+  route: { params?: CMVideoPlayerParams };
+}
+
+/** Portrait player of a video source (the app's sample clip when none is given). */
+export default function CMVideoPlayer({ navigation, route }: Props) {
+  const { videoSource = ENU_VIDEO.broadchurch, defaultPlay = false } = route.params ?? {};
+  const v = useVideoPlayback(videoSource, !!defaultPlay, false);
+  const [size, setSize] = useState(() => portraitVideoSize(UnitConvert.w, UnitConvert.h));
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize(portraitVideoSize(width, height));
+  };
+
+  const onSlide = (fraction: number) => {
+    const t = timeAtFraction(fraction, v.duration);
+    if (t !== null) v.seek(t);
+  };
+
+  return (
+    <View style={styles.root} onLayout={onLayout} testID="cm-video-player">
+      <VideoView
+        player={v.player}
+        style={size}
+        contentFit="contain"
+        nativeControls={false}
+        onFirstFrameRender={v.onFirstFrame}
+      />
+      <View style={styles.bufferingBox} pointerEvents="none">
+        <CMNoCoverLoading isVisible={v.buffering} showText="缓冲中..." />
+      </View>
+      <View style={styles.controls}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={v.paused ? '播放' : '暂停'}
+          onPress={() => v.setPaused(!v.paused)}
+        >
+          <Image
+            testID="play-pause-icon"
+            source={v.paused ? ENU_ICON.suspend_btn : ENU_ICON.play_btn}
+            style={styles.button}
+          />
+        </Pressable>
+        <Text testID="elapsed-time" style={styles.time}>
+          {formatVideoTime(v.currentTime)}
+        </Text>
+        <Slider
+          testID="video-slider"
+          accessibilityLabel="播放进度"
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={1}
+          value={playedFraction(v.currentTime, v.duration)}
+          onValueChange={onSlide}
+          minimumTrackTintColor="#d5b062"
+          maximumTrackTintColor="#c6c6c6"
+          thumbTintColor="#f1f6f8"
+          thumbSize={UnitConvert.dpi(30)}
+        />
+        <Text testID="duration-time" style={styles.time}>
+          {formatVideoTime(v.duration)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="退出播放"
+          onPress={() => navigation.goBack()}
+        >
+          <Image source={ENU_ICON.icon_qp2} style={styles.button} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  bufferingBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  controls: {
+    position: 'absolute',
+    bottom: UnitConvert.dpi(50),
+    width: UnitConvert.w - UnitConvert.dpi(100),
+    height: UnitConvert.dpi(60),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: { width: UnitConvert.dpi(60), height: UnitConvert.dpi(60) },
+  time: { width: UnitConvert.dpi(100), color: '#fff', textAlign: 'center' },
+  // the stated widths add up to more than the row: the slider gives way
+  slider: { width: UnitConvert.w - UnitConvert.dpi(300), flexShrink: 1, height: UnitConvert.dpi(40) },
+});

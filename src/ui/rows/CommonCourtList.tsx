@@ -1,0 +1,18 @@
+import HouseRowFrame from './HouseRowFrame';
+import { courtRowView } from './courtRowTexts';
+import { markDetailType, type DicList, type RowRecord } from './rowTexts';
+
+export interface CommonCourtListProps {
+  item: RowRecord;
+  dicArr: DicList;
+  callback: (item: RowRecord) => void;
+  fullWidth?: boolean;
+}
+
+/** A court-auction house; a tap hands the record back to the list screen. */
+export default function CommonCourtList({ item, dicArr, callback, fullWidth = false }: CommonCourtListProps) {
+  const onPress = () => {
+    callback(markDetailType(item, '法拍房'));
+  };
+  return <HouseRowFrame view={courtRowView(item, dicArr)} fullWidth={fullWidth} onPress={onPress} />;
+}

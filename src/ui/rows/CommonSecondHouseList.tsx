@@ -1,0 +1,26 @@
+import HouseRowFrame from './HouseRowFrame';
+import { markDetailType, type DicList, type RowRecord } from './rowTexts';
+import { secondHouseRowView } from './secondHouseRowTexts';
+
+export interface CommonSecondHouseListProps {
+  item: RowRecord;
+  dicArr: DicList;
+  callback: (item: RowRecord) => void;
+  /** Written into the record's PageDetailType before the callback. */
+  type?: string;
+  fullWidth?: boolean;
+}
+
+/** A second-hand house, or a house for sale through an auction project. */
+export default function CommonSecondHouseList({
+  item,
+  dicArr,
+  callback,
+  type,
+  fullWidth = false,
+}: CommonSecondHouseListProps) {
+  const onPress = () => {
+    callback(markDetailType(item, type ?? ''));
+  };
+  return <HouseRowFrame view={secondHouseRowView(item, dicArr)} fullWidth={fullWidth} onPress={onPress} />;
+}

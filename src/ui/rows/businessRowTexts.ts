@@ -1,0 +1,84 @@
+// Texts of a commercial premises row: for sale, rent, transfer or auction.
+import { getAssetName, number_format } from '../../core/commonUtil/formats';
+import {
+  areaLine,
+  coverPicture,
+  present,
+  sameCode,
+  wan,
+  type HouseRowView,
+  type PriceLine,
+  type RowRecord,
+  type RowTag,
+} from './rowTexts';
+
+export const SALE = 2079001;
+export const RENT = 2079002;
+export const TRANSFER = 2079003;
+export const AUCTION = 2079004;
+
+const KIND_TAGS: Record<number, RowTag> = {
+  [SALE]: { text: '出售', color: '#F52521', backgroundColor: '#FDDADA' },
+  [RENT]: { text: '出租', color: '#407D6B', backgroundColor: '#EAF6F2' },
+  [TRANSFER]: { text: '转让', color: '#486175', backgroundColor: '#DAE8F2' },
+  [AUCTION]: { text: '竞拍', color: '#2BA351', backgroundColor: '#D0FDDF' },
+};
+
+/** A favourite keeps the kind it was stored with. */
+export function businessKind(item: RowRecord, isFormCollection?: unknown): number {
+  return Number(sameCode(isFormCollection, 1) ? item.CollectionType : item.PublishType);
+}
+
+export function showTag(item: RowRecord, isFormCollection?: unknown): RowTag[] {
+  const tags: RowTag[] = [{ text: '商业', color: '#552B00', backgroundColor: '#F2E6D8' }];
+  if (sameCode(item.SourceType, 2047002))
+    tags.push({ text: '法拍', color: '#92CCF4', backgroundColor: '#1E74B0' });
+  const kindTag = KIND_TAGS[businessKind(item, isFormCollection)];
+  if (kindTag) tags.push(kindTag);
+  return tags;
+}
+
+const isSet = (v: unknown) => present(v) && Number(v) !== 0;
+// two places, cut like every other amount, without thousands separators
+const twoPlaces = (n: number) => number_format(n, 2, '.', '');
+
+/** Rent per ㎡ per month: as delivered, else the total rent over the area, else 0. */
+export function getUnitPrice(item: RowRecord): string {
+  if (isSet(item.UnitPrice)) return twoPlaces(Number(item.UnitPrice));
+  if (isSet(item.Price) && isSet(item.PropertyArea)) {
+    return twoPlaces(Number(item.Price) / Number(item.PropertyArea));
+  }
+  return '0';
+}
+
+export function showPriceText(item: RowRecord, isFormCollection?: unknown): PriceLine {
+  switch (businessKind(item, isFormCollection)) {
+    case SALE:
+      return { label: '售价 ', amount: wan(item.Price), unit: '万' };
+    case RENT:
+      return { label: '租金 ', amount: getUnitPrice(item), unit: '元/㎡/月' };
+    case TRANSFER:
+      return {
+        label: '转让费 ',
+        amount: present(item.AssignmentFee) ? String(item.AssignmentFee) : '0',
+        unit: '元',
+      };
+    default:
+      return {
+        label: present(item.AuctionID) ? '起拍价 ' : '预计起拍价 ',
+        amount: wan(item.ProposalPrice),
+        unit: '万',
+      };
+  }
+}
+
+export function businessRowView(item: RowRecord, isFormCollection?: unknown): HouseRowView {
+  return {
+    picture: coverPicture(item.PicUrl),
+    comingSoon: businessKind(item, isFormCollection) === AUCTION && !present(item.AuctionID),
+    title: getAssetName(item),
+    tags: showTag(item, isFormCollection),
+    infoLine: areaLine(item.PropertyArea),
+    price: showPriceText(item, isFormCollection),
+  };
+}

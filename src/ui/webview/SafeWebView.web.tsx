@@ -1,0 +1,73 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import BlockedPage from './BlockedPage';
+import { parseHttpUrl } from './hostPolicy';
+import type { SafeWebViewProps } from './safeWebViewTypes';
+import sitePolicy from './sitePolicy';
+
+// The browser's origin form (no default port) for a page address.
+function browserOrigin(uri: string): string | null {
+  const p = parseHttpUrl(uri);
+  if (!p) return null;
+  const port = p.port === (p.scheme === 'https' ? 443 : 80) ? '' : `:${p.port}`;
+  return `${p.scheme}://${p.host}${port}`;
+}
+
+/**
+ * Browser build of the app's web view: an iframe. Cross-origin pages cannot be watched link by link, so the
+ * frame is sandboxed: it may not navigate the app itself, and its new windows open as browser tabs.
+ */
+export default function SafeWebView({ uri, html, onPageMessage, testID }: SafeWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [loading, setLoading] = useState(html === undefined);
+  const page = uri ?? '';
+  const allowed = html === undefined && sitePolicy.allows(page);
+
+  useEffect(() => {
+    if (!allowed || !onPageMessage) return;
+    const listener = (e: MessageEvent) => {
+      if (e.source !== frame.current?.contentWindow) return;
+      // the frame may have navigated away from the page it was given: trust the sender's origin only
+      if (!sitePolicy.allows(e.origin + '/')) return;
+      onPageMessage(typeof e.data === 'string' ? e.data : JSON.stringify(e.data), e.origin + '/');
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [allowed, onPageMessage]);
+
+  if (html !== undefined) {
+    // no scripts, no forms, no same-origin access: plain text and pictures
+    return createElement('iframe', {
+      'data-testid': testID,
+      srcDoc: html,
+      sandbox: 'allow-popups allow-popups-to-escape-sandbox',
+      style: frameStyle,
+    });
+  }
+  if (!allowed) return <BlockedPage uri={page} />;
+  return (
+    <View style={styles.fill} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: page,
+        title: browserOrigin(page) ?? '',
+        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+        onLoad: () => setLoading(false),
+        style: frameStyle,
+      })}
+      {loading ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator color="#999" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,9 @@
+export interface SafeWebViewProps {
+  /** Address of the page; only pages of the configured sites are loaded. */
+  uri?: string;
+  /** Text from a service, shown in place of a page with scripts off. */
+  html?: string;
+  /** A message posted by the page, given only when the page is on one of the configured sites. */
+  onPageMessage?: (data: string, pageUrl: string) => void;
+  testID?: string;
+}
