@@ -1,29 +1,40 @@
-import { StatusBar } from 'expo-status-bar';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import DeviceStorage from '../core/DeviceStorage';
 import NoticeHost from '../core/NoticeHost';
+import RouteTable from './navigation/RouteTable';
+import type { RootStackParamList } from './navigation/routeTypes';
 
-// Placeholder root until the shell and its route table stand.
+// In the browser build the address follows the route (/CommonWebView?uri=…), so that the
+// browser tests can open a screen directly.
+const webLinking: LinkingOptions<RootStackParamList> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        config: {
+          screens: {
+            Welcome: '',
+            CommonWebView: 'CommonWebView',
+            CommonFullScreenVideoPlayer: 'CommonFullScreenVideoPlayer',
+            CMVideoPlayer: 'CMVideoPlayer',
+          },
+        },
+      }
+    : undefined;
+
 export default function App() {
   useEffect(() => {
     void DeviceStorage.saveStatusBarHeight();
   }, []);
   return (
-    <View style={styles.root}>
-      <StatusBar style="dark" />
-      <Text style={styles.title} accessibilityRole="header">
-        Orlavo拍卖
-      </Text>
-      <Text style={styles.sub}>法拍房 · 二手房 · 商业</Text>
+    <SafeAreaProvider>
+      <NavigationContainer linking={webLinking}>
+        <RouteTable />
+      </NavigationContainer>
       <NoticeHost />
-    </View>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '600', color: '#c71622' },
-  sub: { marginTop: 8, fontSize: 15, color: '#666' },
-});

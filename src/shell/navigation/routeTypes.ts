@@ -1,0 +1,17 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { CMVideoPlayerParams } from '../../ui/players/CMVideoPlayer';
+import type { CommonFullScreenVideoPlayerParams } from '../../ui/players/CommonFullScreenVideoPlayer';
+import type { CommonWebViewParams } from '../../ui/webview/CommonWebView';
+
+/** The parameters of every route of the app's one stack, by route name. */
+export type RootStackParamList = {
+  Welcome: undefined;
+  CommonWebView: CommonWebViewParams | undefined;
+  CommonFullScreenVideoPlayer: CommonFullScreenVideoPlayerParams | undefined;
+  CMVideoPlayer: CMVideoPlayerParams | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
