@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import SelectPicker from './SelectPicker';
+import SheetBody from './SheetBody';
 import type { SelectCode, SelectRow } from './selectState';
 import useSheetSelection from './useSheetSelection';
 
@@ -46,7 +46,7 @@ export default function ModalSelect(props: ModalSelectProps) {
     customAllView,
     coverScreen,
   } = props;
-  const { selected, drawId, startIndex, choose } = useSheetSelection(props, list, defaultValue);
+  const selection = useSheetSelection(props, list, defaultValue);
 
   return (
     <Modal
@@ -72,7 +72,7 @@ export default function ModalSelect(props: ModalSelectProps) {
             </View>
             <TouchableOpacity
               style={[styles.third, styles.right]}
-              onPress={() => onClick(selected)}
+              onPress={() => onClick(selection.selected)}
               accessibilityRole="button"
               accessibilityLabel={confirmText}
             >
@@ -80,16 +80,7 @@ export default function ModalSelect(props: ModalSelectProps) {
             </TouchableOpacity>
           </View>
         ) : null}
-        {customView}
-        {customAllView ?? (
-          <SelectPicker
-            key={drawId}
-            list={list}
-            selected={selected}
-            startIndex={startIndex}
-            onChange={choose}
-          />
-        )}
+        <SheetBody list={list} selection={selection} customView={customView} customAllView={customAllView} />
       </View>
     </Modal>
   );

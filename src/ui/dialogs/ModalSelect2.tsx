@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
 import { EMPTY_LIST } from './ModalSelect';
-import SelectPicker from './SelectPicker';
+import SheetBody from './SheetBody';
 import type { SelectCode, SelectRow } from './selectState';
 import useSheetSelection from './useSheetSelection';
 
@@ -30,7 +30,7 @@ const PANEL_WIDTH = UnitConvert.dpi(670);
 
 export default function ModalSelect2(props: ModalSelect2Props) {
   const { list = EMPTY_LIST, isVisible = true, defaultValue, hideMode, customView, customAllView } = props;
-  const { selected, drawId, startIndex, choose } = useSheetSelection(props, list, defaultValue);
+  const selection = useSheetSelection(props, list, defaultValue);
   if (!isVisible) return null;
   return (
     <View style={styles.layer}>
@@ -42,16 +42,7 @@ export default function ModalSelect2(props: ModalSelect2Props) {
         accessibilityLabel="关闭"
       />
       <View testID="drawer-panel" style={styles.panel}>
-        {customView}
-        {customAllView ?? (
-          <SelectPicker
-            key={drawId}
-            list={list}
-            selected={selected}
-            startIndex={startIndex}
-            onChange={choose}
-          />
-        )}
+        <SheetBody list={list} selection={selection} customView={customView} customAllView={customAllView} />
       </View>
     </View>
   );

@@ -12,7 +12,7 @@ import {
 
 import UnitConvert from '../../config/UnitConvert';
 import ErrorNotice from '../../core/ErrorNotice';
-import FieldLabel from './FieldLabel';
+import FieldRow from './FieldRow';
 import { callSafely, inputWidth, nextText, showsUnit } from './formFieldModel';
 
 const d = UnitConvert.dpi;
@@ -184,49 +184,39 @@ export default function CMDoubleTextBox(props: CMDoubleTextBoxProps) {
   );
 
   return (
-    <View
-      style={[
-        styles.row,
-        { width: containerWidth, height, backgroundColor: bgColor, paddingLeft: marginLeft },
-      ]}
+    <FieldRow
+      lineTestID="cm-double-text-box-line"
+      containerWidth={containerWidth}
+      height={height}
+      bgColor={bgColor}
+      marginLeft={marginLeft}
+      paddingLeft={paddingLeft}
+      paddingRight={paddingRight}
+      withBorder={withBorder}
+      lineColor={lineColor}
+      keyText={keyText}
+      mustInput={mustInput}
+      descriptionView={descriptionView}
+      descriptionWidth={descriptionWidth}
+      descriptionColor={descriptionColor}
+      descriptionSize={descriptionSize}
+      desStyle={desStyle}
+      hasUnit={hasUnit}
+      unitText={unitText}
+      unitView={unitView}
+      unitWidth={unitWidth}
     >
-      <View
-        testID="cm-double-text-box-line"
-        style={[
-          styles.line,
-          { height, paddingLeft, paddingRight },
-          withBorder && { borderBottomWidth: UnitConvert.px1, borderBottomColor: lineColor },
-        ]}
-      >
-        <FieldLabel
-          keyText={keyText}
-          mustInput={mustInput}
-          descriptionView={descriptionView}
-          descriptionWidth={descriptionWidth}
-          descriptionColor={descriptionColor}
-          descriptionSize={descriptionSize}
-          desStyle={desStyle}
-        />
-        <View style={[styles.bounds, { width: boxWidth }]}>
-          {input(1)}
-          <Text style={styles.value}>-</Text>
-          {input(2)}
-        </View>
-        {hasUnit
-          ? (unitView ?? (
-              <Text style={[styles.unit, { width: unitWidth, color: descriptionColor }]}>{unitText}</Text>
-            ))
-          : null}
+      <View style={[styles.bounds, { width: boxWidth }]}>
+        {input(1)}
+        <Text style={styles.value}>-</Text>
+        {input(2)}
       </View>
-    </View>
+    </FieldRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   bounds: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { fontSize: d(28), color: '#000' },
   input: { width: BOUND_INPUT_WIDTH, padding: 0, paddingVertical: 0 },
-  unit: { fontSize: d(28), textAlign: 'right' },
 });

@@ -12,7 +12,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -20,7 +19,7 @@ import {
 
 import UnitConvert from '../../config/UnitConvert';
 import ErrorNotice from '../../core/ErrorNotice';
-import FieldLabel from './FieldLabel';
+import FieldRow from './FieldRow';
 import { callSafely, inputWidth, nextText, showsUnit } from './formFieldModel';
 
 const d = UnitConvert.dpi;
@@ -171,69 +170,59 @@ export default function CMTextBox(props: CMTextBoxProps) {
   const lineColor = focused ? focusBorderColor : borderColor;
 
   return (
-    <View
-      style={[
-        styles.row,
-        { width: containerWidth, height, backgroundColor: bgColor, paddingLeft: marginLeft },
-      ]}
+    <FieldRow
+      lineTestID="cm-text-box-line"
+      containerWidth={containerWidth}
+      height={height}
+      bgColor={bgColor}
+      marginLeft={marginLeft}
+      paddingLeft={paddingLeft}
+      paddingRight={paddingRight}
+      withBorder={withBorder}
+      lineColor={lineColor}
+      keyText={keyText}
+      mustInput={mustInput}
+      descriptionView={descriptionView}
+      descriptionWidth={descriptionWidth}
+      descriptionColor={descriptionColor}
+      descriptionSize={descriptionSize}
+      desStyle={desStyle}
+      hasUnit={hasUnit}
+      unitText={unitText}
+      unitView={unitView}
+      unitWidth={unitWidth}
     >
-      <View
-        testID="cm-text-box-line"
-        style={[
-          styles.line,
-          { height, paddingLeft, paddingRight },
-          withBorder && { borderBottomWidth: UnitConvert.px1, borderBottomColor: lineColor },
-        ]}
-      >
-        <FieldLabel
-          keyText={keyText}
-          mustInput={mustInput}
-          descriptionView={descriptionView}
-          descriptionWidth={descriptionWidth}
-          descriptionColor={descriptionColor}
-          descriptionSize={descriptionSize}
-          desStyle={desStyle}
+      {readOnly ? (
+        <Text
+          style={[styles.value, { width: valueWidth, lineHeight: height - d(2), paddingLeft }, customStyle]}
+        >
+          {defaultValue ?? ''}
+        </Text>
+      ) : (
+        <TextInput
+          accessibilityLabel={keyText ?? inputProps.placeholder}
+          placeholderTextColor={placeholderTextColor}
+          returnKeyType="done"
+          {...inputProps}
+          style={[styles.value, styles.input, { width: valueWidth, height: height - d(2) }, customStyle]}
+          value={text}
+          multiline={multiline}
+          numberOfLines={multiline ? undefined : 1}
+          secureTextEntry={secureTextEntry}
+          maxLength={maxLength}
+          blurOnSubmit={multiline ? undefined : !onSubmitEditing}
+          submitBehavior={multiline ? undefined : onSubmitEditing ? 'submit' : 'blurAndSubmit'}
+          onFocus={ops.setFocus}
+          onBlur={ops.unsetFocus}
+          onChangeText={ops.setText}
+          onSubmitEditing={(e) => (onSubmitEditing ? onSubmitEditing(e) : ops.endInput())}
         />
-        {readOnly ? (
-          <Text
-            style={[styles.value, { width: valueWidth, lineHeight: height - d(2), paddingLeft }, customStyle]}
-          >
-            {defaultValue ?? ''}
-          </Text>
-        ) : (
-          <TextInput
-            accessibilityLabel={keyText ?? inputProps.placeholder}
-            placeholderTextColor={placeholderTextColor}
-            returnKeyType="done"
-            {...inputProps}
-            style={[styles.value, styles.input, { width: valueWidth, height: height - d(2) }, customStyle]}
-            value={text}
-            multiline={multiline}
-            numberOfLines={multiline ? undefined : 1}
-            secureTextEntry={secureTextEntry}
-            maxLength={maxLength}
-            blurOnSubmit={multiline ? undefined : !onSubmitEditing}
-            submitBehavior={multiline ? undefined : onSubmitEditing ? 'submit' : 'blurAndSubmit'}
-            onFocus={ops.setFocus}
-            onBlur={ops.unsetFocus}
-            onChangeText={ops.setText}
-            onSubmitEditing={(e) => (onSubmitEditing ? onSubmitEditing(e) : ops.endInput())}
-          />
-        )}
-        {hasUnit
-          ? (unitView ?? (
-              <Text style={[styles.unit, { width: unitWidth, color: descriptionColor }]}>{unitText}</Text>
-            ))
-          : null}
-      </View>
-    </View>
+      )}
+    </FieldRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: d(28), color: '#000' },
   input: { padding: 0, paddingVertical: 0 },
-  unit: { fontSize: d(28), textAlign: 'right' },
 });

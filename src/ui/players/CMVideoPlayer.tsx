@@ -1,14 +1,15 @@
 import Slider from '@react-native-community/slider';
 import { VideoView, type VideoSource } from 'expo-video';
 import { useState } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import ENU_ICON from '../../config/ENU_ICON';
 import ENU_VIDEO from '../../config/ENU_VIDEO';
 import UnitConvert from '../../config/UnitConvert';
 import CMNoCoverLoading from '../dialogs/CMNoCoverLoading';
 import useVideoPlayback from './useVideoPlayback';
-import { formatVideoTime, playedFraction, portraitVideoSize, timeAtFraction } from './videoModel';
+import VideoControlRow from './VideoControlRow';
+import { playedFraction, portraitVideoSize, timeAtFraction } from './videoModel';
 
 export interface CMVideoPlayerParams {
   videoSource?: VideoSource;
@@ -48,45 +49,32 @@ export default function CMVideoPlayer({ navigation, route }: Props) {
       <View style={styles.bufferingBox} pointerEvents="none">
         <CMNoCoverLoading isVisible={v.buffering} showText="缓冲中..." />
       </View>
-      <View style={styles.controls}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={v.paused ? '播放' : '暂停'}
-          onPress={() => v.setPaused(!v.paused)}
-        >
-          <Image
-            testID="play-pause-icon"
-            source={v.paused ? ENU_ICON.suspend_btn : ENU_ICON.play_btn}
-            style={styles.button}
+      <VideoControlRow
+        style={styles.controls}
+        paused={v.paused}
+        onTogglePause={() => v.setPaused(!v.paused)}
+        pausedIcon={ENU_ICON.suspend_btn}
+        playingIcon={ENU_ICON.play_btn}
+        currentTime={v.currentTime}
+        duration={v.duration}
+        slider={
+          <Slider
+            testID="video-slider"
+            accessibilityLabel="播放进度"
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={1}
+            value={playedFraction(v.currentTime, v.duration)}
+            onValueChange={onSlide}
+            minimumTrackTintColor="#d5b062"
+            maximumTrackTintColor="#c6c6c6"
+            thumbTintColor="#f1f6f8"
+            thumbSize={UnitConvert.dpi(30)}
           />
-        </Pressable>
-        <Text testID="elapsed-time" style={styles.time}>
-          {formatVideoTime(v.currentTime)}
-        </Text>
-        <Slider
-          testID="video-slider"
-          accessibilityLabel="播放进度"
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={1}
-          value={playedFraction(v.currentTime, v.duration)}
-          onValueChange={onSlide}
-          minimumTrackTintColor="#d5b062"
-          maximumTrackTintColor="#c6c6c6"
-          thumbTintColor="#f1f6f8"
-          thumbSize={UnitConvert.dpi(30)}
-        />
-        <Text testID="duration-time" style={styles.time}>
-          {formatVideoTime(v.duration)}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="退出播放"
-          onPress={() => navigation.goBack()}
-        >
-          <Image source={ENU_ICON.icon_qp2} style={styles.button} />
-        </Pressable>
-      </View>
+        }
+        exitLabel="退出播放"
+        onExit={() => navigation.goBack()}
+      />
     </View>
   );
 }
@@ -103,8 +91,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  button: { width: UnitConvert.dpi(60), height: UnitConvert.dpi(60) },
-  time: { width: UnitConvert.dpi(100), color: '#fff', textAlign: 'center' },
   // the stated widths add up to more than the row: the slider gives way
   slider: { width: UnitConvert.w - UnitConvert.dpi(300), flexShrink: 1, height: UnitConvert.dpi(40) },
 });

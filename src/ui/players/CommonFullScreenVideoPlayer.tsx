@@ -2,21 +2,13 @@ import Slider from '@react-native-community/slider';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  type ImageURISource,
-  type LayoutChangeEvent,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ImageURISource, type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import useVideoPlayback from './useVideoPlayback';
-import { formatVideoTime, fullScreenSizes } from './videoModel';
+import VideoControlRow from './VideoControlRow';
+import { fullScreenSizes } from './videoModel';
 
 export interface CommonFullScreenVideoPlayerParams {
   videoURL?: string;
@@ -72,45 +64,32 @@ export default function CommonFullScreenVideoPlayer({ navigation, route }: Props
         nativeControls={false}
         onFirstFrameRender={v.onFirstFrame}
       />
-      <View style={[styles.controls, { width: sizes.playerWidth }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={v.paused ? '播放' : '暂停'}
-          onPress={() => v.setPaused(!v.paused)}
-        >
-          <Image
-            testID="play-pause-icon"
-            source={v.paused ? ENU_ICON.play_btn : ENU_ICON.suspend_btn}
-            style={styles.button}
+      <VideoControlRow
+        style={[styles.controls, { width: sizes.playerWidth }]}
+        paused={v.paused}
+        onTogglePause={() => v.setPaused(!v.paused)}
+        pausedIcon={ENU_ICON.play_btn}
+        playingIcon={ENU_ICON.suspend_btn}
+        currentTime={v.currentTime}
+        duration={v.duration}
+        slider={
+          <Slider
+            testID="video-slider"
+            accessibilityLabel="播放进度"
+            style={{ width: sizes.sliderWidth }}
+            minimumValue={0}
+            maximumValue={v.duration}
+            value={v.currentTime}
+            onValueChange={onSlide}
+            minimumTrackTintColor="#00c06d"
+            maximumTrackTintColor="#999999"
+            // the slider resolves a bundled picture number itself; its types only name the uri form
+            thumbImage={ENU_ICON.icon_control_slider as ImageURISource}
           />
-        </Pressable>
-        <Text testID="elapsed-time" style={styles.time}>
-          {formatVideoTime(v.currentTime)}
-        </Text>
-        <Slider
-          testID="video-slider"
-          accessibilityLabel="播放进度"
-          style={{ width: sizes.sliderWidth }}
-          minimumValue={0}
-          maximumValue={v.duration}
-          value={v.currentTime}
-          onValueChange={onSlide}
-          minimumTrackTintColor="#00c06d"
-          maximumTrackTintColor="#999999"
-          // the slider resolves a bundled picture number itself; its types only name the uri form
-          thumbImage={ENU_ICON.icon_control_slider as ImageURISource}
-        />
-        <Text testID="duration-time" style={styles.time}>
-          {formatVideoTime(v.duration)}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="退出全屏"
-          onPress={() => navigation.goBack()}
-        >
-          <Image source={ENU_ICON.icon_qp2} style={styles.button} />
-        </Pressable>
-      </View>
+        }
+        exitLabel="退出全屏"
+        onExit={() => navigation.goBack()}
+      />
       {v.buffering ? (
         <View style={styles.bufferingBox} pointerEvents="none">
           <Text style={styles.buffering}>缓冲中...</Text>
@@ -128,8 +107,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  button: { width: UnitConvert.dpi(60), height: UnitConvert.dpi(60) },
-  time: { width: UnitConvert.dpi(100), color: '#fff', textAlign: 'center' },
   bufferingBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   buffering: { color: '#fff', fontSize: UnitConvert.dpi(26) },
 });

@@ -1,8 +1,8 @@
 // Texts of a commercial premises row: for sale, rent, transfer or auction.
-import { getAssetName, number_format } from '../../core/commonUtil/formats';
+import { number_format } from '../../core/commonUtil/formats';
 import {
   areaLine,
-  coverPicture,
+  houseRowView,
   present,
   sameCode,
   wan,
@@ -73,12 +73,10 @@ export function showPriceText(item: RowRecord, isFormCollection?: unknown): Pric
 }
 
 export function businessRowView(item: RowRecord, isFormCollection?: unknown): HouseRowView {
-  return {
-    picture: coverPicture(item.PicUrl),
+  return houseRowView(item, {
     comingSoon: businessKind(item, isFormCollection) === AUCTION && !present(item.AuctionID),
-    title: getAssetName(item),
     tags: showTag(item, isFormCollection),
     infoLine: areaLine(item.PropertyArea),
     price: showPriceText(item, isFormCollection),
-  };
+  });
 }

@@ -1,10 +1,10 @@
 // Texts of a court-auction house row.
-import { getAssetName, getCourtHouseState } from '../../core/commonUtil/formats';
+import { getCourtHouseState } from '../../core/commonUtil/formats';
 import {
   areaLine,
-  coverPicture,
   dicTag,
   hasCode,
+  houseRowView,
   sameCode,
   wan,
   type DicList,
@@ -40,12 +40,10 @@ export function showPriceText(item: RowRecord): PriceLine | null {
 }
 
 export function courtRowView(item: RowRecord, dicArr: DicList): HouseRowView {
-  return {
-    picture: coverPicture(item.PicUrl),
+  return houseRowView(item, {
     comingSoon: false,
-    title: getAssetName(item),
     tags: showTag(item, dicArr),
     infoLine: areaLine(item.PropertyArea),
     price: showPriceText(item),
-  };
+  });
 }

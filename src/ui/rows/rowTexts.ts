@@ -1,7 +1,7 @@
 // What the house rows share: record shapes, tag chips, pictures and amount texts.
 import ENU_IMAGE from '../../config/ENU_IMAGE';
 import type { DicItem } from '../../services/DicUtil';
-import { filterDicName, moneycut, type PictureSource } from '../../core/commonUtil/formats';
+import { filterDicName, getAssetName, moneycut, type PictureSource } from '../../core/commonUtil/formats';
 
 /** A list record as the services deliver it; rows read a few fields and hand the rest back untouched. */
 export type RowRecord = Record<string, unknown>;
@@ -52,6 +52,14 @@ export function dicTag(dicArr: DicList, code: unknown, color: string, background
 /** Yuan in 万, cut to two decimals; 0 when the amount is missing. */
 export function wan(amount: unknown): string {
   return String(present(amount) ? moneycut(Number(amount) / 10000, 2) : 0);
+}
+
+/** A house row of a record: its cover picture and name, with the parts each kind of row works out. */
+export function houseRowView(
+  item: RowRecord,
+  { comingSoon, tags, infoLine, price }: Omit<HouseRowView, 'picture' | 'title'>,
+): HouseRowView {
+  return { picture: coverPicture(item.PicUrl), comingSoon, title: getAssetName(item), tags, infoLine, price };
 }
 
 /** "建筑面积: 89.5㎡"; "--" in place of an unknown area. */

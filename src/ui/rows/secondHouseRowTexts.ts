@@ -1,10 +1,9 @@
 // Texts of a second-hand house row, or of a house offered through an auction project.
-import { getAssetName } from '../../core/commonUtil/formats';
 import {
   areaLine,
-  coverPicture,
   dicTag,
   hasCode,
+  houseRowView,
   present,
   sameCode,
   wan,
@@ -43,12 +42,10 @@ export function showPriceText(item: RowRecord): PriceLine {
 export function secondHouseRowView(item: RowRecord, dicArr: DicList): HouseRowView {
   const kind = getType(item);
   const use = present(item.PropertyPurposeName) ? String(item.PropertyPurposeName) : '';
-  return {
-    picture: coverPicture(item.PicUrl),
+  return houseRowView(item, {
     comingSoon: kind === 3,
-    title: getAssetName(item),
     tags: showTag(item, dicArr),
     infoLine: kind === 1 ? areaLine(item.PropertyArea) : `房屋用途: ${use}`,
     price: showPriceText(item),
-  };
+  });
 }
