@@ -22,6 +22,7 @@ import {
 } from './http';
 import { loadOrCreateKeys, type Keys, type Site } from './keys';
 import { handleMobileSite, isMobileSitePath, type SiteContext, type SiteRequest } from './mobileSite';
+import { handleMobilePage, isMobilePagePath } from './mobilePages';
 import { handleAuctionSite, isSiteRead } from './auctionSite';
 import { handleDocumentHost } from './bpmsDocuments';
 import { handleVideoUpload, VIDEO_ENDPOINT } from './auctionVideo';
@@ -105,6 +106,9 @@ async function route(req: IncomingMessage, ctx: Context): Promise<Reply | FileRe
   } catch {
     return text(400, 'the path has a malformed percent escape');
   }
+
+  // The pages that the app's web views show (message centre, chat, link targets).
+  if (isMobilePagePath(segments)) return handleMobilePage(segments, method, query, ctx.store);
 
   // The web sites identify the user by the login token in their fields; no service token.
   if (isMobileSitePath(segments) || segments[0] === 'pc') {

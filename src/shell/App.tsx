@@ -20,6 +20,7 @@ const webLinking: LinkingOptions<RootStackParamList> | undefined =
             CommonWebView: 'CommonWebView',
             CommonFullScreenVideoPlayer: 'CommonFullScreenVideoPlayer',
             CMVideoPlayer: 'CMVideoPlayer',
+            Advertisment: 'Advertisment',
           },
         },
       }

@@ -3,6 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import CMVideoPlayer from '../../ui/players/CMVideoPlayer';
 import CommonFullScreenVideoPlayer from '../../ui/players/CommonFullScreenVideoPlayer';
 import CommonWebView from '../../ui/webview/CommonWebView';
+import Advertisment from '../messaging/Advertisment';
+import CommonChat from '../messaging/CommonChat';
+import Message from '../messaging/Message';
+import MyCustomerService from '../messaging/MyCustomerService';
+import Test from '../messaging/Test';
 import Welcome from '../Welcome';
 import type { RootStackParamList } from './routeTypes';
 
@@ -16,6 +21,11 @@ export default function RouteTable() {
       <Stack.Screen name="CommonWebView" component={CommonWebView} />
       <Stack.Screen name="CommonFullScreenVideoPlayer" component={CommonFullScreenVideoPlayer} />
       <Stack.Screen name="CMVideoPlayer" component={CMVideoPlayer} />
+      <Stack.Screen name="Message" component={Message} />
+      <Stack.Screen name="MyCustomerService" component={MyCustomerService} />
+      <Stack.Screen name="CommonChat" component={CommonChat} />
+      <Stack.Screen name="Advertisment" component={Advertisment} />
+      <Stack.Screen name="Test" component={Test} />
     </Stack.Navigator>
   );
 }

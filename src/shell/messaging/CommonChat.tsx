@@ -1,0 +1,18 @@
+import ChatWebPage, { type ChatNavigation } from './ChatWebPage';
+
+export interface CommonChatParams {
+  userData?: Record<string, unknown>;
+  /** The partner; only `Imid` is read. */
+  toData?: { Imid?: unknown; [key: string]: unknown };
+  type?: unknown;
+}
+
+interface Props {
+  navigation: ChatNavigation;
+  route: { params?: CommonChatParams };
+}
+
+/** The chat with another user, as a rule the agent of a house. */
+export default function CommonChat({ navigation, route }: Props) {
+  return <ChatWebPage screen="CommonChat" navigation={navigation} partnerImid={route.params?.toData?.Imid} />;
+}

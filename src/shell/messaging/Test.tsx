@@ -1,0 +1,14 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** A placeholder that only a launch link opens. */
+export default function Test() {
+  return (
+    <View style={styles.root}>
+      <Text> Test </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'flex-start', justifyContent: 'flex-start' },
+});
