@@ -21,6 +21,7 @@ const webLinking: LinkingOptions<RootStackParamList> | undefined =
             CommonFullScreenVideoPlayer: 'CommonFullScreenVideoPlayer',
             CMVideoPlayer: 'CMVideoPlayer',
             Advertisment: 'Advertisment',
+            Login: 'Login',
           },
         },
       }

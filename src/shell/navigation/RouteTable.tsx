@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import CMVideoPlayer from '../../ui/players/CMVideoPlayer';
 import CommonFullScreenVideoPlayer from '../../ui/players/CommonFullScreenVideoPlayer';
 import CommonWebView from '../../ui/webview/CommonWebView';
+import Login from '../login/Login';
 import Advertisment from '../messaging/Advertisment';
 import CommonChat from '../messaging/CommonChat';
 import Message from '../messaging/Message';
@@ -26,6 +27,7 @@ export default function RouteTable() {
       <Stack.Screen name="CommonChat" component={CommonChat} />
       <Stack.Screen name="Advertisment" component={Advertisment} />
       <Stack.Screen name="Test" component={Test} />
+      <Stack.Screen name="Login" component={Login} />
     </Stack.Navigator>
   );
 }

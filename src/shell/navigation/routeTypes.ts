@@ -19,6 +19,7 @@ export type RootStackParamList = {
   CommonChat: CommonChatParams | undefined;
   Advertisment: AdvertismentParams | undefined;
   Test: undefined;
+  Login: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,370 @@
+// The login dialog's checks and flows, apart from the view: each takes the form as it is now
+// and the ways to show things, and talks to the account service through UpmApi.
+import throttle from 'lodash/throttle';
+import { Platform } from 'react-native';
+
+import Const from '../../config/Const';
+import { emit } from '../../core/events';
+import DeviceStorage from '../../core/DeviceStorage';
+import DeviceUtil from '../../core/DeviceUtil';
+import LoginInfo from '../../core/LoginInfo';
+import VerifyUtil from '../../core/VerifyUtil';
+import UpmApi from '../../services/UpmApi';
+
+export interface LoginForm {
+  userPhone: string;
+  loginPassword: string;
+  regVeryCode: string;
+  regPassword: string;
+  forgetVeryCode: string;
+  forgetPassword: string;
+  tipStatus: boolean;
+  PhoneToken: string;
+  Imid: string;
+}
+
+export interface FlowUi {
+  /** validation message (the orange banner) */
+  notice: (message: string) => void;
+  /** result or failure (the toast) */
+  toast: (message: string) => void;
+  setLoading: (loading: boolean) => void;
+}
+
+type AnyRecord = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is AnyRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
+const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** The account service's code of this platform (the web build counts as iOS). */
+export const deviceTypeCode = () => (Platform.OS === 'android' ? 4300001 : 4300002);
+
+export const LOGIN_DEVICE_TAG = '登录用户';
+
+// ---- checks ----
+
+export function validPhone(phone: string, ui: Pick<FlowUi, 'notice'>): boolean {
+  if (VerifyUtil.isPhone(phone)) return true;
+  ui.notice('请填写正确的手机号码');
+  return false;
+}
+
+export function validLoginPassword(password: string | null | undefined, ui: Pick<FlowUi, 'notice'>): boolean {
+  if (filled(password)) return true;
+  ui.notice('登录密码不能为空哦～');
+  return false;
+}
+
+/** The registration password check. */
+export function endEditCompare(password: string, ui: Pick<FlowUi, 'notice'>): boolean {
+  if (password !== '') return true;
+  ui.notice('密码不能为空哦～');
+  return false;
+}
+
+/** The reset password check. */
+export function endForgetEditCompare(password: string, ui: Pick<FlowUi, 'notice'>): boolean {
+  if (password !== '') return true;
+  ui.notice('密码不能为空哦～');
+  return false;
+}
+
+// ---- login ----
+
+export interface LoginEnd {
+  /** runs the closing animation, then `done` */
+  close: (done: () => void) => void;
+  loginCallBack: () => void;
+}
+
+/** Writes the session of a successful login; the password goes to the credential store only. */
+async function storeSession(phone: string, password: string, record: AnyRecord): Promise<void> {
+  await Promise.all([
+    DeviceStorage.save(Const.StorageUserPhone, phone),
+    DeviceStorage.save(Const.StorageUserPassword, password),
+    DeviceStorage.save(Const.StorageUserIsLogin, true),
+    LoginInfo.SaveUser(record),
+  ]);
+}
+
+const fixedMQId = () =>
+  new Promise<string>((resolve) => {
+    DeviceUtil.GetMQId(resolve);
+  });
+
+/** Registers the device under the user for push and customer service. */
+async function registerDevice(phone: string, clientId: string): Promise<void> {
+  const DeviceType = deviceTypeCode();
+  const found = await UpmApi.BaseApi('GetDeviceInfoByKV', { Mobile: phone, ClientID: clientId, DeviceType });
+  let record: AnyRecord;
+  if (isRecord(found) && filled(found.MeiQiaClientID)) {
+    record = { ...found, ClientID: clientId, Mobile: phone, DeviceType, Tag: LOGIN_DEVICE_TAG };
+  } else {
+    const MeiQiaClientID = await fixedMQId();
+    record = { ClientID: clientId, DeviceType, Tag: LOGIN_DEVICE_TAG, Mobile: phone, MeiQiaClientID };
+  }
+  await DeviceStorage.save(Const.StorageLoginMQUser, record.MeiQiaClientID);
+  await UpmApi.BaseApi('InsertDeviceInfoByKV', record);
+}
+
+/** The login; resolves true once the session is stored and the closing has begun. */
+export async function doLogin(form: LoginForm, ui: FlowUi, end: LoginEnd): Promise<boolean> {
+  if (!form.tipStatus) {
+    ui.notice('请阅读注册协议');
+    return false;
+  }
+  if (!validPhone(form.userPhone, ui) || !validLoginPassword(form.loginPassword, ui)) return false;
+  const Mobile = form.userPhone;
+  const Password = form.loginPassword;
+  ui.setLoading(true);
+  try {
+    const answer = await UpmApi.BaseApi('UserDoLogin', { Mobile, Password });
+    if (!isRecord(answer) || answer.IsSuccess !== true) {
+      ui.toast(isRecord(answer) && filled(answer.msg) ? answer.msg : '登录失败');
+      ui.setLoading(false);
+      return false;
+    }
+    const user = await UpmApi.BaseApi('GetAPPUserInfo', { Mobile, Password });
+    if (!isRecord(user)) {
+      ui.toast('获取用户信息失败');
+      ui.setLoading(false);
+      return false;
+    }
+    // awaited, so that the host and the "pageRefresh" listeners read the new session
+    await storeSession(Mobile, Password, user);
+    if (!filled(user.Imid))
+      void UpmApi.BaseApi('UpdateIMID', { Mobile, Imid: filled(form.Imid) ? form.Imid : Mobile });
+    if (filled(form.PhoneToken)) {
+      await registerDevice(Mobile, form.PhoneToken).catch(() => {});
+      ui.setLoading(false);
+      ui.toast('登录成功');
+      end.close(() => {
+        end.loginCallBack();
+        emit('pageRefresh');
+      });
+    } else {
+      ui.toast('登录成功');
+      ui.setLoading(false);
+      end.close(() => {
+        emit('pageRefresh');
+        end.loginCallBack();
+      });
+    }
+    return true;
+  } catch {
+    ui.toast('登录失败');
+    ui.setLoading(false);
+    return false;
+  }
+}
+
+// ---- registration and reset ----
+
+export interface PageChange {
+  /** the new password for the login page, and the move to it */
+  backToLogin: (password: string) => void;
+}
+
+/** Toasts a failed account answer's message; a failure without one shows nothing. */
+function failedAnswer(answer: unknown, ui: FlowUi) {
+  if (isRecord(answer) && filled(answer.msg)) ui.toast(answer.msg);
+}
+
+export async function doRegister(form: LoginForm, ui: FlowUi, change: PageChange): Promise<boolean> {
+  if (!form.tipStatus) {
+    ui.notice('请阅读注册协议并接受');
+    return false;
+  }
+  const phoneOk = validPhone(form.userPhone, ui);
+  const passwordOk = endEditCompare(form.regPassword, ui);
+  if (!phoneOk || !passwordOk) {
+    ui.notice('信息未录入全');
+    return false;
+  }
+  const Mobile = form.userPhone;
+  ui.setLoading(true);
+  const answer = await UpmApi.BaseApi('UserRegister', {
+    Mobile,
+    Password: form.regPassword,
+    Code: form.regVeryCode,
+    BusinessType: 2,
+  });
+  if (isRecord(answer) && answer.IsSuccess === true) {
+    void UpmApi.BaseApi('UpdateIMID', { Mobile, Imid: filled(form.Imid) ? form.Imid : Mobile });
+    change.backToLogin(form.regPassword);
+    ui.toast('注册成功!请登录');
+    ui.setLoading(false);
+    return true;
+  }
+  failedAnswer(answer, ui);
+  ui.setLoading(false);
+  return false;
+}
+
+export async function doForget(form: LoginForm, ui: FlowUi, change: PageChange): Promise<boolean> {
+  if (!validPhone(form.userPhone, ui) || !endForgetEditCompare(form.forgetPassword, ui)) return false;
+  ui.setLoading(true);
+  const answer = await UpmApi.BaseApi('ResetPwd', {
+    Mobile: form.userPhone,
+    Password: form.forgetPassword,
+    Code: form.forgetVeryCode,
+  });
+  if (isRecord(answer) && answer.IsSuccess === true) {
+    change.backToLogin(form.forgetPassword);
+    ui.toast('密码重置成功，请牢记');
+    ui.setLoading(false);
+    return true;
+  }
+  failedAnswer(answer, ui);
+  ui.setLoading(false);
+  return false;
+}
+
+// ---- SMS code ----
+
+export const SMS_SECONDS = 60;
+
+export interface CountdownState {
+  linked: boolean;
+  count: number;
+}
+
+/** The SMS-code button's countdown: 60 down to 1, one a second, then the button is back. */
+export class SmsCountdown {
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private state: CountdownState = { linked: true, count: SMS_SECONDS };
+
+  constructor(private readonly onChange: (state: CountdownState) => void) {}
+
+  get running() {
+    return this.timer !== null;
+  }
+
+  start(): void {
+    if (this.timer) return;
+    this.set({ linked: false, count: SMS_SECONDS });
+    this.timer = setInterval(() => {
+      const next = this.state.count - 1;
+      if (next < 1) {
+        this.stop();
+        this.set({ linked: true, count: SMS_SECONDS });
+      } else this.set({ linked: false, count: next });
+    }, 1000);
+  }
+
+  stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private set(state: CountdownState) {
+    this.state = state;
+    this.onChange(state);
+  }
+}
+
+/** `getMessageVeryCode`: checks the phone, starts the countdown and asks for the code. */
+export function getMessageVeryCode(phone: string, ui: Pick<FlowUi, 'notice'>, countdown: SmsCountdown): void {
+  if (countdown.running) return;
+  if (!VerifyUtil.isPhone(phone)) {
+    ui.notice('手机号码格式不正确');
+    return;
+  }
+  countdown.start();
+  void UpmApi.SendCaptchaMessage(phone);
+}
+
+// ---- submit buttons ----
+
+export interface GuardedSubmit {
+  (): void;
+  cancel: () => void;
+}
+
+/**
+ * A submit button's action: the first tap runs at once, further taps within `wait` ms and
+ * taps while a run is still waiting for its answer do nothing, so one double tap sends once.
+ */
+export function guardedSubmit(run: () => Promise<unknown>, wait = 2000): GuardedSubmit {
+  let inFlight = false;
+  const throttled = throttle(
+    () => {
+      if (inFlight) return;
+      inFlight = true;
+      run()
+        .catch(() => {})
+        .finally(() => {
+          inFlight = false;
+        });
+    },
+    wait,
+    { leading: true, trailing: false },
+  );
+  const submit = (() => {
+    throttled();
+  }) as GuardedSubmit;
+  submit.cancel = () => throttled.cancel();
+  return submit;
+}
+
+// ---- the dialog's controller ----
+
+export interface DialogHooks extends FlowUi {
+  /** the host's callbacks as they are now */
+  loginCallBack: () => void;
+  cancelClick: () => void;
+  close: (done: () => void) => void;
+  backToLogin: (password: string) => void;
+  onCountdown: (state: CountdownState) => void;
+  dismissKeyboard: () => void;
+}
+
+/**
+ * What the dialog's buttons and inputs do, over the form as it is at the tap. One per dialog,
+ * created with it; `dispose` at unmount drops pending taps and stops the countdown.
+ */
+export class LoginDialogController {
+  private form: LoginForm;
+  private hooks: DialogHooks;
+  readonly countdown: SmsCountdown;
+  readonly submitLogin: GuardedSubmit;
+  readonly submitRegister: GuardedSubmit;
+  readonly submitForget: GuardedSubmit;
+
+  constructor(form: LoginForm, hooks: DialogHooks) {
+    this.form = form;
+    this.hooks = hooks;
+    this.countdown = new SmsCountdown((s) => this.hooks.onCountdown(s));
+    const end: LoginEnd = {
+      close: (done) => this.hooks.close(done),
+      loginCallBack: () => this.hooks.loginCallBack(),
+    };
+    const change: PageChange = { backToLogin: (pw) => this.hooks.backToLogin(pw) };
+    this.submitLogin = guardedSubmit(() => {
+      this.hooks.dismissKeyboard();
+      return doLogin(this.form, this.hooks, end);
+    });
+    this.submitRegister = guardedSubmit(() => doRegister(this.form, this.hooks, change));
+    this.submitForget = guardedSubmit(() => doForget(this.form, this.hooks, change));
+  }
+
+  update(form: LoginForm, hooks: Partial<DialogHooks> = {}): void {
+    this.form = form;
+    this.hooks = { ...this.hooks, ...hooks };
+  }
+
+  requestCode = () => getMessageVeryCode(this.form.userPhone, this.hooks, this.countdown);
+  checkPhone = () => validPhone(this.form.userPhone, this.hooks);
+  checkLoginPassword = () => validLoginPassword(this.form.loginPassword, this.hooks);
+  checkRegPassword = () => endEditCompare(this.form.regPassword, this.hooks);
+  checkForgetPassword = () => endForgetEditCompare(this.form.forgetPassword, this.hooks);
+  /** `hideModal`: the close icon */
+  cancel = () => this.hooks.close(() => this.hooks.cancelClick());
+
+  dispose(): void {
+    this.submitLogin.cancel();
+    this.submitRegister.cancel();
+    this.submitForget.cancel();
+    this.countdown.stop();
+  }
+}
