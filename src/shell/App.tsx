@@ -17,6 +17,11 @@ const webLinking: LinkingOptions<RootStackParamList> | undefined =
         config: {
           screens: {
             Welcome: '',
+            Home: {
+              path: 'Home',
+              screens: { 首页: 'home', 卖房: 'sale', 资讯: 'news', 买房: 'buy', 我的: 'mine' },
+            },
+            Settings: 'Settings',
             CommonWebView: 'CommonWebView',
             CommonFullScreenVideoPlayer: 'CommonFullScreenVideoPlayer',
             CMVideoPlayer: 'CMVideoPlayer',

@@ -9,7 +9,9 @@ import CommonChat from '../messaging/CommonChat';
 import Message from '../messaging/Message';
 import MyCustomerService from '../messaging/MyCustomerService';
 import Test from '../messaging/Test';
+import Settings from '../Settings';
 import Welcome from '../Welcome';
+import HomeTabs from './HomeTabs';
 import type { RootStackParamList } from './routeTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -19,6 +21,9 @@ export default function RouteTable() {
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Welcome" component={Welcome} />
+      {/* the welcome screen beneath must not be swiped back to */}
+      <Stack.Screen name="Home" component={HomeTabs} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="Settings" component={Settings} />
       <Stack.Screen name="CommonWebView" component={CommonWebView} />
       <Stack.Screen name="CommonFullScreenVideoPlayer" component={CommonFullScreenVideoPlayer} />
       <Stack.Screen name="CMVideoPlayer" component={CMVideoPlayer} />

@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CMVideoPlayerParams } from '../../ui/players/CMVideoPlayer';
@@ -8,9 +9,20 @@ import type { MyCustomerServiceParams } from '../messaging/MyCustomerService';
 import type { CommonFullScreenVideoPlayerParams } from '../../ui/players/CommonFullScreenVideoPlayer';
 import type { CommonWebViewParams } from '../../ui/webview/CommonWebView';
 
+/** The five main tabs of route "Home", by their names. */
+export type HomeTabParamList = {
+  首页: undefined;
+  卖房: undefined;
+  资讯: undefined;
+  买房: undefined;
+  我的: undefined;
+};
+
 /** The parameters of every route of the app's one stack, by route name. */
 export type RootStackParamList = {
   Welcome: undefined;
+  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
+  Settings: undefined;
   CommonWebView: CommonWebViewParams | undefined;
   CommonFullScreenVideoPlayer: CommonFullScreenVideoPlayerParams | undefined;
   CMVideoPlayer: CMVideoPlayerParams | undefined;

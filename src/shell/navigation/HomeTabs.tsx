@@ -1,0 +1,45 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, Text, View } from 'react-native';
+
+import CMTabBarItem from './CMTabBarItem';
+import type { HomeTabParamList } from './routeTypes';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+export const HOME_TABS = ['首页', '卖房', '资讯', '买房', '我的'] as const;
+
+// Each tab's screen comes with its own area; until then the tab shows its name.
+function TabPlaceholder({ route }: { route: { name: string } }) {
+  return (
+    <View style={styles.placeholder}>
+      <Text style={styles.placeholderText} accessibilityRole="header">
+        {route.name}
+      </Text>
+    </View>
+  );
+}
+
+/** Route "Home": the five main tabs. */
+export default function HomeTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="首页"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: { height: 70 },
+        tabBarAccessibilityLabel: route.name,
+        tabBarIcon: ({ focused }) => <CMTabBarItem tag={route.name} selected={focused} />,
+      })}
+    >
+      {HOME_TABS.map((name) => (
+        <Tab.Screen key={name} name={name} component={TabPlaceholder} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  placeholderText: { fontSize: 20, color: '#333' },
+});
