@@ -25,37 +25,26 @@ function useFadeIn(): Animated.Value {
   return opacity;
 }
 
-function Notice({ item }: { item: Shown }) {
-  const opacity = useFadeIn();
-  return (
-    <Animated.View style={[styles.noticeBox, { opacity }]}>
-      <Pressable
-        style={styles.noticePress}
-        onPress={() => hideSlot('notice', item.id)}
-        accessibilityRole="alert"
-        accessibilityLabel={item.message}
-        accessibilityHint="点按关闭"
-        testID="error-notice"
-      >
-        <Text style={styles.noticeText}>{item.message}</Text>
-      </Pressable>
-    </Animated.View>
-  );
-}
+// The notice and the toast differ only in their look and their slot.
+const LOOKS = {
+  notice: { testID: 'error-notice', box: 'noticeBox', press: 'noticePress', text: 'noticeText' },
+  toast: { testID: 'toast', box: 'toastBox', press: 'toastPress', text: 'toastText' },
+} as const;
 
-function Toast({ item }: { item: Shown }) {
+function Slip({ slot, item }: { slot: SlotName; item: Shown }) {
   const opacity = useFadeIn();
+  const look = LOOKS[slot];
   return (
-    <Animated.View style={[styles.toastBox, { opacity }]}>
+    <Animated.View style={[styles[look.box], { opacity }]}>
       <Pressable
-        style={styles.toastPress}
-        onPress={() => hideSlot('toast', item.id)}
+        style={styles[look.press]}
+        onPress={() => hideSlot(slot, item.id)}
         accessibilityRole="alert"
         accessibilityLabel={item.message}
         accessibilityHint="点按关闭"
-        testID="toast"
+        testID={look.testID}
       >
-        <Text style={styles.toastText}>{item.message}</Text>
+        <Text style={styles[look.text]}>{item.message}</Text>
       </Pressable>
     </Animated.View>
   );
@@ -72,10 +61,10 @@ export default function NoticeHost() {
           style={[StyleSheet.absoluteFill, toast.position === 'bottom' ? styles.atBottom : styles.atCentre]}
           pointerEvents="box-none"
         >
-          <Toast key={toast.id} item={toast} />
+          <Slip key={toast.id} slot="toast" item={toast} />
         </View>
       )}
-      {notice !== null && <Notice key={notice.id} item={notice} />}
+      {notice !== null && <Slip key={notice.id} slot="notice" item={notice} />}
     </View>
   );
 }
