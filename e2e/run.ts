@@ -15,7 +15,6 @@ import type { Scenario, ScenarioContext } from './harness';
 
 const E2E_DIR = __dirname;
 const OUT_DIR = path.join(E2E_DIR, 'out');
-const DIST_DIR = path.join(E2E_DIR, '.dist');
 // Guards against a scenario that never settles; steps have their own shorter timeouts.
 const SCENARIO_LIMIT_MS = 120_000;
 const STEP_TIMEOUT_MS = 20_000;
@@ -198,10 +197,17 @@ async function main(): Promise<number> {
     cleanups.push(() => backend.stop());
     const settings = JSON.parse(fs.readFileSync(settingsPath, 'utf8')) as Settings;
 
-    const building = exportWeb({ outDir: DIST_DIR, settingsPath, echo: false });
+    // each run builds into its own directory with its own bundler cache, so that runs can overlap
+    const distDir = path.join(tmp, 'dist');
+    const building = exportWeb({
+      outDir: distDir,
+      settingsPath,
+      echo: false,
+      cacheDir: path.join(tmp, 'cache'),
+    });
     cleanups.push(() => building.child.exitCode === null && building.child.kill('SIGTERM'));
-    await elapsed(`Exporting the web build to ${path.relative(process.cwd(), DIST_DIR)}`, () => building);
-    const web = await startStaticServer({ root: DIST_DIR });
+    await elapsed('Exporting the web build', () => building);
+    const web = await startStaticServer({ root: distDir });
     cleanups.push(() => web.close());
 
     browser = await elapsed(`Launching ${executablePath}`, () =>
@@ -209,7 +215,8 @@ async function main(): Promise<number> {
     );
     cleanups.push(() => browser.close());
 
-    fs.rmSync(OUT_DIR, { recursive: true, force: true });
+    // a filtered run keeps the other scenarios' screenshots (runs may overlap)
+    if (!filter) fs.rmSync(OUT_DIR, { recursive: true, force: true });
     fs.mkdirSync(OUT_DIR, { recursive: true });
     base = { appUrl: web.url, backendUrl: backend.url, settings };
     console.log(`App ${web.url}, back end ${backend.url}\n`);

@@ -16,16 +16,23 @@ function excerpt(log) {
 /**
  * Exports the web build of the app into outDir, with the settings file at settingsPath.
  * echo: show Expo's output as it comes; otherwise it is only part of the error on failure.
- * @param {{outDir: string, settingsPath: string, echo?: boolean}} opts
+ * cacheDir: a temporary directory of its own for the bundler's cache (overlapping builds).
+ * @param {{outDir: string, settingsPath: string, echo?: boolean, cacheDir?: string}} opts
  * @returns {Promise<void> & {child: import('node:child_process').ChildProcess}}
  */
-function exportWeb({ outDir, settingsPath, echo = true }) {
+function exportWeb({ outDir, settingsPath, echo = true, cacheDir }) {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   // --clear: Metro's cache would keep the settings inlined by the previous build.
   const args = ['export', '--platform', 'web', '--clear', '--output-dir', path.resolve(ROOT, outDir)];
+  if (cacheDir) require('node:fs').mkdirSync(cacheDir, { recursive: true });
   const child = spawn(expo, args, {
     cwd: ROOT,
-    env: { ...process.env, ...EXPO_ENV, APP_SETTINGS: path.resolve(settingsPath) },
+    env: {
+      ...process.env,
+      ...EXPO_ENV,
+      APP_SETTINGS: path.resolve(settingsPath),
+      ...(cacheDir ? { TMPDIR: cacheDir } : {}),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let log = '';

@@ -10,7 +10,7 @@ import Message from '../messaging/Message';
 import MyCustomerService from '../messaging/MyCustomerService';
 import Test from '../messaging/Test';
 import Settings from '../Settings';
-import Welcome from '../Welcome';
+import WelComeScreen from '../welcome/WelComeScreen';
 import HomeTabs from './HomeTabs';
 import type { RootStackParamList } from './routeTypes';
 
@@ -20,7 +20,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export default function RouteTable() {
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Welcome" component={Welcome} />
+      <Stack.Screen name="Welcome" component={WelComeScreen} />
       {/* the welcome screen beneath must not be swiped back to */}
       <Stack.Screen name="Home" component={HomeTabs} options={{ gestureEnabled: false }} />
       <Stack.Screen name="Settings" component={Settings} />

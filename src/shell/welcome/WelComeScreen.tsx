@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 // The first route; the welcome screen proper (consent, update, device registration) replaces it.
-export default function Welcome() {
+export default function WelComeScreen() {
   return (
     <View style={styles.root}>
       <StatusBar style="dark" />
