@@ -23,7 +23,10 @@ import {
 import { loadOrCreateKeys, type Keys, type Site } from './keys';
 import { handleMobileSite, isMobileSitePath, type SiteContext, type SiteRequest } from './mobileSite';
 import { handleMobilePage, isMobilePagePath } from './mobilePages';
+import { handleArticlePage, isArticlePagePath } from './articleData';
+import { handleSuggestions, isSuggestionPath } from './valuationService';
 import { handleAuctionSite, isSiteRead } from './auctionSite';
+import { handleBannerList, handleHomeSite, isBannerListPath, isHomeSitePath } from './banners';
 import { handleDocumentHost } from './bpmsDocuments';
 import { handleVideoUpload, VIDEO_ENDPOINT } from './auctionVideo';
 import { handleDfs, isFileReply, sendBytes, type FileReply } from './dfs';
@@ -44,6 +47,8 @@ export interface BackendOptions {
   fresh?: boolean;
   /** The clock, in milliseconds since 1970 like Date.now; tests move it. */
   now?: () => number;
+  /** Every answer waits this long, in milliseconds, as over a slow network; 0 by default. */
+  delayMs?: number;
 }
 
 export interface Backend {
@@ -108,7 +113,17 @@ async function route(req: IncomingMessage, ctx: Context): Promise<Reply | FileRe
   }
 
   // The pages that the app's web views show (message centre, chat, link targets).
-  if (isMobilePagePath(segments)) return handleMobilePage(segments, method, query, ctx.store);
+  if (isMobilePagePath(segments))
+    return handleMobilePage(segments, method, query, ctx.store, {
+      servicePhone: ctx.keys.auctionServicePhone,
+    });
+  // The public page of a news article, which shared links open.
+  if (isArticlePagePath(segments)) return handleArticlePage(method, query, ctx.store, ctx.now());
+  // The community and address suggestions of the mobile web site: no token either.
+  if (isSuggestionPath(segments)) return handleSuggestions(segments, method, query, ctx.store);
+
+  // Home's poster of the day and the banner pictures: public, like the rest of the main site.
+  if (isHomeSitePath(segments)) return handleHomeSite(segments, method, ctx.baseUrl());
 
   // The web sites identify the user by the login token in their fields; no service token.
   if (isMobileSitePath(segments) || segments[0] === 'pc') {
@@ -196,6 +211,9 @@ async function route(req: IncomingMessage, ctx: Context): Promise<Reply | FileRe
       { baseUrl: ctx.baseUrl(), store: ctx.store, now: ctx.now },
     );
   }
+  if (site === 'BPMS' && area === 'odata' && isBannerListPath(segments.slice(2))) {
+    return handleBannerList(method, query, ctx.store, ctx.baseUrl());
+  }
   if (site !== 'UPM' && area === 'odata') {
     return handleOData(
       {
@@ -213,7 +231,12 @@ async function route(req: IncomingMessage, ctx: Context): Promise<Reply | FileRe
   return text(404, 'not found');
 }
 
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export async function createBackend(options: BackendOptions): Promise<Backend> {
+  const delayMs = options.delayMs ?? 0;
+  if (!Number.isInteger(delayMs) || delayMs < 0)
+    throw new Error('delayMs must be a whole number of 0 or more');
   fs.mkdirSync(options.dataDir, { recursive: true });
   const keys = loadOrCreateKeys(options.dataDir);
   const store = await openStore(options.dataDir, TABLES, options.fresh ?? false);
@@ -227,7 +250,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   };
 
   const server = http.createServer((req, res) => {
-    route(req, ctx)
+    (delayMs > 0 ? delay(delayMs).then(() => route(req, ctx)) : route(req, ctx))
       .catch((err: unknown): Reply => {
         if (err instanceof BodyTooLarge) {
           return withHeaders(text(413, 'the request body is too large'), { Connection: 'close' });

@@ -101,7 +101,7 @@ describe('functions and actions', () => {
 
   test('a list function honours the query options over its rows', async () => {
     const res = await bpms(
-      'KVHouseSource/BpmsService.GetHouseSourceList?$filter=RegionId%20eq%201110003&$orderby=ID%20desc&$top=1&$count=true',
+      'KVHouseSource/BpmsService.GetHouseSourceList?$filter=RegionId%20eq%201110003%20and%20ID%20lt%201000&$orderby=ID%20desc&$top=1&$count=true',
     );
     const body = await res.json();
     expect(body['@odata.count']).toBe(2);
@@ -111,7 +111,7 @@ describe('functions and actions', () => {
   test('a paged list: pages do not overlap, a bad sWhere is a 400, a bad body too', async () => {
     const page = async (n: number) => {
       const res = await post('KVAuctionProjectInfo/BpmsService.GetAuctionProjectInfoAllListPageAPP', {
-        sWhere: '',
+        sWhere: 'ID < 1000',
         page: String(n),
         top: '5',
         orderBy: 'CreateDate desc',

@@ -29,6 +29,7 @@ import {
 } from './odata/registry';
 import { quoteName } from './db';
 import { commonDic, type Row, type Table } from './tables';
+import { VALUATION_APPLY_SET } from './valuationService';
 
 const MAX_PAGE = 100;
 
@@ -360,6 +361,7 @@ const sets: [string, EntitySet][] = [
   ['KVAgreeOnDate', { table: agreeOnDate, functions: agreeOnDateFunctions }],
   ['KVArticle', { table: article, functions: articleFunctions }],
   ['KVFPTransaction', { table: fpTransaction, functions: fpTransactionFunctions }],
+  ['KVIWantAValuationApply', VALUATION_APPLY_SET],
 ];
 
 export const BPMS_SERVICE: ServiceDecl = { site: 'BPMS', namespace: 'BpmsService', sets: new Map(sets) };

@@ -153,3 +153,28 @@ describe('$filter conditions that are refused', () => {
     expect(() => compileFilter(filter, sample.columns)).toThrow(QueryError);
   });
 });
+
+describe('date and time literals', () => {
+  const local = (d: Date) => {
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  };
+
+  test.each([
+    ['2027-01-01T13:55:32+08:00', '2027-01-01T05:55:32Z'],
+    ['2027-01-01T05:55:32Z', '2027-01-01T05:55:32Z'],
+    ['2026-12-31T21:55:32.120-08:00', '2027-01-01T05:55:32Z'],
+  ])('%s is compared as the local date text of that instant', (stamp, utc) => {
+    const { params } = compileFilter(`Name le ${stamp} or Name eq null`, sample.columns);
+    expect(params).toEqual([local(new Date(utc)), null]);
+  });
+
+  test.each([
+    ['without an offset', 'Name le 2027-01-01T13:55:32'],
+    ['a month that does not exist', 'Name le 2027-13-01T13:55:32+08:00'],
+    ['text glued on', 'Name le 2027-01-01T13:55:32+08:00x'],
+    ['against a number column', 'Id le 2027-01-01T13:55:32+08:00'],
+  ])('refused: %s', (_what, filter) => {
+    expect(() => compileFilter(filter, sample.columns)).toThrow(QueryError);
+  });
+});

@@ -1,6 +1,9 @@
 // The business tables behind the house lists, the favourites, the sequence numbers, the
 // auction site and the appraisal service, with sample rows in Hangzhou. Dates count from
 // the day the sample is made, so that some auctions are upcoming, some live, some ended.
+import { article } from './articleData';
+import { advertisement } from './banners';
+import { commercialRows, courtHouseRows, secondHandRows } from './homeData';
 import type { Column, Row, Table } from './tables';
 
 const int = { type: 'int' } as const;
@@ -79,6 +82,7 @@ export const houseSource: Table = {
     Renovation: int,
     PropertyUsufructGetType: int,
     PropertyArea: dec,
+    PropertyAreaUnitPrice: dec,
     ProposalPrice: dec,
     TransactionPrice: optDec,
     HandoverDate: txt,
@@ -90,8 +94,8 @@ export const houseSource: Table = {
     IsDueDiligenceReport: int,
     CreateDate: txt,
   },
-  seed: () =>
-    ESTATES.map((e, i) => {
+  seed: () => [
+    ...ESTATES.map((e, i) => {
       const days = [-20, -6, -1, 0, 2, 5, 9, 14, 21, 30, -40, 40][i]!;
       const ended = days < 0;
       return {
@@ -114,19 +118,22 @@ export const houseSource: Table = {
         Renovation: 2004001 + (i % 4),
         PropertyUsufructGetType: 2013001 + (i % 2),
         PropertyArea: e[4],
+        PropertyAreaUnitPrice: Math.round((e[6] * 10000) / e[4]),
         ProposalPrice: e[6] * 10000,
         TransactionPrice: ended && i % 2 === 0 ? Math.round(e[6] * 1.12) : null,
         HandoverDate: at(days).slice(0, 10),
         AuctionPhase: 2122001 + (i % 3),
         AuctionLevelType: 2125001 + (i % 3),
         AuctionFollowState: 2126001 + (i % 4),
-        // 1 on sale (upcoming or live), 2 sold, 3 withdrawn or failed
-        IsOnSale: ended ? (i % 2 === 0 ? 2 : 3) : 1,
+        // 3 on sale (upcoming or live), 2 sold, 1 withdrawn or failed: the lists sort it descending
+        IsOnSale: ended ? (i % 2 === 0 ? 2 : 1) : 3,
         ORDERINDEX: i + 1,
         IsDueDiligenceReport: i % 5 === 4 ? 1000001 : 1000002,
         CreateDate: at(-60 + i),
       };
     }),
+    ...courtHouseRows(),
+  ],
 };
 
 // Second-hand houses and houses offered through an auction project.
@@ -157,8 +164,8 @@ export const auctionProjectInfo: Table = {
     TransactionPlatform: optInt,
     CreateDate: txt,
   },
-  seed: () =>
-    ESTATES.map((e, i) => {
+  seed: () => [
+    ...ESTATES.map((e, i) => {
       const kind = i % 3; // 0 second-hand, 1 at auction, 2 auction being set up
       return {
         ID: 301 + i,
@@ -185,6 +192,8 @@ export const auctionProjectInfo: Table = {
         CreateDate: at(-30 + i * 2, 9),
       };
     }),
+    ...secondHandRows(),
+  ],
 };
 
 // [region code, region name, building, address, area m², publish type]
@@ -236,8 +245,8 @@ export const houseSourceCommercial: Table = {
     TransactionPlatform: optInt,
     PublishDate: txt,
   },
-  seed: () =>
-    PREMISES.map((p, i) => {
+  seed: () => [
+    ...PREMISES.map((p, i) => {
       const type = p[5];
       const auction = type === 2079004;
       return {
@@ -262,7 +271,7 @@ export const houseSourceCommercial: Table = {
         UnitPrice: type === 2079002 ? 95 - i : null,
         AssignmentFee: type === 2079003 ? 180000 + i * 10000 : null,
         ProposalPrice: auction ? p[4] * 30000 : null,
-        IsOnSale: 1,
+        IsOnSale: 3,
         HandoverDate: auction ? at(i - 5).slice(0, 10) : null,
         BidStartDate: auction ? at(i - 5) : null,
         HouseSourceWebsite: null,
@@ -270,6 +279,8 @@ export const houseSourceCommercial: Table = {
         PublishDate: at(-25 + i, 9),
       };
     }),
+    ...commercialRows(),
+  ],
 };
 
 // The items of the auction site; their state follows their dates and bids (auctionSite.ts).
@@ -530,27 +541,8 @@ export const agreeOnDate: Table = {
   ],
 };
 
-export const article: Table = {
-  name: 'Article',
-  key: 'ID',
-  columns: { ID: int, Title: txt, Summary: txt, PublishDate: txt, ReadCount: int },
-  seed: () => [
-    {
-      ID: 1,
-      Title: '法拍房竞买须知',
-      Summary: '报名、缴纳保证金、竞价与成交确认的流程说明',
-      PublishDate: at(-20),
-      ReadCount: 1862,
-    },
-    {
-      ID: 2,
-      Title: '杭州二手房交易税费一览',
-      Summary: '契税、增值税与个税的计算方法及减免条件',
-      PublishDate: at(-6),
-      ReadCount: 954,
-    },
-  ],
-};
+// The news articles have a file of their own.
+export { article };
 
 // Court-house purchase transactions; a paid deposit that is not yet refunded can be claimed back.
 export const fpTransaction: Table = {
@@ -601,4 +593,5 @@ export const HOUSE_TABLES: Table[] = [
   agreeOnDate,
   article,
   fpTransaction,
+  advertisement,
 ];

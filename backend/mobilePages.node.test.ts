@@ -1,3 +1,5 @@
+import type { Store } from './db';
+import { handleMobilePage } from './mobilePages';
 import { sampleLoginTokens } from './siteTestUsers';
 import { startTemporaryBackend } from './testClient';
 
@@ -64,4 +66,45 @@ test('the agent-recruiting page is served', async () => {
   const res = await get('/KVContent/courthousefindapply.html');
   expect(res.status).toBe(200);
   expect(res.body).toContain('Orlavo法拍项目火热招商');
+});
+
+describe('agreement pages', () => {
+  test.each([
+    ['/agreement/AgreementOV.html', '用户协议'],
+    ['/agreement/PersonalInfoOV.html?v=1', '隐私政策'],
+  ])('%s is a phone-sized page titled %s, with the safe headers', async (path, title) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html; charset=utf-8/);
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(res.headers.get('content-security-policy')).toMatch(/^default-src 'none'/);
+    expect(res.body).toContain(`<title>${title}</title>`);
+    expect(res.body).toContain('name="viewport" content="width=device-width');
+    expect(res.body).toContain('联系我们');
+    // the app's header bar has the way back; the page offers none of its own
+    expect(res.body).not.toContain('data-post="GoBack"');
+  });
+
+  test('the privacy policy says what is collected, why, how it is kept and what the user may do', async () => {
+    const { body } = await get('/agreement/PersonalInfoOV.html?v=1');
+    for (const heading of ['我们收集的信息', '我们为什么收集', '我们如何保存和保护', '您的权利']) {
+      expect(body).toContain(heading);
+    }
+  });
+
+  test.each([
+    ['the service phone when the settings have one', { servicePhone: '0571-88886666' }, '0571-88886666'],
+    ['the in-app service without one', {}, '在线客服'],
+  ])('the contact section names %s', (_, facts, expected) => {
+    for (const page of ['AgreementOV.html', 'PersonalInfoOV.html']) {
+      // the agreement pages read no data
+      const res = handleMobilePage(['agreement', page], 'GET', '', {} as Store, facts);
+      expect(res.body).toContain(expected);
+    }
+  });
+
+  test('other methods are refused', async () => {
+    const res = await fetch(`${backend.url}/agreement/AgreementOV.html`, { method: 'POST' });
+    expect(res.status).toBe(405);
+  });
 });

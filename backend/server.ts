@@ -17,6 +17,12 @@ async function main() {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`BACKEND_PORT must be a port number, not "${process.env.BACKEND_PORT}"`);
   }
+  const delayMs = Number(process.env.BACKEND_DELAY_MS || 0);
+  if (!Number.isInteger(delayMs) || delayMs < 0) {
+    throw new Error(
+      `BACKEND_DELAY_MS must be a whole number of milliseconds, not "${process.env.BACKEND_DELAY_MS}"`,
+    );
+  }
   // Relative paths count from the repository, as app.config.ts reads them.
   const settingsPath = path.resolve(ROOT, process.env.APP_SETTINGS || 'settings.local.json');
   const backend = await createBackend({
@@ -24,6 +30,7 @@ async function main() {
     dataDir: path.resolve(ROOT, process.env.BACKEND_DATA || path.join('backend', '.data')),
     settingsPath,
     fresh: process.env.BACKEND_FRESH === '1',
+    delayMs,
   });
   if (backend.settingsFile === 'kept') {
     console.log(`app settings at ${settingsPath} were left as they are (not written by the local back end)`);

@@ -7,6 +7,7 @@ import { HOUSE_TABLES } from './houseTables';
 import { creditEmpower, eSignContract } from './mobileSite';
 import { weChatPayOrder } from './pcSite';
 import { appUser } from './users';
+import { valuationApply } from './valuationService';
 
 export type ColumnType = 'int' | 'decimal' | 'text' | 'bool';
 
@@ -71,6 +72,7 @@ export const TABLES: Table[] = [
   creditEmpower,
   eSignContract,
   weChatPayOrder,
+  valuationApply,
   ...HOUSE_TABLES,
   ...ACCOUNT_TABLES,
 ];

@@ -42,3 +42,13 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): { path: stri
   }
   return { path: null, notes };
 }
+
+/** The browser context of a phone: the size, density, touch and locale the app is built for. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};

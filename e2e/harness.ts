@@ -13,6 +13,8 @@ export interface ScenarioContext {
   backendUrl: string;
   /** The settings record the build was made with (the back end wrote it). */
   settings: Settings;
+  /** What the back end has printed so far (its tail), e.g. to read an SMS code from. */
+  backendLog(): string;
   /** Saves a full-page screenshot as e2e/out/<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
 }

@@ -10,7 +10,7 @@ import { startBackendProcess } from '../scripts/lib/backend';
 import { exportWeb } from '../scripts/lib/export-web';
 import { startStaticServer } from '../scripts/lib/static-server';
 import type { Settings } from '../src/config/settingsSchema';
-import { findChromium } from './chromium';
+import { findChromium, PHONE } from './chromium';
 import type { Scenario, ScenarioContext } from './harness';
 
 const E2E_DIR = __dirname;
@@ -18,15 +18,6 @@ const OUT_DIR = path.join(E2E_DIR, 'out');
 // Guards against a scenario that never settles; steps have their own shorter timeouts.
 const SCENARIO_LIMIT_MS = 120_000;
 const STEP_TIMEOUT_MS = 20_000;
-
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
 
 type Cleanup = () => Promise<unknown> | unknown;
 const cleanups: Cleanup[] = [];
@@ -218,7 +209,7 @@ async function main(): Promise<number> {
     // a filtered run keeps the other scenarios' screenshots (runs may overlap)
     if (!filter) fs.rmSync(OUT_DIR, { recursive: true, force: true });
     fs.mkdirSync(OUT_DIR, { recursive: true });
-    base = { appUrl: web.url, backendUrl: backend.url, settings };
+    base = { appUrl: web.url, backendUrl: backend.url, settings, backendLog: backend.log };
     console.log(`App ${web.url}, back end ${backend.url}\n`);
   } catch (e) {
     if (interrupted) return 130;

@@ -20,6 +20,22 @@ type Token =
 
 export const NAME = /[A-Za-z_][A-Za-z0-9_]*/y;
 export const NUMBER = /-?\d+(?:\.\d+)?(?![A-Za-z0-9_.])/y;
+// A date and time with its offset, unquoted (2027-01-01T13:55:32+08:00 or …Z).
+export const DATE_TIME =
+  /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,7})?)?(?:Z|[+-]\d{2}:\d{2})(?![A-Za-z0-9_.:])/y;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The instant as the tables keep their dates: "YYYY-MM-DD HH:mm:ss" in the back end's local time. */
+function localDateTime(stamp: string, at: number): string {
+  const ms = Date.parse(stamp);
+  if (!Number.isFinite(ms)) throw new QueryError(`not a date and time at position ${at}`);
+  const d = new Date(ms);
+  return (
+    `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ` +
+    `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+  );
+}
 
 /** The text literal that opens at `start` (a quote; a doubled quote inside stands for one). */
 export function readString(text: string, start: number): { value: string; end: number } {
@@ -65,9 +81,15 @@ function tokenize(text: string): Token[] {
     } else {
       NAME.lastIndex = i;
       NUMBER.lastIndex = i;
-      const name = NAME.exec(text);
-      const number = name ? null : NUMBER.exec(text);
-      if (name) {
+      DATE_TIME.lastIndex = i;
+      const stamp = DATE_TIME.exec(text);
+      const name = stamp ? null : NAME.exec(text);
+      const number = stamp || name ? null : NUMBER.exec(text);
+      if (stamp) {
+        // compared with the date columns, which hold local date texts
+        tokens.push({ kind: 'string', value: localDateTime(stamp[0], i), at: i });
+        i += stamp[0].length;
+      } else if (name) {
         tokens.push({ kind: 'name', text: name[0], at: i });
         i += name[0].length;
       } else if (number) {

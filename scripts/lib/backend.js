@@ -4,10 +4,12 @@ const { spawn } = require('node:child_process');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
+// The browser tests read SMS codes from the log; its tail is enough.
+const LOG_LIMIT = 1024 * 1024;
 
 /**
  * @param {{port?: number, dataDir?: string, settingsPath?: string, fresh?: boolean, echo?: boolean}} opts
- * @returns {Promise<{url: string, port: number, child: import('node:child_process').ChildProcess, stop: () => Promise<void>}>}
+ * @returns {Promise<{url: string, port: number, child: import('node:child_process').ChildProcess, stop: () => Promise<void>, log: () => string}>}
  */
 function startBackendProcess(opts = {}) {
   const env = { ...process.env, BACKEND_PORT: String(opts.port ?? 0) };
@@ -20,7 +22,15 @@ function startBackendProcess(opts = {}) {
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // decoded as a stream, so that a character split between chunks stays whole
+  child.stdout.setEncoding('utf8');
+  child.stderr.setEncoding('utf8');
   let log = '';
+  const keep = (text) => {
+    log += text;
+    // trimmed in steps, not at every chunk
+    if (log.length > LOG_LIMIT * 1.25) log = log.slice(-LOG_LIMIT);
+  };
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => fail(new Error('the back end did not start within 30 s')), 30000);
     const fail = (err) => {
@@ -30,26 +40,26 @@ function startBackendProcess(opts = {}) {
     };
     const onData = (chunk) => {
       const text = chunk.toString();
-      log += text;
+      keep(text);
       if (opts.echo) process.stdout.write(text);
       const m = /backend listening on (http:\/\/127\.0\.0\.1:(\d+))/.exec(log);
       if (m) {
         clearTimeout(timer);
         child.stdout.off('data', onData);
+        child.stdout.on('data', (more) => keep(more.toString()));
         if (opts.echo) child.stdout.pipe(process.stdout);
-        else child.stdout.resume();
         const stop = () =>
           new Promise((done) => {
             if (child.exitCode !== null) return done();
             child.once('exit', () => done());
             child.kill('SIGTERM');
           });
-        resolve({ url: m[1], port: Number(m[2]), child, stop });
+        resolve({ url: m[1], port: Number(m[2]), child, stop, log: () => log });
       }
     };
     child.stdout.on('data', onData);
     child.stderr.on('data', (chunk) => {
-      log += chunk.toString();
+      keep(chunk.toString());
       if (opts.echo) process.stderr.write(chunk);
     });
     child.once('exit', (code) => fail(new Error(`the back end exited with code ${code}`)));

@@ -27,6 +27,7 @@ const webLinking: LinkingOptions<RootStackParamList> | undefined =
             CMVideoPlayer: 'CMVideoPlayer',
             Advertisment: 'Advertisment',
             Login: 'Login',
+            InformationDetail: 'InformationDetail',
           },
         },
       }

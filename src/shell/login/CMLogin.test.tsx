@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Modal } from 'react-native';
 
 import Const from '../../config/Const';
 import DeviceStorage from '../../core/DeviceStorage';
 import { ToastShort } from '../../core/ToastShort';
 import { on } from '../../core/events';
+import { hideSlot, SHORT_DURATION, showInSlot } from '../../core/noticeSlots';
 import UpmApi from '../../services/UpmApi';
 import CMLogin from './CMLogin';
 
@@ -79,6 +81,33 @@ describe('CMLogin', () => {
     fireEvent.press(screen.getByRole('button', { name: '注册' }));
     expect(screen.getByText('注册账号')).toBeTruthy();
     expect(tick()).toBe(false);
+    await act(async () => {});
+  });
+
+  test('the tick box also tells its state in the aria form, the only one the web build reads', async () => {
+    render(<CMLogin isVisible />);
+    // the native host folds it into accessibilityState; the web build is given the prop as it is
+    const ariaChecked = () =>
+      screen.UNSAFE_getAllByProps({ accessibilityLabel: '同意用户协议和隐私政策' })[0]!.props['aria-checked'];
+    expect(ariaChecked()).toBe(false);
+    fireEvent.press(screen.getByRole('checkbox'));
+    expect(ariaChecked()).toBe(true);
+    await act(async () => {});
+  });
+
+  test('messages shown while the dialog is open are drawn inside its modal, which covers the app', async () => {
+    render(<CMLogin isVisible />);
+    const modal = screen.UNSAFE_getByType(Modal);
+    act(() => {
+      showInSlot('toast', '手机号或密码错误', 'center', SHORT_DURATION);
+      showInSlot('notice', '请阅读注册协议', 'top', SHORT_DURATION);
+    });
+    expect(within(modal).getByText('手机号或密码错误')).toBeTruthy();
+    expect(within(modal).getByText('请阅读注册协议')).toBeTruthy();
+    act(() => {
+      hideSlot('toast');
+      hideSlot('notice');
+    });
     await act(async () => {});
   });
 

@@ -21,6 +21,7 @@ import UnitConvert from '../../config/UnitConvert';
 import { getCommonMarginTop } from '../../core/commonUtil/formats';
 import DeviceStorage from '../../core/DeviceStorage';
 import ErrorNotice from '../../core/ErrorNotice';
+import NoticeHost from '../../core/NoticeHost';
 import { ToastShort } from '../../core/ToastShort';
 import CMLoading from '../../ui/dialogs/CMLoading';
 import CommonNav from '../../ui/header/CommonNav';
@@ -226,6 +227,8 @@ export default function CMLogin({
         accessibilityRole="checkbox"
         accessibilityLabel="同意用户协议和隐私政策"
         accessibilityState={{ checked: form.tipStatus }}
+        // the web build reads only the aria form
+        aria-checked={form.tipStatus}
         onPress={() => setForm((f) => ({ ...f, tipStatus: !f.tipStatus }))}
         hitSlop={10}
       >
@@ -365,6 +368,8 @@ export default function CMLogin({
       <View style={[styles.box, modalHeight ? { height: modalHeight } : styles.fill]}>
         {_renderContent()}
         <CMLoading isVisible={loading} />
+        {/* the modal covers the app's own notice host: its messages are drawn again in here */}
+        <NoticeHost />
       </View>
     </Modal>
   );

@@ -1,15 +1,14 @@
 // The login dialog's checks and flows, apart from the view: each takes the form as it is now
 // and the ways to show things, and talks to the account service through UpmApi.
 import throttle from 'lodash/throttle';
-import { Platform } from 'react-native';
 
 import Const from '../../config/Const';
 import { emit } from '../../core/events';
 import DeviceStorage from '../../core/DeviceStorage';
-import DeviceUtil from '../../core/DeviceUtil';
 import LoginInfo from '../../core/LoginInfo';
 import VerifyUtil from '../../core/VerifyUtil';
 import UpmApi from '../../services/UpmApi';
+import { registerLoginDevice } from '../welcome/deviceInfo';
 
 export interface LoginForm {
   userPhone: string;
@@ -37,9 +36,7 @@ const isRecord = (v: unknown): v is AnyRecord => v !== null && typeof v === 'obj
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** The account service's code of this platform (the web build counts as iOS). */
-export const deviceTypeCode = () => (Platform.OS === 'android' ? 4300001 : 4300002);
-
-export const LOGIN_DEVICE_TAG = '登录用户';
+export { deviceTypeCode, LOGIN_DEVICE_TAG } from '../welcome/deviceInfo';
 
 // ---- checks ----
 
@@ -87,26 +84,6 @@ async function storeSession(phone: string, password: string, record: AnyRecord):
   ]);
 }
 
-const fixedMQId = () =>
-  new Promise<string>((resolve) => {
-    DeviceUtil.GetMQId(resolve);
-  });
-
-/** Registers the device under the user for push and customer service. */
-async function registerDevice(phone: string, clientId: string): Promise<void> {
-  const DeviceType = deviceTypeCode();
-  const found = await UpmApi.BaseApi('GetDeviceInfoByKV', { Mobile: phone, ClientID: clientId, DeviceType });
-  let record: AnyRecord;
-  if (isRecord(found) && filled(found.MeiQiaClientID)) {
-    record = { ...found, ClientID: clientId, Mobile: phone, DeviceType, Tag: LOGIN_DEVICE_TAG };
-  } else {
-    const MeiQiaClientID = await fixedMQId();
-    record = { ClientID: clientId, DeviceType, Tag: LOGIN_DEVICE_TAG, Mobile: phone, MeiQiaClientID };
-  }
-  await DeviceStorage.save(Const.StorageLoginMQUser, record.MeiQiaClientID);
-  await UpmApi.BaseApi('InsertDeviceInfoByKV', record);
-}
-
 /** The login; resolves true once the session is stored and the closing has begun. */
 export async function doLogin(form: LoginForm, ui: FlowUi, end: LoginEnd): Promise<boolean> {
   if (!form.tipStatus) {
@@ -135,7 +112,7 @@ export async function doLogin(form: LoginForm, ui: FlowUi, end: LoginEnd): Promi
     if (!filled(user.Imid))
       void UpmApi.BaseApi('UpdateIMID', { Mobile, Imid: filled(form.Imid) ? form.Imid : Mobile });
     if (filled(form.PhoneToken)) {
-      await registerDevice(Mobile, form.PhoneToken).catch(() => {});
+      await registerLoginDevice(Mobile, form.PhoneToken).catch(() => {});
       ui.setLoading(false);
       ui.toast('登录成功');
       end.close(() => {

@@ -9,6 +9,7 @@ import CommonChat from '../messaging/CommonChat';
 import Message from '../messaging/Message';
 import MyCustomerService from '../messaging/MyCustomerService';
 import Test from '../messaging/Test';
+import InformationDetail from '../news/InformationDetail';
 import Settings from '../Settings';
 import WelComeScreen from '../welcome/WelComeScreen';
 import HomeTabs from './HomeTabs';
@@ -33,6 +34,7 @@ export default function RouteTable() {
       <Stack.Screen name="Advertisment" component={Advertisment} />
       <Stack.Screen name="Test" component={Test} />
       <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="InformationDetail" component={InformationDetail} />
     </Stack.Navigator>
   );
 }

@@ -6,6 +6,7 @@ import type { AdvertismentParams } from '../messaging/Advertisment';
 import type { CommonChatParams } from '../messaging/CommonChat';
 import type { MessageParams } from '../messaging/Message';
 import type { MyCustomerServiceParams } from '../messaging/MyCustomerService';
+import type { InformationDetailParams } from '../news/InformationDetail';
 import type { CommonFullScreenVideoPlayerParams } from '../../ui/players/CommonFullScreenVideoPlayer';
 import type { CommonWebViewParams } from '../../ui/webview/CommonWebView';
 
@@ -32,6 +33,7 @@ export type RootStackParamList = {
   Advertisment: AdvertismentParams | undefined;
   Test: undefined;
   Login: undefined;
+  InformationDetail: InformationDetailParams | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -28,6 +28,9 @@ export interface ModalSelectProps {
 export const EMPTY_LIST: readonly SelectRow[] = [{ DicCode: '', DicName: '' }];
 const noop = () => {};
 const JUSTIFY = { bottom: 'flex-end', top: 'flex-start', center: 'center' } as const;
+// a top sheet drops down from the top edge and goes back up
+const SLIDE_IN = { bottom: 'slideInUp', top: 'slideInDown', center: 'slideInUp' } as const;
+const SLIDE_OUT = { bottom: 'slideOutDown', top: 'slideOutUp', center: 'slideOutDown' } as const;
 
 export default function ModalSelect(props: ModalSelectProps) {
   const {
@@ -52,6 +55,8 @@ export default function ModalSelect(props: ModalSelectProps) {
     <Modal
       isVisible={isVisible}
       coverScreen={coverScreen}
+      animationIn={SLIDE_IN[position] ?? 'slideInUp'}
+      animationOut={SLIDE_OUT[position] ?? 'slideOutDown'}
       onBackButtonPress={noop}
       onBackdropPress={noop}
       style={[styles.modal, { justifyContent: JUSTIFY[position] ?? 'flex-end' }]}

@@ -49,16 +49,17 @@ export default function ModalSelect2(props: ModalSelect2Props) {
 }
 
 const styles = StyleSheet.create({
+  // fills the screen's own view: below a tab bar the drawer's foot stays in sight
   layer: {
     position: 'absolute',
     top: 0,
+    right: 0,
+    bottom: 0,
     left: 0,
-    width: UnitConvert.w,
-    height: UnitConvert.h,
     flexDirection: 'row',
     zIndex: 999,
     elevation: 999,
   },
-  strip: { width: UnitConvert.w - PANEL_WIDTH, height: UnitConvert.h, backgroundColor: 'rgba(0,0,0,0.3)' },
-  panel: { width: PANEL_WIDTH, height: UnitConvert.h, backgroundColor: '#fff' },
+  strip: { width: UnitConvert.w - PANEL_WIDTH, backgroundColor: 'rgba(0,0,0,0.3)' },
+  panel: { width: PANEL_WIDTH, backgroundColor: '#fff' },
 });

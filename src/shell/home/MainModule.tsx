@@ -1,0 +1,59 @@
+import { useReducer } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Constant, { type PlainTab } from '../../config/Constant';
+import UnitConvert from '../../config/UnitConvert';
+
+const d = UnitConvert.dpi;
+
+/** A sub-type tab: the `Constant` table rows carry more fields (the commercial ones a short name). */
+export type SubTypeTab = Pick<PlainTab, 'id' | 'val' | 'active'>;
+
+export interface MainModuleProps {
+  subTabList: SubTypeTab[];
+  tabChosedCallBack?: (tab: SubTypeTab) => void;
+}
+
+const noop = () => {};
+
+/**
+ * Highlights the tapped tab, in place: the rows are shared with the owner and the `Constant`
+ * table, so a row drawn later for the same table shows the same tab.
+ */
+export function chooseSubTab(list: SubTypeTab[], tab: SubTypeTab): void {
+  for (const row of list) row.active = String(row.id) === String(tab.id);
+}
+
+/** The sub-type tabs above Home's house list, in equal cells. */
+export default function MainModule({ subTabList, tabChosedCallBack = noop }: MainModuleProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const choose = (tab: SubTypeTab) => {
+    chooseSubTab(subTabList, tab);
+    redraw();
+    tabChosedCallBack(tab);
+  };
+  return (
+    <View style={styles.row}>
+      {subTabList.map((tab) => (
+        <Pressable
+          key={tab.id}
+          accessibilityRole="tab"
+          accessibilityLabel={tab.val}
+          accessibilityState={{ selected: tab.active }}
+          style={[styles.cell, tab.active ? styles.activeCell : null]}
+          onPress={() => choose(tab)}
+        >
+          <Text style={[styles.text, tab.active ? styles.activeText : null]}>{tab.val}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: d(86), flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f7fb' },
+  activeCell: { backgroundColor: '#fff' },
+  text: { fontSize: d(32), color: '#333' },
+  activeText: { color: Constant.commonColor.danger },
+});

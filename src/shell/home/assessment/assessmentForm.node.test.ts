@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import HasApi from '../../../services/HasApi';
+import KVApi from '../../../services/KVApi';
+import { fetchSuggestions, MESSAGES, submit, type FormValues, type SubmitDeps } from './assessmentForm';
+
+// The form's requests against the local back end over real HTTP.
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('suggestions from the mobile web site', () => {
+  test('a part of a community name and a part of an address', async () => {
+    expect(await fetchSuggestions('绿', 1)).toEqual({
+      rows: [{ LivingAreasName: '嘉绿苑', AddressDescription: '杭州市西湖区文三路 259 号' }],
+    });
+    expect(await fetchSuggestions('江南大道', 2)).toEqual({
+      rows: [{ LivingAreasName: '江南豪园', AddressDescription: '杭州市滨江区江南大道 1088 号' }],
+    });
+  });
+
+  test.each(["碧桂园'凤凰城", "嘉绿'苑", '100%', '_', '&Type=1', '#'])(
+    '"%s" is matched literally: an empty list, no failure',
+    async (text) => {
+      expect(await fetchSuggestions(text, 1)).toEqual({ rows: [] });
+      expect(await fetchSuggestions(text, 2)).toEqual({ rows: [] });
+    },
+  );
+});
+
+describe('the submission against the services', () => {
+  const USER = { UserName: '林晓雨', MobilePhone: '13800001111' };
+  const values = (change: Partial<FormValues> = {}): FormValues => ({
+    LivingAreasName: '嘉绿苑',
+    FloorAreaSize: '100',
+    Address: '杭州市西湖区文三路 259 号',
+    ExpectTotal: '420',
+    ...change,
+  });
+  async function run(form: FormValues) {
+    const deps = {
+      isLoggedIn: async () => true,
+      userRecord: async () => USER,
+      valuate: jest.fn((body: Parameters<SubmitDeps['valuate']>[0]) =>
+        HasApi.PostAction('IWantAValuationApply', 'ValuationByOrlavo', body),
+      ),
+      save: jest.fn((body: Parameters<SubmitDeps['save']>[0]) =>
+        KVApi.PostAction('IWantAValuationApply', 'Save', body),
+      ),
+      askLogin: jest.fn(),
+      busy: () => {},
+      toast: jest.fn(),
+      showResult: jest.fn(),
+      openDetail: jest.fn(),
+    } satisfies SubmitDeps;
+    await submit(form, 1310001, deps);
+    return deps;
+  }
+
+  test('a known community: its price per m² × the area, and the record is saved', async () => {
+    const deps = await run(values());
+    // 嘉绿苑: 42900 yuan/m² in the sample data
+    expect(deps.showResult).toHaveBeenCalledWith({ visible: true, price: 4290000 });
+    expect(deps.save).toHaveBeenCalledTimes(1);
+    const saved = await deps.save.mock.results[0]!.value;
+    expect(saved).toEqual(expect.objectContaining({ code: 200 }));
+    expect(deps.toast).not.toHaveBeenCalled();
+  });
+
+  test('an unknown community with a quote in its name goes to the manual valuation', async () => {
+    const deps = await run(values({ LivingAreasName: "碧桂园'凤凰城" }));
+    expect(deps.toast).toHaveBeenCalledWith(MESSAGES.manual);
+    expect(deps.openDetail).toHaveBeenCalledWith(
+      expect.objectContaining({ AssetName: "碧桂园'凤凰城", ReplyPrice: 0, AssetType: 1310001 }),
+    );
+    expect(deps.save).not.toHaveBeenCalled();
+  });
+
+  test("an area of 0 is the service's to refuse; its message is shown", async () => {
+    const deps = await run(values({ FloorAreaSize: '0' }));
+    expect(deps.toast).toHaveBeenCalledWith(expect.any(String));
+    expect(deps.showResult).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,415 @@
+// The quick valuation form without its drawing: field checks, the request and the record,
+// the estimate, the suggestion requests (latest answer wins) and the submission flow.
+import debounce from 'lodash/debounce';
+import throttle from 'lodash/throttle';
+
+import Const from '../../../config/Const';
+import { validFieldsDefault, validFieldsNumber2, validFieldsPosiveNumber } from '../../../core/CommonUtil';
+import VerifyUtil, { isBlank } from '../../../core/VerifyUtil';
+import { URLEncode } from '../../../services/encoding';
+import { REQUEST_TIME_LIMIT_MS } from '../../../services/TokenUtil';
+
+export interface AssetTypeRow {
+  DicCode: number;
+  DicName: string;
+  SubTypeCode: number;
+  BaseTypeCode: number;
+}
+
+export const ASSET_TYPES: readonly AssetTypeRow[] = [
+  { DicCode: 1310001, DicName: '住宅', SubTypeCode: 1310, BaseTypeCode: 13 },
+  { DicCode: 1310003, DicName: '别墅', SubTypeCode: 1310, BaseTypeCode: 13 },
+  { DicCode: 1310004, DicName: '车位', SubTypeCode: 1310, BaseTypeCode: 13 },
+];
+
+/** The name shown in the drop-down; nothing when no row has the code. */
+export const assetTypeName = (code: number | null | undefined): string | undefined =>
+  ASSET_TYPES.find((row) => row.DicCode === code)?.DicName;
+
+export const MESSAGES = {
+  nameEmpty: '小区名称不能为空, 无法评估哦！',
+  areaEmpty: '建筑面积不能为空, 无法评估哦！',
+  areaWrong: '请输入正确的建筑面积',
+  expectWrong: '请输入正确的期望售价',
+  loadFailed: '加载数据失败!',
+  manual: '该房屋需要人工估值，请到精确估值页面填写更多数据...',
+} as const;
+
+export const DETAIL_ROUTE = 'AssessmentAccrute';
+
+export type TextField = 'LivingAreasName' | 'FloorAreaSize' | 'Address' | 'ExpectTotal';
+
+export interface FormValues {
+  LivingAreasName: string;
+  FloorAreaSize: string;
+  Address: string;
+  ExpectTotal: string | null;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The form's starting values: a missing or empty property gives the empty default. */
+export function initialValues(props: Partial<Record<TextField, unknown>>): FormValues {
+  const expect = text(props.ExpectTotal);
+  return {
+    LivingAreasName: text(props.LivingAreasName),
+    FloorAreaSize: text(props.FloorAreaSize),
+    Address: text(props.Address),
+    ExpectTotal: expect === '' ? null : expect,
+  };
+}
+
+/** The notice when a field is left with this text; nothing when it is fine. */
+export function leaveNotice(field: TextField, value: string): string | undefined {
+  switch (field) {
+    case 'LivingAreasName':
+      return isBlank(value) ? MESSAGES.nameEmpty : undefined;
+    case 'FloorAreaSize':
+      if (isBlank(value)) return MESSAGES.areaEmpty;
+      return VerifyUtil.isPosiveNumber(value) ? undefined : MESSAGES.areaWrong;
+    case 'ExpectTotal':
+      return isBlank(value) || VerifyUtil.isInterger2(value) ? undefined : MESSAGES.expectWrong;
+    default:
+      return undefined;
+  }
+}
+
+/** Checks all three fields in order, each showing its notice; the last failure's stays. */
+export function validate(values: FormValues): boolean {
+  const name = validFieldsDefault(values.LivingAreasName, MESSAGES.nameEmpty);
+  const area = validFieldsPosiveNumber(values.FloorAreaSize, true, MESSAGES.areaWrong, MESSAGES.areaEmpty);
+  const expect = validFieldsNumber2(values.ExpectTotal, false, MESSAGES.expectWrong);
+  return name && area && expect;
+}
+
+/** The body of the appraisal service's "ValuationByOrlavo". */
+export function valuationBody(values: FormValues, assetType: number | null) {
+  return {
+    data: JSON.stringify({
+      LivingAreasName: values.LivingAreasName,
+      FloorAreaSize: values.FloorAreaSize,
+      Address: values.Address,
+      AssetType: assetType,
+      ExpectTotal: values.ExpectTotal,
+      RegionDistrict: null,
+    }),
+    lstJsonAttachment: '',
+  };
+}
+
+/** The detailed-valuation screen's parameters, from what is typed. */
+export const detailParams = (values: FormValues, assetType: number | null) => ({
+  AssetName: values.LivingAreasName,
+  FloorAreaSize: values.FloorAreaSize,
+  Address: values.Address,
+  AssetType: assetType,
+  ExpectTotal: values.ExpectTotal,
+});
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The price per m² in a code-200 answer: a number (NaN when missing), or nothing when bizResponse is no JSON. */
+export function answeredPrice(bizResponse: unknown): number | undefined {
+  if (typeof bizResponse !== 'string') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(bizResponse);
+  } catch {
+    return undefined;
+  }
+  const price = isRecord(value) ? value.Price : undefined;
+  if (typeof price === 'number') return price;
+  if (typeof price === 'string' && price.trim() !== '') return Number(price);
+  return NaN;
+}
+
+/** The estimate in yuan: price per m² × area, to the fen so that no float noise reaches the dialog. */
+export function estimate(price: number, area: string): number {
+  const value = price * Number(area);
+  return Number.isFinite(value) ? Math.round(value * 100) / 100 : NaN;
+}
+
+/** Yuan as 万, the plain quotient in its shortest decimal form. */
+export const yuanToWan = (yuan: number): string => String(yuan / 10000);
+
+export interface ValuationRecord {
+  AssetName: string;
+  FloorAreaSize: string;
+  Address: string;
+  AssetType: number | null;
+  ExpectTotal: string | null;
+  ReplyPrice: number;
+  CreateUser: unknown;
+  CreateUserTel: unknown;
+  ApplyType?: 1;
+}
+
+export function valuationRecord(
+  values: FormValues,
+  assetType: number | null,
+  replyPrice: number,
+  user: Record<string, unknown>,
+): ValuationRecord {
+  return {
+    AssetName: values.LivingAreasName,
+    FloorAreaSize: values.FloorAreaSize,
+    Address: values.Address,
+    AssetType: assetType,
+    ExpectTotal: values.ExpectTotal,
+    ReplyPrice: replyPrice,
+    CreateUser: user.UserName ?? null,
+    CreateUserTel: user.MobilePhone ?? null,
+  };
+}
+
+// ---- suggestions ----
+
+export type SuggestionType = 1 | 2;
+
+export interface SuggestionRow {
+  LivingAreasName: string;
+  AddressDescription: string;
+}
+
+export type SuggestionOutcome = { rows: SuggestionRow[] } | 'loadFailed' | 'nothing';
+
+const MAX_ROWS = 50;
+
+/** The suggestion rows of a 200 answer's text; nothing when it is not {data: [...]}. */
+export function suggestionRows(body: string): SuggestionRow[] | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(value) || !Array.isArray(value.data)) return undefined;
+  return value.data
+    .filter(isRecord)
+    .slice(0, MAX_ROWS)
+    .map((row) => ({
+      LivingAreasName: text(row.LivingAreasName),
+      AddressDescription: text(row.AddressDescription),
+    }));
+}
+
+export const suggestionUrl = (name: string, type: SuggestionType) =>
+  Const.WAPHttpHost + '/Other/FindTitleOrAddressList?Name=' + URLEncode(name) + '&Type=' + type;
+
+/** One suggestion request: the rows, a load failure to toast, or nothing to change. */
+export async function fetchSuggestions(name: string, type: SuggestionType): Promise<SuggestionOutcome> {
+  const abort = new AbortController();
+  const limit = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+  try {
+    const res = await fetch(suggestionUrl(name, type), {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+      signal: abort.signal,
+    });
+    if (res.status === 200) {
+      const rows = suggestionRows(await res.text());
+      return rows ? { rows } : 'loadFailed';
+    }
+    return res.status > 200 && res.status < 300 ? 'loadFailed' : 'nothing';
+  } catch {
+    return 'nothing';
+  } finally {
+    clearTimeout(limit);
+  }
+}
+
+/**
+ * Suggestion requests where only the answer to the latest request of a type is applied: a
+ * late answer for an older text never replaces the list of a newer one. `invalidate` drops
+ * every answer still under way (a row was picked).
+ */
+export function createSuggestionLoader(
+  apply: (type: SuggestionType, outcome: SuggestionOutcome) => void,
+  load: (name: string, type: SuggestionType) => Promise<SuggestionOutcome> = fetchSuggestions,
+) {
+  const latest: Record<SuggestionType, number> = { 1: 0, 2: 0 };
+  let stopped = false;
+  return {
+    request(name: string, type: SuggestionType): Promise<void> {
+      const ticket = ++latest[type];
+      return load(name, type).then((outcome) => {
+        if (!stopped && ticket === latest[type]) apply(type, outcome);
+      });
+    },
+    invalidate() {
+      latest[1] += 1;
+      latest[2] += 1;
+    },
+    stop() {
+      stopped = true;
+    },
+    start() {
+      stopped = false;
+    },
+  };
+}
+
+// ---- submission ----
+
+interface Answer {
+  code?: unknown;
+  bizResponse?: unknown;
+  errorMessage?: unknown;
+}
+
+export interface SubmitDeps {
+  isLoggedIn: () => Promise<unknown>;
+  /** The current user record, or nothing when it could not be fetched. */
+  userRecord: () => Promise<Record<string, unknown> | undefined>;
+  valuate: (body: ReturnType<typeof valuationBody>) => Promise<unknown>;
+  save: (body: { data: string; loanAttachmentUpload: string }) => Promise<unknown>;
+  askLogin: () => void;
+  busy: (on: boolean) => void;
+  toast: (message: string) => void;
+  showResult: (result: { visible: true; price: number }) => void;
+  openDetail: (params: Omit<ValuationRecord, 'ApplyType'>) => void;
+}
+
+const asAnswer = (v: unknown): Answer | undefined => (isRecord(v) ? v : undefined);
+const errorOf = (a: Answer | undefined) =>
+  a && typeof a.errorMessage === 'string' && a.errorMessage !== '' ? a.errorMessage : undefined;
+
+/** Busy around a request, hidden again however it ends. */
+async function whileBusy<T>(deps: SubmitDeps, run: () => Promise<T>): Promise<T | undefined> {
+  deps.busy(true);
+  try {
+    return await run();
+  } catch {
+    return undefined;
+  } finally {
+    deps.busy(false);
+  }
+}
+
+/** The button's run: login, user record, checks, valuation, then the dialog and the record, or the detailed screen. */
+export async function submit(values: FormValues, assetType: number | null, deps: SubmitDeps): Promise<void> {
+  if ((await deps.isLoggedIn()) !== true) {
+    deps.askLogin();
+    return;
+  }
+  let user: Record<string, unknown> | undefined;
+  try {
+    user = await deps.userRecord();
+  } catch {
+    user = undefined;
+  }
+  if (!validate(values)) return;
+
+  const answer = asAnswer(await whileBusy(deps, () => deps.valuate(valuationBody(values, assetType))));
+  if (!answer) return;
+  if (Number(answer.code) !== 200) {
+    const message = errorOf(answer);
+    if (message) deps.toast(message);
+    return;
+  }
+  const price = answeredPrice(answer.bizResponse);
+  if (price === undefined || !user) return;
+  const replyPrice = estimate(price, values.FloorAreaSize);
+  const record = valuationRecord(values, assetType, replyPrice, user);
+  if (!(replyPrice > 0)) {
+    deps.toast(MESSAGES.manual);
+    deps.openDetail(record);
+    return;
+  }
+  deps.showResult({ visible: true, price: replyPrice });
+  const saved = asAnswer(
+    await whileBusy(deps, () =>
+      deps.save({ data: JSON.stringify({ ...record, ApplyType: 1 }), loanAttachmentUpload: '[]' }),
+    ),
+  );
+  if (saved && Number(saved.code) !== 200) {
+    const message = errorOf(saved);
+    if (message) deps.toast(message);
+  }
+}
+
+// ---- the form's timing ----
+
+export const DEBOUNCE_MS = 500;
+export const THROTTLE_MS = 3000;
+
+export interface ControllerHost {
+  initial: FormValues;
+  /** The asset type of the latest drawing. */
+  assetType: () => number | null;
+  deps: SubmitDeps;
+  onSuggestions: (type: SuggestionType, rows: SuggestionRow[]) => void;
+  load?: (name: string, type: SuggestionType) => Promise<SuggestionOutcome>;
+}
+
+/**
+ * The recorded values with their debounces, the suggestion requests and the throttled
+ * submission. Name, area and price are recorded through a debounce each, the address at
+ * once; anything still waiting is recorded before it is used.
+ */
+export function createFormController(host: ControllerHost) {
+  let recorded: FormValues = { ...host.initial };
+  const loader = createSuggestionLoader((type, outcome) => {
+    if (outcome === 'loadFailed') host.deps.toast(MESSAGES.loadFailed);
+    else if (outcome !== 'nothing') host.onSuggestions(type, outcome.rows);
+  }, host.load);
+
+  const record = (field: TextField, text: string) => {
+    if (text !== recorded[field]) {
+      if (field === 'LivingAreasName') void loader.request(text, 1);
+      if (field === 'Address') void loader.request(text, 2);
+    }
+    recorded = { ...recorded, [field]: text };
+  };
+  const debounced = (field: TextField) =>
+    debounce((text: string) => record(field, text), DEBOUNCE_MS, { maxWait: DEBOUNCE_MS });
+  const pending = {
+    LivingAreasName: debounced('LivingAreasName'),
+    FloorAreaSize: debounced('FloorAreaSize'),
+    ExpectTotal: debounced('ExpectTotal'),
+  };
+  const flush = (): FormValues => {
+    pending.LivingAreasName.flush();
+    pending.FloorAreaSize.flush();
+    pending.ExpectTotal.flush();
+    return recorded;
+  };
+  const submission = throttle(
+    () => void submit(flush(), host.assetType(), host.deps).catch(() => undefined),
+    THROTTLE_MS,
+  );
+
+  return {
+    change(field: TextField, text: string) {
+      if (field === 'Address') record(field, text);
+      else pending[field](text);
+    },
+    flush,
+    submit: () => submission(),
+    /** Takes a suggestion row; a keystroke still waiting or an answer under way cannot undo it. */
+    pick(row: SuggestionRow): FormValues {
+      pending.LivingAreasName.cancel();
+      pending.FloorAreaSize.cancel();
+      loader.invalidate();
+      recorded = {
+        ...recorded,
+        LivingAreasName: row.LivingAreasName,
+        Address: row.AddressDescription,
+        FloorAreaSize: '',
+      };
+      return recorded;
+    },
+    start: () => loader.start(),
+    /** Drops a waiting recording, a waiting second submission and the suggestions under way. */
+    stop() {
+      submission.cancel();
+      pending.LivingAreasName.cancel();
+      pending.FloorAreaSize.cancel();
+      pending.ExpectTotal.cancel();
+      loader.stop();
+    },
+  };
+}
+
+export type FormController = ReturnType<typeof createFormController>;

@@ -1,0 +1,189 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from 'react-native-modal';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import Constant from '../../config/Constant';
+import ENU_ICON from '../../config/ENU_ICON';
+import UnitConvert from '../../config/UnitConvert';
+import LoginInfo from '../../core/LoginInfo';
+import WXUtil from '../../core/WXUtil';
+import KVApi from '../../services/KVApi';
+import UpmApi from '../../services/UpmApi';
+import CMLoading from '../../ui/dialogs/CMLoading';
+import CommonNav from '../../ui/header/CommonNav';
+import SafeWebView from '../../ui/webview/SafeWebView';
+import CMLogin from '../login/CMLogin';
+import type { ScreenProps } from '../navigation/routeTypes';
+import { NEWS_TABLE } from './informationModel';
+import { type DetailDeps, DetailController, dialUrl, getHtml } from './informationDetailModel';
+
+const d = UnitConvert.dpi;
+const noop = () => {};
+
+export interface InformationDetailParams {
+  /** The article's ID. */
+  data?: number | string;
+}
+
+export const detailDeps: DetailDeps = {
+  isLogined: () => LoginInfo.IsLogined(),
+  userPhone: () => LoginInfo.GetUserPhone(),
+  userPassword: () => LoginInfo.GetUserPassword(),
+  userInfo: (phone, password) => UpmApi.GetAPPUserInfo(phone, password),
+  read: (order, filter, page, top) => KVApi.GetPageT2(NEWS_TABLE, order, filter, page, top),
+  share: (target, payload) =>
+    target === 'timeline' ? WXUtil.ShareToFriends(payload, noop) : WXUtil.ShareToFriend(payload, noop),
+};
+
+type Props = Pick<ScreenProps<'InformationDetail'>, 'route'> & {
+  navigation: { goBack: () => void };
+  deps?: DetailDeps;
+};
+
+/** Route "InformationDetail": one article, the signed-in user's contact card, WeChat sharing. */
+export default function InformationDetail({ route, navigation, deps = detailDeps }: Props) {
+  const [ctl] = useState(() => new DetailController(route.params?.data, deps));
+  const [state, setState] = useState(ctl.state);
+
+  useEffect(() => {
+    let live = true;
+    ctl.setPublisher((s) => {
+      if (live) setState(s);
+    });
+    void ctl.mount();
+    return () => {
+      live = false;
+    };
+  }, [ctl]);
+
+  const html = getHtml(state.dataSource.Content);
+  const user = state.userData;
+  const dial = dialUrl(user?.MobilePhone);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="information-detail">
+      <StatusBar style="dark" />
+      <CommonNav
+        title="资讯详情"
+        showLeftIcon
+        navigation={navigation}
+        showRightFirstIcon
+        rightFirstIconSource={ENU_ICON.collection_black}
+        rightFirstIconLabel="分享"
+        rightFirstCallBack={() => ctl.openShare()}
+      />
+      <View style={styles.content}>
+        {html !== null ? <SafeWebView testID="article-webview" html={html} /> : null}
+      </View>
+      {user ? (
+        <View style={styles.card} testID="contact-card">
+          <Image
+            source={user.HeadPortrait ? { uri: user.HeadPortrait } : ENU_ICON.share_logo}
+            style={styles.avatar}
+          />
+          <View style={styles.who}>
+            <Text style={styles.name} numberOfLines={1}>
+              {user.NickName ?? ''}
+            </Text>
+            <Text style={styles.tag}>Orlavo拍卖</Text>
+          </View>
+          <TouchableOpacity
+            style={styles.call}
+            accessibilityRole="button"
+            accessibilityLabel="打电话"
+            disabled={dial === null}
+            onPress={() => {
+              if (dial) void Linking.openURL(dial).catch(noop);
+            }}
+          >
+            <Image source={ENU_ICON.icon_zx_phone} style={styles.callIcon} />
+            <Text style={styles.callText}>打电话</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      <Modal
+        isVisible={state.modalIsopen}
+        onBackdropPress={() => ctl.closeShare()}
+        onBackButtonPress={() => ctl.closeShare()}
+        style={styles.sheetModal}
+      >
+        <View style={styles.sheet} testID="share-sheet">
+          <View style={styles.targets}>
+            {Constant.secondShareIconTab.map((item) => (
+              <TouchableOpacity
+                key={item.id}
+                style={styles.target}
+                accessibilityRole="button"
+                accessibilityLabel={item.text}
+                onPress={() => void ctl.shareFromTypes(item)}
+              >
+                <Image source={item.icon} style={styles.targetIcon} />
+                <Text style={styles.targetText}>{item.text}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <TouchableOpacity
+            style={styles.cancel}
+            accessibilityRole="button"
+            accessibilityLabel="取消"
+            onPress={() => ctl.closeShare()}
+          >
+            <Text style={styles.cancelText}>取消</Text>
+          </TouchableOpacity>
+        </View>
+      </Modal>
+      <CMLoading isVisible={state.isVisible} />
+      <CMLogin
+        isVisible={state.loginModal}
+        model={0}
+        isShowCloseIcon
+        cancelClick={() => ctl.closeLogin()}
+        loginCallBack={() => void ctl.loginCallBack()}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1 },
+  card: {
+    height: d(140),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: d(30),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+    backgroundColor: '#fff',
+  },
+  avatar: { width: d(88), height: d(88), borderRadius: d(44) },
+  who: { flex: 1, marginLeft: d(20) },
+  name: { fontSize: d(30), color: '#333' },
+  tag: { marginTop: d(8), fontSize: d(24), color: Constant.commonColor.default },
+  call: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: d(68),
+    paddingHorizontal: d(28),
+    borderRadius: d(34),
+    backgroundColor: Constant.commonColor.danger,
+  },
+  callIcon: { width: d(32), height: d(32), marginRight: d(10) },
+  callText: { color: '#fff', fontSize: d(28) },
+  sheetModal: { margin: 0, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#fff', paddingTop: d(40) },
+  targets: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: d(40) },
+  target: { alignItems: 'center' },
+  targetIcon: { width: d(96), height: d(96) },
+  targetText: { marginTop: d(12), fontSize: d(26), color: '#333' },
+  cancel: {
+    height: d(96),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: d(12),
+    borderTopColor: Constant.defaultBgColor,
+  },
+  cancelText: { fontSize: d(30), color: '#333' },
+});

@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import Const from '../../config/Const';
+import ENU_IMAGE from '../../config/ENU_IMAGE';
+import WXUtil from '../../core/WXUtil';
+import { recordedShares, resetMemoryWeChat } from '../../platform/wechat';
+import Information from './Information';
+import InformationDetail from './InformationDetail';
+import type { DetailDeps } from './informationDetailModel';
+import type { NewsDeps } from './informationModel';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+beforeEach(() => {
+  mockNavigation.navigate.mockReset();
+  mockNavigation.goBack.mockReset();
+  resetMemoryWeChat();
+});
+
+function newsDeps(pages: unknown[][], logined = false): NewsDeps {
+  return {
+    read: jest.fn(async (_o, _f, page: number) => pages[page] ?? []),
+    isLogined: async () => logined,
+    navigate: mockNavigation.navigate,
+    toast: jest.fn(),
+    fetchNet: async () => ({ type: 'wifi' }),
+    onNetChange: () => () => {},
+    onPageRefresh: () => () => {},
+  };
+}
+
+describe('news tab', () => {
+  test('rows show the title as sent and the picture, the default one for an empty address', async () => {
+    render(
+      <Information
+        deps={newsDeps([
+          [
+            { ID: 1, Title: '<b>法拍须知</b>', ImageUrl: 'https://img.example/1.png' },
+            { ID: 2, Title: '税费一览', ImageUrl: '' },
+          ],
+        ])}
+      />,
+    );
+    const first = await screen.findByRole('button', { name: '<b>法拍须知</b>' });
+    expect(within(first).getByTestId('news-row-picture').props.source).toEqual({
+      uri: 'https://img.example/1.png',
+    });
+    const second = screen.getByRole('button', { name: '税费一览' });
+    expect(within(second).getByTestId('news-row-picture').props.source).toBe(ENU_IMAGE.left_img);
+    expect(screen.getByText('已加载全部数据')).toBeTruthy();
+  });
+
+  test('an empty first page shows the placeholder in place of the list', async () => {
+    render(<Information deps={newsDeps([[]])} />);
+    expect(await screen.findByTestId('has-no-data')).toBeTruthy();
+    expect(screen.queryByTestId('news-list')).toBeNull();
+  });
+
+  test('logged out, a tap opens the login dialog and not the article; logged in, the article opens', async () => {
+    const rows = [[{ ID: 5, Title: '竞买须知', ImageUrl: 'x' }]];
+    const view = render(<Information deps={newsDeps(rows, false)} />);
+    fireEvent.press(await screen.findByRole('button', { name: '竞买须知' }));
+    expect(await screen.findByLabelText('请输入手机号码')).toBeTruthy();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    view.unmount();
+
+    render(<Information deps={newsDeps(rows, true)} />);
+    fireEvent.press(await screen.findByRole('button', { name: '竞买须知' }));
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('InformationDetail', { data: 5 }),
+    );
+  });
+});
+
+const USER = {
+  ID: 1001,
+  NickName: '张三',
+  MobilePhone: '13800001111',
+  HeadPortrait: '',
+  LoginToken: 'secret-token',
+};
+
+function detailDeps(
+  overrides: Partial<DetailDeps> = {},
+): DetailDeps & { read: jest.Mock; userInfo: jest.Mock } {
+  return {
+    isLogined: async () => true,
+    userPhone: async () => '13800001111',
+    userPassword: async () => 'Orlavo@2027',
+    userInfo: jest.fn(async () => USER),
+    read: jest.fn(async () => [
+      { ID: 3, Title: '二手房税费', Content: '&lt;p&gt;契税&lt;/p&gt;&amp;lt;b&amp;gt;' },
+    ]),
+    share: (target, payload) =>
+      target === 'timeline' ? WXUtil.ShareToFriends(payload) : WXUtil.ShareToFriend(payload),
+    ...overrides,
+  } as DetailDeps & { read: jest.Mock; userInfo: jest.Mock };
+}
+
+const detail = (data: unknown, deps: DetailDeps) =>
+  render(<InformationDetail route={{ params: { data } } as never} navigation={mockNavigation} deps={deps} />);
+
+describe('article screen', () => {
+  test('the article is decoded once into a script-free page; the card shows the session user', async () => {
+    const deps = detailDeps();
+    detail(3, deps);
+    const web = await screen.findByTestId('article-webview');
+    expect(web.props.javaScriptEnabled).toBe(false);
+    const html = String(web.props.source.html);
+    expect(html).toContain('<body><p>契税</p>&lt;b&gt;</body>');
+    expect(html).toContain('img{width:100% !important}');
+    expect(deps.read).toHaveBeenCalledWith('CreateTime%20desc', 'ID%20eq%203', 0, 10);
+    expect(deps.userInfo).toHaveBeenCalledWith('13800001111', 'Orlavo@2027');
+
+    const card = screen.getByTestId('contact-card');
+    expect(within(card).getByText('张三')).toBeTruthy();
+    expect(within(card).getByText('Orlavo拍卖')).toBeTruthy();
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(within(card).getByRole('button', { name: '打电话' }));
+    expect(open).toHaveBeenCalledWith('tel:13800001111');
+    open.mockRestore();
+  });
+
+  test.each([['abc'], ['3 or 1 eq 1'], [-1], [1.5], [undefined]])(
+    'a route parameter %p that is no whole number reads nothing and shows no page',
+    async (data) => {
+      const deps = detailDeps();
+      detail(data, deps);
+      await waitFor(() => expect(deps.userInfo).toHaveBeenCalled());
+      expect(deps.read).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('article-webview')).toBeNull();
+    },
+  );
+
+  test('shares carry the article link without phone or token; title "捡趴活喽", the article title as description', async () => {
+    detail('3', detailDeps());
+    await screen.findByTestId('article-webview');
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    const sheet = await screen.findByTestId('share-sheet');
+    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: '微信' })));
+    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: '朋友圈' })));
+    const shares = recordedShares();
+    expect(shares.map((s) => s.payload.scene)).toEqual([0, 1]);
+    for (const { payload } of shares) {
+      expect(payload).toMatchObject({
+        type: 'news',
+        title: '捡趴活喽',
+        description: '二手房税费',
+        webpageUrl: Const.WEBVIEW.INFORMATION + 'id=3',
+        imageUrl: Const.WEBVIEW.SHARE_IMG_URL,
+        thumbImageUrl: Const.WEBVIEW.SHARE_ICON,
+      });
+      expect(JSON.stringify(payload)).not.toMatch(/13800001111|secret-token|Orlavo@2027|1001/);
+    }
+    // the sheet stays open until the user closes it
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+  });
+
+  test('a share before the article is read sends empty texts with the link', async () => {
+    let answer: (rows: unknown) => void = () => {};
+    const deps = detailDeps({ read: jest.fn(() => new Promise((r) => (answer = r))) });
+    detail(8, deps);
+    await waitFor(() => expect(deps.read).toHaveBeenCalled());
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '微信' })));
+    expect(recordedShares()[0]!.payload).toMatchObject({
+      title: '',
+      description: '',
+      webpageUrl: Const.WEBVIEW.INFORMATION + 'id=8',
+    });
+    await act(async () => answer(false));
+  });
+
+  test('nobody logged in: the login dialog, no user read, no card; the article is still read', async () => {
+    const deps = detailDeps({ isLogined: async () => false });
+    detail(3, deps);
+    expect(await screen.findByLabelText('请输入手机号码')).toBeTruthy();
+    await screen.findByTestId('article-webview');
+    expect(deps.userInfo).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('contact-card')).toBeNull();
+  });
+});

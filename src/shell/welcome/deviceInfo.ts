@@ -1,0 +1,66 @@
+import { Platform } from 'react-native';
+
+import Const from '../../config/Const';
+import Constant from '../../config/Constant';
+import DeviceStorage from '../../core/DeviceStorage';
+import UpmApi from '../../services/UpmApi';
+
+/** How the account service knows a device and its push client id. */
+export interface DeviceInfo {
+  ClientID: string;
+  /** 4300001 Android, 4300002 iOS */
+  DeviceType: number;
+  Tag: string;
+  MeiQiaClientID: string;
+  Mobile?: string;
+  [field: string]: unknown;
+}
+
+export const GUEST_DEVICE_TAG = '游客';
+export const LOGIN_DEVICE_TAG = '登录用户';
+
+export const deviceTypeCode = () => (Platform.OS === 'android' ? 4300001 : 4300002);
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A look-up answer names a registered device only when it carries a customer-service id. */
+export const isPresentRecord = (v: unknown): v is DeviceInfo =>
+  isRecord(v) && typeof v.MeiQiaClientID === 'string' && v.MeiQiaClientID !== '';
+
+/**
+ * Registers the device as a guest unless the service knows it already. A failed look-up
+ * counts as unknown; a failed insert is let go (the next start tries again).
+ */
+export async function registerGuestDevice(clientId: string): Promise<void> {
+  const DeviceType = deviceTypeCode();
+  const found = await UpmApi.BaseApi('GetDeviceInfoByKV', { ClientID: clientId, DeviceType });
+  if (isPresentRecord(found)) return;
+  const record: DeviceInfo = {
+    ClientID: clientId,
+    DeviceType,
+    Tag: GUEST_DEVICE_TAG,
+    MeiQiaClientID: Constant.MEICAIID,
+  };
+  await UpmApi.BaseApi('InsertDeviceInfoByKV', record);
+}
+
+/**
+ * Registers the device under the user who just logged in: a known record is sent back with
+ * the user's phone and tag, else a new one is made; its customer-service id is kept.
+ */
+export async function registerLoginDevice(phone: string, clientId: string): Promise<void> {
+  const DeviceType = deviceTypeCode();
+  const found = await UpmApi.BaseApi('GetDeviceInfoByKV', { Mobile: phone, ClientID: clientId, DeviceType });
+  const record: DeviceInfo = isPresentRecord(found)
+    ? { ...found, ClientID: clientId, Mobile: phone, DeviceType, Tag: LOGIN_DEVICE_TAG }
+    : {
+        ClientID: clientId,
+        DeviceType,
+        Tag: LOGIN_DEVICE_TAG,
+        Mobile: phone,
+        MeiQiaClientID: Constant.MEICAIID,
+      };
+  await DeviceStorage.save(Const.StorageLoginMQUser, record.MeiQiaClientID);
+  await UpmApi.BaseApi('InsertDeviceInfoByKV', record);
+}
