@@ -55,7 +55,11 @@ const config: ExpoConfig = {
   scheme: 'ovapp',
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'com.orlavo.ambrefold' },
-  android: { package: 'com.orlavo.ambrefold' },
+  android: {
+    package: 'com.orlavo.ambrefold',
+    // the update offer hands the downloaded package to the system installer; notifications need asking from Android 13
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES', 'android.permission.POST_NOTIFICATIONS'],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',

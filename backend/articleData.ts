@@ -1,6 +1,6 @@
 // The auction house's news articles: the rows of table "Article" that the news tab pages
 // through, and the article page of the mobile web site that a shared link opens.
-import { drawPng, type Rgb } from './png';
+import { samplePicture } from './png';
 
 import type { Store } from './db';
 import type { Reply } from './http';
@@ -24,57 +24,11 @@ function dateTime(ms: number): string {
 
 // ---- pictures: small PNGs made here, so that the list shows real pictures offline ----
 
-/** A 236 × 154 picture: sky, a house with its roof, and the ground, in the given colours. */
-function housePicture(sky: Rgb, wall: Rgb, roof: Rgb): Buffer {
-  const ground: Rgb = [96, 140, 84];
-  return drawPng(236, 154, (x, y) => {
-    if (y >= 120) return ground;
-    if (y >= 70 && x >= 70 && x < 166) return x >= 106 && x < 130 && y >= 92 ? [80, 60, 40] : wall;
-    if (y >= 30 && y < 70 && Math.abs(x - 118) <= (y - 30) * 1.4) return roof;
-    return sky;
-  });
-}
-
-const PALETTES: [Rgb, Rgb, Rgb][] = [
-  [
-    [135, 190, 235],
-    [240, 232, 214],
-    [199, 22, 34],
-  ],
-  [
-    [250, 214, 165],
-    [255, 250, 240],
-    [57, 65, 102],
-  ],
-  [
-    [176, 216, 230],
-    [230, 230, 230],
-    [40, 141, 101],
-  ],
-  [
-    [220, 200, 240],
-    [250, 245, 230],
-    [140, 70, 40],
-  ],
-  [
-    [200, 230, 210],
-    [245, 240, 225],
-    [99, 155, 231],
-  ],
-  [
-    [255, 228, 196],
-    [238, 238, 238],
-    [213, 176, 99],
-  ],
-];
-
 let pictures: string[] | undefined;
 
 /** The picture of an article as a data address (the same few pictures, made once). */
 export function articlePicture(n: number): string {
-  pictures ??= PALETTES.map(
-    ([sky, wall, roof]) => 'data:image/png;base64,' + housePicture(sky, wall, roof).toString('base64'),
-  );
+  pictures ??= [0, 1, 2, 3, 4, 5].map((k) => 'data:image/png;base64,' + samplePicture(k).toString('base64'));
   return pictures[n % pictures.length]!;
 }
 

@@ -41,6 +41,12 @@ function pageNumber(value: unknown, name: string, fallback: number): number {
   return Number(text);
 }
 
+// Sample pictures are stored as paths on this back end; the app wants whole addresses.
+function withPictureBase(row: Record<string, unknown>, base: string): Record<string, unknown> {
+  const pic = row.PicUrl;
+  return typeof pic === 'string' && pic.startsWith('/dfs/') ? { ...row, PicUrl: base + pic } : row;
+}
+
 /**
  * A house-list action: the rows that the request's sWhere (SQL syntax) selects, in its
  * order, one page, answered as {List, Total} in bizResponse.
@@ -71,7 +77,10 @@ function pagedList(
         page * top,
       ]);
       const [total] = ctx.store.all(`SELECT COUNT(*) AS n FROM ${from}${where}`, params);
-      return { biz: bizOk({ List: rows, Total: Number(total?.n ?? 0) }) };
+      const base = ctx.baseUrl?.() ?? '';
+      return {
+        biz: bizOk({ List: rows.map((r) => withPictureBase(r, base)), Total: Number(total?.n ?? 0) }),
+      };
     },
   };
 }

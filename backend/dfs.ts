@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { CORS_HEADERS, json, mediaType, text, withHeaders, type Reply } from './http';
+import { samplePicture } from './png';
 
 /** A reply whose body is bytes, for the stored files. */
 export interface FileReply {
@@ -161,6 +162,23 @@ function read(method: string, segments: string[], root: string): Reply | FileRep
   };
 }
 
+// The sample data's pictures: drawn, not stored ("sample/<kind>/<n>.png").
+function sample(method: string, segments: string[]): Reply | FileReply {
+  if (method !== 'GET' && method !== 'HEAD') {
+    return withHeaders(text(405, 'stored pictures are read by GET'), { Allow: 'GET' });
+  }
+  const m =
+    segments.length === 2 && /^[a-z]{1,16}$/.test(segments[0]!)
+      ? /^(\d{1,9})\.png$/.exec(segments[1]!)
+      : null;
+  if (!m) return text(404, 'no such picture');
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=31536000, immutable' },
+    bytes: samplePicture(Number(m[1])),
+  };
+}
+
 /** Requests below /dfs: "api/dfs/UploadImg" and "group1/…". */
 export async function handleDfs(
   segments: string[],
@@ -169,6 +187,8 @@ export async function handleDfs(
 ): Promise<Reply | FileReply> {
   const root = path.join(dataDir, STORE_DIR);
   if (segments.join('/') === 'api/dfs/UploadImg') return upload(req, root);
+  if (segments[0] === 'group1' && segments[1] === 'sample')
+    return sample(req.method ?? 'GET', segments.slice(2));
   if (segments[0] === 'group1') return read(req.method ?? 'GET', segments.slice(1), root);
   return text(404, 'not found');
 }

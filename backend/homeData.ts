@@ -2,6 +2,7 @@
 // premises over every region of Hangzhou, drawn from a fixed seed so that every start gives
 // the same houses. Dates count from the moment the rows are made.
 import type { Row } from './tables';
+import { samplePicturePath } from './png';
 
 /** A small seeded generator (mulberry32): the same seed gives the same numbers. */
 export function seededRandom(seed: number): () => number {
@@ -156,7 +157,7 @@ const AREA_BANDS: [number, number][] = [
 const roomsFor = (rand: Rand, area: number) =>
   Math.min(7, Math.max(1, Math.floor(area / 42) + (rand() < 0.5 ? 0 : 1)));
 
-const pic = (kind: string, n: number) => `https://img.orlavo.example/${kind}/${n}.jpg`;
+const pic = (kind: string, n: number) => samplePicturePath(kind, n);
 
 export const COURT_HOUSES = 260;
 export const SECOND_HAND_HOUSES = 160;

@@ -388,3 +388,23 @@ describe('dictionaries of Home', () => {
     }
   });
 });
+
+describe('row pictures', () => {
+  test.each(Object.keys(LISTS) as ListName[])(
+    'the %s rows point at pictures this back end serves',
+    async (list) => {
+      const { List } = await page(list, { sWhere: '', orderBy: '', page: '0', top: '3' });
+      const url = List.map((r) => r.PicUrl).find((u): u is string => typeof u === 'string');
+      expect(url?.startsWith(`${backend.url}/dfs/group1/sample/`)).toBe(true);
+      const res = await fetch(url!);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+    },
+  );
+
+  test('a sample picture path that is not one is not found', async () => {
+    for (const bad of ['sample/house/x.png', 'sample/../keys.json', 'sample/house/1.jpg']) {
+      expect((await fetch(`${backend.url}/dfs/group1/${bad}`)).status).toBe(404);
+    }
+  });
+});

@@ -4,6 +4,7 @@
 import { article } from './articleData';
 import { advertisement } from './banners';
 import { commercialRows, courtHouseRows, secondHandRows } from './homeData';
+import { samplePicturePath } from './png';
 import type { Column, Row, Table } from './tables';
 
 const int = { type: 'int' } as const;
@@ -29,7 +30,7 @@ const at = (days: number, hour = 10) => {
   d.setHours(hour, 0, 0, 0);
   return dateTime(d.getTime() + days * 24 * HOUR);
 };
-const pic = (n: number) => `https://img.orlavo.example/house/${n}.jpg`;
+const pic = (n: number) => samplePicturePath('house', n);
 
 // [region code, region name, estate, address, area m², rooms, starting price in 万]
 type Estate = [number, string, string, string, number, number, number];

@@ -45,3 +45,64 @@ export function drawPng(width: number, height: number, colourAt: (x: number, y: 
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A 236 × 154 picture: sky, a house with its roof, and the ground, in the given colours. */
+export function housePicture(sky: Rgb, wall: Rgb, roof: Rgb): Buffer {
+  const ground: Rgb = [96, 140, 84];
+  return drawPng(236, 154, (x, y) => {
+    if (y >= 120) return ground;
+    if (y >= 70 && x >= 70 && x < 166) return x >= 106 && x < 130 && y >= 92 ? [80, 60, 40] : wall;
+    if (y >= 30 && y < 70 && Math.abs(x - 118) <= (y - 30) * 1.4) return roof;
+    return sky;
+  });
+}
+
+const PALETTES: [Rgb, Rgb, Rgb][] = [
+  [
+    [135, 190, 235],
+    [240, 232, 214],
+    [199, 22, 34],
+  ],
+  [
+    [250, 214, 165],
+    [255, 250, 240],
+    [57, 65, 102],
+  ],
+  [
+    [176, 216, 230],
+    [230, 230, 230],
+    [40, 141, 101],
+  ],
+  [
+    [220, 200, 240],
+    [250, 245, 230],
+    [140, 70, 40],
+  ],
+  [
+    [200, 230, 210],
+    [245, 240, 225],
+    [99, 155, 231],
+  ],
+  [
+    [255, 228, 196],
+    [238, 238, 238],
+    [213, 176, 99],
+  ],
+];
+
+const drawn = new Map<number, Buffer>();
+
+/** One of a few house pictures, chosen by the number; each is drawn once. */
+export function samplePicture(n: number): Buffer {
+  const k = Math.abs(Math.trunc(n)) % PALETTES.length;
+  let png = drawn.get(k);
+  if (!png) {
+    const [sky, wall, roof] = PALETTES[k]!;
+    png = housePicture(sky, wall, roof);
+    drawn.set(k, png);
+  }
+  return png;
+}
+
+/** Where the stored-picture service serves the sample pictures, below its base. */
+export const samplePicturePath = (kind: string, n: number) => `/dfs/group1/sample/${kind}/${n}.png`;

@@ -15,6 +15,8 @@ export interface CallContext {
   store: Store;
   /** The clock, milliseconds since 1970. */
   now: () => number;
+  /** The back end's own address, for pictures it serves itself. */
+  baseUrl?: () => string;
 }
 
 /** The envelope answer of the business-process and appraisal functions and actions. */

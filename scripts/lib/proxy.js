@@ -45,7 +45,12 @@ function prefixProxy({ prefix, target, fallback }) {
   const targetOf = typeof target === 'function' ? target : () => target;
   const handler = (req, res) => {
     const url = req.url || '/';
-    const rest = url === base ? '/' : url.startsWith(base + '/') || url.startsWith(base + '?') ? url.slice(base.length) : null;
+    const rest =
+      url === base
+        ? '/'
+        : url.startsWith(base + '/') || url.startsWith(base + '?')
+          ? url.slice(base.length)
+          : null;
     if (rest === null) return fallback(req, res);
     counts[req.method] = (counts[req.method] || 0) + 1;
     const to = new URL(targetOf());
@@ -57,7 +62,7 @@ function prefixProxy({ prefix, target, fallback }) {
         hostname: to.hostname,
         port: to.port,
         method: req.method,
-        path: (to.pathname.replace(/\/+$/, '') + (rest.startsWith('?') ? '/' + rest : rest)) || '/',
+        path: to.pathname.replace(/\/+$/, '') + (rest.startsWith('?') ? '/' + rest : rest) || '/',
         headers,
         agent,
       },
