@@ -118,6 +118,16 @@ export const scenarios: Scenario[] = [
       await filterTab(page, '价格').click();
       await page.getByRole('button', { name: '不限条件', exact: true }).click();
       await expectListed(page, all);
+
+      // a wrong entry gets its notice above the open sheet, where the user sees it
+      await filterTab(page, '价格').click();
+      await page.getByRole('textbox', { name: '最低价格' }).fill('12a');
+      await page.getByRole('textbox', { name: '最高价格' }).click();
+      const notice = page.getByRole('alert', { name: '请填写正确的价格' });
+      await notice.waitFor();
+      if ((await notice.count()) !== 1) throw new Error('the notice is drawn more than once');
+      await notice.click({ trial: true, timeout: 3000 });
+      await shot(ctx, 'home-filters-price-notice');
     },
   },
   {

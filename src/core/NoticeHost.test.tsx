@@ -98,3 +98,18 @@ describe('as an alert', () => {
     expect(screen.getByText('未安装微信')).toBeOnTheScreen();
   });
 });
+
+test('a modal layer opened above the root draws the messages, once; closed, the root draws them again', () => {
+  const tree = (layerOpen: boolean) => (
+    <>
+      <NoticeHost />
+      {layerOpen ? <NoticeHost /> : null}
+    </>
+  );
+  const view = render(tree(true));
+  act(() => ToastShort('请填写正确的价格'));
+  expect(view.getAllByTestId('toast')).toHaveLength(1);
+  view.rerender(tree(false));
+  expect(view.getAllByTestId('toast')).toHaveLength(1);
+  expect(view.getByText('请填写正确的价格')).toBeTruthy();
+});

@@ -50,10 +50,42 @@ function Slip({ slot, item }: { slot: SlotName; item: Shown }) {
   );
 }
 
-/** Mounted once, last inside the app's root view: draws the notice and the toast over every screen. */
+// Every open layer that covers the screens (a modal dialog is a window of its own on phones)
+// mounts a host of its own; only the one opened last draws, so a message is never hidden
+// beneath a dialog nor drawn twice.
+let hosts: number[] = [];
+let lastHost = 0;
+const hostListeners = new Set<() => void>();
+const subscribeHosts = (listener: () => void) => {
+  hostListeners.add(listener);
+  return () => {
+    hostListeners.delete(listener);
+  };
+};
+const topHost = () => hosts[hosts.length - 1];
+
+function useIsTopHost(): boolean {
+  const [id] = useState(() => ++lastHost);
+  useEffect(() => {
+    hosts = [...hosts, id];
+    hostListeners.forEach((l) => l());
+    return () => {
+      hosts = hosts.filter((h) => h !== id);
+      hostListeners.forEach((l) => l());
+    };
+  }, [id]);
+  return useSyncExternalStore(subscribeHosts, topHost, topHost) === id;
+}
+
+/**
+ * Draws the notice and the toast over every screen: once last inside the app's root view,
+ * and inside each modal layer, where the host opened last takes over.
+ */
 export default function NoticeHost() {
+  const top = useIsTopHost();
   const notice = useShown('notice');
   const toast = useShown('toast');
+  if (!top) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {toast !== null && (

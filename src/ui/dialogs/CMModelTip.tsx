@@ -4,6 +4,7 @@ import Modal from 'react-native-modal';
 
 import { BTN_SMALL } from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import NoticeHost from '../../core/NoticeHost';
 import ImageButton from './ImageButton';
 import {
   initialTipState,
@@ -123,6 +124,7 @@ const CMModelTip = forwardRef<CMModelTipHandle, CMModelTipProps>(function CMMode
           </View>
         )}
       </View>
+      <NoticeHost />
     </Modal>
   );
 });

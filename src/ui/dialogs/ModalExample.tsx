@@ -13,6 +13,7 @@ import Modal from 'react-native-modal';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
+import NoticeHost from '../../core/NoticeHost';
 
 export interface ModalExampleProps {
   isVisible?: boolean;
@@ -135,6 +136,7 @@ export default function ModalExample({
         )}
         {footer}
       </View>
+      <NoticeHost />
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
+import NoticeHost from '../../core/NoticeHost';
 
 import SheetBody from './SheetBody';
 import type { SelectCode, SelectRow } from './selectState';
@@ -87,6 +88,7 @@ export default function ModalSelect(props: ModalSelectProps) {
         ) : null}
         <SheetBody list={list} selection={selection} customView={customView} customAllView={customAllView} />
       </View>
+      <NoticeHost />
     </Modal>
   );
 }
