@@ -6,6 +6,7 @@ import media, { type ImageFormat } from '../platform/media';
 import { AppApiVideo, CustomVideo } from '../platform/media/videoModules';
 import { NewGUID } from '../services/DicUtil';
 import { ToastShort } from './ToastShort';
+import { isRecord } from './isRecord';
 
 /** A picked photo or video; the picture uploader fills in the stored paths and the state. */
 export interface PickedMedia {
@@ -133,9 +134,6 @@ function ResizeToBase64(
     else ConvertBase64(copy, callback);
   });
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 const withFileId = <T>(list: unknown, pick: (item: Record<string, unknown>) => T | undefined): T[] =>
   Array.isArray(list)

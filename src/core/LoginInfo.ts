@@ -4,14 +4,13 @@
 import Const from '../config/Const';
 import UpmApi from '../services/UpmApi';
 import DeviceStorage from './DeviceStorage';
+import { isRecord } from './isRecord';
 
 export type UserRecord = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is UserRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
-
 async function storedRecord(): Promise<UserRecord | null> {
   const record = await DeviceStorage.get<unknown>(Const.StorageUserInfo);
-  return isRecord(record) ? record : null;
+  return isRecord<UserRecord>(record) ? record : null;
 }
 
 /** true, false, or nothing before the first login and after cancellation. */
@@ -78,7 +77,7 @@ export async function ExitLogin(): Promise<true> {
 export async function RefreshUserInfo(): Promise<UserRecord | undefined> {
   const [Mobile, Password] = await Promise.all([GetUserPhone(), GetUserPassword()]);
   const record = await UpmApi.BaseApi('GetAPPUserInfo', { Mobile, Password });
-  if (!isRecord(record)) return undefined;
+  if (!isRecord<UserRecord>(record)) return undefined;
   await SaveUser(record);
   return record;
 }

@@ -249,15 +249,30 @@ export function ApiRequestData_HAS(url: string, method: Method, params: Params, 
   });
 }
 
-/** A plain GET: an ok status calls `exists`, anything else `missing`; exactly one, once. */
-export function IsServerFileExist(url: string, exists: () => void, missing: () => void): void {
+/**
+ * One request without a watchdog of its own: `read` takes what it needs from the answer, and
+ * the whole of it, body included, is aborted after the request time limit (the promise then
+ * rejects as on a network failure).
+ */
+export async function fetchInTime<T>(
+  url: string,
+  init: RequestInit,
+  read: (res: Response) => T | Promise<T>,
+): Promise<T> {
   const abort = new AbortController();
   const limit = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
-  fetch(toWireUrl(url), { method: GET, signal: abort.signal })
-    .then((res) => isOk(res.status))
+  try {
+    return await read(await fetch(url, { ...init, signal: abort.signal }));
+  } finally {
+    clearTimeout(limit);
+  }
+}
+
+/** A plain GET: an ok status calls `exists`, anything else `missing`; exactly one, once. */
+export function IsServerFileExist(url: string, exists: () => void, missing: () => void): void {
+  fetchInTime(toWireUrl(url), { method: GET }, (res) => isOk(res.status))
     .catch(() => false)
     .then((ok) => {
-      clearTimeout(limit);
       if (ok) exists();
       else missing();
     });

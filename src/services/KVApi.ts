@@ -12,8 +12,7 @@ import {
 } from './BpmsApi';
 import type { Filter, Params } from './BpmsApi';
 import { ObjectToQueryString, URLEncode } from './encoding';
-import HTTPUtil from './HTTPUtil';
-import { REQUEST_TIME_LIMIT_MS } from './TokenUtil';
+import HTTPUtil, { fetchInTime } from './HTTPUtil';
 
 const kv = service('KV');
 
@@ -41,19 +40,11 @@ function pageOptions(orderBy: string | null | undefined, filter: Filter, page: n
  */
 async function sitePost(path: string, params: Params, body: string): Promise<unknown> {
   const token = params.AppLoginToken ?? '';
-  const abort = new AbortController();
-  const limit = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
-  try {
-    const res = await fetch(Const.AUCTION_API_URL + path + '?AppLoginToken=' + URLEncode(token), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body,
-      signal: abort.signal,
-    });
-    return JSON.parse(await res.text()) as unknown;
-  } finally {
-    clearTimeout(limit);
-  }
+  return fetchInTime(
+    Const.AUCTION_API_URL + path + '?AppLoginToken=' + URLEncode(token),
+    { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body },
+    async (res) => JSON.parse(await res.text()) as unknown,
+  );
 }
 
 const KVApi = {

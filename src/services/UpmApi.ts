@@ -2,6 +2,7 @@
 // success and with nothing on any failure.
 import Const from '../config/Const';
 import { ApiRequestData_UPM } from './HTTPUtil';
+import { isRecord } from '../core/isRecord';
 
 type Params = Record<string, unknown>;
 type AnyRecord = Record<string, unknown>;
@@ -28,8 +29,6 @@ const OTHER_USER_LOOKUPS: readonly string[] = [
   'GetAPPUserInfoByMobile',
   'GetAPPUserInfoByMappingUserName',
 ];
-
-const isRecord = (v: unknown): v is AnyRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export function publicUser(record: unknown): unknown {
   if (!isRecord(record)) return record;

@@ -404,6 +404,13 @@ describe('paging', () => {
     expect(asked.map(([, page]) => page)).toEqual([0, 1, 1]);
   });
 
+  test('a failed first page is asked for again by the retry, not skipped', () => {
+    const { screen, asked } = pagedList(30, 0);
+    expect(screen.state).toMatchObject({ refreshState: RefreshState.Failure, pageIndex: -1 });
+    onFooterRefreshHome(screen);
+    expect(asked.map(([, page]) => page)).toEqual([0, 0]);
+  });
+
   test('the Home variant passes its extra argument and leaves the end to the loader', () => {
     const { screen, asked } = pagedList(3);
     onFooterRefreshHome(screen, '2');

@@ -393,23 +393,40 @@ export function onHeaderRefreshHome<F, T>(screen: PagedListScreen<F, T>, extra?:
   );
 }
 
+/** The paging part of what a loader stores after a page: the rows, the list state, the page. */
+export interface PagePatch<T> {
+  dataSource?: T[];
+  refreshState: RefreshStateValue;
+  pageIndex: number;
+}
+
 /**
- * What a loader stores after loading a page: page 0 replaces the rows shown, a later page
- * appends; a page of fewer than 10 rows ends the list. A failed load (`false`) keeps the
- * rows and steps the page back, so that the retry asks for the same page again.
+ * Page 0 replaces the rows shown, a later page appends; a page of fewer than `pageSize` rows
+ * ends the list. A failed load (`false`) keeps the rows and steps the page back (to -1 for
+ * the first page), so that the retry, which asks for the page after `pageIndex`, asks for
+ * the failed page again.
  */
+export function pagePatch<T>(
+  shown: readonly T[] | null | undefined,
+  page: number,
+  rows: readonly T[] | false,
+  pageSize: number = PAGE_SIZE,
+): PagePatch<T> {
+  if (rows === false) return { refreshState: RefreshState.Failure, pageIndex: page - 1 };
+  return {
+    dataSource: page === 0 ? [...rows] : [...(shown ?? []), ...rows],
+    pageIndex: page,
+    refreshState: rows.length < pageSize ? RefreshState.NoMoreData : RefreshState.Idle,
+  };
+}
+
+/** What a loader of these paging helpers stores after loading a page (see pagePatch). */
 export function pageLoaded<F, T>(
   shown: readonly T[] | null | undefined,
   field: F,
   page: number,
   rows: readonly T[] | false,
 ): Partial<PagedListState<F, T>> {
-  if (rows === false) return { refreshState: RefreshState.Failure, pageIndex: Math.max(0, page - 1) };
-  return {
-    dataSource: page === 0 ? rows : [...(shown ?? []), ...rows],
-    curtDownList: rows,
-    pageIndex: page,
-    field,
-    refreshState: rows.length < PAGE_SIZE ? RefreshState.NoMoreData : RefreshState.Idle,
-  };
+  const patch = pagePatch(shown, page, rows);
+  return rows === false ? patch : { ...patch, curtDownList: rows, field };
 }

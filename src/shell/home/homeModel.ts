@@ -1,5 +1,6 @@
 // The Home tab's state and operations, apart from the component: start-up, the list
 // pages, banner and poster, login state and message counts, back button and network.
+import { ScreenStore } from '../../core/ScreenStore';
 import Const from '../../config/Const';
 import Constant, { type ToolTab } from '../../config/Constant';
 import { filterDicArr } from '../../core/commonUtil/formats';
@@ -11,12 +12,13 @@ import LoginInfo, { type UserRecord } from '../../core/LoginInfo';
 import IM from '../../platform/im';
 import DicUtil, { type DicItem } from '../../services/DicUtil';
 import KVApi from '../../services/KVApi';
-import { REQUEST_TIME_LIMIT_MS } from '../../services/TokenUtil';
+import { fetchInTime } from '../../services/HTTPUtil';
 import UpmApi from '../../services/UpmApi';
 import WapIMApi from '../../services/WapIMApi';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 import { initialHomeFilterState, type HomeFilterState } from './filters/homeFilterState';
 import * as loader from './houseListLoader';
+import { isRecord } from '../../core/isRecord';
 
 export const DIC_CODES = [
   1000, 1110, 1816, 2002, 2003, 2004, 2013, 2032, 2033, 2048, 2052, 2053, 2055, 2056, 2060, 2062, 2074, 2075,
@@ -176,9 +178,6 @@ export interface AssetTypeRequest {
 // The state fields that the valuation form's picker may set.
 const PICKER_FIELDS: readonly string[] = ['AssetType'];
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
 const countOf = (answer: unknown[], typeId: number): number => {
   const row = answer.find((r) => isRecord(r) && Number(r.TypeId) === typeId);
   const n = isRecord(row) ? Number(row.Count) : 0;
@@ -195,9 +194,7 @@ function publicUserData(user: UserRecord | null): UserRecord {
 /** The valuation result in 万, unrounded. */
 export const resultInWan = (price: number): string => String(price / 10000);
 
-export class HomeModel {
-  state: HomeState;
-  private listeners = new Set<() => void>();
+export class HomeModel extends ScreenStore<HomeState> {
   private lastBackPressed: number | undefined;
   private netOff: (() => void) | undefined;
   private pageRefreshOff: (() => void) | undefined;
@@ -210,26 +207,9 @@ export class HomeModel {
 
   constructor(private readonly deps: HomeDeps) {
     resetHouseTypeArr();
-    this.state = initialHomeState();
+    super(initialHomeState());
     deps.registerWeChat();
   }
-
-  // --- store -------------------------------------------------------------------------
-
-  setState = (patch: Partial<HomeState>, applied?: () => void): void => {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
-    applied?.();
-  };
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): HomeState => this.state;
 
   setFocusCheck = (check: () => boolean): void => {
     this.isFocused = check;
@@ -353,12 +333,10 @@ export class HomeModel {
   };
 
   initPoster = async (): Promise<void> => {
-    const abort = new AbortController();
-    const limit = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
     try {
-      const res = await fetch(Const.POSTER_API_URL, { signal: abort.signal });
-      if (!res.ok) return;
-      const answer = JSON.parse(await res.text()) as unknown;
+      const answer = await fetchInTime(Const.POSTER_API_URL, {}, async (res) =>
+        res.ok ? (JSON.parse(await res.text()) as unknown) : undefined,
+      );
       if (!isRecord(answer) || answer.code !== 200 || !isRecord(answer.data)) return;
       const { imageUrl, url } = answer.data;
       if (typeof imageUrl !== 'string' || imageUrl === '') return;
@@ -369,8 +347,6 @@ export class HomeModel {
       });
     } catch {
       // no poster
-    } finally {
-      clearTimeout(limit);
     }
   };
 

@@ -3,9 +3,15 @@
 // arrives after a later load was started is dropped.
 import Constant from '../../config/Constant';
 import { getCommonParams, type ListConditionState } from '../../core/commonUtil/conditions';
-import { RefreshState, type RefreshStateValue, type StateHost } from '../../core/commonUtil/listFilters';
+import {
+  pagePatch,
+  RefreshState,
+  type RefreshStateValue,
+  type StateHost,
+} from '../../core/commonUtil/listFilters';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 import KVApi from '../../services/KVApi';
+import { isRecord } from '../../core/isRecord';
 
 export const PAGE_SIZE = 10;
 
@@ -73,9 +79,6 @@ export function pagedListRequest(state: PagedHouseListState, pageIndex: number):
 /** Thrown for an answer that is not a page of the list. */
 export class ListLoadError extends Error {}
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /**
  * The rows of a list answer. A code-200 answer with an empty `bizResponse` or without
  * `List` is an empty page; no answer, another code or an unreadable `bizResponse` is a
@@ -114,13 +117,9 @@ export async function initData(screen: PagedHouseListScreen, pageIndex: number):
     const request = pagedListRequest(screen.state, pageIndex);
     const answer = request ? await KVApi.PostAction(request.table, request.action, request.body) : null;
     const rows = request ? pageRows(answer) : [];
-    patch = {
-      dataSource: pageIndex === 0 ? rows : [...screen.state.dataSource, ...rows],
-      refreshState: rows.length < PAGE_SIZE ? RefreshState.NoMoreData : RefreshState.Idle,
-      pageIndex,
-    };
+    patch = pagePatch(screen.state.dataSource, pageIndex, rows, PAGE_SIZE);
   } catch {
-    patch = { refreshState: RefreshState.Failure, pageIndex: pageIndex - 1 };
+    patch = pagePatch(screen.state.dataSource, pageIndex, false);
   }
   if (latestLoad.get(screen) !== ticket) return;
   screen.setState({ ...patch, isVisible: false });

@@ -9,6 +9,7 @@ import LoginInfo from '../../core/LoginInfo';
 import VerifyUtil from '../../core/VerifyUtil';
 import UpmApi from '../../services/UpmApi';
 import { registerLoginDevice } from '../welcome/deviceInfo';
+import { isRecord } from '../../core/isRecord';
 
 export interface LoginForm {
   userPhone: string;
@@ -32,7 +33,6 @@ export interface FlowUi {
 
 type AnyRecord = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is AnyRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** The account service's code of this platform (the web build counts as iOS). */

@@ -2,8 +2,9 @@
 // article, the reload on "pageRefresh" and the no-network retry.
 import dayjs from 'dayjs';
 
-import { RefreshState, type RefreshStateValue } from '../../core/commonUtil/listFilters';
+import { pagePatch, RefreshState, type RefreshStateValue } from '../../core/commonUtil/listFilters';
 import { URLEncode } from '../../services/encoding';
+import { isRecord } from '../../core/isRecord';
 
 export const NEWS_TABLE = 'Article';
 export const NEWS_ORDER = 'CreateTime desc';
@@ -70,12 +71,10 @@ export interface NewsDeps {
   onPageRefresh: (listener: () => void) => () => void;
 }
 
-const isRecord = (v: unknown): v is ArticleRow => v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /** The rows of an answer, or false when it is a failure or not a list of records. */
 function rowsOf(answer: unknown): ArticleRow[] | false {
   if (!Array.isArray(answer)) return false;
-  return answer.filter(isRecord);
+  return answer.filter((r) => isRecord<ArticleRow>(r));
 }
 
 /** The news tab's state and operations; `publish` hands every new state to the view. */
@@ -109,16 +108,8 @@ export class NewsController {
     } catch {
       rows = false;
     }
-    if (rows === false) {
-      // one page back, so that the footer's retry asks for the failed page again
-      this.set({ refreshState: RefreshState.Failure, pageIndex: pageIndex - 1, isVisible: false, field });
-      return;
-    }
-    const shown = this.state.dataSource ?? [];
     this.set({
-      dataSource: pageIndex === 0 ? rows : [...shown, ...rows],
-      pageIndex,
-      refreshState: rows.length < NEWS_PAGE_SIZE ? RefreshState.NoMoreData : RefreshState.Idle,
+      ...pagePatch(this.state.dataSource, pageIndex, rows, NEWS_PAGE_SIZE),
       isVisible: false,
       field,
     });

@@ -4,6 +4,7 @@ import Const from '../../config/Const';
 import Constant from '../../config/Constant';
 import DeviceStorage from '../../core/DeviceStorage';
 import UpmApi from '../../services/UpmApi';
+import { isRecord } from '../../core/isRecord';
 
 /** How the account service knows a device and its push client id. */
 export interface DeviceInfo {
@@ -20,9 +21,6 @@ export const GUEST_DEVICE_TAG = '游客';
 export const LOGIN_DEVICE_TAG = '登录用户';
 
 export const deviceTypeCode = () => (Platform.OS === 'android' ? 4300001 : 4300002);
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A look-up answer names a registered device only when it carries a customer-service id. */
 export const isPresentRecord = (v: unknown): v is DeviceInfo =>

@@ -1,6 +1,7 @@
 import { compareVersions, validateStrict } from 'compare-versions';
 
 import type { HostPolicy } from '../../ui/webview/hostPolicy';
+import { isRecord } from '../../core/isRecord';
 
 /** The latest Android build as the account service publishes it. */
 export interface VersionRecord {
@@ -10,9 +11,6 @@ export interface VersionRecord {
   /** the notes shown in the update dialog */
   Description?: string;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The answer as a version record; anything else is an empty one. */
 export function toVersionRecord(answer: unknown): VersionRecord {

@@ -121,6 +121,15 @@ describe('start-up', () => {
     });
   });
 
+  test('mounted, unmounted and mounted again (as React may): the link opens once, from the live mount', async () => {
+    const { model, deps } = setup({ getInitialLink: jest.fn(async () => 'ovapp://ovapp/Home') });
+    const first = model.mount();
+    model.unmount();
+    await Promise.all([first, model.mount()]);
+    expect(deps.navigate).toHaveBeenCalledTimes(1);
+    expect(model.state.tipVisible).toBe(true);
+  });
+
   test('an unreadable launch link is logged and nothing opens', async () => {
     const { model, deps } = setup({ getInitialLink: jest.fn(async () => Promise.reject(new Error('x'))) });
     await model.mount();

@@ -1,5 +1,6 @@
 import type { Upgrader } from '../../platform/upgrade';
 import type { HostPolicy } from '../../ui/webview/hostPolicy';
+import { ScreenStore } from '../../core/ScreenStore';
 import { parseLaunchLink, type LinkParams } from './launchLink';
 import { offersUpdate, toVersionRecord, type VersionRecord } from './updateCheck';
 
@@ -81,34 +82,16 @@ export function initialWelcomeState(barHeight: number): WelcomeState {
 const settle = <T>(p: Promise<T>, fallback: T): Promise<T> => p.catch(() => fallback);
 
 /** The welcome screen's state and start-up sequence, without the views. */
-export class WelcomeModel {
-  private current: WelcomeState;
-  private readonly listeners = new Set<() => void>();
+export class WelcomeModel extends ScreenStore<WelcomeState> {
   private startTimer: ReturnType<typeof setTimeout> | undefined;
-  private disposed = false;
+  // counts mounts and unmounts: a sequence of an earlier mount opens no link
+  private mountRun = 0;
 
   constructor(
     private readonly deps: WelcomeDeps,
     barHeight: number,
   ) {
-    this.current = initialWelcomeState(barHeight);
-  }
-
-  get state(): WelcomeState {
-    return this.current;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): WelcomeState => this.current;
-
-  private setState(patch: Partial<WelcomeState>): void {
-    if (this.disposed) return;
-    this.current = { ...this.current, ...patch };
-    this.listeners.forEach((l) => l());
+    super(initialWelcomeState(barHeight));
   }
 
   private get isAndroid() {
@@ -117,17 +100,18 @@ export class WelcomeModel {
 
   /** The mount steps, in order; the launch link only after the version check has settled. */
   async mount(): Promise<void> {
+    const run = ++this.mountRun;
     this.deps.lockPortrait().catch(() => {});
     this.initDevice();
     await this.updateApp();
     await this.getBarheight();
-    await this.openLaunchLink();
+    await this.openLaunchLink(run);
   }
 
   unmount(): void {
     if (this.startTimer !== undefined) clearTimeout(this.startTimer);
     this.startTimer = undefined;
-    this.disposed = true;
+    this.mountRun += 1;
   }
 
   initDevice(): void {
@@ -159,11 +143,11 @@ export class WelcomeModel {
   }
 
   async getBarheight(): Promise<void> {
-    const barHeight = await settle(this.deps.getStatusBarHeight(), this.current.barHeight);
+    const barHeight = await settle(this.deps.getStatusBarHeight(), this.state.barHeight);
     this.setState({ barHeight });
   }
 
-  private async openLaunchLink(): Promise<void> {
+  private async openLaunchLink(run: number): Promise<void> {
     let link: string | null;
     try {
       link = await this.deps.getInitialLink();
@@ -171,7 +155,7 @@ export class WelcomeModel {
       this.deps.log(`launch link unreadable: ${e instanceof Error ? e.message : String(e)}`);
       return;
     }
-    if (this.disposed) return;
+    if (run !== this.mountRun) return;
     const target = parseLaunchLink(link, this.deps.os, this.deps.routeNames());
     if (target) this.deps.navigate(target.route, target.params);
   }
@@ -226,8 +210,8 @@ export class WelcomeModel {
    * go on without the update.
    */
   updateClick(): void {
-    const url = this.current.updateInfo.Url;
-    if (!this.isAndroid || this.current.showProgressStatus) return;
+    const url = this.state.updateInfo.Url;
+    if (!this.isAndroid || this.state.showProgressStatus) return;
     if (typeof url !== 'string' || !this.deps.packageHosts.allows(url)) {
       this.deps.toast(UPDATE_FAILED);
       return;
@@ -265,7 +249,7 @@ export class WelcomeModel {
 
   /** The start button: one sequence per tap within the delay. */
   startNow(): void {
-    if (this.current.isClickedStartNowBtn) return;
+    if (this.state.isClickedStartNowBtn) return;
     this.setState({ isClickedStartNowBtn: true, isLoading: true });
     void settle(this.deps.imInit(this.deps.imAppId), undefined);
     if (this.isAndroid) this.deps.startPush();

@@ -24,6 +24,7 @@ import {
   type TextField,
 } from './assessmentForm';
 import { safeNavigate, type NavigationLike } from '../safeNavigate';
+import { isRecord } from '../../../core/isRecord';
 
 const d = UnitConvert.dpi;
 
@@ -52,9 +53,6 @@ export interface AssessmentProps {
 }
 
 const BOX_WIDTH = d(710);
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 async function currentUser(): Promise<Record<string, unknown> | undefined> {
   const [phone, password] = await Promise.all([LoginInfo.GetUserPhone(), LoginInfo.GetUserPassword()]);

@@ -7,7 +7,8 @@ import Const from '../../../config/Const';
 import { validFieldsDefault, validFieldsNumber2, validFieldsPosiveNumber } from '../../../core/CommonUtil';
 import VerifyUtil, { isBlank } from '../../../core/VerifyUtil';
 import { URLEncode } from '../../../services/encoding';
-import { REQUEST_TIME_LIMIT_MS } from '../../../services/TokenUtil';
+import { fetchInTime } from '../../../services/HTTPUtil';
+import { isRecord } from '../../../core/isRecord';
 
 export interface AssetTypeRow {
   DicCode: number;
@@ -106,9 +107,6 @@ export const detailParams = (values: FormValues, assetType: number | null) => ({
   ExpectTotal: values.ExpectTotal,
 });
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /** The price per m² in a code-200 answer: a number (NaN when missing), or nothing when bizResponse is no JSON. */
 export function answeredPrice(bizResponse: unknown): number | undefined {
   if (typeof bizResponse !== 'string') return undefined;
@@ -199,23 +197,20 @@ export const suggestionUrl = (name: string, type: SuggestionType) =>
 
 /** One suggestion request: the rows, a load failure to toast, or nothing to change. */
 export async function fetchSuggestions(name: string, type: SuggestionType): Promise<SuggestionOutcome> {
-  const abort = new AbortController();
-  const limit = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
   try {
-    const res = await fetch(suggestionUrl(name, type), {
-      method: 'GET',
-      headers: { 'Content-Type': 'application/json' },
-      signal: abort.signal,
-    });
-    if (res.status === 200) {
-      const rows = suggestionRows(await res.text());
-      return rows ? { rows } : 'loadFailed';
-    }
-    return res.status > 200 && res.status < 300 ? 'loadFailed' : 'nothing';
+    return await fetchInTime(
+      suggestionUrl(name, type),
+      { method: 'GET', headers: { 'Content-Type': 'application/json' } },
+      async (res): Promise<SuggestionOutcome> => {
+        if (res.status === 200) {
+          const rows = suggestionRows(await res.text());
+          return rows ? { rows } : 'loadFailed';
+        }
+        return res.status > 200 && res.status < 300 ? 'loadFailed' : 'nothing';
+      },
+    );
   } catch {
     return 'nothing';
-  } finally {
-    clearTimeout(limit);
   }
 }
 
