@@ -1,16 +1,10 @@
 // `npm run backend`: the local back end on 127.0.0.1, writing the app's settings file.
 import path from 'node:path';
-import v8 from 'node:v8';
 
 import { createBackend } from './app';
-import { SAMPLE_ACCOUNTS } from './users';
+import { SAMPLE_ACCOUNTS } from './data/users';
 
 const ROOT = path.resolve(__dirname, '..');
-
-// Optimising the SQLite WebAssembly in the background stalls the main thread for up to
-// ~100 ms after start. tsx gives its child 30 ms to take a forwarded SIGTERM before it
-// kills it, so a stop soon after start would not be clean. Baseline code is fast enough here.
-v8.setFlagsFromString('--liftoff-only');
 
 async function main() {
   const port = Number(process.env.BACKEND_PORT ?? 8700);

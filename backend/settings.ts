@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { NOTE_PREFIX, parseSettings, type Settings } from '../src/config/settingsSchema';
-import { SITES, type Keys } from './keys';
+import { SITES, type Keys } from './auth/keys';
 
 /** The note that marks a settings file as ours to rewrite. */
 export const GENERATED_NOTE = `${NOTE_PREFIX}generated`;

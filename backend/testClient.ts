@@ -1,37 +1,33 @@
-// The client side of the token sites' protocol, built with node-forge the way the app
-// does it, for tests that talk to the back end over HTTP.
+// The client side of the token sites' protocol, the way the app does it, for tests and
+// scripts that talk to the back end over HTTP.
+import { constants, createPrivateKey, createPublicKey, publicEncrypt, sign } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import forge from 'node-forge';
 
 import type { Settings } from '../src/config/settingsSchema';
 import { createBackend, type Backend } from './app';
-import type { Site } from './keys';
+import type { Site } from './auth/keys';
 
 const SEGMENT_BYTES = 117; // a 128-byte block less the PKCS#1 v1.5 padding
 
 /** RSA PKCS#1 v1.5 in 117-byte segments of the UTF-8 text, blocks joined, base64. */
 export function encryptSegmented(text: string, base64Spki: string): string {
-  const key = forge.pki.publicKeyFromAsn1(
-    forge.asn1.fromDer(forge.util.decode64(base64Spki)),
-  ) as forge.pki.rsa.PublicKey;
-  const bytes = forge.util.encodeUtf8(text);
-  let out = '';
+  const key = createPublicKey({ key: Buffer.from(base64Spki, 'base64'), format: 'der', type: 'spki' });
+  const bytes = Buffer.from(text, 'utf8');
+  const blocks: Buffer[] = [];
   for (let i = 0; i < bytes.length || i === 0; i += SEGMENT_BYTES) {
-    out += key.encrypt(bytes.slice(i, i + SEGMENT_BYTES), 'RSAES-PKCS1-V1_5');
+    blocks.push(
+      publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, bytes.subarray(i, i + SEGMENT_BYTES)),
+    );
   }
-  return forge.util.encode64(out);
+  return Buffer.concat(blocks).toString('base64');
 }
 
 /** RSA-SHA1 PKCS#1 v1.5 signature of the UTF-8 text, base64. */
 export function signSha1(text: string, base64Pkcs8: string): string {
-  const key = forge.pki.privateKeyFromAsn1(
-    forge.asn1.fromDer(forge.util.decode64(base64Pkcs8)),
-  ) as forge.pki.rsa.PrivateKey;
-  const md = forge.md.sha1.create();
-  md.update(forge.util.encodeUtf8(text));
-  return forge.util.encode64(key.sign(md));
+  const key = createPrivateKey({ key: Buffer.from(base64Pkcs8, 'base64'), format: 'der', type: 'pkcs8' });
+  return sign('sha1', Buffer.from(text, 'utf8'), key).toString('base64');
 }
 
 export interface SiteCredentials {
@@ -59,7 +55,7 @@ export interface Sealed {
   sign: string;
 }
 
-/** Encrypts for the service and signs as the client; either key may be swapped to forge one. */
+/** Encrypts for the service and signs as the client; either key may be swapped for a forged one. */
 export function seal(text: string, keys: { publicKey: string; privateKey: string }): Sealed {
   return { bizParams: encryptSegmented(text, keys.publicKey), sign: signSha1(text, keys.privateKey) };
 }

@@ -2,108 +2,11 @@
 // literal becomes a bound parameter, so no text of the request reaches the SQL itself.
 import type { SqlValue } from 'sql.js';
 
-import { quoteName } from '../db';
-import type { Column, ColumnType } from '../tables';
+import { quoteName } from '../core/store';
+import type { Column, ColumnType } from '../core/table';
 import { QueryError } from './errors';
-
-export interface Condition {
-  sql: string;
-  params: SqlValue[];
-}
-
-type Token =
-  | { kind: 'name'; text: string; at: number }
-  | { kind: 'string'; value: string; at: number }
-  | { kind: 'number'; value: number; at: number }
-  | { kind: 'punct'; text: '(' | ')' | ','; at: number }
-  | { kind: 'end'; at: number };
-
-export const NAME = /[A-Za-z_][A-Za-z0-9_]*/y;
-export const NUMBER = /-?\d+(?:\.\d+)?(?![A-Za-z0-9_.])/y;
-// A date and time with its offset, unquoted (2027-01-01T13:55:32+08:00 or …Z).
-export const DATE_TIME =
-  /\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,7})?)?(?:Z|[+-]\d{2}:\d{2})(?![A-Za-z0-9_.:])/y;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The instant as the tables keep their dates: "YYYY-MM-DD HH:mm:ss" in the back end's local time. */
-function localDateTime(stamp: string, at: number): string {
-  const ms = Date.parse(stamp);
-  if (!Number.isFinite(ms)) throw new QueryError(`not a date and time at position ${at}`);
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ` +
-    `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
-  );
-}
-
-/** The text literal that opens at `start` (a quote; a doubled quote inside stands for one). */
-export function readString(text: string, start: number): { value: string; end: number } {
-  let value = '';
-  let i = start + 1;
-  for (;;) {
-    const end = text.indexOf("'", i);
-    if (end < 0) throw new QueryError(`unterminated text at position ${start}`);
-    value += text.slice(i, end);
-    if (text[end + 1] === "'") {
-      value += "'";
-      i = end + 2;
-    } else {
-      return { value, end: end + 1 };
-    }
-  }
-}
-
-/** A number token's value, refused when it cannot be held exactly. */
-export function numberValue(digits: string, at: number): number {
-  const value = Number(digits);
-  if (!Number.isFinite(value) || (Number.isInteger(value) && !Number.isSafeInteger(value))) {
-    throw new QueryError(`number out of range at position ${at}`);
-  }
-  return value;
-}
-
-function tokenize(text: string): Token[] {
-  const tokens: Token[] = [];
-  let i = 0;
-  while (i < text.length) {
-    const ch = text[i]!;
-    if (/\s/.test(ch)) {
-      i += 1;
-    } else if (ch === '(' || ch === ')' || ch === ',') {
-      tokens.push({ kind: 'punct', text: ch, at: i });
-      i += 1;
-    } else if (ch === "'") {
-      const start = i;
-      const { value, end } = readString(text, i);
-      i = end;
-      tokens.push({ kind: 'string', value, at: start });
-    } else {
-      NAME.lastIndex = i;
-      NUMBER.lastIndex = i;
-      DATE_TIME.lastIndex = i;
-      const stamp = DATE_TIME.exec(text);
-      const name = stamp ? null : NAME.exec(text);
-      const number = stamp || name ? null : NUMBER.exec(text);
-      if (stamp) {
-        // compared with the date columns, which hold local date texts
-        tokens.push({ kind: 'string', value: localDateTime(stamp[0], i), at: i });
-        i += stamp[0].length;
-      } else if (name) {
-        tokens.push({ kind: 'name', text: name[0], at: i });
-        i += name[0].length;
-      } else if (number) {
-        const value = numberValue(number[0], i);
-        tokens.push({ kind: 'number', value, at: i });
-        i += number[0].length;
-      } else {
-        throw new QueryError(`unexpected character at position ${i}`);
-      }
-    }
-  }
-  tokens.push({ kind: 'end', at: text.length });
-  return tokens;
-}
+import type { Condition } from './condition';
+import { describeToken as describe, tokenize, Tokens, type Token } from './lexer';
 
 type Literal =
   | { kind: 'string'; value: string }
@@ -124,7 +27,7 @@ const FLIPPED: Record<Comparison, Comparison> = {
   le: 'ge',
 };
 const isComparison = (t: Token): t is Token & { kind: 'name'; text: Comparison } =>
-  t.kind === 'name' && t.text in COMPARISONS;
+  t.kind === 'name' && Object.hasOwn(COMPARISONS, t.text);
 
 const LIKE_FUNCTIONS: Record<string, (s: string) => string> = {
   contains: (s) => `%${s}%`,
@@ -163,53 +66,25 @@ function literalValue(literal: Literal): SqlValue {
   }
 }
 
-const describe = (t: Token) =>
-  t.kind === 'end'
-    ? 'the end'
-    : `"${t.kind === 'name' || t.kind === 'punct' ? t.text : t.kind}" at position ${t.at}`;
-
 class Parser {
-  private pos = 0;
   private depth = 0;
   readonly params: SqlValue[] = [];
 
   constructor(
-    private readonly tokens: Token[],
+    private readonly tokens: Tokens,
     private readonly columns: Record<string, Column>,
   ) {}
 
   parse(): string {
     const sql = this.or();
-    const rest = this.peek();
-    if (rest.kind !== 'end') throw new QueryError(`unexpected ${describe(rest)}`);
+    this.tokens.expectEnd();
     return sql;
-  }
-
-  private peek(): Token {
-    return this.tokens[this.pos]!;
-  }
-
-  private next(): Token {
-    const t = this.tokens[this.pos]!;
-    if (t.kind !== 'end') this.pos += 1;
-    return t;
-  }
-
-  private isWord(word: string): boolean {
-    const t = this.peek();
-    return t.kind === 'name' && t.text === word;
-  }
-
-  private expectPunct(text: '(' | ')' | ','): void {
-    const t = this.next();
-    if (t.kind !== 'punct' || t.text !== text)
-      throw new QueryError(`expected "${text}" but found ${describe(t)}`);
   }
 
   private or(): string {
     let sql = this.and();
-    while (this.isWord('or')) {
-      this.next();
+    while (this.tokens.isWord('or')) {
+      this.tokens.next();
       sql = `(${sql} OR ${this.and()})`;
     }
     return sql;
@@ -217,8 +92,8 @@ class Parser {
 
   private and(): string {
     let sql = this.unary();
-    while (this.isWord('and')) {
-      this.next();
+    while (this.tokens.isWord('and')) {
+      this.tokens.next();
       sql = `(${sql} AND ${this.unary()})`;
     }
     return sql;
@@ -227,8 +102,8 @@ class Parser {
   private unary(): string {
     if (++this.depth > MAX_DEPTH) throw new QueryError('the condition is nested too deeply');
     try {
-      if (this.isWord('not')) {
-        this.next();
+      if (this.tokens.isWord('not')) {
+        this.tokens.next();
         return `(NOT ${this.unary()})`;
       }
       return this.primary();
@@ -238,15 +113,14 @@ class Parser {
   }
 
   private primary(): string {
-    const t = this.peek();
+    const t = this.tokens.peek();
     if (t.kind === 'punct' && t.text === '(') {
-      this.next();
+      this.tokens.next();
       const sql = this.or();
-      this.expectPunct(')');
+      this.tokens.expectPunct(')');
       return this.comparedToBool(sql);
     }
-    const after = this.tokens[this.pos + 1];
-    if (t.kind === 'name' && !KEYWORDS.has(t.text) && after?.kind === 'punct' && after.text === '(') {
+    if (t.kind === 'name' && !KEYWORDS.has(t.text) && this.tokens.isPunct('(', 1)) {
       return this.comparedToBool(this.call());
     }
     return this.comparison();
@@ -254,10 +128,10 @@ class Parser {
 
   /** `contains(…) eq true` and the like: a condition compared with a truth value. */
   private comparedToBool(sql: string): string {
-    const op = this.peek();
+    const op = this.tokens.peek();
     if (!(op.kind === 'name' && (op.text === 'eq' || op.text === 'ne'))) return sql;
-    this.next();
-    const value = this.next();
+    this.tokens.next();
+    const value = this.tokens.next();
     if (value.kind !== 'name' || (value.text !== 'true' && value.text !== 'false')) {
       throw new QueryError(`a condition can only be compared with true or false, not ${describe(value)}`);
     }
@@ -265,26 +139,26 @@ class Parser {
   }
 
   private call(): string {
-    const name = this.next() as Token & { kind: 'name' };
+    const name = this.tokens.next() as Token & { kind: 'name' };
     const pattern = Object.hasOwn(LIKE_FUNCTIONS, name.text) ? LIKE_FUNCTIONS[name.text] : undefined;
     if (!pattern) throw new QueryError(`unknown function "${name.text}"`);
-    this.expectPunct('(');
+    this.tokens.expectPunct('(');
     const column = this.operand();
     if (column.kind !== 'column' || column.type !== 'text') {
       throw new QueryError(`${name.text} needs a text column first`);
     }
-    this.expectPunct(',');
+    this.tokens.expectPunct(',');
     const text = this.operand();
     if (text.kind !== 'literal' || text.literal.kind !== 'string') {
       throw new QueryError(`${name.text} needs a text in quotes second`);
     }
-    this.expectPunct(')');
+    this.tokens.expectPunct(')');
     this.params.push(pattern(escapeLike(text.literal.value)));
     return `(${quoteName(column.name)} LIKE ? ESCAPE '\\')`;
   }
 
   private operand(): Operand {
-    const t = this.next();
+    const t = this.tokens.next();
     switch (t.kind) {
       case 'string':
         return { kind: 'literal', literal: { kind: 'string', value: t.value } };
@@ -311,11 +185,11 @@ class Parser {
 
   private comparison(): string {
     const left = this.operand();
-    if (this.isWord('in')) {
-      this.next();
+    if (this.tokens.isWord('in')) {
+      this.tokens.next();
       return this.inList(left);
     }
-    const op = this.next();
+    const op = this.tokens.next();
     if (!isComparison(op)) throw new QueryError(`expected a comparison but found ${describe(op)}`);
     const right = this.operand();
     return this.compare(left, op.text, right);
@@ -342,7 +216,7 @@ class Parser {
 
   private inList(left: Operand): string {
     if (left.kind !== 'column') throw new QueryError('"in" needs a column on its left');
-    this.expectPunct('(');
+    this.tokens.expectPunct('(');
     const values: SqlValue[] = [];
     for (;;) {
       const item = this.operand();
@@ -350,7 +224,7 @@ class Parser {
         throw new QueryError(`the list of "${left.name} in" takes values of its type only`);
       }
       values.push(literalValue(item.literal));
-      const t = this.next();
+      const t = this.tokens.next();
       if (t.kind === 'punct' && t.text === ')') break;
       if (!(t.kind === 'punct' && t.text === ','))
         throw new QueryError(`expected "," or ")" but found ${describe(t)}`);
@@ -362,62 +236,9 @@ class Parser {
 
 /** The SQL condition (with its parameters) of a decoded $filter text over these columns. */
 export function compileFilter(text: string, columns: Record<string, Column>): Condition {
-  const tokens = tokenize(text);
-  if (tokens.length === 1) throw new QueryError('$filter is empty');
+  const tokens = new Tokens(tokenize(text, { dateTimes: true }));
+  if (tokens.isEmpty) throw new QueryError('$filter is empty');
   const parser = new Parser(tokens, columns);
   const sql = parser.parse();
   return { sql, params: parser.params };
-}
-
-export type ParamValue = string | number | boolean | null;
-
-/**
- * A function's parameter list (the text between its parentheses) as name → value,
- * each value an OData literal: a text in quotes, a number, true, false or null.
- */
-export function parseParameterList(text: string): Record<string, ParamValue> {
-  const out = Object.create(null) as Record<string, ParamValue>;
-  let i = 0;
-  const skipBlanks = () => {
-    while (i < text.length && /\s/.test(text[i]!)) i += 1;
-  };
-  skipBlanks();
-  if (i === text.length) return out;
-  for (;;) {
-    skipBlanks();
-    NAME.lastIndex = i;
-    const name = NAME.exec(text);
-    if (!name) throw new QueryError(`expected a parameter name at position ${i}`);
-    i += name[0].length;
-    skipBlanks();
-    if (text[i] !== '=') throw new QueryError(`expected "=" at position ${i}`);
-    i += 1;
-    skipBlanks();
-    let value: ParamValue;
-    if (text[i] === "'") {
-      const s = readString(text, i);
-      value = s.value;
-      i = s.end;
-    } else {
-      NUMBER.lastIndex = i;
-      NAME.lastIndex = i;
-      const number = NUMBER.exec(text);
-      const word = number ? null : NAME.exec(text);
-      if (number) {
-        value = numberValue(number[0], i);
-        i += number[0].length;
-      } else if (word && (word[0] === 'true' || word[0] === 'false' || word[0] === 'null')) {
-        value = word[0] === 'null' ? null : word[0] === 'true';
-        i += word[0].length;
-      } else {
-        throw new QueryError(`expected a literal for "${name[0]}" at position ${i}`);
-      }
-    }
-    if (Object.hasOwn(out, name[0])) throw new QueryError(`parameter "${name[0]}" is given twice`);
-    out[name[0]] = value;
-    skipBlanks();
-    if (i === text.length) return out;
-    if (text[i] !== ',') throw new QueryError(`expected "," or the end at position ${i}`);
-    i += 1;
-  }
 }

@@ -1,10 +1,11 @@
 // The query options of a collection request, turned into SQL over one table.
 import type { SqlValue } from 'sql.js';
 
-import { quoteName, type Store } from '../db';
-import type { Row, Table } from '../tables';
+import { quoteName, type Store } from '../core/store';
+import type { Row, Table } from '../core/table';
+import type { Condition } from './condition';
 import { QueryError } from './errors';
-import { compileFilter, type Condition } from './filter';
+import { compileFilter } from './filter';
 
 export interface Options {
   filter?: string;

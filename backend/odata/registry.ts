@@ -1,12 +1,14 @@
-// What each OData service publishes: its entity sets (a table each), and per set the
+// What an OData service publishes: its entity sets (a table each), and per set the
 // functions (GET …/Namespace.Name(params)) and actions (POST …/Namespace.Name) it offers.
-// To publish a table, declare it in tables.ts or a file of its own (with its sample
-// rows, listed in TABLES) and name it in a service's declaration below.
-import type { Store } from '../db';
-import type { Site } from '../keys';
-import type { Row, Table } from '../tables';
+// A set is declared in a file of its own under its service's sets/ folder and listed, one
+// line, in the service's declaration; its table is created from that listing.
+import type { BizAnswer as BizEnvelope } from '../../src/contracts';
+import type { Site } from '../auth/keys';
+import type { Store } from '../core/store';
+import type { Row, Table } from '../core/table';
+import type { Condition } from './condition';
 import { QueryError } from './errors';
-import type { Condition, ParamValue } from './filter';
+import type { ParamValue } from './params';
 
 export type { ParamValue };
 export type ParamType = 'text' | 'number';
@@ -15,8 +17,8 @@ export interface CallContext {
   store: Store;
   /** The clock, milliseconds since 1970. */
   now: () => number;
-  /** The back end's own address, for pictures it serves itself. */
-  baseUrl?: () => string;
+  /** The back end's own address, no trailing slash, for pictures it serves itself. */
+  baseUrl: string;
 }
 
 /** The envelope answer of the business-process and appraisal functions and actions. */
@@ -49,6 +51,8 @@ export interface ActionDecl {
 }
 
 export interface EntitySet {
+  /** The name in the address, e.g. "KVHouseSource". */
+  name: string;
   table: Table;
   functions?: Record<string, FunctionDecl>;
   actions?: Record<string, ActionDecl>;
@@ -56,26 +60,22 @@ export interface EntitySet {
   beforeRead?(ctx: CallContext): void;
 }
 
-export type Registry = ReadonlyMap<string, EntitySet>;
-
 export interface ServiceDecl {
   site: Site;
   /** The namespace of its functions and actions, e.g. "BpmsService". */
   namespace: string;
-  sets: Registry;
+  sets: readonly EntitySet[];
 }
 
-export const bizOk = (result: unknown): BizAnswer => ({
-  code: 200,
-  bizResponse: typeof result === 'string' ? result : JSON.stringify(result),
-  errorMessage: '',
-});
+export const bizOk = (result: unknown): BizAnswer =>
+  ({
+    code: 200,
+    bizResponse: typeof result === 'string' ? result : JSON.stringify(result),
+    errorMessage: '',
+  }) satisfies BizEnvelope;
 
-export const bizFail = (errorMessage: string, code = 500): BizAnswer => ({
-  code,
-  bizResponse: '',
-  errorMessage,
-});
+export const bizFail = (errorMessage: string, code = 500): BizAnswer =>
+  ({ code, bizResponse: '', errorMessage }) satisfies BizEnvelope;
 
 /** The record inside an ActionBody's `data` text; a 400 when it is not the JSON of a record. */
 export function actionData(body: Record<string, unknown>): Record<string, unknown> {

@@ -3,72 +3,17 @@
 // columns, every value becomes a bound parameter, and nothing of the text reaches the SQL.
 import type { SqlValue } from 'sql.js';
 
-import { quoteName } from '../db';
-import type { Column, Table } from '../tables';
+import { quoteName } from '../core/store';
+import type { Column, Table } from '../core/table';
+import type { Condition } from './condition';
 import { QueryError } from './errors';
-import { NAME, NUMBER, numberValue, readString, type Condition } from './filter';
-
-type Token =
-  | { kind: 'word'; text: string; at: number }
-  | { kind: 'string'; value: string; at: number }
-  | { kind: 'number'; value: number; at: number }
-  | { kind: 'op'; text: '=' | '<>' | '>=' | '>' | '<=' | '<'; at: number }
-  | { kind: 'punct'; text: '(' | ')' | ','; at: number }
-  | { kind: 'end'; at: number };
+import { describeToken as describe, numberValue, tokenize, Tokens } from './lexer';
 
 export const MAX_SWHERE_LENGTH = 4000;
 const MAX_DEPTH = 32;
+// "!=" is read as "<>"
 const OPERATORS = ['<>', '!=', '>=', '<=', '=', '>', '<'] as const;
 const KEYWORDS = new Set(['and', 'or', 'not', 'in', 'like', 'is', 'null']);
-
-function tokenize(text: string): Token[] {
-  const tokens: Token[] = [];
-  let i = 0;
-  while (i < text.length) {
-    const ch = text[i]!;
-    if (/\s/.test(ch)) {
-      i += 1;
-      continue;
-    }
-    if (ch === '(' || ch === ')' || ch === ',') {
-      tokens.push({ kind: 'punct', text: ch, at: i });
-      i += 1;
-      continue;
-    }
-    if (ch === "'") {
-      const { value, end } = readString(text, i);
-      tokens.push({ kind: 'string', value, at: i });
-      i = end;
-      continue;
-    }
-    const op = OPERATORS.find((o) => text.startsWith(o, i));
-    if (op) {
-      tokens.push({ kind: 'op', text: op === '!=' ? '<>' : op, at: i });
-      i += op.length;
-      continue;
-    }
-    NAME.lastIndex = i;
-    NUMBER.lastIndex = i;
-    const word = NAME.exec(text);
-    const number = word ? null : NUMBER.exec(text);
-    if (word) {
-      tokens.push({ kind: 'word', text: word[0], at: i });
-      i += word[0].length;
-    } else if (number) {
-      tokens.push({ kind: 'number', value: numberValue(number[0], i), at: i });
-      i += number[0].length;
-    } else {
-      throw new QueryError(`unexpected character at position ${i}`);
-    }
-  }
-  tokens.push({ kind: 'end', at: text.length });
-  return tokens;
-}
-
-const describe = (t: Token) =>
-  t.kind === 'end'
-    ? 'the end'
-    : `"${t.kind === 'word' || t.kind === 'punct' || t.kind === 'op' ? t.text : t.kind}" at position ${t.at}`;
 
 /** The declared name of a column, matched without regard to case as SQL Server does. */
 export function columnName(columns: Record<string, Column>, name: string): string | undefined {
@@ -102,47 +47,29 @@ export function likePattern(pattern: string): string {
 }
 
 class Parser {
-  private pos = 0;
   private depth = 0;
   readonly params: SqlValue[] = [];
 
   constructor(
-    private readonly tokens: Token[],
+    private readonly tokens: Tokens,
     private readonly columns: Record<string, Column>,
   ) {}
 
   parse(): string {
     const sql = this.or();
-    const rest = this.peek();
-    if (rest.kind !== 'end') throw new QueryError(`unexpected ${describe(rest)}`);
+    this.tokens.expectEnd();
     return sql;
   }
 
-  private peek(offset = 0): Token {
-    return this.tokens[Math.min(this.pos + offset, this.tokens.length - 1)]!;
-  }
-
-  private next(): Token {
-    const t = this.peek();
-    if (t.kind !== 'end') this.pos += 1;
-    return t;
-  }
-
+  // keywords are read without regard to case, as SQL does
   private isWord(word: string, offset = 0): boolean {
-    const t = this.peek(offset);
-    return t.kind === 'word' && t.text.toLowerCase() === word;
-  }
-
-  private expect(text: '(' | ')'): void {
-    const t = this.next();
-    if (t.kind !== 'punct' || t.text !== text)
-      throw new QueryError(`expected "${text}" but found ${describe(t)}`);
+    return this.tokens.isWord(word, offset, true);
   }
 
   private or(): string {
     let sql = this.and();
     while (this.isWord('or')) {
-      this.next();
+      this.tokens.next();
       sql = `(${sql} OR ${this.and()})`;
     }
     return sql;
@@ -151,7 +78,7 @@ class Parser {
   private and(): string {
     let sql = this.unary();
     while (this.isWord('and')) {
-      this.next();
+      this.tokens.next();
       sql = `(${sql} AND ${this.unary()})`;
     }
     return sql;
@@ -161,14 +88,14 @@ class Parser {
     if (++this.depth > MAX_DEPTH) throw new QueryError('the condition is nested too deeply');
     try {
       if (this.isWord('not')) {
-        this.next();
+        this.tokens.next();
         return `(NOT ${this.unary()})`;
       }
-      const t = this.peek();
+      const t = this.tokens.peek();
       if (t.kind === 'punct' && t.text === '(') {
-        this.next();
+        this.tokens.next();
         const sql = this.or();
-        this.expect(')');
+        this.tokens.expectPunct(')');
         return sql;
       }
       return this.predicate();
@@ -178,12 +105,12 @@ class Parser {
   }
 
   private column(): { name: string; column: Column } {
-    const t = this.next();
+    const t = this.tokens.next();
     const name =
-      t.kind === 'word' && !KEYWORDS.has(t.text.toLowerCase()) ? columnName(this.columns, t.text) : undefined;
+      t.kind === 'name' && !KEYWORDS.has(t.text.toLowerCase()) ? columnName(this.columns, t.text) : undefined;
     if (!name) {
       throw new QueryError(
-        t.kind === 'word' ? `unknown column "${t.text}"` : `expected a column but found ${describe(t)}`,
+        t.kind === 'name' ? `unknown column "${t.text}"` : `expected a column but found ${describe(t)}`,
       );
     }
     return { name, column: this.columns[name]! };
@@ -191,7 +118,7 @@ class Parser {
 
   /** A value for the column: texts of digits stand for numbers in number columns, as in SQL Server. */
   private value(name: string, column: Column): SqlValue {
-    const t = this.next();
+    const t = this.tokens.next();
     if (t.kind !== 'string' && t.kind !== 'number') {
       throw new QueryError(`expected a value for "${name}" but found ${describe(t)}`);
     }
@@ -206,33 +133,35 @@ class Parser {
   private predicate(): string {
     const { name, column } = this.column();
     const col = quoteName(name);
-    const t = this.peek();
+    const t = this.tokens.peek();
     if (t.kind === 'op') {
-      this.next();
+      this.tokens.next();
+      const op = t.text === '!=' ? '<>' : t.text;
       // "x != null" and "x = null": the null tests as the house lists write them
-      if (this.isWord('null') && (t.text === '<>' || t.text === '=')) {
-        this.next();
-        return `(${col} IS ${t.text === '<>' ? 'NOT ' : ''}NULL)`;
+      if (this.isWord('null') && (op === '<>' || op === '=')) {
+        this.tokens.next();
+        return `(${col} IS ${op === '<>' ? 'NOT ' : ''}NULL)`;
       }
       this.params.push(this.value(name, column));
-      return `(${col} ${t.text} ?)`;
+      return `(${col} ${op} ?)`;
     }
     if (this.isWord('is')) {
-      this.next();
+      this.tokens.next();
       const not = this.isWord('not');
-      if (not) this.next();
-      if (!this.isWord('null')) throw new QueryError(`expected "null" but found ${describe(this.peek())}`);
-      this.next();
+      if (not) this.tokens.next();
+      if (!this.isWord('null'))
+        throw new QueryError(`expected "null" but found ${describe(this.tokens.peek())}`);
+      this.tokens.next();
       return `(${col} IS ${not ? 'NOT ' : ''}NULL)`;
     }
     const not = this.isWord('not') && (this.isWord('in', 1) || this.isWord('like', 1));
-    if (not) this.next();
+    if (not) this.tokens.next();
     if (this.isWord('in')) {
-      this.next();
-      this.expect('(');
+      this.tokens.next();
+      this.tokens.expectPunct('(');
       const values: SqlValue[] = [this.value(name, column)];
       for (;;) {
-        const sep = this.next();
+        const sep = this.tokens.next();
         if (sep.kind === 'punct' && sep.text === ')') break;
         if (!(sep.kind === 'punct' && sep.text === ','))
           throw new QueryError(`expected "," or ")" but found ${describe(sep)}`);
@@ -242,8 +171,8 @@ class Parser {
       return `(${col} ${not ? 'NOT ' : ''}IN (${values.map(() => '?').join(', ')}))`;
     }
     if (this.isWord('like')) {
-      this.next();
-      const p = this.next();
+      this.tokens.next();
+      const p = this.tokens.next();
       if (p.kind !== 'string') throw new QueryError(`like needs a text in quotes, not ${describe(p)}`);
       if (column.type !== 'text') throw new QueryError(`"${name}" is not a text column`);
       this.params.push(likePattern(p.value));
@@ -256,8 +185,8 @@ class Parser {
 /** The SQL condition of an sWhere text over the table's columns; undefined for an empty one. */
 export function compileWhere(text: string, table: Table): Condition | undefined {
   if (text.length > MAX_SWHERE_LENGTH) throw new QueryError('sWhere is too long');
-  const tokens = tokenize(text);
-  if (tokens.length === 1) return undefined;
+  const tokens = new Tokens(tokenize(text, { operators: OPERATORS }));
+  if (tokens.isEmpty) return undefined;
   const parser = new Parser(tokens, table.columns);
   const sql = parser.parse();
   return { sql, params: parser.params };

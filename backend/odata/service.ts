@@ -1,10 +1,10 @@
 // One OData service root: the service document, collection and key reads of entity sets,
 // and the functions and actions declared on them.
-import type { Site } from '../keys';
-import { parseJsonRecord, withHeaders, type Reply } from '../http';
-import { quoteName } from '../db';
+import type { Site } from '../auth/keys';
+import { parseJsonRecord, withHeaders, type Reply } from '../core/http';
+import { quoteName } from '../core/store';
 import { QueryError } from './errors';
-import { parseParameterList, type ParamValue } from './filter';
+import { parseKey, parseParameterList, type ParamValue } from './params';
 import { queryTable, readOptions } from './query';
 import type { CallContext, EntitySet, FunctionDecl, ServiceDecl } from './registry';
 
@@ -38,12 +38,12 @@ export function handleOData(req: ODataRequest, service: ServiceDecl, ctx: CallCo
     if (req.method !== 'GET') return readOnly('the service root');
     return ok({
       '@odata.context': `${rootUrl}$metadata`,
-      value: [...service.sets.keys()].map((name) => ({ name, kind: 'EntitySet', url: name })),
+      value: service.sets.map(({ name }) => ({ name, kind: 'EntitySet', url: name })),
     });
   }
   const m = SEGMENT.exec(segments[0]!);
   const name = m?.[1] ?? '';
-  const set = m && segments.length <= 2 ? service.sets.get(name) : undefined;
+  const set = m && segments.length <= 2 ? service.sets.find((s) => s.name === name) : undefined;
   if (!set) return odataError(404, `no resource "${segments.join('/')}"`);
   try {
     if (segments.length === 1) {
@@ -70,8 +70,7 @@ function collection(req: ODataRequest, name: string, set: EntitySet, ctx: CallCo
 }
 
 function byKey(req: ODataRequest, name: string, keyText: string, set: EntitySet, ctx: CallContext): Reply {
-  const args = parseParameterList(`k=${keyText}`);
-  const key = args.k;
+  const key = parseKey(keyText);
   const keyType = set.table.columns[set.table.key]!.type;
   if (typeof key !== (keyType === 'text' ? 'string' : 'number'))
     throw new QueryError('the key has the wrong type');

@@ -1,0 +1,21 @@
+import { decimal, int, text, type Table } from '../../core/table';
+import { assetRows } from '../../data/accountRecords';
+
+export const asset: Table = {
+  name: 'UpmAsset',
+  key: 'AssetID',
+  columns: {
+    AssetID: text,
+    AssetName: text,
+    AssetType: text,
+    Address: text,
+    Area: decimal,
+    AssessPrice: decimal,
+    StartPrice: decimal,
+    CourtName: text,
+    OwnerName: text,
+    IsMortgage: int,
+    CreatedTime: text,
+  },
+  seed: assetRows,
+};

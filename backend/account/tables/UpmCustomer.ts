@@ -1,0 +1,23 @@
+import { CustomerInfoSchema, type CustomerInfo } from '../../../src/contracts';
+import { int, optText, text, type TableOf } from '../../core/table';
+import { customerRows } from '../../data/accountRecords';
+
+export const customer: TableOf<CustomerInfo> = {
+  name: 'UpmCustomer',
+  key: 'ID',
+  columns: {
+    ID: int,
+    CustomerName: text,
+    IDCard: text,
+    MobilePhone: text,
+    Sex: text,
+    Address: optText,
+    CustomerLevel: text,
+    MappingUserName: optText,
+    MappingID: optText,
+    Remark: optText,
+    CreatedTime: text,
+  },
+  seed: customerRows,
+  record: CustomerInfoSchema,
+};

@@ -1,0 +1,17 @@
+import { int, text, type Table } from '../../core/table';
+import { userMessageRows } from '../../data/accountRecords';
+
+export const userMessage: Table = {
+  name: 'UpmMessage',
+  key: 'ID',
+  columns: {
+    ID: int,
+    UserPhone: text,
+    TypeId: int,
+    Title: text,
+    Content: text,
+    IsRead: int,
+    CreatedTime: text,
+  },
+  seed: userMessageRows,
+};

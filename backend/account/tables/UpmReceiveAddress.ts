@@ -1,0 +1,17 @@
+import { int, text, type Table } from '../../core/table';
+import { receiveAddressRows } from '../../data/accountRecords';
+
+export const receiveAddress: Table = {
+  name: 'UpmReceiveAddress',
+  key: 'ID',
+  columns: {
+    ID: int,
+    UserPhone: text,
+    Receiver: text,
+    ReceiverPhone: text,
+    ReceiveAddress: text,
+    IsDefault: int,
+    CreatedTime: text,
+  },
+  seed: receiveAddressRows,
+};

@@ -1,0 +1,50 @@
+// Finding users and checking what they type: phone numbers, new passwords.
+import type { AppUserInfo } from '../../src/contracts';
+import type { Store } from '../core/store';
+import { appUser, type AppUserRow } from './tables/AppUser';
+
+export const isPhone = (v: unknown): v is string => typeof v === 'string' && /^1[3-9]\d{9}$/.test(v);
+
+export const PASSWORD_MIN = 6;
+export const PASSWORD_MAX = 20;
+
+/** Why a new password cannot be taken, or undefined when it can. */
+export function passwordProblem(v: unknown): string | undefined {
+  if (typeof v !== 'string' || v === '') return '密码不能为空';
+  if (v.length < PASSWORD_MIN || v.length > PASSWORD_MAX)
+    return `密码长度应为${PASSWORD_MIN}-${PASSWORD_MAX}位`;
+  if (/\s/.test(v)) return '密码不能包含空格';
+  return undefined;
+}
+
+/** Adds the columns declared since a data dir's user table was made (new columns are nullable). */
+export function ensureUserColumns(store: Store): void {
+  const have = new Set(store.all(`PRAGMA table_info("AppUser")`, []).map((c) => String(c.name)));
+  for (const [name, column] of Object.entries(appUser.columns)) {
+    if (have.has(name) || !column.nullable) continue;
+    store.change(
+      `ALTER TABLE "AppUser" ADD COLUMN "${name}" ${column.type === 'text' ? 'TEXT' : 'INTEGER'}`,
+      [],
+    );
+  }
+}
+
+type LookupField = keyof AppUserRow &
+  ('ID' | 'MobilePhone' | 'LoginToken' | 'MappingUserName' | 'OAMappingUserName' | 'IDCard');
+
+/** One user by a unique field, or undefined. */
+export function findUser(store: Store, field: LookupField, value: unknown): AppUserRow | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  if (value === '') return undefined;
+  if (field === 'ID' && !Number.isInteger(Number(value))) return undefined;
+  const [row] = store.all(`SELECT * FROM "AppUser" WHERE "${field}" = ? LIMIT 1`, [
+    field === 'ID' ? Number(value) : String(value),
+  ]);
+  return row as AppUserRow | undefined;
+}
+
+/** The record as the service answers it: everything but the password hash. */
+export function userRecord(row: AppUserRow): AppUserInfo {
+  const { PasswordHash: _hash, ...record } = row;
+  return record;
+}

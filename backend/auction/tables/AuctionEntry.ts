@@ -1,0 +1,21 @@
+import { int, optText, text, type Table } from '../../core/table';
+import { auctionEntryRows } from '../../data/houses';
+
+export const auctionEntry: Table = {
+  name: 'AuctionEntry',
+  key: 'EntryID',
+  columns: {
+    EntryID: int,
+    AuctionProjectID: int,
+    UserID: int,
+    CustomerName: optText,
+    CertificateType: int,
+    CertificateNo: text,
+    PhoneNo: text,
+    BidNum: text,
+    EntryStatus: int,
+    BankVirtualAccount: text,
+    CreateDate: text,
+  },
+  seed: auctionEntryRows,
+};

@@ -1,0 +1,61 @@
+// The auction site's house-video upload: a multipart form with the MP4 file and the
+// house's fields. Like the real site it refuses a video over 10 MB with HTTP 413.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { VideoUploadAnswer } from '../../src/contracts';
+import { BodyTooLarge } from '../core/body';
+import { siteReply, withHeaders, type Reply } from '../core/http';
+import { fileField, readMultipart, textField } from '../core/multipart';
+import type { RouteRequest } from '../context';
+
+export const VIDEO_ENDPOINT = 'Services/KVVideo/UploadFileHandler.ashx';
+export const MAX_VIDEO_BYTES = 10 * 1024 * 1024;
+// room for the boundaries, the part headers and the text fields
+const FORM_OVERHEAD_BYTES = 64 * 1024;
+
+const answer = (status: number, code: number, msg: string, data: unknown = null): Reply =>
+  siteReply(status, { code, msg, data } satisfies VideoUploadAnswer);
+
+const tooLarge = () => withHeaders(answer(413, 413, '视频超过10M'), { Connection: 'close' });
+
+// An MP4 file starts with its "ftyp" box.
+const isMp4 = (bytes: Buffer) => bytes.length >= 12 && bytes.toString('latin1', 4, 8) === 'ftyp';
+
+export async function handleVideoUpload(
+  req: RouteRequest,
+  query: Record<string, string>,
+  dataDir: string,
+): Promise<Reply> {
+  if (req.method !== 'POST' || query.method !== 'UploadFile') {
+    return withHeaders(answer(405, 405, '请用 POST 上传视频'), { Allow: 'POST' });
+  }
+  if (!/^multipart\/form-data\s*;.*boundary=/i.test(req.contentType ?? '')) {
+    return answer(400, 400, '请以表单上传视频');
+  }
+  let body: Buffer;
+  try {
+    body = await req.body(MAX_VIDEO_BYTES + FORM_OVERHEAD_BYTES);
+  } catch (err) {
+    if (err instanceof BodyTooLarge) return tooLarge();
+    throw err;
+  }
+  const form = await readMultipart(body, req.contentType);
+  if (!form) return answer(400, 400, '表单格式不正确');
+  const file = fileField(form, 'Filedata');
+  if (!file || file.size === 0) return answer(400, 400, '没有收到视频文件');
+  if (file.size > MAX_VIDEO_BYTES) return tooLarge();
+  const bytes = Buffer.from(await file.arrayBuffer());
+  if (!isMp4(bytes)) return answer(400, 400, '只能上传 MP4 格式的视频');
+  const houseId = textField(form, 'HouseID') ?? '';
+  const userId = textField(form, 'UserAccountID') ?? '';
+  if (!/^\d{1,12}$/.test(houseId)) return answer(400, 400, '房源编号不正确');
+  if (!/^\d{1,12}$/.test(userId)) return answer(400, 400, '用户编号不正确');
+
+  const dir = path.join(dataDir, 'video', houseId);
+  fs.mkdirSync(dir, { recursive: true });
+  const name = `${randomBytes(16).toString('hex')}.mp4`;
+  fs.writeFileSync(path.join(dir, name), bytes);
+  return answer(200, 200, '上传成功', { VideoUrl: `video/${houseId}/${name}` });
+}

@@ -1,0 +1,10 @@
+// Booked signing appointments, one per application number.
+import { int, text, type Table } from '../../core/table';
+import { agreeOnDateRows } from '../../data/houses';
+
+export const agreeOnDate: Table = {
+  name: 'AgreeOnDate',
+  key: 'ID',
+  columns: { ID: int, No: text, StartTime: text, AppointUser: int, CreateDate: text },
+  seed: agreeOnDateRows,
+};

@@ -1,0 +1,9 @@
+// The documents made by the contract handlers of the document host.
+import { text, type Table } from '../../core/table';
+
+export const contractDocument: Table = {
+  name: 'ContractDocument',
+  key: 'Path',
+  columns: { Path: text, No: text, Kind: text, CreateDate: text },
+  seed: () => [],
+};

@@ -1,0 +1,48 @@
+// Court houses: before, during and after their auction, one without pictures or texts.
+import { CourtHouseRowSchema, type CourtHouseRow } from '../../../src/contracts';
+import { decimal, int, optDecimal, optText, text, type TableOf } from '../../core/table';
+import { houseSourceRows } from '../../data/houses';
+
+export const houseSource: TableOf<CourtHouseRow> = {
+  name: 'HouseSource',
+  key: 'ID',
+  columns: {
+    ID: int,
+    AssetName: text,
+    RegionId: int,
+    RegionName: text,
+    Address: text,
+    SourceType: int,
+    SourceSubType: text,
+    PicUrl: optText,
+    Introduce_Periphery: text,
+    Introduce_SellingPoint: text,
+    Introduce_Traffic: text,
+    Introduce_Village: text,
+    HouseType: int,
+    HuXingTypeF: int,
+    HuXingTypeT: int,
+    Floor: int,
+    MainFloor: int,
+    FloorType: int,
+    IsElevator: int,
+    Renovation: int,
+    PropertyUsufructGetType: int,
+    PropertyArea: decimal,
+    PropertyAreaUnitPrice: decimal,
+    ProposalPrice: decimal,
+    TransactionPrice: optDecimal,
+    HandoverDate: text,
+    AuctionPhase: int,
+    AuctionLevelType: int,
+    AuctionFollowState: int,
+    IsOnSale: int,
+    ORDERINDEX: int,
+    IsDueDiligenceReport: int,
+    CreateDate: text,
+  },
+  // the lists' orders (the key comes last in every order)
+  indexes: [['IsOnSale desc', 'ORDERINDEX'], ['CreateDate desc']],
+  seed: houseSourceRows,
+  record: CourtHouseRowSchema,
+};

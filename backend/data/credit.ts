@@ -1,0 +1,65 @@
+// Sample rows of the mobile web site: credit-authorisation records and the agreements
+// behind the transaction numbers.
+import { CREDIT_STATE, NO, YES } from '../core/codes';
+import { DAY_MS, isoDay, isoTime } from '../core/dates';
+import type { Row } from '../core/table';
+
+export const creditEmpowerRows = (): Row[] => {
+  const now = Date.now();
+  return [
+    // the sample user has signed the letter of a finished purchase
+    {
+      ID: 501,
+      UserID: 1001,
+      LoanNo: 'FPJY202700002',
+      Name: '林晓雨',
+      Mobile: '138****1111',
+      AuthenticationState: CREDIT_STATE.passed,
+      State: CREDIT_STATE.passed,
+      IsRead: YES,
+      CreateDate: isoTime(now - 30 * DAY_MS),
+      UpdateDate: isoTime(now - 29 * DAY_MS),
+    },
+    // the agent passed the three-element check of a sale; the face check is still to do
+    {
+      ID: 502,
+      UserID: 2002,
+      LoanNo: 'FPJY202700001',
+      Name: '周建国',
+      Mobile: '138****2222',
+      AuthenticationState: CREDIT_STATE.passed,
+      State: CREDIT_STATE.notDone,
+      IsRead: NO,
+      CreateDate: isoTime(now - 2 * DAY_MS),
+      UpdateDate: isoTime(now - 2 * DAY_MS),
+    },
+  ];
+};
+
+export const eSignContractRows = (): Row[] => {
+  const now = Date.now();
+  return [
+    {
+      LoanNo: 'FPJY202700001',
+      SignType: 1,
+      ContractName: '拍卖委托协议',
+      PartyAName: '周建国',
+      PartyBName: '杭州奥拉沃拍卖有限公司',
+      HouseAddress: '杭州市拱墅区湖墅南路 211 号 3 幢 1502 室',
+      Amount: 2860000,
+      IsSign: NO,
+      SignDate: null,
+    },
+    {
+      LoanNo: 'FPJY202700002',
+      SignType: 2,
+      ContractName: '法拍房代办服务协议',
+      PartyAName: '林晓雨',
+      PartyBName: '杭州奥拉沃拍卖有限公司',
+      HouseAddress: '杭州市西湖区古墩路 702 号 5 幢 801 室',
+      Amount: 3150000,
+      IsSign: YES,
+      SignDate: isoDay(now - 29 * DAY_MS),
+    },
+  ];
+};

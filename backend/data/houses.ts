@@ -1,0 +1,339 @@
+// The hand-written sample rows behind the house lists, the favourites, the sequence numbers,
+// the auction site and the appraisal service, in Hangzhou. Dates count from the day the
+// sample is made, so that some auctions are upcoming, some live, some ended.
+import type { CommercialRow, CommunityRow, CourtHouseRow, SecondHandRow } from '../../src/contracts';
+import { HOUR_MS, dateTime } from '../core/dates';
+import { samplePicturePath } from '../core/png';
+import type { Row } from '../core/table';
+import { commercialRows, courtHouseRows, secondHandRows } from './houseLists';
+
+/** A row as kept: the community as the look-ups answer it, and the price the valuation uses. */
+export type CommunityTableRow = CommunityRow & { AvgPrice: number };
+
+const at = (days: number, hour = 10) => {
+  const d = new Date();
+  d.setHours(hour, 0, 0, 0);
+  return dateTime(d.getTime() + days * 24 * HOUR_MS);
+};
+const pic = (n: number) => samplePicturePath('house', n);
+
+// [region code, region name, estate, address, area m², rooms, starting price in 万]
+type Estate = [number, string, string, string, number, number, number];
+const ESTATES: Estate[] = [
+  [1110003, '西湖区', '嘉绿苑', '文三路 259 号', 89.5, 2, 312],
+  [1110001, '上城区', '近江家园', '秋涛路 188 号', 76.2, 2, 268],
+  [1110004, '滨江区', '江南豪园', '江南大道 1088 号', 128.4, 3, 586],
+  [1110002, '拱墅区', '大关小区', '大关路 42 号', 58.7, 1, 162],
+  [1110005, '萧山区', '金色钱塘', '市心北路 99 号', 143.0, 4, 438],
+  [1110006, '余杭区', '未来科技城海创园', '文一西路 1818 号', 96.3, 3, 355],
+  [1110008, '钱塘区', '金沙湖壹号', '金沙大道 600 号', 112.8, 3, 402],
+  [1110003, '西湖区', '西溪诚园', '紫金港路 21 号', 135.6, 3, 720],
+  [1110007, '临平区', '东湖家园', '东湖中路 320 号', 88.0, 2, 198],
+  [1110001, '上城区', '钱江新城春江花月', '富春路 290 号', 156.1, 4, 1180],
+  [1110009, '富阳区', '富春山居', '江滨西大道 57 号', 102.5, 3, 176],
+  [1110002, '拱墅区', '运河新城', '丽水路 166 号', 92.4, 2, 289],
+];
+
+const intro = (e: Estate) => ({
+  Introduce_Periphery: `${e[2]}周边有菜场、超市和社区医院，步行可达`,
+  Introduce_SellingPoint: `${e[5]} 室朝南，采光好，${e[4]} ㎡ 实用`,
+  Introduce_Traffic: `近地铁站，公交 3 条线路经过${e[3]}`,
+  Introduce_Village: `${e[2]}为成熟社区，物业管理规范`,
+});
+
+// Court houses: before, during and after their auction, one without pictures or texts.
+export const houseSourceRows = (): CourtHouseRow[] => [
+  ...ESTATES.map((e, i) => {
+    const days = [-20, -6, -1, 0, 2, 5, 9, 14, 21, 30, -40, 40][i]!;
+    const ended = days < 0;
+    return {
+      ID: 12 + i,
+      AssetName: e[2],
+      RegionId: e[0],
+      RegionName: e[1],
+      Address: `杭州市${e[1]}${e[3]}`,
+      SourceType: 2006005,
+      SourceSubType: '法拍房',
+      PicUrl: i === 11 ? null : pic(100 + i),
+      ...(i === 10 ? { ...intro(e), Introduce_Village: '' } : intro(e)),
+      HouseType: 2002001 + (i % 3),
+      HuXingTypeF: e[5],
+      HuXingTypeT: e[5] > 2 ? 2 : 1,
+      Floor: 3 + ((i * 5) % 20),
+      MainFloor: 24,
+      FloorType: 2032001 + (i % 3),
+      IsElevator: i % 4 === 3 ? 1000002 : 1000001,
+      Renovation: 2004001 + (i % 4),
+      PropertyUsufructGetType: 2013001 + (i % 2),
+      PropertyArea: e[4],
+      PropertyAreaUnitPrice: Math.round((e[6] * 10000) / e[4]),
+      ProposalPrice: e[6] * 10000,
+      TransactionPrice: ended && i % 2 === 0 ? Math.round(e[6] * 1.12) : null,
+      HandoverDate: at(days).slice(0, 10),
+      AuctionPhase: 2122001 + (i % 3),
+      AuctionLevelType: 2125001 + (i % 3),
+      AuctionFollowState: 2126001 + (i % 4),
+      // 3 on sale (upcoming or live), 2 sold, 1 withdrawn or failed: the lists sort it descending
+      IsOnSale: ended ? (i % 2 === 0 ? 2 : 1) : 3,
+      ORDERINDEX: i + 1,
+      IsDueDiligenceReport: i % 5 === 4 ? 1000001 : 1000002,
+      CreateDate: at(-60 + i),
+    };
+  }),
+  ...courtHouseRows(),
+];
+
+// Second-hand houses and houses offered through an auction project.
+export const auctionProjectInfoRows = (): SecondHandRow[] => [
+  ...ESTATES.map((e, i) => {
+    const kind = i % 3; // 0 second-hand, 1 at auction, 2 auction being set up
+    return {
+      ID: 301 + i,
+      HouseSourceID: 12 + i,
+      AssetName: e[2],
+      RegionId: e[0],
+      RegionName: e[1],
+      PicUrl: pic(200 + i),
+      SourceType: 2006002,
+      SourceSubType: kind === 0 ? '二手房' : '竞拍房源',
+      AuctionID: kind === 1 ? 501 + (i % 6) : null,
+      HouseType: 2002001 + (i % 3),
+      HuXingTypeF: e[5],
+      FloorType: 2032001 + (i % 3),
+      Renovation: 2004001 + ((i + 1) % 4),
+      PropertyUsufructGetType: 2013001,
+      AuctionLevelType: 2125001 + (i % 3),
+      PropertyArea: e[4],
+      PropertyPurposeName: '住宅',
+      ProposalPrice: Math.round(e[6] * 1.25) * 10000,
+      BidStartDate: kind === 0 ? null : at(i - 4),
+      HouseSourceWebsite: i === 4 ? 'https://sf.taobao.example/item/8841.htm' : null,
+      TransactionPlatform: i === 4 ? 2028001 : kind === 1 ? 2028003 : null,
+      CreateDate: at(-30 + i * 2, 9),
+    };
+  }),
+  ...secondHandRows(),
+];
+
+// [region code, region name, building, address, area m², publish type]
+type Premises = [number, string, string, string, number, number];
+const PREMISES: Premises[] = [
+  [1110001, '上城区', '湖滨银泰 in77 临街铺', '延安路 258 号', 86, 2079001],
+  [1110003, '西湖区', '黄龙万科中心', '学院路 77 号', 320, 2079002],
+  [1110004, '滨江区', '星光大道二期', '闻涛路 1766 号', 145, 2079003],
+  [1110002, '拱墅区', '远洋乐堤港', '丽水路 58 号', 210, 2079004],
+  [1110005, '萧山区', '萧山万象汇', '金城路 666 号', 98, 2079001],
+  [1110006, '余杭区', '欧美金融城', '龙潭路 7 号', 560, 2079002],
+  [1110008, '钱塘区', '下沙宝龙广场', '学源街 8 号', 130, 2079002],
+  [1110001, '上城区', '来福士广场写字楼', '新业路 228 号', 420, 2079004],
+  [1110003, '西湖区', '文二路社区底商', '文二路 99 号', 62, 2079003],
+  [1110007, '临平区', '临平银泰城', '南苑街 599 号', 180, 2079001],
+  [1110009, '富阳区', '富阳万达广场', '金桥北路 1 号', 240, 2079004],
+  [1110002, '拱墅区', '祥符桥厂房', '祥园路 33 号', 1800, 2079002],
+];
+
+export const houseSourceCommercialRows = (): CommercialRow[] => [
+  ...PREMISES.map((p, i) => {
+    const type = p[5];
+    const auction = type === 2079004;
+    return {
+      Id: 701 + i,
+      AssetName: p[2],
+      RegionId: p[0],
+      RegionName: p[1],
+      Address: `杭州市${p[1]}${p[3]}`,
+      PicUrl: pic(400 + i),
+      PublishType: type,
+      SourceType: auction ? 2047002 : 2047001,
+      AuctionID: auction && i !== 10 ? 505 : null,
+      ShopType: 2048001 + (i % 5),
+      SuitableIndustry: ['餐饮', '零售', '办公', '教育培训'][i % 4]!,
+      Renovation: 2004001 + (i % 4),
+      PropertyUsufructGetType: 2013001,
+      AuctionPhase: 2122001 + (i % 2),
+      AuctionLevelType: 2125001 + (i % 3),
+      PropertyArea: p[4],
+      PropertyPurposeName: i === 11 ? '工业' : '商业',
+      Price: type === 2079001 ? p[4] * 42000 : type === 2079002 ? p[4] * 95 : null,
+      UnitPrice: type === 2079002 ? 95 - i : null,
+      AssignmentFee: type === 2079003 ? 180000 + i * 10000 : null,
+      ProposalPrice: auction ? p[4] * 30000 : null,
+      IsOnSale: 3,
+      HandoverDate: auction ? at(i - 5).slice(0, 10) : null,
+      BidStartDate: auction ? at(i - 5) : null,
+      HouseSourceWebsite: null,
+      TransactionPlatform: auction ? 2028003 : null,
+      PublishDate: at(-25 + i, 9),
+    };
+  }),
+  ...commercialRows(),
+];
+
+// The items of the auction site; their state follows their dates and bids (auction/state.ts).
+export const auctionRows = (): Row[] =>
+  ESTATES.slice(0, 10).map((e, i) => {
+    // ended 3 and 8 days ago, live now, upcoming
+    const startDays = [-8, -3, -1, 0, 0, 1, 3, 7, -12, 10][i]!;
+    const start = at(startDays, i === 3 ? new Date().getHours() - 1 : 10);
+    const end = at(startDays + (i === 3 || i === 4 ? 1 : 1), 10);
+    const price = e[6] * 10000;
+    return {
+      ID: 501 + i,
+      ProjectName: `${e[1]}${e[2]}房产拍卖项目`,
+      NoticeTitle: `杭州市${e[1]}${e[3]}${e[2]}住宅（第${i + 1}期网络拍卖）`,
+      Image: pic(600 + i),
+      AssetType: i === 7 ? 2060002 : 2060001,
+      CoveredArea: e[4],
+      RegionID: e[0],
+      AddressDetial: `杭州市${e[1]}${e[3]}`,
+      Longitude: 120.1 + i * 0.02,
+      Latitude: 30.2 + i * 0.01,
+      StartingPrice: price,
+      MarketPrice: Math.round(price * 1.3),
+      EvaluatedPrice: Math.round(price * 1.15),
+      BidIncrement: 5000,
+      EnteryFee: Math.round(price * 0.1),
+      MaxBidMoney: price,
+      BidStartDate: start,
+      BidEndDate: end,
+      ActualBidEndDate: end,
+      DelayPeriod: 5,
+      ProjectStatus: 2062001,
+      Withdrawn: i === 9,
+      DealerID: 9001 + (i % 2),
+      OnlookerMount: 40 + i * 17,
+    };
+  });
+
+export const auctionEntryRows = (): Row[] => [
+  {
+    EntryID: 801,
+    AuctionProjectID: 503,
+    UserID: 1001,
+    CustomerName: '林晓雨',
+    CertificateType: 2067001,
+    CertificateNo: '330106198805121237',
+    PhoneNo: '13800001111',
+    BidNum: 'A0503001',
+    EntryStatus: 2069002,
+    BankVirtualAccount: '6228480329000503001',
+    CreateDate: at(-2),
+  },
+  {
+    EntryID: 802,
+    AuctionProjectID: 507,
+    UserID: 1001,
+    CustomerName: '林晓雨',
+    CertificateType: 2067001,
+    CertificateNo: '330106198805121237',
+    PhoneNo: '13800001111',
+    BidNum: 'A0507001',
+    EntryStatus: 2069001,
+    BankVirtualAccount: '6228480329000507001',
+    CreateDate: at(-1),
+  },
+];
+
+export const auctionBidRows = (): Row[] => [
+  {
+    BidID: 901,
+    AuctionProjectID: 501,
+    UserID: 2002,
+    BidNo: 'A0501002',
+    BidMoney: 3125000,
+    BidDate: at(-7, 15),
+  },
+  {
+    BidID: 902,
+    AuctionProjectID: 503,
+    UserID: 1001,
+    BidNo: 'A0503001',
+    BidMoney: 5865000,
+    BidDate: at(-1, 11),
+  },
+];
+
+export const auctionNoticeRows = (): Row[] => [{ ID: 1, AuctionProjectID: 506, UserID: 1001 }];
+
+// The user's favourites: a house or an asset auction per row.
+export const collectionRecordRows = (): Row[] => [
+  { ID: 1, UserID: 1001, Type: 2006005, HouseUseType: 2046001, DataID: '12', CreateDate: at(-3) },
+];
+
+// Sequence numbers: the last number handed out per name and day.
+export const codeRuleRows = (): Row[] => [
+  { SeqName: 'FPJYSeq', Prefix: 'FP', Day: '', LastNumber: 0 },
+  { SeqName: 'PmjySeq', Prefix: 'PMJY', Day: '', LastNumber: 0 },
+];
+
+// The appraisal service's communities, with an average price per m² in yuan.
+export const residentialCommunityRows = (): CommunityTableRow[] =>
+  ESTATES.map((e, i) => ({
+    ID: i + 1,
+    LivingAreasName: e[2],
+    AreaCode: String(e[0]),
+    Region: e[1],
+    Address: `杭州市${e[1]}${e[3]}`,
+    AvgPrice: Math.round((e[6] * 10000) / e[4] / 100) * 100 + 8000,
+  }));
+
+// Loan rates by term: the LPR and the housing-fund rate, in percent, up to a number of months.
+export const principalPlanRows = (): Row[] => [
+  { ID: 1, MaxMonths: 60, LprRate: 3.0, FundRate: 2.1 },
+  { ID: 2, MaxMonths: 360, LprRate: 3.5, FundRate: 2.6 },
+];
+
+/** "YYYY-MM-DDTHH:mm:ss" of a slot `days` from today at hh:mm. */
+const slotStart = (days: number, hour: number, minute: number) => {
+  const d = new Date();
+  d.setHours(hour, minute, 0, 0);
+  d.setDate(d.getDate() + days);
+  return dateTime(d.getTime()).replace(' ', 'T');
+};
+
+// The signing appointments' slots: the next five days, four slots a day, three places each.
+export const agreeOnDateSlotRows = (): Row[] =>
+  [1, 2, 3, 4, 5].flatMap((day) =>
+    (
+      [
+        [9, 30],
+        [10, 30],
+        [14, 0],
+        [15, 30],
+      ] as const
+    ).map(([h, m], i): Row => {
+      const start = slotStart(day, h, m);
+      return {
+        ID: day * 10 + i,
+        AppoinDate: start.slice(0, 10),
+        StartTime: start,
+        Capacity: 3,
+        YueCount: 3,
+      };
+    }),
+  );
+
+// Booked signing appointments, one per application number.
+export const agreeOnDateRows = (): Row[] => [
+  { ID: 1, No: 'PMJY202605060001', StartTime: slotStart(1, 9, 30), AppointUser: 1001, CreateDate: at(-1) },
+];
+
+// Court-house purchase transactions; a paid deposit that is not yet refunded can be claimed back.
+export const fpTransactionRows = (): Row[] => [
+  {
+    No: 'FP202605080001',
+    HouseSourceID: 3,
+    UserID: 1001,
+    DepositAmount: 50000,
+    IsRefundable: 1000001,
+    CreateDate: at(-4),
+  },
+  {
+    No: 'FP202605090002',
+    HouseSourceID: 5,
+    UserID: 1001,
+    DepositAmount: 80000,
+    IsRefundable: 1000002,
+    CreateDate: at(-3),
+  },
+];

@@ -1,0 +1,124 @@
+// The sample accounts and the user records behind them. The passwords are printed when the
+// back end starts; the table keeps only their hashes.
+import { hashPassword, newLoginToken, NO_PASSWORD } from '../auth/passwords';
+import { NO, YES } from '../core/codes';
+import { DAY_MS, dateTime } from '../core/dates';
+import type { AppUserInfo } from '../../src/contracts';
+
+/** A user as kept: the record and the hash of the password, which never leaves the service. */
+export type AppUserRow = AppUserInfo & { PasswordHash: string };
+
+/** The sample accounts: a member of the public, an agent, and the customer-service centre. */
+export const SAMPLE_ACCOUNTS = [
+  { role: 'user', mobile: '13800001111', password: 'Orlavo@2027' },
+  { role: 'agent', mobile: '13800002222', password: 'Agent@2027' },
+  { role: 'service', mobile: '13800000000', password: 'Service@2027' },
+] as const;
+
+const daysAgo = (n: number, hour = 10) => {
+  const d = new Date(Date.now() - n * DAY_MS);
+  d.setHours(hour, 12, 0, 0);
+  return dateTime(d.getTime());
+};
+
+const AGENT = SAMPLE_ACCOUNTS[1].mobile;
+const SERVICE = SAMPLE_ACCOUNTS[2].mobile;
+
+function sampleUser(row: Partial<AppUserRow> & { ID: number; MobilePhone: string }): AppUserRow {
+  return {
+    LoginToken: newLoginToken(),
+    PasswordHash: NO_PASSWORD,
+    MappingUserName: null,
+    OAMappingUserName: null,
+    IDCard: null,
+    UserName: null,
+    NickName: null,
+    BusPhone: AGENT,
+    IsBussinessManager: NO,
+    ParentCode: AGENT,
+    ParentName: '周建国',
+    HeadPortrait: null,
+    NowAddress: null,
+    Birthday: null,
+    ReceiveSysMessage: YES,
+    ReceiveLoanMessage: YES,
+    Imid: null,
+    Address: null,
+    DetailAddress: null,
+    RegisterTime: daysAgo(30),
+    ...row,
+  };
+}
+
+export const userRows = (): AppUserRow[] => [
+  sampleUser({
+    ID: 1001,
+    MobilePhone: SAMPLE_ACCOUNTS[0].mobile,
+    PasswordHash: hashPassword(SAMPLE_ACCOUNTS[0].password),
+    IDCard: '330106198805121237',
+    UserName: '林晓雨',
+    NickName: '晓雨',
+    NowAddress: '杭州市西湖区文三路 90 号',
+    Birthday: '1988-05-12',
+    Address: '浙江省杭州市西湖区',
+    DetailAddress: '文三路 90 号东部软件园 2 幢',
+    RegisterTime: daysAgo(120),
+  }),
+  sampleUser({
+    ID: 2002,
+    MobilePhone: AGENT,
+    PasswordHash: hashPassword(SAMPLE_ACCOUNTS[1].password),
+    MappingUserName: 'zhoujianguo',
+    OAMappingUserName: 'zhoujg',
+    IDCard: '33010219920308452X',
+    UserName: '周建国',
+    NickName: '周经理',
+    BusPhone: SERVICE,
+    IsBussinessManager: YES,
+    ParentCode: SERVICE,
+    ParentName: '客服中心',
+    NowAddress: '杭州市上城区解放路 18 号',
+    Birthday: '1992-03-08',
+    ReceiveLoanMessage: NO,
+    RegisterTime: daysAgo(400),
+  }),
+  sampleUser({
+    ID: 1,
+    MobilePhone: SERVICE,
+    PasswordHash: hashPassword(SAMPLE_ACCOUNTS[2].password),
+    MappingUserName: 'kefu',
+    OAMappingUserName: 'kefu',
+    UserName: '客服中心',
+    NickName: '客服中心',
+    BusPhone: null,
+    IsBussinessManager: YES,
+    ParentCode: null,
+    ParentName: null,
+    ReceiveLoanMessage: NO,
+    RegisterTime: daysAgo(900),
+  }),
+  // sub-agents and app users that the sample agent brought in
+  sampleUser({
+    ID: 2010,
+    MobilePhone: '13900003301',
+    MappingUserName: 'wangli',
+    UserName: '王丽',
+    NickName: '王丽',
+    IsBussinessManager: YES,
+    RegisterTime: daysAgo(75),
+  }),
+  sampleUser({
+    ID: 2011,
+    MobilePhone: '13900003302',
+    MappingUserName: 'chenhao',
+    UserName: '陈浩',
+    NickName: '浩哥',
+    IsBussinessManager: YES,
+    RegisterTime: daysAgo(40),
+  }),
+  sampleUser({ ID: 3001, MobilePhone: '15800004401', UserName: '张伟', RegisterTime: daysAgo(21, 9) }),
+  sampleUser({ ID: 3002, MobilePhone: '15800004402', UserName: '李娜', RegisterTime: daysAgo(14, 15) }),
+  sampleUser({ ID: 3003, MobilePhone: '15800004403', UserName: '刘洋', RegisterTime: daysAgo(6, 11) }),
+  sampleUser({ ID: 3004, MobilePhone: '15800004404', UserName: '赵敏', RegisterTime: daysAgo(2, 20) }),
+  sampleUser({ ID: 3005, MobilePhone: '15800004405', UserName: null, RegisterTime: daysAgo(0, 8) }),
+];

@@ -1,0 +1,216 @@
+import { isIdCardNumber } from './site';
+import { sampleLoginTokens } from '../siteTestUsers';
+import { formEncode, startTemporaryBackend } from '../testClient';
+
+let backend: Awaited<ReturnType<typeof startTemporaryBackend>>;
+let userToken: string;
+let agentToken: string;
+
+beforeAll(async () => {
+  backend = await startTemporaryBackend();
+  const tokens = await sampleLoginTokens(backend.dataDir);
+  userToken = tokens.get(1001)!;
+  agentToken = tokens.get(2002)!;
+});
+afterAll(() => backend.stop());
+
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+async function post(path: string, fields: Record<string, string>, headers: Record<string, string> = FORM) {
+  const res = await fetch(`${backend.url}/CreditEmpower/${path}`, {
+    method: 'POST',
+    headers,
+    body: formEncode(fields),
+  });
+  return { status: res.status, body: await res.json() };
+}
+const query = (LoginToken: string, LoanNo: string) => ({ LoginToken, source: 'app', sq_type: '', LoanNo });
+
+describe('credit-authorisation records', () => {
+  test('the first read creates the record, later reads find the same one', async () => {
+    const before = await post('GetCreditEmpowerByESign', query(userToken, 'FPJY202700001'));
+    expect(before).toEqual({ status: 200, body: { code: 200, msg: expect.any(String), data: null } });
+
+    const first = await post('GetOrAddCreditEmpowerByIDCardLoanNo', query(userToken, 'FPJY202700001'));
+    expect(first.status).toBe(200);
+    expect(first.body.data).toEqual(
+      expect.objectContaining({
+        ID: expect.any(Number),
+        LoanNo: 'FPJY202700001',
+        AuthenticationState: 3300001,
+        State: 3300001,
+        IsRead: 1000002,
+      }),
+    );
+    expect(first.body.data).not.toHaveProperty('UserID');
+    const again = await post('GetCreditEmpowerByESign', query(userToken, 'FPJY202700001'));
+    expect(again.body.data.ID).toBe(first.body.data.ID);
+    // the agent's record of the same number is their own
+    const agents = await post('GetOrAddCreditEmpowerByIDCardLoanNo', query(agentToken, 'FPJY202700001'));
+    expect(agents.body.data).toEqual(expect.objectContaining({ ID: 502, AuthenticationState: 3300003 }));
+  });
+
+  test.each([
+    ['an unknown login token', query('0'.repeat(48), 'FPJY202700001'), FORM, 500, '登录已失效，请重新登录'],
+    ['no transaction number', query('TOKEN', ''), FORM, 500, '交易编号不能为空'],
+    [
+      'a JSON body',
+      query('TOKEN', 'FPJY202700001'),
+      { 'Content-Type': 'application/json' },
+      415,
+      '请以表单方式提交',
+    ],
+  ])('%s fails with code 500 and a message', async (_what, fields, headers, status, msg) => {
+    const f = { ...fields, LoginToken: fields.LoginToken === 'TOKEN' ? userToken : fields.LoginToken };
+    expect(await post('GetOrAddCreditEmpowerByIDCardLoanNo', f, headers)).toEqual({
+      status,
+      body: { code: 500, msg, data: null },
+    });
+  });
+
+  test('the agreement data tells whether it is signed', async () => {
+    const signed = await post('GetApplyContractData', { LoanNo: 'FPJY202700002' });
+    expect(signed.body.data.main).toEqual(
+      expect.objectContaining({ LoanNo: 'FPJY202700002', IsSign: 1000001 }),
+    );
+    const unknown = await post('GetApplyContractData', { LoanNo: 'FPJY209900009' });
+    expect(unknown).toEqual({
+      status: 500,
+      body: { code: 500, msg: expect.stringMatching(/协议/), data: null },
+    });
+  });
+});
+
+describe('identity checks', () => {
+  const LOAN = 'FPJY202700003';
+  const holder = { name: '林晓雨', IDCard: '330106198805121237', ywmobile: '13800001111' };
+
+  async function requestCode(fields = holder) {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const res = await post('InvalidTel', {
+        LoanNo: LOAN,
+        ...fields,
+        sq_type: '',
+        source: 'app',
+        LoginToken: userToken,
+      });
+      return { res, lines: log.mock.calls.map((c) => c.join(' ')) };
+    } finally {
+      log.mockRestore();
+    }
+  }
+  const check = (flowId: string, code: string) =>
+    post('CheckTelCode', {
+      ID: '0',
+      flowId,
+      code,
+      sq_type: '',
+      source: 'app',
+      LoginToken: userToken,
+      LoanNo: LOAN,
+    });
+  const record = async () => (await post('GetCreditEmpowerByESign', query(userToken, LOAN))).body.data;
+
+  beforeAll(() => post('GetOrAddCreditEmpowerByIDCardLoanNo', query(userToken, LOAN)));
+
+  test('SMS code, then the face check: the record follows each step', async () => {
+    const { res, lines } = await requestCode();
+    expect(res.body).toEqual({
+      code: 200,
+      msg: expect.any(String),
+      data: expect.stringMatching(/^[0-9a-f]{24}$/),
+    });
+    const flowId = res.body.data as string;
+    // the code goes to the log only, with the phone masked and never the ID-card number
+    const line = lines.find((l) => l.includes(flowId))!;
+    const code = /: (\d{6})$/.exec(line)![1]!;
+    expect(JSON.stringify(res.body)).not.toContain(code);
+    expect(lines.join('\n')).not.toMatch(/330106198805121237|13800001111/);
+    expect((await record()).AuthenticationState).toBe(3300002);
+
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect(await check(flowId, wrong)).toEqual({
+      status: 500,
+      body: { code: 500, msg: '验证码错误', data: null },
+    });
+    expect((await check(flowId, code)).body.code).toBe(200);
+    // a code is used once
+    expect((await check(flowId, code)).body.code).toBe(500);
+
+    const rec = await record();
+    expect(rec).toEqual(expect.objectContaining({ AuthenticationState: 3300003, State: 3300001 }));
+    const face = await post('InvalidBody', {
+      LoginToken: userToken,
+      source: 'app',
+      LoanNo: LOAN,
+      sq_type: '',
+      ID: String(rec.ID),
+      faceauthMode: 'ESIGN',
+    });
+    const authUrl = face.body.data.authUrl as string;
+    expect(authUrl.startsWith(`${backend.url}/CreditEmpower/FaceAuth?flowId=`)).toBe(true);
+    expect((await record()).State).toBe(3300002);
+
+    expect((await fetch(authUrl)).status).toBe(200);
+    const passed = await fetch(authUrl, { method: 'POST', headers: FORM, body: 'result=pass' });
+    expect(await passed.text()).toContain('视频身份识别成功');
+    expect((await record()).State).toBe(3300003);
+  });
+
+  test('details that are not the account holder’s fail the check', async () => {
+    const { res } = await requestCode({ ...holder, name: '林晓' });
+    expect(res).toEqual({
+      status: 500,
+      body: { code: 500, msg: expect.stringMatching(/不匹配/), data: null },
+    });
+    expect((await record()).AuthenticationState).toBe(3300004);
+  });
+
+  test.each([
+    [{ ...holder, IDCard: '330106198805121230' }, '身份证号格式不正确'],
+    [{ ...holder, ywmobile: '12800001111' }, '手机号码格式不正确'],
+  ])('malformed details are refused before any code is sent', async (fields, msg) => {
+    const { res, lines } = await requestCode(fields);
+    expect(res.body).toEqual({ code: 500, msg, data: null });
+    expect(lines).toEqual([]);
+  });
+
+  test('ID-card check characters', () => {
+    expect(['330106198805121237', '33010219920308452X', '33010219920308452x'].every(isIdCardNumber)).toBe(
+      true,
+    );
+    expect(['330106198805121238', '3301061988051212', 'A30106198805121237'].some(isIdCardNumber)).toBe(false);
+  });
+});
+
+describe('messaging signature and page version', () => {
+  const sign = (q: string) => fetch(`${backend.url}/im/getusersign${q}`);
+
+  test('one signature per user id, kept across calls', async () => {
+    const a = await (await sign('?userId=13800001111')).json();
+    const b = await (await sign('?userId=13800001111')).json();
+    const c = await (await sign('?userId=13800002222')).json();
+    expect(a).toEqual({ code: 200, msg: expect.any(String), data: expect.stringMatching(/^[\w-]{43}$/) });
+    expect(b.data).toBe(a.data);
+    expect(c.data).not.toBe(a.data);
+  });
+
+  test.each(['', '?userId=', '?userId=a%26b%3Dc'])(
+    'a missing or malformed user id (%s) is refused',
+    async (q) => {
+      const res = await sign(q);
+      expect(res.status).toBe(400);
+      expect((await res.json()).code).toBe(500);
+    },
+  );
+
+  test('the version record, with CORS headers for the web build', async () => {
+    const res = await fetch(`${backend.url}/APPH5/GetWebVersion`);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await res.json()).toEqual({
+      code: 200,
+      msg: expect.any(String),
+      data: { Version: expect.any(String), UpdateDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) },
+    });
+  });
+});

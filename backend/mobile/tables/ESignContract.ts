@@ -1,0 +1,20 @@
+// The agreements behind the transaction numbers, as the signing pages show them.
+import { decimal, int, optText, text, type Table } from '../../core/table';
+import { eSignContractRows } from '../../data/credit';
+
+export const eSignContract: Table = {
+  name: 'ESignContract',
+  key: 'LoanNo',
+  columns: {
+    LoanNo: text,
+    SignType: int,
+    ContractName: text,
+    PartyAName: text,
+    PartyBName: text,
+    HouseAddress: text,
+    Amount: decimal,
+    IsSign: int,
+    SignDate: optText,
+  },
+  seed: eSignContractRows,
+};

@@ -1,0 +1,7 @@
+import type { SqlValue } from 'sql.js';
+
+/** A piece of SQL condition with its bound parameters; no text of a request is ever in `sql`. */
+export interface Condition {
+  sql: string;
+  params: SqlValue[];
+}
