@@ -15,6 +15,9 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', '/node_modules/'],
       setupFiles: [...common.setupFiles, '<rootDir>/test/setupApp.js'],
+      moduleNameMapper: {
+        '^react-native-quick-crypto$': '<rootDir>/test/stubs/react-native-quick-crypto.js',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
       ],
@@ -31,6 +34,7 @@ module.exports = {
         '^expo-constants$': '<rootDir>/test/stubs/expo-constants.js',
         '^expo-secure-store$': '<rootDir>/test/stubs/expo-secure-store.js',
         '^expo-crypto$': '<rootDir>/test/stubs/expo-crypto.js',
+        '^react-native-quick-crypto$': '<rootDir>/test/stubs/react-native-quick-crypto.js',
         '\\.(png|jpe?g|gif|mp4)$': '<rootDir>/test/stubs/file.js',
         '^expo-image-manipulator$': '<rootDir>/test/stubs/expo-image-manipulator.js',
         '^@react-native-async-storage/async-storage$':

@@ -14,4 +14,9 @@ module.exports = {
   testMatch: ['<rootDir>/scripts/bench.node.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 120000,
+  moduleNameMapper: {
+    // the phones' RSA path, with Node's OpenSSL in place of quick-crypto's
+    '^\\.\\./platform/RSAManager$': '<rootDir>/src/platform/RSAManager/index.native.ts',
+    ...node.moduleNameMapper,
+  },
 };

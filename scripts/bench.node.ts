@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import Const from '../src/config/Const';
-import { signSha1 } from '../src/platform/RSAManager/forgeRsa';
 import { toWireUrl } from '../src/services/encoding';
 import HTTPUtil from '../src/services/HTTPUtil';
-import { CreateAuth } from '../src/services/TokenUtil';
+import { CreateAuth, RefreshToken } from '../src/services/TokenUtil';
 
 // Median time of a signed service request with a cached token, against the same
-// request carrying an authorisation signed once beforehand.
+// request carrying an authorisation signed once beforehand, and the client's own part of
+// it: the token look-up and the authorisation (one encryption, one signature), without
+// the network or the back end. RSAManager is the phones' module over Node's OpenSSL (see
+// bench.jest.config.js); `npm run bench:rsa` gives the figures of each platform's path.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
 const url = Const.BPMS_API_URL + 'BpmsCommonDic?$filter=SubTypeCode eq 1000&$top=2';
 
@@ -38,12 +40,16 @@ test('bench', async () => {
       headers: { 'Content-Type': 'application/json', Authorization: 'Basic ' + auth },
     }).then(async (res) => (res.status === 200 ? res.json() : false));
   for (let i = 0; i < 20; i++) await Promise.all([signed(), unsigned()]);
+  const client = () =>
+    new Promise<string | undefined>((r) =>
+      RefreshToken('BPMS', (t) => (t ? CreateAuth('BPMS', t, r) : r(undefined))),
+    ).then((a) => a ?? false);
   const a = median(await time(signed));
   const b = median(await time(unsigned));
-  // where no native signer serves (phones without a crypto module) forge signs in JavaScript
-  const f = median(await time(async () => signSha1(`token=${token}&timestamp=1`, Const.BPMSPrivKey)));
+  const c = median(await time(client));
   process.stdout.write(
     `\nsigned request: ${a.toFixed(2)} ms, unsigned: ${b.toFixed(2)} ms, ratio ${(a / b).toFixed(2)}\n` +
-      `(${ROUNDS} requests each, median, loopback; a forge signature alone: ${f.toFixed(2)} ms)\n\n`,
+      `client overhead: ${c.toFixed(2)} ms per signed request (token look-up and authorisation)\n` +
+      `(${ROUNDS} requests each, median, loopback)\n\n`,
   );
 });
