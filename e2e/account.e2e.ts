@@ -1,17 +1,20 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import type { Scenario, ScenarioContext } from './harness';
+import { expect, test, type Ctx } from './fixtures';
 
 const CODE_WAIT_MS = 15_000;
 
-/** A phone number no earlier run of this back end has registered. */
+/** A phone number no other test of this run has registered. */
 const freshPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 const codesFor = (log: string, phone: string) =>
   [...log.matchAll(new RegExp(`SMS code for ${phone}: (\\d{6})`, 'g'))].map((m) => m[1]!);
 
 /** Taps "获取验证码" and reads the new code from the back end's log, where the SMS gateway would be. */
-async function requestCode({ page, backendLog }: ScenarioContext, phone: string): Promise<string> {
+async function requestCode(
+  { page, backendLog }: Pick<Ctx, 'page' | 'backendLog'>,
+  phone: string,
+): Promise<string> {
   const before = codesFor(backendLog(), phone).length;
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByText(/^\d+秒重新获取$/).waitFor();
@@ -67,7 +70,7 @@ const isLoggedIn = (page: Page) => page.evaluate(() => localStorage.getItem('USE
 async function expectLoggedIn(page: Page, phone: string) {
   await page.waitForFunction(() => localStorage.getItem('USERISLOGIN') === 'true');
   const info = await page.evaluate(() => localStorage.getItem('USERINFO') ?? '');
-  if (!info.includes(phone)) throw new Error(`the stored user record is not ${phone}'s`);
+  expect(info, `the stored user record is not ${phone}'s`).toContain(phone);
   // the login screen moves on to Home once somebody is logged in
   await page.waitForURL((url) => !url.pathname.startsWith('/Login'));
   await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor({ state: 'hidden' });
@@ -86,87 +89,90 @@ async function logOut(page: Page, appUrl: string) {
   await openLogin(page, appUrl);
 }
 
-export const scenarios: Scenario[] = [
-  {
-    name: 'account: register with an SMS code, log in, reset the password; the old one is refused',
-    async run(ctx) {
-      const { page, appUrl } = ctx;
-      const screenshot = async (name: string) => {
-        await settled(page);
-        await ctx.screenshot(name);
-      };
-      const phone = freshPhone();
-      const first = 'Spring@2027';
-      const second = 'Autumn#2028';
+test('account: register with an SMS code, log in, reset the password; the old one is refused', async ({
+  page,
+  appUrl,
+  backendLog,
+  shot: shoot,
+}) => {
+  const shot = async (name: string) => {
+    await settled(page);
+    await shoot(name);
+  };
+  const phone = freshPhone();
+  const first = 'Spring@2027';
+  const second = 'Autumn#2028';
 
-      // registration
-      await openLogin(page, appUrl);
-      await page.getByRole('button', { name: '注册', exact: true }).click();
-      await page.getByRole('heading', { name: '注册账号' }).waitFor();
-      await page.getByRole('textbox', { name: '请输入手机号码' }).fill(phone);
-      const code = await requestCode(ctx, phone);
-      await page.getByRole('textbox', { name: '请输入短信验证码' }).fill(code);
-      await page.getByRole('textbox', { name: '请输入密码' }).fill(first);
-      await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-      await screenshot('account-register-filled');
-      await page.getByRole('button', { name: '注册', exact: true }).click();
-      await expectMessage(page, '注册成功!请登录');
-      // back on the login page with the same phone, the new password and the tick kept
-      const password = page.getByRole('textbox', { name: '请输入密码' });
-      if ((await password.inputValue()) !== first) throw new Error('the login page lacks the new password');
-      if ((await page.getByRole('textbox', { name: '请输入手机号码' }).inputValue()) !== phone)
-        throw new Error('the login page lost the phone');
-      await screenshot('account-registered');
-      await page.getByRole('button', { name: '登录', exact: true }).click();
-      await expectLoggedIn(page, phone);
-      await screenshot('account-registered-logged-in');
+  // registration
+  await openLogin(page, appUrl);
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await page.getByRole('heading', { name: '注册账号' }).waitFor();
+  await page.getByRole('textbox', { name: '请输入手机号码' }).fill(phone);
+  const code = await requestCode({ page, backendLog }, phone);
+  await page.getByRole('textbox', { name: '请输入短信验证码' }).fill(code);
+  await page.getByRole('textbox', { name: '请输入密码' }).fill(first);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await shot('account-register-filled');
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await expectMessage(page, '注册成功!请登录');
+  // back on the login page with the same phone, the new password and the tick kept
+  const password = page.getByRole('textbox', { name: '请输入密码' });
+  expect(await password.inputValue(), 'the login page lacks the new password').toBe(first);
+  expect(
+    await page.getByRole('textbox', { name: '请输入手机号码' }).inputValue(),
+    'the login page lost the phone',
+  ).toBe(phone);
+  await shot('account-registered');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expectLoggedIn(page, phone);
+  await shot('account-registered-logged-in');
 
-      // log out, then in again with the password
-      await logOut(page, appUrl);
-      await screenshot('account-logged-out');
-      await logIn(page, phone, first);
-      await expectLoggedIn(page, phone);
+  // log out, then in again with the password
+  await logOut(page, appUrl);
+  await shot('account-logged-out');
+  await logIn(page, phone, first);
+  await expectLoggedIn(page, phone);
 
-      // password reset
-      await logOut(page, appUrl);
-      await page.getByRole('button', { name: '忘记密码?' }).click();
-      await page.getByRole('heading', { name: '找回密码' }).waitFor();
-      await page.getByRole('textbox', { name: '请输入手机号码' }).fill(phone);
-      const resetCode = await requestCode(ctx, phone);
-      if (resetCode === code) throw new Error('the reset reused the registration code');
-      await page.getByRole('textbox', { name: '请输入短信验证码' }).fill(resetCode);
-      await page.getByRole('textbox', { name: '新密码' }).fill(second);
-      await screenshot('account-reset-filled');
-      await page.getByRole('button', { name: '提交', exact: true }).click();
-      await expectMessage(page, '密码重置成功，请牢记');
-      await screenshot('account-reset-done');
-      await logIn(page, phone, second);
-      await expectLoggedIn(page, phone);
-      await screenshot('account-reset-logged-in');
+  // password reset
+  await logOut(page, appUrl);
+  await page.getByRole('button', { name: '忘记密码?' }).click();
+  await page.getByRole('heading', { name: '找回密码' }).waitFor();
+  await page.getByRole('textbox', { name: '请输入手机号码' }).fill(phone);
+  const resetCode = await requestCode({ page, backendLog }, phone);
+  expect(resetCode, 'the reset reused the registration code').not.toBe(code);
+  await page.getByRole('textbox', { name: '请输入短信验证码' }).fill(resetCode);
+  await page.getByRole('textbox', { name: '新密码' }).fill(second);
+  await shot('account-reset-filled');
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expectMessage(page, '密码重置成功，请牢记');
+  await shot('account-reset-done');
+  await logIn(page, phone, second);
+  await expectLoggedIn(page, phone);
+  await shot('account-reset-logged-in');
 
-      // the old password no longer opens the account
-      await logOut(page, appUrl);
-      await logIn(page, phone, first);
-      await expectMessage(page, '手机号或密码错误');
-      await screenshot('account-old-password-refused');
-      if (await isLoggedIn(page)) throw new Error('the old password still logs in');
-    },
-  },
-  {
-    name: 'account: the user agreement and the privacy policy open from the login page and lead back',
-    async run({ page, appUrl, screenshot }) {
-      for (const [link, title, text] of [
-        ['《用户协议》', '用户协议', '账号的注册与使用'],
-        ['《隐私政策》', '隐私政策', '我们收集的信息'],
-      ] as const) {
-        await openLogin(page, appUrl);
-        await page.getByRole('link', { name: link }).click();
-        await page.getByRole('heading', { name: title }).waitFor();
-        await page.frameLocator('iframe').getByText(text).waitFor();
-        await screenshot(`account-${title}`);
-        await page.getByRole('button', { name: '返回' }).click();
-        await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor();
-      }
-    },
-  },
-];
+  // the old password no longer opens the account
+  await logOut(page, appUrl);
+  await logIn(page, phone, first);
+  await expectMessage(page, '手机号或密码错误');
+  await shot('account-old-password-refused');
+  expect(await isLoggedIn(page), 'the old password still logs in').toBe(false);
+});
+
+test('account: the user agreement and the privacy policy open from the login page and lead back', async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  for (const [link, title, text] of [
+    ['《用户协议》', '用户协议', '账号的注册与使用'],
+    ['《隐私政策》', '隐私政策', '我们收集的信息'],
+  ] as const) {
+    await openLogin(page, appUrl);
+    await page.getByRole('link', { name: link }).click();
+    await page.getByRole('heading', { name: title }).waitFor();
+    await page.frameLocator('iframe').getByText(text).waitFor();
+    await shot(`account-${title}`);
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor();
+  }
+});

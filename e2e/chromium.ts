@@ -52,3 +52,18 @@ export const PHONE = {
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
 };
+
+/** Flags for a quiet headless Chromium that asks the network for nothing of its own. */
+export function chromiumArgs(): string[] {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // Chromium's sandbox refuses to start as root (containers, CI)
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import type { Scenario } from './harness';
+import { expect, test } from './fixtures';
 
 async function fillLogin(page: Page, phone: string, password: string) {
   await page.getByRole('textbox', { name: '请输入手机号码' }).fill(phone);
@@ -9,32 +9,34 @@ async function fillLogin(page: Page, phone: string, password: string) {
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
-export const scenarios: Scenario[] = [
-  {
-    name: 'login: a wrong password shows the service message and logs nobody in',
-    async run({ page, appUrl, screenshot }) {
-      await page.goto(`${appUrl}/Login`);
-      await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor();
-      await screenshot('login-dialog');
-      await fillLogin(page, '13800001111', 'not-the-password');
-      await page.getByText('手机号或密码错误').first().waitFor();
-      await screenshot('login-wrong-password');
-      if ((await page.evaluate(() => localStorage.getItem('USERISLOGIN'))) === 'true') {
-        throw new Error('logged in with a wrong password');
-      }
-    },
-  },
-  {
-    name: 'login: the sample user logs in; the session is stored, the token kept out of the user record',
-    async run({ page, appUrl, screenshot }) {
-      await page.goto(`${appUrl}/Login`);
-      await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor();
-      await fillLogin(page, '13800001111', 'Orlavo@2027');
-      await page.waitForFunction(() => localStorage.getItem('USERISLOGIN') === 'true');
-      const info = await page.evaluate(() => localStorage.getItem('USERINFO') ?? '');
-      if (!info.includes('13800001111')) throw new Error('the user record was not stored');
-      if (info.includes('LoginToken')) throw new Error('the login token sits in the plain user record');
-      await screenshot('login-done');
-    },
-  },
-];
+test('login: a wrong password shows the service message and logs nobody in', async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  await page.goto(`${appUrl}/Login`);
+  await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor();
+  await shot('login-dialog');
+  await fillLogin(page, '13800001111', 'not-the-password');
+  await page.getByText('手机号或密码错误').first().waitFor();
+  await shot('login-wrong-password');
+  expect(
+    await page.evaluate(() => localStorage.getItem('USERISLOGIN')),
+    'logged in with a wrong password',
+  ).not.toBe('true');
+});
+
+test('login: the sample user logs in; the session is stored, the token kept out of the user record', async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  await page.goto(`${appUrl}/Login`);
+  await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor();
+  await fillLogin(page, '13800001111', 'Orlavo@2027');
+  await page.waitForFunction(() => localStorage.getItem('USERISLOGIN') === 'true');
+  const info = await page.evaluate(() => localStorage.getItem('USERINFO') ?? '');
+  expect(info, 'the user record was not stored').toContain('13800001111');
+  expect(info, 'the login token sits in the plain user record').not.toContain('LoginToken');
+  await shot('login-done');
+});

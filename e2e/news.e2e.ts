@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { articleRows } from '../backend/articleData';
-import type { Scenario } from './harness';
+import { articleRows } from '../backend/data/articles';
+import { expect, test } from './fixtures';
 
 /** The titles that the list shows, newest first, as the sample data holds them. */
 function listedTitles(): string[] {
@@ -43,88 +43,83 @@ async function scrollUntil(page: Page, title: string) {
   await row(page, title).first().waitFor();
 }
 
-export const scenarios: Scenario[] = [
-  {
-    name: 'news: the tab shows ten articles, and scrolling down brings the next pages to the end',
-    async run({ page, appUrl, screenshot }) {
-      const titles = listedTitles();
-      await page.goto(`${appUrl}/Home/news`);
-      await row(page, titles[0]!).waitFor();
-      await page.waitForTimeout(300);
-      await screenshot('news-first-page');
-      const first = await rowCount(page, titles);
-      if (first !== 10) throw new Error(`the first page shows ${first} rows, not 10`);
-      if ((await row(page, titles[10]!).count()) > 0)
-        throw new Error('the second page came without a scroll');
+test('news: the tab shows ten articles, and scrolling down brings the next pages to the end', async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  const titles = listedTitles();
+  await page.goto(`${appUrl}/Home/news`);
+  await row(page, titles[0]!).waitFor();
+  await page.waitForTimeout(300);
+  await shot('news-first-page');
+  expect(await rowCount(page, titles), 'the rows on the first page').toBe(10);
+  expect(await row(page, titles[10]!).count(), 'the second page came without a scroll').toBe(0);
 
-      await scrollUntil(page, titles[10]!);
-      await scrollUntil(page, titles.at(-1)!);
-      await page.getByText('已加载全部数据').waitFor();
-      await screenshot('news-last-page');
-      const all = await rowCount(page, titles);
-      if (all !== titles.length) throw new Error(`the list shows ${all} of ${titles.length} articles`);
-      // held-back articles never show
-      const held = articleRows().filter((r) => !titles.includes(String(r.Title)));
-      for (const r of held) {
-        if ((await row(page, String(r.Title)).count()) > 0) throw new Error(`"${String(r.Title)}" is listed`);
-      }
-    },
-  },
-  {
-    name: 'news: a logged-out tap asks for a login; then the article opens with the contact card and sharing',
-    async run({ page, appUrl, screenshot }) {
-      const titles = listedTitles();
-      const title = titles[1]!;
-      await page.goto(`${appUrl}/Home/news`);
-      await row(page, title).click();
-      await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor();
-      await page.waitForTimeout(700); // the dialog fades in
-      await screenshot('news-login-gate');
-      await page.getByRole('textbox', { name: '请输入手机号码' }).fill('13800001111');
-      await page.getByRole('textbox', { name: '请输入密码' }).fill('Orlavo@2027');
-      await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-      await page.getByRole('button', { name: '登录', exact: true }).click();
-      await page.waitForFunction(() => localStorage.getItem('USERISLOGIN') === 'true');
-      await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor({ state: 'hidden' });
-      // the login reloads the list but opens nothing by itself
-      if (page.url().includes('InformationDetail'))
-        throw new Error('the article opened without a second tap');
+  await scrollUntil(page, titles[10]!);
+  await scrollUntil(page, titles.at(-1)!);
+  await page.getByText('已加载全部数据').waitFor();
+  await shot('news-last-page');
+  expect(await rowCount(page, titles), 'the articles the list shows').toBe(titles.length);
+  // held-back articles never show
+  const held = articleRows().filter((r) => !titles.includes(String(r.Title)));
+  for (const r of held) {
+    expect(await row(page, String(r.Title)).count(), `"${String(r.Title)}" is listed`).toBe(0);
+  }
+});
 
-      await row(page, title).click();
-      await page.waitForURL(/InformationDetail/);
-      await page.getByText('资讯详情').waitFor();
-      const story = articleRows().find((r) => r.Title === title)!;
-      const firstLine = /<p>([^<]+)<\/p>/.exec(
-        String(story.Content).replace(/&lt;/g, '<').replace(/&gt;/g, '>'),
-      )![1]!;
-      await page.frameLocator('iframe').getByText(firstLine).waitFor();
-      const card = page.getByTestId('contact-card');
-      await card.getByText('晓雨').waitFor();
-      await card.getByText('Orlavo拍卖').waitFor();
-      await page.waitForTimeout(300);
-      await screenshot('news-article');
+test('news: a logged-out tap asks for a login; then the article opens with the contact card and sharing', async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  const titles = listedTitles();
+  const title = titles[1]!;
+  await page.goto(`${appUrl}/Home/news`);
+  await row(page, title).click();
+  await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor();
+  await page.waitForTimeout(700); // the dialog fades in
+  await shot('news-login-gate');
+  await page.getByRole('textbox', { name: '请输入手机号码' }).fill('13800001111');
+  await page.getByRole('textbox', { name: '请输入密码' }).fill('Orlavo@2027');
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.waitForFunction(() => localStorage.getItem('USERISLOGIN') === 'true');
+  await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor({ state: 'hidden' });
+  // the login reloads the list but opens nothing by itself
+  expect(page.url(), 'the article opened without a second tap').not.toContain('InformationDetail');
 
-      await page.getByRole('button', { name: '分享' }).click();
-      await page.getByRole('button', { name: '朋友圈' }).waitFor();
-      await page.waitForTimeout(500);
-      await screenshot('news-share-sheet');
-      await page.getByRole('button', { name: '取消' }).click();
-      await page.getByRole('button', { name: '朋友圈' }).waitFor({ state: 'hidden' });
-    },
-  },
-  {
-    name: 'news: an article encoded twice is shown as text, not as markup',
-    async run({ page, appUrl, screenshot }) {
-      const twice = articleRows().find((r) => String(r.Content).startsWith('&amp;lt;'))!;
-      await page.goto(`${appUrl}/InformationDetail?data=${String(twice.ID)}`);
-      await page.getByText('资讯详情').waitFor();
-      // opened by a link while logged out: the login dialog first; closed, the article stays
-      await page.getByRole('button', { name: '关闭' }).click();
-      await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor({ state: 'hidden' });
-      const frame = page.frameLocator('iframe');
-      await frame.getByText('<p>', { exact: false }).first().waitFor();
-      await page.waitForTimeout(300);
-      await screenshot('news-article-twice-encoded');
-    },
-  },
-];
+  await row(page, title).click();
+  await page.waitForURL(/InformationDetail/);
+  await page.getByText('资讯详情').waitFor();
+  const story = articleRows().find((r) => r.Title === title)!;
+  const firstLine = /<p>([^<]+)<\/p>/.exec(
+    String(story.Content).replace(/&lt;/g, '<').replace(/&gt;/g, '>'),
+  )![1]!;
+  await page.frameLocator('iframe').getByText(firstLine).waitFor();
+  const card = page.getByTestId('contact-card');
+  await card.getByText('晓雨').waitFor();
+  await card.getByText('Orlavo拍卖').waitFor();
+  await page.waitForTimeout(300);
+  await shot('news-article');
+
+  await page.getByRole('button', { name: '分享' }).click();
+  await page.getByRole('button', { name: '朋友圈' }).waitFor();
+  await page.waitForTimeout(500);
+  await shot('news-share-sheet');
+  await page.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('button', { name: '朋友圈' }).waitFor({ state: 'hidden' });
+});
+
+test('news: an article encoded twice is shown as text, not as markup', async ({ page, appUrl, shot }) => {
+  const twice = articleRows().find((r) => String(r.Content).startsWith('&amp;lt;'))!;
+  await page.goto(`${appUrl}/InformationDetail?data=${String(twice.ID)}`);
+  await page.getByText('资讯详情').waitFor();
+  // opened by a link while logged out: the login dialog first; closed, the article stays
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor({ state: 'hidden' });
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('<p>', { exact: false }).first().waitFor();
+  await page.waitForTimeout(300);
+  await shot('news-article-twice-encoded');
+});

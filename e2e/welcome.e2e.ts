@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import type { Scenario } from './harness';
+import { expect, test } from './fixtures';
 
 const PARAGRAPHS = [
   '欢迎您使用Orlavo拍卖APP。',
@@ -16,84 +16,87 @@ async function expectHomeTabs(page: Page) {
     await page.getByRole('tab', { name }).waitFor();
 }
 
+const consent = (page: Page) => page.evaluate(() => localStorage.getItem('PERSONAL_HIS_KEY'));
+
 // Dialogs fade in: a screenshot waits for the animation to end.
 const settle = (page: Page) => page.waitForTimeout(600);
 
-export const scenarios: Scenario[] = [
-  {
-    name: 'welcome: first launch asks for consent, shows the privacy page, starts into Home; a second launch does not ask',
-    async run({ page, appUrl, screenshot }) {
-      await page.goto(`${appUrl}/`);
-      await button(page, '同意并继续').waitFor();
-      for (const text of PARAGRAPHS) await page.getByText(text, { exact: true }).waitFor();
-      await page.getByText('温馨提示').waitFor();
-      await page.getByText(/依据最新的监管要求我们拟定了/).waitFor();
-      await settle(page);
-      await screenshot('welcome-consent');
+test('welcome: first launch asks for consent, shows the privacy page, starts into Home; a second launch does not ask', async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  await page.goto(`${appUrl}/`);
+  await button(page, '同意并继续').waitFor();
+  for (const text of PARAGRAPHS) await page.getByText(text, { exact: true }).waitFor();
+  await page.getByText('温馨提示').waitFor();
+  await page.getByText(/依据最新的监管要求我们拟定了/).waitFor();
+  await settle(page);
+  await shot('welcome-consent');
 
-      await page.getByRole('link', { name: 'Orlavo拍卖隐私政策' }).click();
-      await page.getByRole('heading', { name: '隐私政策' }).waitFor();
-      await page.frameLocator('iframe').getByText('隐私政策').first().waitFor();
-      await screenshot('welcome-privacy');
-      await button(page, '返回').click();
-      await button(page, '同意并继续').waitFor();
+  await page.getByRole('link', { name: 'Orlavo拍卖隐私政策' }).click();
+  await page.getByRole('heading', { name: '隐私政策' }).waitFor();
+  await page.frameLocator('iframe').getByText('隐私政策').first().waitFor();
+  await shot('welcome-privacy');
+  await button(page, '返回').click();
+  await button(page, '同意并继续').waitFor();
 
-      await button(page, '同意并继续').click();
-      await button(page, '立即体验').waitFor();
-      if ((await page.evaluate(() => localStorage.getItem('PERSONAL_HIS_KEY'))) !== 'true') {
-        throw new Error('the consent was not stored');
-      }
-      await settle(page);
-      await screenshot('welcome-start');
-      await button(page, '立即体验').click();
-      await expectHomeTabs(page);
-      if (!(await page.evaluate(() => localStorage.getItem('GTCLIENTID')))) {
-        throw new Error('the push client id was not stored');
-      }
-      await screenshot('welcome-home');
+  await button(page, '同意并继续').click();
+  await button(page, '立即体验').waitFor();
+  expect(await consent(page), 'the consent was stored').toBe('true');
+  await settle(page);
+  await shot('welcome-start');
+  await button(page, '立即体验').click();
+  await expectHomeTabs(page);
+  expect(
+    await page.evaluate(() => localStorage.getItem('GTCLIENTID')),
+    'the push client id was stored',
+  ).toBeTruthy();
+  await shot('welcome-home');
 
-      await page.goto(`${appUrl}/`);
-      await button(page, '立即体验').waitFor();
-      if (await button(page, '同意并继续').count()) throw new Error('consent asked again');
-      await screenshot('welcome-second-launch');
-    },
-  },
-  {
-    name: 'welcome: refusing shows the refusal dialog; agreeing there continues, leaving stores nothing',
-    async run({ page, appUrl, screenshot }) {
-      await page.goto(`${appUrl}/`);
-      await button(page, '不同意').click();
-      await page.getByText('您需要同意[Orlavo拍卖隐私政策],才能继续使用我们的服务').waitFor();
-      await settle(page);
-      await screenshot('welcome-refusal');
-      await button(page, '狠心离去').click();
-      await page.waitForURL('about:blank');
+  await page.goto(`${appUrl}/`);
+  await button(page, '立即体验').waitFor();
+  expect(await button(page, '同意并继续').count(), 'consent asked again').toBe(0);
+  await shot('welcome-second-launch');
+});
 
-      await page.goto(`${appUrl}/`);
-      await button(page, '不同意').click();
-      await button(page, '同意授权').click();
-      await button(page, '立即体验').waitFor();
-      if ((await page.evaluate(() => localStorage.getItem('PERSONAL_HIS_KEY'))) !== 'true') {
-        throw new Error('the consent was not stored');
-      }
-    },
-  },
-  {
-    name: 'welcome: a launch link opens its route with its parameters above the welcome screen',
-    async run({ page, appUrl, settings, screenshot }) {
-      const uri = `${settings.ChatBaseUrl}/agreement/AgreementOV.html`;
-      const link = `ovapp://CommonWebView?title=${encodeURIComponent('服务协议')}&uri=${encodeURIComponent(uri)}`;
-      await page.goto(`${appUrl}/#${link}`);
-      await page.getByRole('heading', { name: '服务协议' }).waitFor();
-      await page.frameLocator('iframe').getByText('用户协议').first().waitFor();
-      await screenshot('welcome-launch-link');
-      // back leads to the welcome screen beneath, still asking for consent
-      await page.getByRole('button', { name: '返回' }).first().click();
-      await button(page, '同意并继续').waitFor();
+test('welcome: refusing shows the refusal dialog; agreeing there continues, leaving stores nothing', async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  await page.goto(`${appUrl}/`);
+  await button(page, '不同意').click();
+  await page.getByText('您需要同意[Orlavo拍卖隐私政策],才能继续使用我们的服务').waitFor();
+  await settle(page);
+  await shot('welcome-refusal');
+  await button(page, '狠心离去').click();
+  await page.waitForURL('about:blank');
 
-      // a route that is not in the table opens nothing
-      await page.goto(`${appUrl}/#ovapp://NoSuchScreen?x=1`);
-      await button(page, '同意并继续').waitFor();
-    },
-  },
-];
+  await page.goto(`${appUrl}/`);
+  await button(page, '不同意').click();
+  await button(page, '同意授权').click();
+  await button(page, '立即体验').waitFor();
+  expect(await consent(page), 'the consent was stored').toBe('true');
+});
+
+test('welcome: a launch link opens its route with its parameters above the welcome screen', async ({
+  page,
+  appUrl,
+  settings,
+  shot,
+}) => {
+  const uri = `${settings.ChatBaseUrl}/agreement/AgreementOV.html`;
+  const link = `ovapp://CommonWebView?title=${encodeURIComponent('服务协议')}&uri=${encodeURIComponent(uri)}`;
+  await page.goto(`${appUrl}/#${link}`);
+  await page.getByRole('heading', { name: '服务协议' }).waitFor();
+  await page.frameLocator('iframe').getByText('用户协议').first().waitFor();
+  await shot('welcome-launch-link');
+  // back leads to the welcome screen beneath, still asking for consent
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await button(page, '同意并继续').waitFor();
+
+  // a route that is not in the table opens nothing
+  await page.goto(`${appUrl}/#ovapp://NoSuchScreen?x=1`);
+  await button(page, '同意并继续').waitFor();
+});

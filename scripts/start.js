@@ -75,9 +75,12 @@ async function main() {
     });
 
     console.log(`\nExporting the web build to ${path.relative(ROOT, distDir)}/ (settings: ${settingsPath})`);
-    building = exportWeb({ outDir: distDir, settingsPath });
+    const t0 = Date.now();
+    // the kit page belongs to the test build only, whatever the shell says
+    building = exportWeb({ outDir: distDir, settingsPath, env: { EXPO_PUBLIC_KIT: undefined } });
     await building;
     building = undefined;
+    console.log(`Exported in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
     if (stopping) return;
 
     web = await startStaticServer({ root: distDir, port: appPort });

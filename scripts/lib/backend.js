@@ -1,6 +1,7 @@
 // Starts the local back end as a child process and waits for its "listening" line.
 // Shared by the tests' global set-up, the browser tests, `npm start` and the benchmark.
 const { spawn } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -8,7 +9,8 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const LOG_LIMIT = 1024 * 1024;
 
 /**
- * @param {{port?: number, dataDir?: string, settingsPath?: string, fresh?: boolean, echo?: boolean}} opts
+ * logFile: also writes everything it prints to this file (for readers in other processes).
+ * @param {{port?: number, dataDir?: string, settingsPath?: string, fresh?: boolean, echo?: boolean, logFile?: string}} opts
  * @returns {Promise<{url: string, port: number, child: import('node:child_process').ChildProcess, stop: () => Promise<void>, log: () => string}>}
  */
 function startBackendProcess(opts = {}) {
@@ -26,7 +28,12 @@ function startBackendProcess(opts = {}) {
   child.stdout.setEncoding('utf8');
   child.stderr.setEncoding('utf8');
   let log = '';
+  const file = opts.logFile ? fs.createWriteStream(opts.logFile, { flags: 'a' }) : null;
+  // the log is a help for readers, never a reason to fail
+  file?.on('error', () => {});
+  child.once('close', () => file?.end());
   const keep = (text) => {
+    file?.write(text);
     log += text;
     // trimmed in steps, not at every chunk
     if (log.length > LOG_LIMIT * 1.25) log = log.slice(-LOG_LIMIT);

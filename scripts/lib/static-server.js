@@ -1,8 +1,12 @@
 // Serves a web export (expo export) from its root. The export links its files by
 // absolute paths, and app routes are client-side, so unknown pages get index.html.
+// Text files go compressed (brotli, else gzip); files whose names carry a content hash
+// are cached for good, everything else is revalidated on each use.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -30,8 +34,52 @@ const TYPES = {
   '.pdf': 'application/pdf',
 };
 
+// Pictures, fonts (woff) and media are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.xml',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
+// Below this the headers outweigh the saving.
+const MIN_COMPRESS_BYTES = 1024;
+// Quality 5 takes ~50 ms for the 1.7 MB bundle and gets within 12 % of quality 11 (3 s).
+const BROTLI = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } };
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Expo names bundles "index-<md5>.js" and assets "name.<md5>.png".
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
 function contentType(file) {
   return TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
+}
+
+function cacheControl(file) {
+  return HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : 'no-cache';
+}
+
+/** The encoding to answer with for an Accept-Encoding header: 'br', 'gzip' or null. */
+function pickEncoding(header) {
+  const accepted = new Map();
+  for (const part of String(header || '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const ok = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (ok('br')) return 'br';
+  if (ok('gzip')) return 'gzip';
+  return null;
 }
 
 function isFile(file) {
@@ -47,8 +95,35 @@ function send(res, status, text) {
   res.end(text);
 }
 
+function etagMatches(header, etag) {
+  if (!header) return false;
+  if (header.trim() === '*') return true;
+  return header.split(',').some((t) => t.trim().replace(/^W\//, '') === etag);
+}
+
 function handler(root) {
   const index = path.join(root, 'index.html');
+  // compressed bodies by file, size, time and encoding: each is made once, even when
+  // many pages ask at the same moment
+  const compressed = new Map();
+  const compress = (file, st, encoding) => {
+    const key = `${file}\0${st.size}\0${st.mtimeMs}\0${encoding}`;
+    let body = compressed.get(key);
+    if (!body) {
+      body = fs.promises.readFile(file).then(
+        (raw) =>
+          new Promise((resolve, reject) => {
+            const done = (err, out) => (err ? reject(err) : resolve(out));
+            if (encoding === 'br') zlib.brotliCompress(raw, BROTLI, done);
+            else zlib.gzip(raw, done);
+          }),
+      );
+      body.catch(() => compressed.delete(key));
+      compressed.set(key, body);
+    }
+    return body;
+  };
+
   return (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
@@ -70,14 +145,41 @@ function handler(root) {
       if (ext && ext !== '.html' && TYPES[ext]) return send(res, 404, `not found: ${rel}\n`);
       target = index;
     }
-    fs.stat(target, (err, st) => {
+    fs.stat(target, async (err, st) => {
       if (err) return send(res, 404, `not found: ${rel}\n`);
-      res.writeHead(200, {
+      const ext = path.extname(target).toLowerCase();
+      const encoding =
+        COMPRESSIBLE.has(ext) && st.size >= MIN_COMPRESS_BYTES
+          ? pickEncoding(req.headers['accept-encoding'])
+          : null;
+      const version = crypto
+        .createHash('sha1')
+        .update(`${st.size}:${st.mtimeMs}`)
+        .digest('base64url')
+        .slice(0, 16);
+      const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
+      const headers = {
         'Content-Type': contentType(target),
-        'Content-Length': st.size,
-        // Every start exports anew; a cached page would point at old bundles.
-        'Cache-Control': target === index ? 'no-cache' : 'public, max-age=0',
-      });
+        'Cache-Control': cacheControl(target),
+        ETag: etag,
+        'Last-Modified': st.mtime.toUTCString(),
+      };
+      if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
+      if (etagMatches(req.headers['if-none-match'], etag)) {
+        res.writeHead(304, headers);
+        return res.end();
+      }
+      if (encoding) {
+        let body;
+        try {
+          body = await compress(target, st, encoding);
+        } catch {
+          return send(res, 500, 'could not read the file\n');
+        }
+        res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+        return res.end(req.method === 'HEAD' ? undefined : body);
+      }
+      res.writeHead(200, { ...headers, 'Content-Length': st.size });
       if (req.method === 'HEAD') return res.end();
       fs.createReadStream(target)
         .on('error', () => res.destroy())
@@ -117,4 +219,4 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   });
 }
 
-module.exports = { startStaticServer, contentType };
+module.exports = { startStaticServer, contentType, pickEncoding };
