@@ -60,8 +60,17 @@ const config: ExpoConfig = {
     // the update offer hands the downloaded package to the system installer; notifications need asking from Android 13
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES', 'android.permission.POST_NOTIFICATIONS'],
   },
-  web: { bundler: 'metro', output: 'single' },
+  // the browser tab's icon: the brand mark, one of our own drawings
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './Main/Resources/Images/icon/share_logo.png',
+    // the page's language, for screen readers, fonts and the browser's translation offer
+    lang: 'zh-CN',
+  },
   plugins: [
+    // native RSA (OpenSSL); needs a development build, not Expo Go
+    'react-native-quick-crypto',
     'expo-secure-store',
     'expo-video',
     'expo-screen-orientation',

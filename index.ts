@@ -1,23 +1,36 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/shell/App';
-import KitPage from './src/ui/kit/KitPage';
+import { startServiceToken } from './src/app/startup';
 
 export const APP_NAME = 'Ambrefold';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+// First, so that the token request is out before the root's modules are evaluated.
+startServiceToken();
+
+// The root's modules load when the platform first asks for it.
+const loadApp = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  (require('./src/app/App') as typeof import('./src/app/App')).default;
+
+AppRegistry.registerComponent(APP_NAME, loadApp);
 
 if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root');
-  const kit = /^\/__kit(?:\/([\w-]+))?\/?$/.exec(window.location.pathname);
-  if (kit) {
-    // The browser tests' page of shared controls; not part of the app's routes.
-    AppRegistry.registerComponent('Kit', () => () => KitPage({ only: kit[1] }));
-    AppRegistry.runApplication('Kit', { rootTag });
-  } else {
-    AppRegistry.runApplication(APP_NAME, { rootTag });
+  let root = APP_NAME;
+  // The browser tests' page of shared controls, at /__kit (one section: /__kit/<id>). Only the
+  // test build sets EXPO_PUBLIC_KIT; it is inlined at build time, so other builds drop the kit.
+  if (process.env.EXPO_PUBLIC_KIT === '1') {
+    const kit = /^\/__kit(?:\/([\w-]+))?\/?$/.exec(window.location.pathname);
+    if (kit) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- only this branch may load the kit
+      const KitPage = (require('./src/app/kit/KitPage') as typeof import('./src/app/kit/KitPage')).default;
+      AppRegistry.registerComponent('Kit', () => () => KitPage({ only: kit[1] }));
+      root = 'Kit';
+    }
   }
+  // On the next turn: the token request's first steps (a store read, the signature) run
+  // before the root's modules and the first render take the thread.
+  setTimeout(() => AppRegistry.runApplication(root, { rootTag: document.getElementById('root') }), 0);
 } else {
   // Expo's development clients look the root up under "main".
-  AppRegistry.registerComponent('main', () => App);
+  AppRegistry.registerComponent('main', loadApp);
 }

@@ -5,6 +5,10 @@
 // static server), so that, as on the phone, no request waits for a cross-origin preflight.
 // BENCH_DELAY_MS (default 100) sets the delay, BENCH_RUNS (default 3) the page loads per
 // back end; the median load is reported. BENCH_DEBUG=1 prints the page text when no row shows.
+// Beside the ratio it prints the start-up part (page start to the first request) and the
+// JavaScript modules the page has evaluated by the first rows, counted by a hook on Metro's
+// module definitions: that number must not grow when routes are added. Then it scrolls the
+// court list through all its pages and prints the paging figures (see measurePaging).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -24,6 +28,8 @@ const ROWS_TIMEOUT_MS = 30_000;
 const NO_ROWS_SHOT = path.join(os.tmpdir(), 'bench-home-no-rows.png');
 // token, dictionaries, first page: the fewest answers that must come one after the other
 const FEWEST_ROUND_TRIPS = 3;
+// from opening the page to its first request to the back end
+const START_UP_GOAL_MS = 150;
 // where the static server passes requests on to the back end
 const PROXY_PREFIX = '/svc';
 
@@ -63,9 +69,40 @@ async function firstCourtRow(backend: { url: string; settings: Settings }): Prom
 interface Load {
   /** From navigation start to the first row on the page; null when none appeared. */
   firstRowsMs: number | null;
+  /** From navigation start to the start of the first request to the back end. */
+  firstRequestMs: number | null;
   requests: number;
   serialRoundTrips: number;
+  modules: ModuleCount;
 }
+
+interface ModuleCount {
+  /** Modules whose code had run when the first rows showed, and the size of that code. */
+  evaluated: number;
+  evaluatedBytes: number;
+  /** Modules in the bundle. */
+  defined: number;
+  definedBytes: number;
+}
+
+// Metro's bundle installs its module table as globalThis.__d unless one is there already;
+// the setter wraps each module's factory so that the page counts the factories that run.
+const MODULE_HOOK = `(() => {
+  const run = [];
+  const all = [];
+  let define;
+  window.__modules = { run, all };
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (metroDefine) => {
+      define = (factory, id, deps) => {
+        all.push(factory);
+        metroDefine(function () { run.push(factory); return factory.apply(this, arguments); }, id, deps);
+      };
+    },
+  });
+})();`;
 
 interface Span {
   start: number;
@@ -109,12 +146,14 @@ async function loadHome(
       const observer = new MutationObserver(() => {
         if (window.__firstRowAt === undefined && document.body && document.body.textContent.includes(text)) {
           window.__firstRowAt = performance.now();
+          window.__modulesAtFirstRow = window.__modules ? window.__modules.run.length : 0;
           observer.disconnect();
         }
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     })();`,
   );
+  await page.addInitScript(MODULE_HOOK);
 
   const spans = new Map<Request, Span>();
   page.on('request', (req) => {
@@ -153,12 +192,270 @@ async function loadHome(
     const before = [...spans.values()].filter((s) => s.start <= until);
     return {
       firstRowsMs,
+      firstRequestMs: await firstRequestAt(page, backendUrls),
       requests: before.length,
       serialRoundTrips: serialRoundTrips(before.filter((s) => s.end <= until)),
+      modules: await moduleCount(page),
     };
   } finally {
     await context.close();
   }
+}
+
+/** When the first request to the back end started, on the page's own clock. */
+function firstRequestAt(page: Page, backendUrls: string[]): Promise<number | null> {
+  return page.evaluate((urls) => {
+    const starts = performance
+      .getEntriesByType('resource')
+      .filter((e) => urls.some((u) => e.name.startsWith(u)))
+      .map((e) => e.startTime);
+    return starts.length ? Math.min(...starts) : null;
+  }, backendUrls);
+}
+
+/** The modules evaluated by the first rows (all the page evaluated when none showed). */
+function moduleCount(page: Page): Promise<ModuleCount> {
+  // no named functions inside: the TypeScript runner would wrap them in a helper the page lacks
+  return page.evaluate(() => {
+    const w = window as unknown as {
+      __modules?: { run: { toString(): string }[]; all: { toString(): string }[] };
+      __modulesAtFirstRow?: number;
+    };
+    const m = w.__modules ?? { run: [], all: [] };
+    const run = m.run.slice(0, w.__modulesAtFirstRow ?? m.run.length);
+    return {
+      evaluated: run.length,
+      evaluatedBytes: run.reduce<number>((n, f) => n + f.toString().length, 0),
+      defined: m.all.length,
+      definedBytes: m.all.reduce<number>((n, f) => n + f.toString().length, 0),
+    };
+  });
+}
+
+// ---- paging: Home's court list scrolled through all its pages ----
+//
+// Per appended page: the time from the page's answer to the frame with all its rows drawn,
+// and how many rows already on the page were drawn again meanwhile (the rows count their
+// renders when the page sets up \`__rowRenders\` and \`__rowRedraws\`); over the whole run the
+// long tasks, the frame times while scrolling, the rows mounted at the end and the JS heap.
+
+const LIST_FUNCTION = 'GetAPPFPListPageOV';
+const PAGES_TIMEOUT_MS = 120_000;
+// pixels the list moves per frame while it is scrolled (about 2400 px/s at 60 frames/s)
+const SCROLL_STEP = 40;
+// how long the rows may go on drawing after a page has been drawn before redraws are counted
+const SETTLE_MS = 150;
+
+interface PagingFigures {
+  pages: number;
+  /** Per appended page: from its answer to the frame with all its rows drawn, ms. */
+  pageRenderMs: number[];
+  /** Renders of rows already shown, summed over all pages, and the most for one page. */
+  redraws: number;
+  redrawsMax: number;
+  /** Rows drawn before that the list's window mounted again while a page arrived. */
+  remounts: number;
+  longTasks: number;
+  longTaskMs: number;
+  longestTaskMs: number;
+  /** 95th percentile of the frame intervals while scrolling, ms. */
+  frameP95Ms: number;
+  mountedRows: number;
+  heapBytes: number;
+}
+
+// Installed before the app starts (a text: the TypeScript runner wraps named functions in a
+// helper the page lacks). The fetch wrapper notes each page of the court list: when it was
+// asked for, the row renders at that moment, when it answered and how many rows it had.
+const PAGE_PROBE = `(() => {
+  window.__rowRenders = new Map();
+  window.__rowRedraws = new Map();
+  window.__pages = {};
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+  const fetch0 = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input.url;
+    if (!url.endsWith(${JSON.stringify(LIST_FUNCTION)})) return fetch0(input, init);
+    let n = -1;
+    try { n = Number(JSON.parse(String(init && init.body)).page); } catch (e) {}
+    const entry = {
+      askedAt: performance.now(),
+      before: new Map(window.__rowRenders),
+      redrawsBefore: new Map(window.__rowRedraws),
+    };
+    window.__pages[n] = entry;
+    const res = await fetch0(input, init);
+    try {
+      const answer = JSON.parse(await res.clone().text());
+      entry.rows = JSON.parse(answer.bizResponse).List.length;
+    } catch (e) { entry.rows = 0; }
+    entry.answeredAt = performance.now();
+    // drawn: the frame after every row of the answered pages has rendered once
+    const wanted = Object.values(window.__pages).reduce((sum, p) => sum + (p.rows || 0), 0);
+    const drawn = () => {
+      if (window.__rowRenders.size >= wanted) requestAnimationFrame(() => { entry.drawnAt = performance.now(); });
+      else requestAnimationFrame(drawn);
+    };
+    requestAnimationFrame(drawn);
+    return res;
+  };
+  window.__scrollList = (step) => new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="home-list"]');
+    const frames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      if (!list || list.scrollTop + list.clientHeight >= list.scrollHeight - 2) return resolve(frames);
+      list.scrollTop = list.scrollTop + step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+})();`;
+
+interface PageEntry {
+  askedAt: number;
+  answeredAt?: number;
+  drawnAt?: number;
+  rows?: number;
+}
+
+const percentile = (xs: number[], p: number) => {
+  if (xs.length === 0) return 0;
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+};
+
+async function pageEntry(page: Page, n: number): Promise<PageEntry | undefined> {
+  return page.evaluate((i) => (window as unknown as { __pages: Record<number, PageEntry> }).__pages[i], n);
+}
+
+/**
+ * Since page n was asked for: the renders of rows drawn before it, as redraws of a row on
+ * the page and as rows the list mounted again (its window moved over them).
+ */
+function redrawsOf(page: Page, n: number): Promise<{ redraws: number; remounts: number }> {
+  return page.evaluate((i) => {
+    const w = window as unknown as {
+      __pages: Record<number, { before: Map<string, number>; redrawsBefore: Map<string, number> }>;
+      __rowRenders: Map<string, number>;
+      __rowRedraws: Map<string, number>;
+    };
+    const entry = w.__pages[i]!;
+    let renders = 0;
+    let redraws = 0;
+    entry.before.forEach((count, key) => {
+      renders += (w.__rowRenders.get(key) ?? 0) - count;
+      redraws += (w.__rowRedraws.get(key) ?? 0) - (entry.redrawsBefore.get(key) ?? 0);
+    });
+    return { redraws, remounts: renders - redraws };
+  }, n);
+}
+
+/** Scrolls Home's court list from its first page to its end. */
+async function measurePaging(browser: Browser, appUrl: string, firstRowText: string): Promise<PagingFigures> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript(PAGE_PROBE);
+  try {
+    await page.goto(`${appUrl}/Home/home`);
+    await page.getByText(firstRowText).first().waitFor({ timeout: PAGES_TIMEOUT_MS });
+    // the login tip covers the list's end; the rows are what is measured
+    const phaseStart = await page.evaluate(() => performance.now());
+    const started = Date.now();
+    const frames: number[] = [];
+    const renderMs: number[] = [];
+    const redraws: number[] = [];
+    let remounts = 0;
+    let n = 0;
+    for (;;) {
+      if (Date.now() - started > PAGES_TIMEOUT_MS) throw new Error(`paging stopped at page ${n}`);
+      const last = await pageEntry(page, n);
+      if (last && last.rows !== undefined && last.rows < 10) break;
+      frames.push(
+        ...(await page.evaluate(
+          (step) => (window as unknown as { __scrollList(s: number): Promise<number[]> }).__scrollList(step),
+          SCROLL_STEP,
+        )),
+      );
+      const next = n + 1;
+      const asked = await page
+        .waitForFunction(
+          (i) => Boolean((window as unknown as { __pages: Record<number, unknown> }).__pages[i]),
+          next,
+          {
+            timeout: 5_000,
+          },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (!asked) continue; // the end was not reached yet: scroll on
+      await page.waitForFunction(
+        (i) =>
+          (window as unknown as { __pages: Record<number, PageEntry> }).__pages[i]?.drawnAt !== undefined,
+        next,
+        { timeout: PAGES_TIMEOUT_MS },
+      );
+      await page.waitForTimeout(SETTLE_MS);
+      const entry = (await pageEntry(page, next))!;
+      renderMs.push(entry.drawnAt! - entry.answeredAt!);
+      const drawn = await redrawsOf(page, next);
+      redraws.push(drawn.redraws);
+      remounts += drawn.remounts;
+      n = next;
+    }
+    const phaseEnd = await page.evaluate(() => performance.now());
+    const tasks = await page.evaluate(
+      ([from, to]) =>
+        (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
+          (t) => t.start >= from! && t.start <= to!,
+        ),
+      [phaseStart, phaseEnd],
+    );
+    const mountedRows = await page.locator('[data-testid="row-picture"]').count();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return {
+      pages: n + 1,
+      pageRenderMs: renderMs,
+      redraws: redraws.reduce((a, b) => a + b, 0),
+      redrawsMax: Math.max(0, ...redraws),
+      remounts,
+      longTasks: tasks.length,
+      longTaskMs: tasks.reduce((a, t) => a + t.duration, 0),
+      longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
+      frameP95Ms: percentile(frames.slice(1), 95),
+      mountedRows,
+      heapBytes: heap.usedSize,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The lines `bench:home` prints for a paging run. */
+function pagingLines(label: string, f: PagingFigures): string[] {
+  const ms = (v: number) => `${Math.round(v)} ms`;
+  const spread = (xs: number[]) => {
+    const sorted = [...xs].sort((a, b) => a - b);
+    return `median ${ms(sorted[Math.floor(sorted.length / 2)] ?? 0)}, max ${ms(sorted.at(-1) ?? 0)}`;
+  };
+  return [
+    `${label}: ${f.pages} pages of the court list; per appended page, answer to its rows drawn: ` +
+      spread(f.pageRenderMs),
+    `${label}: rows on the page drawn again when a page arrived: ${f.redraws} in all, at most ${f.redrawsMax} for one page (goal 0); ` +
+      `rows off screen that the list's window mounted again meanwhile: ${f.remounts}`,
+    `${label}: long tasks while paging: ${f.longTasks}, ${ms(f.longTaskMs)} in all, longest ${ms(f.longestTaskMs)} (goal: none over 50 ms)`,
+    `${label}: scroll frames p95: ${f.frameP95Ms.toFixed(1)} ms; rows mounted at the end: ${f.mountedRows}; ` +
+      `JS heap after GC: ${(f.heapBytes / 1024 / 1024).toFixed(1)} MB`,
+  ];
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -238,6 +535,8 @@ async function main(): Promise<number> {
     await backend.stop();
     backend = await start(DELAY_MS, backend.port);
     const slow = await measure(browser, web.url, backendUrls, rowText);
+    // pages answer after the delay, so that each page's moment of asking is well apart from its answer
+    const paging = await measurePaging(browser, web.url, rowText);
     const preflights = proxy.counts.OPTIONS ?? 0;
     const proxied = Object.values(proxy.counts).reduce((n, c) => n + c, 0);
 
@@ -255,10 +554,25 @@ async function main(): Promise<number> {
       `home first rows: ${a} ms, requests: ${slow.requests}, serial round trips: ${slow.serialRoundTrips}, ` +
         `critical-path bound: ${b} ms, ratio ${(a / b).toFixed(2)}`,
     );
+    const ms = (v: number | null) => (v === null ? 'none' : `${Math.round(v)} ms`);
+    const fastStart = fast.firstRequestMs ?? fast.firstRowsMs;
+    console.log(
+      `before first request: ${ms(slow.firstRequestMs)} (goal ≤ ${START_UP_GOAL_MS} ms); the bound's parts: ` +
+        `start-up ${ms(fastStart)} (before the first request, no delay), ` +
+        `${ms(fast.firstRowsMs - fastStart)} from the first request to the rows with no delay, ` +
+        `${FEWEST_ROUND_TRIPS} × ${DELAY_MS} ms of delay`,
+    );
+    const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+    const mods = slow.modules;
+    console.log(
+      `modules evaluated before the first rows: ${mods.evaluated} of ${mods.defined} ` +
+        `(${kb(mods.evaluatedBytes)} of ${kb(mods.definedBytes)} of module code)`,
+    );
     console.log(
       `preflights: ${preflights} (OPTIONS requests among the ${proxied} the page sent to the back end ` +
         `through ${PROXY_PREFIX}/ of the page's origin, over all ${2 * (RUNS + 1)} loads)`,
     );
+    pagingLines('paging', paging).forEach((line) => console.log(line));
     console.log(
       `(delay ${DELAY_MS} ms per answer; with no delay: ${Math.round(fast.firstRowsMs)} ms, ` +
         `${fast.requests} requests; median of ${RUNS} loads each)`,

@@ -19,6 +19,11 @@ test.each(tables)('%s: DicCode and id are unique, nothing starts chosen', (_, ro
   expect(rows.filter((r) => r.select)).toEqual([]);
 });
 
+// The patterns are written out, unescaped: a name with a quote or a like wildcard would change them.
+test('SuitableIndustryArr: no name needs escaping in its like pattern', () => {
+  for (const row of Constant.SuitableIndustryArr) expect(row.DicName).not.toMatch(/['%_[]/);
+});
+
 test.each(['courtHouseSortArr', 'secondHouseSortArr', 'businessHouseSortArr'] as const)(
   '%s: every row is an order text',
   (name) => {

@@ -1,7 +1,7 @@
 import type { ImageRequireSource } from 'react-native';
 
-import { containsLiteral } from '../services/odataLiteral';
 import Const from './Const';
+import { auctonBgColor, commonColor, defaultBgColor } from './theme';
 import ENU_ICON from './ENU_ICON';
 import UnitConvert from './UnitConvert';
 
@@ -104,21 +104,10 @@ const priceArr = rows([
 ]);
 
 const Constant = {
-  /** Colours that mean the same on every screen (statuses, accents, dialog buttons). */
-  commonColor: {
-    danger: '#c71622',
-    success: '#288d65',
-    done: '#394166',
-    off: '#ADB7C3',
-    default: '#8a8a8a',
-    none: '#000',
-    primary: '#639be7',
-    golden: '#D5B063',
-    blue: '#3FA3F7',
-  },
-  /** Background of an auction status label: before and while it runs, and afterwards. */
-  auctonBgColor: { doing: '#efc18f', done: '#dfe2ec' },
-  defaultBgColor: '#f4f4f4',
+  /** Colours that mean the same on every screen (statuses, accents, dialog buttons); see theme.ts. */
+  commonColor,
+  auctonBgColor,
+  defaultBgColor,
 
   /** Top bar height until the stored status-bar height has been read. */
   barHeight: UnitConvert.dpi(44),
@@ -214,7 +203,8 @@ const Constant = {
       [19, '其他类'],
     ] as const
   ).map(([id, DicName], i): FilterOption => ({
-    Value: `(SuitableIndustry like ${containsLiteral(DicName)})`,
+    // fixed names without quotes or like wildcards (Constant.test holds them to that)
+    Value: `(SuitableIndustry like '%${DicName}%')`,
     DicName,
     DicCode: i + 1,
     select: false,

@@ -116,6 +116,10 @@ describe('resize and read', () => {
 });
 
 describe('picture upload', () => {
+  const STORED = JSON.stringify({
+    success: [{ fileId: 'a', sourceUrl: 'M00/a.png', thumUrl: 'M00/a_t.png' }],
+    faild: [],
+  });
   const upload = () => {
     const callback = jest.fn();
     ImageUtil.UploadImage([], callback);
@@ -124,6 +128,9 @@ describe('picture upload', () => {
 
   test.each([
     ['status 500', { status: 500, body: '{"success":[],"faild":[]}' }],
+    // only 200 is a success, however stored the answer looks
+    ['status 201', { status: 201, body: STORED }],
+    ['status 204', { status: 204, body: STORED }],
     ['an empty body', { status: 200, body: '' }],
     ['a body that is not JSON', { status: 200, body: '<html>' }],
     ['a JSON list', { status: 200, body: '[]' }],
@@ -168,6 +175,9 @@ describe('video upload answers', () => {
     [400, '{"code":400,"msg":"只能上传 MP4 格式的视频"}', { code: 400, msg: '只能上传 MP4 格式的视频' }],
     [200, '{"code":200,"msg":"上传成功"}', { code: 200, msg: '上传成功' }],
     [200, 'null', { code: VIDEO_NO_STATUS, msg: expect.stringMatching(/无法识别/) }],
+    // a record without code and message is no answer to report
+    [200, '{"ok":true}', { code: VIDEO_NO_STATUS, msg: expect.stringMatching(/无法识别/) }],
+    [500, '{"msg":7}', { code: 500, msg: '视频上传失败（HTTP 500）' }],
   ])('status %i with %j', (status, body, answer) => {
     expect(videoAnswer(status, body)).toEqual(answer);
   });

@@ -1,50 +1,24 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import * as v from 'valibot';
 
 import Const from '../config/Const';
 import { onceOnly } from '../platform/nativeModules/bridge';
 import media, { type ImageFormat } from '../platform/media';
 import { AppApiVideo, CustomVideo } from '../platform/media/videoModules';
 import { NewGUID } from '../services/DicUtil';
+import {
+  checked,
+  RefusedImageSchema,
+  StoredImageSchema,
+  VideoUploadAnswerSchema,
+  type PickedMedia,
+  type UploadImageAnswer,
+  type VideoFields,
+  type VideoUploadAnswer,
+} from '../contracts';
 import { ToastShort } from './ToastShort';
-import { isRecord } from './isRecord';
 
-/** A picked photo or video; the picture uploader fills in the stored paths and the state. */
-export interface PickedMedia {
-  uri: string;
-  OriginalWidth: number;
-  OriginalHeight: number;
-  TargetBigUrl: string;
-  TargetSmallUrl: string;
-  /** base64 of the whole picture; false when the conversion failed; null once stored */
-  source: string | false | null;
-  /** base64 of the thumbnail; false when the conversion failed; null once stored */
-  thum: string | false | null;
-  ext: string;
-  fileId: string;
-  /** 0 picked, 1 stored, 2 refused, 3 missing from the answer */
-  UploadState: number;
-  selected: boolean;
-  imgType?: unknown;
-}
-
-export interface UploadImageAnswer {
-  success: { fileId: string; sourceUrl: string; thumUrl: string }[];
-  faild: { fileId: string }[];
-}
-
-export interface VideoFields {
-  HouseID: string;
-  Name: string;
-  UserAccountID: string;
-  HouseUseType: string;
-}
-
-/** The auction site's answer `{code, msg}`: 200 stored, 413 too large, anything else a failure. */
-export interface VideoUploadAnswer {
-  code: number;
-  msg: string;
-  [member: string]: unknown;
-}
+export type { PickedMedia, UploadImageAnswer, VideoFields, VideoUploadAnswer };
 
 export type ResizeCallback = (result: string | false) => void;
 
@@ -135,13 +109,16 @@ function ResizeToBase64(
   });
 }
 
-const withFileId = <T>(list: unknown, pick: (item: Record<string, unknown>) => T | undefined): T[] =>
+/** The entries of a list that pass the check; none when it is no list. */
+const entries = <T>(list: unknown, entry: v.GenericSchema<unknown, T>): T[] =>
   Array.isArray(list)
-    ? list.flatMap((item) => {
-        const picked = isRecord(item) && typeof item.fileId === 'string' ? pick(item) : undefined;
-        return picked === undefined ? [] : [picked];
+    ? list.flatMap((item: unknown) => {
+        const passed = checked(entry, item);
+        return passed === undefined ? [] : [passed];
       })
     : [];
+
+const UploadAnswerSchema = v.looseObject({ success: v.unknown(), faild: v.unknown() });
 
 /** The answer's two lists, keeping only well-formed entries; false when it is no JSON record. */
 export function readUploadAnswer(text: string): UploadImageAnswer | false {
@@ -151,14 +128,11 @@ export function readUploadAnswer(text: string): UploadImageAnswer | false {
   } catch {
     return false;
   }
-  if (!isRecord(body)) return false;
+  const answer = checked(UploadAnswerSchema, body);
+  if (!answer) return false;
   return {
-    success: withFileId(body.success, (i) =>
-      typeof i.sourceUrl === 'string' && typeof i.thumUrl === 'string'
-        ? { fileId: i.fileId as string, sourceUrl: i.sourceUrl, thumUrl: i.thumUrl }
-        : undefined,
-    ),
-    faild: withFileId(body.faild, (i) => ({ fileId: i.fileId as string })),
+    success: entries(answer.success, StoredImageSchema),
+    faild: entries(answer.faild, RefusedImageSchema),
   };
 }
 
@@ -191,13 +165,17 @@ export function videoAnswer(status: number, text: string): VideoUploadAnswer {
     body = undefined;
   }
   if (status === 200) {
-    return isRecord(body)
-      ? (body as VideoUploadAnswer)
-      : { code: VIDEO_NO_STATUS, msg: '视频上传失败：服务器的回答无法识别' };
+    return (
+      checked(VideoUploadAnswerSchema, body) ?? {
+        code: VIDEO_NO_STATUS,
+        msg: '视频上传失败：服务器的回答无法识别',
+      }
+    );
   }
   // Only the size refusal says that the video is too large; other failures say what happened.
   if (status === 413) return { code: 413, msg: VIDEO_TOO_LARGE };
-  const said = isRecord(body) && typeof body.msg === 'string' ? body.msg.trim().slice(0, 100) : '';
+  const msg = checked(v.looseObject({ msg: v.string() }), body)?.msg;
+  const said = msg === undefined ? '' : msg.trim().slice(0, 100);
   return { code: status, msg: said || `视频上传失败（HTTP ${status}）` };
 }
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import Const from '../config/Const';
-import UpmApi from '../services/UpmApi';
+import { appUserInfo } from '../services/queries/account';
 import { installFetch } from '../../test/fetchDouble';
 import DeviceStorage from './DeviceStorage';
 import LoginInfo from './LoginInfo';
@@ -18,17 +18,9 @@ afterEach(() => {
 
 /** What the login dialog stores after a successful login. */
 async function logIn() {
-  const record = (await UpmApi.BaseApi('GetAPPUserInfo', {
-    Mobile: USER.mobile,
-    Password: USER.password,
-  })) as Record<string, unknown>;
-  await Promise.all([
-    DeviceStorage.save(Const.StorageUserPhone, USER.mobile),
-    DeviceStorage.save(Const.StorageUserPassword, USER.password),
-    DeviceStorage.save(Const.StorageUserIsLogin, true),
-    DeviceStorage.save(Const.StorageLoginMQUser, 'mq-1'),
-    LoginInfo.SaveUser(record),
-  ]);
+  const record = (await appUserInfo({ Mobile: USER.mobile, Password: USER.password }))!;
+  await LoginInfo.SaveSession(USER.mobile, USER.password, record);
+  await DeviceStorage.save(Const.StorageLoginMQUser, 'mq-1');
   return record;
 }
 
@@ -101,7 +93,21 @@ describe('the login token stays out of the plain store', () => {
   });
 });
 
+test.each([['"a text"'], ['[1]'], ['{"ID":"1001"}'], ['{"ID":1001,"MobilePhone":7}']])(
+  'a stored %s is no user record: User gives nothing',
+  async (text) => {
+    await AsyncStorage.setItem(Const.StorageUserInfo, text);
+    expect(await LoginInfo.User()).toBeNull();
+  },
+);
+
 describe('RefreshUserInfo', () => {
+  test('without a stored phone and password: nothing, and no request', async () => {
+    const { fn } = installFetch(() => 'fail');
+    expect(await LoginInfo.RefreshUserInfo()).toBeUndefined();
+    expect(fn).not.toHaveBeenCalled();
+  });
+
   test('stores the record fetched anew, token apart', async () => {
     await logIn();
     await AsyncStorage.setItem(
@@ -127,6 +133,13 @@ describe('RefreshUserInfo', () => {
 
 describe('CustomerInfo', () => {
   test('no stored user: null, and no request', async () => {
+    const { fn } = installFetch(() => 'fail');
+    expect(await LoginInfo.CustomerInfo()).toBeNull();
+    expect(fn).not.toHaveBeenCalled();
+  });
+
+  test('a user without an ID card: null, and no request', async () => {
+    await LoginInfo.SaveUser({ ID: 7, IDCard: null });
     const { fn } = installFetch(() => 'fail');
     expect(await LoginInfo.CustomerInfo()).toBeNull();
     expect(fn).not.toHaveBeenCalled();

@@ -2,15 +2,16 @@
 // The user record in the plain store carries no `LoginToken`; the token lives in the
 // credential store and is put back whenever a caller asks for the record.
 import Const from '../config/Const';
-import UpmApi from '../services/UpmApi';
+import { AppUserInfoCheck, checked, type AppUserInfo, type Received } from '../contracts';
+import { appUserInfo, customerInfoByIDCard, type CustomerItem } from '../services/queries/account';
 import DeviceStorage from './DeviceStorage';
-import { isRecord } from './isRecord';
 
-export type UserRecord = Record<string, unknown>;
+/** The user record as "GetAPPUserInfo" answers it; only its `ID` is sure to be there. */
+export type UserRecord = Received<AppUserInfo, 'ID'>;
 
+/** The stored record, or nothing when none is stored or what is stored is no user record. */
 async function storedRecord(): Promise<UserRecord | null> {
-  const record = await DeviceStorage.get<unknown>(Const.StorageUserInfo);
-  return isRecord<UserRecord>(record) ? record : null;
+  return checked(AppUserInfoCheck, await DeviceStorage.get<unknown>(Const.StorageUserInfo)) ?? null;
 }
 
 /** true, false, or nothing before the first login and after cancellation. */
@@ -23,25 +24,69 @@ export async function User(): Promise<UserRecord | null> {
     DeviceStorage.get<unknown>(Const.StorageUserLoginToken),
   ]);
   if (!record) return null;
-  return token === null ? record : { ...record, LoginToken: token };
+  return typeof token === 'string' ? { ...record, LoginToken: token } : record;
 }
 
 export const GetUserPhone = () => DeviceStorage.get<string>(Const.StorageUserPhone);
 
 export const GetUserPassword = () => DeviceStorage.get<string>(Const.StorageUserPassword);
 
+type Entry = readonly [key: string, value: unknown];
+
+async function readBack(key: string): Promise<unknown> {
+  try {
+    return await DeviceStorage.get<unknown>(key);
+  } catch {
+    // an unreadable entry is restored as none
+    return null;
+  }
+}
+
+const put = ([key, value]: Entry) =>
+  value === null || value === undefined ? DeviceStorage.delete(key) : DeviceStorage.save(key, value);
+
+/**
+ * Writes entries that belong together, one after the other in the given order, or none of
+ * them: on a failure every entry goes back to what it held before, and the failure is passed on.
+ */
+async function writeWhole(entries: readonly Entry[]): Promise<void> {
+  const before = await Promise.all(entries.map(async ([key]) => [key, await readBack(key)] as const));
+  try {
+    for (const entry of entries) await put(entry);
+  } catch (failure) {
+    await Promise.all(before.map((entry) => put(entry).catch(() => {})));
+    throw failure;
+  }
+}
+
+/** The record without its `LoginToken` for "USERINFO", and the token for the credential store. */
+function userEntries(record: UserRecord): Entry[] {
+  const { LoginToken, ...rest } = record;
+  return [
+    [Const.StorageUserInfo, rest],
+    [Const.StorageUserLoginToken, LoginToken],
+  ];
+}
+
 /**
  * Stores a user record as the account service answered it: its `LoginToken` in the
- * credential store, the rest under "USERINFO". Both writes start before this returns, so a
- * read that starts after it sees the new record.
+ * credential store, the rest under "USERINFO"; both or neither.
  */
-export async function SaveUser(record: UserRecord): Promise<void> {
-  const { LoginToken, ...rest } = record;
-  await Promise.all([
-    LoginToken === undefined || LoginToken === null
-      ? DeviceStorage.delete(Const.StorageUserLoginToken)
-      : DeviceStorage.save(Const.StorageUserLoginToken, LoginToken),
-    DeviceStorage.save(Const.StorageUserInfo, rest),
+export function SaveUser(record: UserRecord): Promise<void> {
+  return writeWhole(userEntries(record));
+}
+
+/**
+ * The session of a successful login, whole or not at all: the user record first, the flag
+ * last, so that nobody reads "logged in" before the record is there. On a failure the
+ * session that was stored before stays as it was.
+ */
+export function SaveSession(phone: string, password: string, record: UserRecord): Promise<void> {
+  return writeWhole([
+    ...userEntries(record),
+    [Const.StorageUserPhone, phone],
+    [Const.StorageUserPassword, password],
+    [Const.StorageUserIsLogin, true],
   ]);
 }
 
@@ -76,22 +121,32 @@ export async function ExitLogin(): Promise<true> {
 /** Fetches the user record anew and stores it; nothing, and the stored record kept, on failure. */
 export async function RefreshUserInfo(): Promise<UserRecord | undefined> {
   const [Mobile, Password] = await Promise.all([GetUserPhone(), GetUserPassword()]);
-  const record = await UpmApi.BaseApi('GetAPPUserInfo', { Mobile, Password });
-  if (!isRecord<UserRecord>(record)) return undefined;
+  // without a stored phone and password there is no account to ask for
+  if (Mobile === null || Password === null) return undefined;
+  const record = await appUserInfo({ Mobile, Password });
+  if (!record) return undefined;
   await SaveUser(record);
   return record;
 }
 
-export async function UserIncludeLoginInfo(): Promise<UserRecord> {
+/** The stored user record's fields, or none, with the session's flag and password. */
+export type UserWithLoginInfo = Partial<UserRecord> & { IsLogined: boolean | null; Password: string | null };
+
+export async function UserIncludeLoginInfo(): Promise<UserWithLoginInfo> {
   const [user, isLogined, password] = await Promise.all([User(), IsLogined(), GetUserPassword()]);
   return { ...user, IsLogined: isLogined, Password: password };
 }
 
-/** The customer record for the user's ID card; null when no user is stored, nothing on failure. */
-export async function CustomerInfo(): Promise<unknown> {
+/**
+ * The customer record for the user's ID card; null when no user is stored or the user has no
+ * customer record, nothing on failure.
+ */
+export async function CustomerInfo(): Promise<CustomerItem | null | undefined> {
   const record = await storedRecord();
   if (!record) return null;
-  return UpmApi.BaseApi('GetCustomerInfoByIDCard', { IDCard: record.IDCard });
+  // a user without an ID card has no customer record: nothing to ask for
+  if (typeof record.IDCard !== 'string' || record.IDCard === '') return null;
+  return customerInfoByIDCard(record.IDCard);
 }
 
 const LoginInfo = {
@@ -104,6 +159,7 @@ const LoginInfo = {
   UserIncludeLoginInfo,
   CustomerInfo,
   SaveUser,
+  SaveSession,
   DeleteUser,
   ClearSession,
 };

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import UnitConvert from '../config/UnitConvert';
+import theme from '../config/theme';
 import { hideSlot, type Shown, shownInSlot, type SlotName, subscribeSlots } from './noticeSlots';
 
 const useShown = (slot: SlotName) =>
@@ -108,20 +109,21 @@ const styles = StyleSheet.create({
     width: UnitConvert.w,
     height: UnitConvert.dpi(70),
     top: Platform.OS === 'android' ? 50 : 45,
-    backgroundColor: '#fea827',
+    backgroundColor: theme.notice,
     borderRadius: 0,
     padding: 0,
   },
   noticePress: { flex: 1, justifyContent: 'center' },
-  noticeText: { color: '#fff', fontSize: UnitConvert.dpi(30), textAlign: 'center' },
+  // dark on the orange band: white reads at 1.9:1 there, #333 at 6.6:1
+  noticeText: { color: theme.textBody, fontSize: UnitConvert.dpi(30), textAlign: 'center' },
   atCentre: { alignItems: 'center', justifyContent: 'center' },
   atBottom: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 80 },
   toastBox: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: theme.toast,
     borderRadius: 5,
     maxWidth: UnitConvert.w * 0.8,
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.5)',
+    boxShadow: `0px 2px 6px ${theme.toastShadow}`,
   },
   toastPress: { paddingHorizontal: 16, paddingVertical: 10 },
-  toastText: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  toastText: { color: theme.textOnColour, fontSize: 16, textAlign: 'center' },
 });

@@ -113,6 +113,25 @@ describe('isIDCard', () => {
     expect(VerifyUtil.isIDCard(id)).toBe(false);
   });
 
+  // One number for each remainder of the weighted sum: only its own check character passes.
+  test.each([
+    [0, '110105199001010061'],
+    [1, '110105199001010010'],
+    [2, '11010519900101007X'],
+    [3, '110105199001010029'],
+    [4, '110105199001010088'],
+    [5, '110105199001010037'],
+    [6, '110105199001010096'],
+    [7, '110105199001010045'],
+    [8, '110105199001010184'],
+    [9, '110105199001010053'],
+    [10, '110105199001010002'],
+  ])('remainder %i: %s passes, any other check character fails', (_remainder, id) => {
+    expect(VerifyUtil.isIDCard(id)).toBe(true);
+    for (const other of '0123456789X'.replace(id.charAt(17), ''))
+      expect(VerifyUtil.isIDCard(id.slice(0, 17) + other)).toBe(false);
+  });
+
   test('CanEmptyIDCard lets an empty value through, not a wrong one', () => {
     expect(VerifyUtil.CanEmptyIDCard(null)).toBe(true);
     expect(VerifyUtil.CanEmptyIDCard('110105194912310021')).toBe(false);

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import Const from '../config/Const';
 import {
   recordedShares,
   resetMemoryWeChat,
@@ -7,25 +8,43 @@ import {
   setWeChatInstalled,
 } from '../platform/wechat/index.native';
 import { ToastShort } from './ToastShort';
-import WXUtil, { publicLink, WX_NOT_INSTALLED, type ShareNews } from './WXUtil';
+import WXUtil, {
+  POSTER_FAILED,
+  POSTER_MAX_BYTES,
+  posterLink,
+  posterListLink,
+  publicLink,
+  SHARE_FAILED,
+  shareLink,
+  WX_NOT_INSTALLED,
+  type ShareNews,
+} from './WXUtil';
 
 jest.mock('./ToastShort', () => ({ ToastShort: jest.fn() }));
 
+const realFetch = globalThis.fetch;
 afterEach(() => {
   resetMemoryWeChat();
   delete NativeModules.WeChat;
+  globalThis.fetch = realFetch;
   jest.clearAllMocks();
+  jest.useRealTimers();
 });
+
+const { WEBVIEW } = Const;
+const TOKEN = 'tok-secret-7f3a';
+const PHONE = '13800001111';
+const ID_CARD = '110105199001010061';
 
 const news: ShareNews = {
   type: 'news',
   title: '嘉绿苑 2室 89.5㎡',
   description: '西湖区 文三路 259 号',
-  webpageUrl: 'https://m.example.com/Kovrin/Detail?id=12&LoginToken=secret&type=1',
-  imageUrl: 'https://m.example.com/KVContent/img/share_main.jpg',
-  thumbImageUrl: 'https://m.example.com/KVContent/img/share_logo.jpg',
+  webpageUrl: WEBVIEW.MY_QRCODE2 + '12&LoginToken=' + TOKEN + '&pageType=second',
+  imageUrl: WEBVIEW.SHARE_IMG_URL,
+  thumbImageUrl: WEBVIEW.SHARE_ICON,
 };
-const poster = { imageUrl: 'https://m.example.com/Kovrin/GeneratePoster?id=12&AppLoginToken=t0k&type=2' };
+const picture = { imageUrl: WEBVIEW.SHARE_IMG_URL };
 
 const SHARES = [
   ['ShareToFriend', 'webpage', 0],
@@ -35,7 +54,7 @@ const SHARES = [
 ] as const;
 
 const call = (op: (typeof SHARES)[number][0], done?: () => void) =>
-  op === 'ShareToFriend' || op === 'ShareToFriends' ? WXUtil[op](news, done) : WXUtil[op](poster, done);
+  op === 'ShareToFriend' || op === 'ShareToFriends' ? WXUtil[op](news, done) : WXUtil[op](picture, done);
 
 describe('sharing', () => {
   test.each(SHARES)('%s sends a %s share to scene %i, without the login token', async (op, kind, scene) => {
@@ -44,7 +63,7 @@ describe('sharing', () => {
     const [share] = recordedShares();
     expect(share?.kind).toBe(kind);
     expect(share?.payload.scene).toBe(scene);
-    expect(JSON.stringify(share?.payload)).not.toMatch(/token/i);
+    expect(JSON.stringify(share?.payload)).not.toContain(TOKEN);
     expect(done).toHaveBeenCalledTimes(1);
     expect(ToastShort).not.toHaveBeenCalled();
   });
@@ -80,20 +99,200 @@ describe('sharing', () => {
     expect(ToastShort).not.toHaveBeenCalled();
     expect(done).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['a page that is no share page', { webpageUrl: Const.HomeFloorUrl + '/Kovrin/MyAccount?id=1' }],
+    ['another host', { webpageUrl: 'https://evil.example.net/Kovrin/Detail?id=1' }],
+  ])('a news share of %s alerts and sends nothing', async (_what, over) => {
+    const done = jest.fn();
+    await WXUtil.ShareToFriend({ ...news, ...over }, done);
+    expect(ToastShort).toHaveBeenCalledWith(SHARE_FAILED, true);
+    expect(recordedShares()).toEqual([]);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  test('card pictures that carry a query or come from elsewhere are replaced by the default ones', async () => {
+    await WXUtil.ShareToFriend({
+      ...news,
+      imageUrl: WEBVIEW.SHARE_IMG_URL + '?LoginToken=' + TOKEN,
+      thumbImageUrl: 'https://evil.example.net/a.png',
+    });
+    expect(recordedShares()[0]?.payload).toMatchObject({
+      imageUrl: WEBVIEW.SHARE_IMG_URL,
+      thumbImageUrl: WEBVIEW.SHARE_ICON,
+    });
+    await WXUtil.ShareToFriend({ ...news, thumbImageUrl: Const.ReadImageUrl + 'M00/00/01/house.jpg' });
+    expect(recordedShares()[1]?.payload).toMatchObject({
+      thumbImageUrl: Const.ReadImageUrl + 'M00/00/01/house.jpg',
+    });
+  });
+
+  test('a picture share of an address that is no public picture alerts and sends nothing', async () => {
+    await WXUtil.ShareImageToFriend({ imageUrl: Const.HomeFloorUrl + '/Kovrin/Card?LoginToken=' + TOKEN });
+    expect(ToastShort).toHaveBeenCalledWith(SHARE_FAILED, true);
+    expect(recordedShares()).toEqual([]);
+  });
 });
 
-describe('shared links carry nothing of the user', () => {
+describe('shared links: the public page and the parameters it takes, nothing else', () => {
+  const detail = WEBVIEW.MY_QRCODE; // ends in "?id="
+  const path = detail.replace(/\?id=$/, '');
+  const esign = Const.HomeFloorUrl + '/CreditEmpower/EsignInvalidTel';
+  const auction = Const.AUCTION_API_URL + 'Content/html/auctionDetail.html';
+  const agentCard = {
+    ID: 2002,
+    UserName: '周建国',
+    MappingUserName: 'zhoujianguo',
+    HeadPortrait: 'M00/00/01/a.png',
+    MobilePhone: PHONE,
+    LoginToken: TOKEN,
+    IDCard: ID_CARD,
+  };
+
   test.each([
-    ['https://m.example.com/p?id=1&LoginToken=x', 'https://m.example.com/p?id=1'],
-    ['https://m.example.com/p?apploginToken=x&id=1#top', 'https://m.example.com/p?id=1#top'],
+    ['the page as the screens build it', detail + '12&MappingUserName=dozivado&pageType=second', 'same'],
+    ['a token in the fragment', detail + '12#LoginToken=' + TOKEN, detail + '12'],
+    ['a token as a list', detail + '12&LoginToken[]=' + TOKEN, detail + '12'],
     [
-      'https://m.example.com/APPH5/QrCodeOrlavo?phone=13800001111',
-      'https://m.example.com/APPH5/QrCodeOrlavo',
+      'a token under a longer name',
+      detail + '12&UserLoginToken=' + TOKEN + '&AppLoginToken=x',
+      detail + '12',
     ],
-    ['https://m.example.com/p?Password=a&pwd=b&MobilePhone=c&tel=d&UserPhone=e', 'https://m.example.com/p'],
-    ['https://m.example.com/p?Login%54oken=x&phoneType=ios', 'https://m.example.com/p?phoneType=ios'],
-    ['https://m.example.com/CreditEmpower/EsignInvalidTel?LoanNo=PMJY1', 'same'],
-  ])('%s', (url, expected) => {
+    ['a token after a semicolon', detail + '12;LoginToken=' + TOKEN, path],
+    ['a token in another case', detail + '12&logintoken=a&LOGINTOKEN=b', detail + '12'],
+    ['a token with an escaped name', detail + '12&Login%54oken=' + TOKEN, detail + '12'],
+    ['a phone and an ID card', detail + `12&phoneNumber=${PHONE}&IDCard=${ID_CARD}`, detail + '12'],
+    ['a phone under a name the page takes', detail + '12&MappingUserName=' + PHONE, detail + '12'],
+    ['a second id', detail + '12&id=13', detail + '12'],
+    ['a token in a path segment', path + '/LoginToken=' + TOKEN + '?id=12', null],
+    ['a token after the path', path + ';LoginToken=' + TOKEN + '?id=12', null],
+    ['a path in another case', path.toLowerCase() + '?id=12', null],
+    [
+      'a host that starts like the site',
+      path.replace(/^(https?:\/\/[^/]+)/, '$1.evil.example.net') + '?id=1',
+      null,
+    ],
+    ['credentials before the host', path.replace('://', '://' + PHONE + '@') + '?id=1', null],
+    ['no address at all', 'javascript:alert(1)//' + path, null],
+    [
+      'the signing invitation',
+      `${esign}?LoginToken=${TOKEN}&LoanNo=PMJY20260001&sign_type=2&sq_type=`,
+      `${esign}?LoanNo=PMJY20260001&sign_type=2&sq_type=`,
+    ],
+    [
+      'the promotion page, which names its user by phone',
+      `${WEBVIEW.QRCODEURL}${PHONE}&showheader=0&v=0.7321`,
+      WEBVIEW.QRCODEURL.replace(/phone=$/, 'showheader=0&v=0.7321'),
+    ],
+    ['the auction item', `${auction}?ID=5&AppLoginToken=${TOKEN}&UserId=9`, `${auction}?ID=5`],
+    [
+      'the agent page',
+      WEBVIEW.AGENTINFO + 'appData=' + encodeURIComponent(JSON.stringify(agentCard)),
+      WEBVIEW.AGENTINFO +
+        'appData=' +
+        encodeURIComponent(
+          JSON.stringify({
+            ID: 2002,
+            UserName: '周建国',
+            MappingUserName: 'zhoujianguo',
+            HeadPortrait: 'M00/00/01/a.png',
+          }),
+        ),
+    ],
+  ])('%s', (_what, url, expected) => {
     expect(publicLink(url)).toBe(expected === 'same' ? url : expected);
+  });
+
+  test('a link built from its page takes only that page’s parameters', () => {
+    expect(shareLink('MY_QRCODE2', { id: 12, MappingUserName: 'dozivado', pageType: 'second' })).toBe(
+      WEBVIEW.MY_QRCODE2 + '12&MappingUserName=dozivado&pageType=second',
+    );
+    expect(shareLink('INFORMATION', { id: 3, LoginToken: TOKEN } as never)).toBe(
+      WEBVIEW.INFORMATION + 'id=3',
+    );
+    expect(shareLink('MY_QRCODE6', { id: '7&LoginToken=' + TOKEN, auctionid: 9 })).toBe(
+      WEBVIEW.MY_QRCODE6.replace(/id=$/, '') + 'auctionid=9',
+    );
+  });
+});
+
+describe('posters', () => {
+  const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82]);
+  type Reply = { status: number; body: Uint8Array; length?: number } | 'fail' | 'never';
+
+  function posterFetch(reply: Reply) {
+    const fn = jest.fn(async (_url: string, init: RequestInit = {}) => {
+      if (reply === 'fail') throw new TypeError('Network request failed');
+      if (reply === 'never') return new Promise<never>(() => {});
+      const { status, body, length = body.length } = reply;
+      return {
+        status,
+        headers: new Headers({ 'content-length': String(length) }),
+        arrayBuffer: async () => body.slice().buffer,
+        signal: init.signal,
+      } as unknown as Response;
+    });
+    globalThis.fetch = fn as unknown as typeof fetch;
+    return fn;
+  }
+
+  test('the poster addresses carry the login token to the site only', () => {
+    expect(posterLink(12, 2, TOKEN)).toBe(
+      Const.HomeFloorUrl + `/Kovrin/GeneratePoster?ID=12&LoginToken=${TOKEN}&ShareType=2`,
+    );
+    expect(posterListLink([3, 1, 2], undefined)).toBe(
+      Const.HomeFloorUrl + '/Kovrin/GeneratePosterList?SourceIDList=3%2C1%2C2&LoginToken=',
+    );
+  });
+
+  test.each([
+    ['ShareImageToFriend', 0],
+    ['ShareImageToFriends', 1],
+  ] as const)('%s fetches the poster and hands WeChat the picture, never the address', async (op, scene) => {
+    const fetched = posterFetch({ status: 200, body: PNG });
+    const done = jest.fn();
+    await WXUtil[op]({ imageUrl: posterLink(12, 2, TOKEN) }, done);
+    expect(fetched.mock.calls[0]?.[0]).toBe(posterLink(12, 2, TOKEN));
+    const [share] = recordedShares();
+    expect(share).toEqual({
+      kind: 'image',
+      payload: { imageUrl: 'data:image/png;base64,' + Buffer.from(PNG).toString('base64'), scene },
+    });
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  const page = new TextEncoder().encode(`<html>登录已失效 LoginToken=${TOKEN}</html>`);
+  test.each([
+    ['an error page', { status: 200, body: page }],
+    ['status 500', { status: 500, body: PNG }],
+    ['status 201', { status: 201, body: PNG }],
+    ['an empty picture', { status: 200, body: new Uint8Array(0) }],
+    ['a picture said to be too large', { status: 200, body: PNG, length: POSTER_MAX_BYTES + 1 }],
+    ['a network failure', 'fail'],
+  ] as const)('%s: an alert, nothing shared, no done', async (_what, reply) => {
+    posterFetch(reply);
+    const done = jest.fn();
+    await WXUtil.ShareImageToFriend({ imageUrl: posterListLink([1, 2], TOKEN) }, done);
+    expect(ToastShort).toHaveBeenCalledWith(POSTER_FAILED, true);
+    expect(recordedShares()).toEqual([]);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  test('a poster that never comes gives up at the request time limit', async () => {
+    jest.useFakeTimers();
+    posterFetch('never');
+    const shared = WXUtil.ShareImageToFriend({ imageUrl: posterLink(12, 2, TOKEN) });
+    await jest.advanceTimersByTimeAsync(30000);
+    await shared;
+    expect(ToastShort).toHaveBeenCalledWith(POSTER_FAILED, true);
+    expect(recordedShares()).toEqual([]);
+  });
+
+  test('without WeChat the poster is not even fetched', async () => {
+    setWeChatInstalled(false);
+    const fetched = posterFetch({ status: 200, body: PNG });
+    await WXUtil.ShareImageToFriend({ imageUrl: posterLink(12, 2, TOKEN) });
+    expect(fetched).not.toHaveBeenCalled();
+    expect(ToastShort).toHaveBeenCalledWith(WX_NOT_INSTALLED, true);
   });
 });

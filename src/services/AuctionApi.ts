@@ -1,13 +1,9 @@
 import Const from '../config/Const';
+import type { PayLinkAnswer } from '../contracts';
 import { ObjectToQueryString, URLEncode } from './encoding';
 import HTTPUtil from './HTTPUtil';
 
-/** The pay-link page's answer; usable when `isPayLink` says so. */
-export interface PayLinkAnswer {
-  errcode: unknown;
-  errmsg: unknown;
-  url_link: unknown;
-}
+export type { PayLinkAnswer };
 
 export interface DepositPayment {
   UserAccountID: number | string;

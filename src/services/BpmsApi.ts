@@ -1,4 +1,5 @@
 import Const from '../config/Const';
+import type { BizAnswer } from '../contracts';
 import { URLEncode } from './encoding';
 import HTTPUtil, { type Result } from './HTTPUtil';
 import { equalsCondition, LiteralError, parameterList } from './odataLiteral';
@@ -7,12 +8,7 @@ import { equalsCondition, LiteralError, parameterList } from './odataLiteral';
 export type Filter = string | Record<string, unknown> | null | undefined;
 export type Params = Record<string, unknown>;
 
-/** The business-process answer of actions and of the functions that work like them. */
-export interface BizAnswer {
-  code: number | string;
-  bizResponse?: string;
-  errorMessage?: string;
-}
+export type { BizAnswer };
 
 // Screens compare `code` with the number 200; the service may write it as a text.
 export function withNumericCode(result: Result): Result {

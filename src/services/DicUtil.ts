@@ -1,25 +1,36 @@
+import * as v from 'valibot';
+
+import {
+  checked,
+  CommonDicRowSchema,
+  DIC_FIELDS,
+  DicItemSchema,
+  type CommonDicRow,
+  type DicItem,
+} from '../contracts';
 import BpmsApi from './BpmsApi';
 import { numberLiteral } from './odataLiteral';
 import { randomBytes } from '../platform/random';
 
-export interface DicItem {
-  DicCode: number;
-  DicName: string;
-  SubTypeCode: number;
-  BaseTypeCode: number;
-}
-
-export const DIC_FIELDS = ['DicCode', 'DicName', 'SubTypeCode', 'BaseTypeCode'];
+export type { DicItem };
+export { DIC_FIELDS };
 
 /**
  * The items of the dictionaries `codes` from "CommonDic": for a list, its enabled
  * items; for one code, all of them; for no code, the whole table. False on failure,
- * also when a code is not a number.
+ * also when a code is not a number or an item is not one of the fields selected.
  */
 export function DicFromServer(
   codes: number | string | (number | string)[] | null | undefined,
-  select: string[] = DIC_FIELDS,
-): Promise<DicItem[] | false> {
+): Promise<DicItem[] | false>;
+export function DicFromServer<F extends keyof CommonDicRow>(
+  codes: number | string | (number | string)[] | null | undefined,
+  select: readonly F[],
+): Promise<Pick<CommonDicRow, F>[] | false>;
+export function DicFromServer(
+  codes: number | string | (number | string)[] | null | undefined,
+  select: readonly (keyof CommonDicRow)[] = DIC_FIELDS,
+): Promise<Partial<CommonDicRow>[] | false> {
   let filter: string | Record<string, unknown> | null = null;
   try {
     if (typeof codes === 'number' || (typeof codes === 'string' && codes !== '')) {
@@ -31,8 +42,12 @@ export function DicFromServer(
   } catch {
     return Promise.resolve(false);
   }
-  return BpmsApi.GetMultipleT('CommonDic', null, filter, select).then((r) =>
-    Array.isArray(r) ? (r as DicItem[]) : false,
+  const item =
+    select === DIC_FIELDS
+      ? DicItemSchema
+      : v.pick(CommonDicRowSchema, select as readonly (keyof CommonDicRow)[] as [keyof CommonDicRow]);
+  return BpmsApi.GetMultipleT('CommonDic', null, filter, [...select]).then(
+    (r) => checked(v.array(item), r) ?? false,
   );
 }
 

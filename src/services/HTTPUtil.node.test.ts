@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { generateKeyPairSync } from 'node:crypto';
 
 import Const from '../config/Const';
-import { encryptSegmented, signSha1 } from '../platform/RSAManager/forgeRsa';
+import { encryptSegmented, signSha1 } from '../platform/RSAManager/bigRsa';
 import { URLEncode } from './encoding';
 import HTTPUtil from './HTTPUtil';
 

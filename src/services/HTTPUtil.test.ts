@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import Const from '../config/Const';
 import { biz, installFetch } from '../../test/fetchDouble';
-import HTTPUtil, { mapAnswer, type Method } from './HTTPUtil';
+import HTTPUtil, { fetchInTime, mapAnswer, type Method } from './HTTPUtil';
 
 jest.mock('../platform/RSAManager', () => ({
   __esModule: true,
@@ -112,7 +112,7 @@ describe('requests', () => {
     expect(results).toEqual([false]);
   });
 
-  test('a network failure settles at once, and the watchdog stops at its next tick', async () => {
+  test('a network failure settles at once and stops the watchdog', async () => {
     installFetch(() => 'fail');
     HTTPUtil.ApiRequestData(Const.BPMS_API_URL + 'KVHouseSource', GET, null, record);
     await jest.advanceTimersByTimeAsync(0);
@@ -141,6 +141,72 @@ describe('requests', () => {
     expect(results).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(results).toEqual([false, false, false]);
+  });
+
+  describe('a stalled answer settles once, false, at the time limit', () => {
+    // A server that goes silent before its headers or in the middle of its body, and a client
+    // that does not heed the abort: nothing but the operation's own limit ends the wait.
+    const late = biz(200, '{"a":1}');
+    function stallingFetch(stall: 'headers' | 'body') {
+      const pending: (() => void)[] = [];
+      globalThis.fetch = jest.fn(
+        () =>
+          new Promise<Response>((resolve) => {
+            const res = {
+              status: 200,
+              text: () =>
+                stall === 'body'
+                  ? new Promise<string>((answer) => pending.push(() => answer(late)))
+                  : Promise.resolve(late),
+            } as unknown as Response;
+            if (stall === 'body') resolve(res);
+            else pending.push(() => resolve(res));
+          }),
+      ) as unknown as typeof fetch;
+      return () => pending.forEach((release) => release());
+    }
+
+    const url = Const.BPMS_API_URL + 'KVHouseSource';
+    const ops: [string, number, (cb: (r: unknown) => void) => void][] = [
+      ['ApiRequestData_Common', 21000, (cb) => HTTPUtil.ApiRequestData_Common(url, GET, null, cb)],
+      ['ApiRequestData', 105000, (cb) => HTTPUtil.ApiRequestData(url, GET, null, cb)],
+      ['ApiRequestDataFuncObject', 30000, (cb) => HTTPUtil.ApiRequestDataFuncObject(url, cb)],
+      ['ApiRequestData_UPM', 30000, (cb) => HTTPUtil.ApiRequestData_UPM(Const.UPM_API_URL + 'M', {}, cb)],
+      [
+        'ApiRequestData_HAS',
+        30000,
+        (cb) => HTTPUtil.ApiRequestData_HAS(Const.HAS_API_URL + 'H', GET, null, cb),
+      ],
+      ['fetchInTime', 30000, (cb) => void fetchInTime(url, {}, (r) => r.text()).then(cb, () => cb(false))],
+    ];
+    const fileCheck: (typeof ops)[number] = [
+      'IsServerFileExist',
+      30000,
+      (cb) =>
+        HTTPUtil.IsServerFileExist(
+          url,
+          () => cb('exists'),
+          () => cb(false),
+        ),
+    ];
+    const cases = [
+      ...[...ops, fileCheck].map(([name, ms, run]) => ['headers', name, ms, run] as const),
+      // the file check reads no body
+      ...ops.map(([name, ms, run]) => ['body', name, ms, run] as const),
+    ];
+
+    test.each(cases)('%s stalled: %s gives false after %i ms', async (stall, _name, ms, run) => {
+      const release = stallingFetch(stall);
+      run(record);
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(results).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(results).toEqual([false]);
+      release();
+      await jest.advanceTimersByTimeAsync(200000);
+      expect(results).toEqual([false]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   test('headers and bodies of each operation', async () => {

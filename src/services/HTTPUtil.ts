@@ -108,52 +108,44 @@ function once(callback: Callback, onSettle?: () => void) {
 }
 
 function send(req: Send): void {
-  let watchdog: ReturnType<typeof setInterval> | undefined;
-  // the request stops its watchdog when it settles
-  const outcome = once(req.callback, () => clearInterval(watchdog));
   const abort = new AbortController();
-  let arrived = false;
+  let watchdog: ReturnType<typeof setInterval> | undefined;
   let limit: ReturnType<typeof setTimeout> | undefined;
+  // whatever settles the request first also stops its timers and drops the answer still on its way
+  const outcome = once(req.callback, () => {
+    clearInterval(watchdog);
+    clearTimeout(limit);
+    abort.abort();
+  });
 
   if (req.tickMs) {
+    // The watchdog runs until the request settles: a body that stalls after its headers is
+    // covered as much as a server that never answers.
     let ticks = 0;
     watchdog = setInterval(() => {
       ticks += 1;
-      if (arrived || outcome.settled) {
-        clearInterval(watchdog);
-      } else if (ticks > WATCHDOG_LAST_TICK) {
-        clearInterval(watchdog);
-        outcome.settle(false);
-        abort.abort();
-      }
+      if (ticks > WATCHDOG_LAST_TICK) outcome.settle(false);
     }, req.tickMs);
+  } else {
+    // the token steps count against the limit too
+    limit = setTimeout(() => outcome.settle(false), REQUEST_TIME_LIMIT_MS);
   }
 
   const go = (auth?: string) => {
     if (outcome.settled) return;
     const headers: Record<string, string> = { ...req.headers };
     if (auth) headers.Authorization = 'Basic ' + auth;
-    if (!req.tickMs) limit = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
-    let body: BodyInit | undefined;
-    try {
-      body = req.body?.();
-    } catch {
-      arrived = true;
-      outcome.settle(false);
-      return;
-    }
-    fetch(toWireUrl(req.url), { method: req.method, headers, body, signal: abort.signal })
+    Promise.resolve()
+      .then(() => {
+        const body = req.body?.();
+        return fetch(toWireUrl(req.url), { method: req.method, headers, body, signal: abort.signal });
+      })
       .then(async (res) => {
-        arrived = true;
         const text = await res.text();
         return mapAnswer(req.mapping, req.method, { status: res.status, text });
       })
       .catch(() => false)
-      .then((result) => {
-        arrived = true;
-        if (limit) clearTimeout(limit);
-        outcome.settle(result);
-      });
+      .then((result) => outcome.settle(result));
   };
 
   if (!req.site) {
@@ -161,13 +153,17 @@ function send(req: Send): void {
     return;
   }
   const site = req.site;
-  RefreshToken(site, (token) => {
-    if (!token) {
-      outcome.settle(false);
-      return;
-    }
-    CreateAuth(site, token, go);
-  });
+  try {
+    RefreshToken(site, (token) => {
+      if (!token) {
+        outcome.settle(false);
+        return;
+      }
+      CreateAuth(site, token, go);
+    });
+  } catch {
+    outcome.settle(false);
+  }
 }
 
 const hasParams = (params: Params): params is Record<string, unknown> =>
@@ -250,22 +246,28 @@ export function ApiRequestData_HAS(url: string, method: Method, params: Params, 
 }
 
 /**
- * One request without a watchdog of its own: `read` takes what it needs from the answer, and
- * the whole of it, body included, is aborted after the request time limit (the promise then
- * rejects as on a network failure).
+ * One request without a watchdog of its own: `read` takes what it needs from the answer. The
+ * whole of it, body included, must be done within the request time limit; otherwise the
+ * request is aborted and the promise rejects as on a network failure, also when the stalled
+ * part does not heed the abort.
  */
-export async function fetchInTime<T>(
+export function fetchInTime<T>(
   url: string,
   init: RequestInit,
   read: (res: Response) => T | Promise<T>,
 ): Promise<T> {
   const abort = new AbortController();
-  const limit = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
-  try {
-    return await read(await fetch(url, { ...init, signal: abort.signal }));
-  } finally {
-    clearTimeout(limit);
-  }
+  return new Promise<T>((resolve, reject) => {
+    const limit = setTimeout(() => {
+      abort.abort();
+      reject(new Error('request time limit'));
+    }, REQUEST_TIME_LIMIT_MS);
+    Promise.resolve()
+      .then(() => fetch(url, { ...init, signal: abort.signal }))
+      .then(read)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(limit));
+  });
 }
 
 /** A plain GET: an ok status calls `exists`, anything else `missing`; exactly one, once. */

@@ -1,10 +1,16 @@
+import * as v from 'valibot';
+
 import Const from '../config/Const';
+import { checked, CommunityRowCheck, type CommunityRow, type Received } from '../contracts';
 import { get, request, withNumericCode, type Params } from './BpmsApi';
 import { URLEncode } from './encoding';
 import HTTPUtil from './HTTPUtil';
 import { stringLiteral } from './odataLiteral';
 
-const lookUp = (func: string, param: string, text: unknown) =>
+export type CommunityItem = Received<CommunityRow, 'LivingAreasName'>;
+
+/** The rows of a look-up; false on failure, also when the answer is no list of communities. */
+const lookUp = (func: string, param: string, text: unknown): Promise<CommunityItem[] | false> =>
   request(
     () =>
       Const.HAS_API_URL +
@@ -17,7 +23,7 @@ const lookUp = (func: string, param: string, text: unknown) =>
       ')',
     // the appraisal service takes these look-ups with the business-process credentials
     get,
-  );
+  ).then((r) => checked(v.array(CommunityRowCheck), r) ?? false);
 
 const HasApi = {
   /** An action of the appraisal service: the whole answer (a BizAnswer), true on 201, or false. */

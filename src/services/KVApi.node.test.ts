@@ -38,6 +38,26 @@ describe('business-process reads', () => {
     expect(rows).toEqual([expect.objectContaining({ RegionName: '西湖区' })]);
   });
 
+  test.each([
+    ['GetPageT2', (page: number, top: number) => KVApi.GetPageT2('HouseSource', 'ID asc', null, page, top)],
+    [
+      'GetPageT',
+      (page: number, top: number) =>
+        KVApi.GetPageT('HouseSource', 'GetHouseSourceList', 'ID asc', null, page, top),
+    ],
+    [
+      'GetFunctionData',
+      (page: number, top: number) =>
+        KVApi.GetFunctionData('HouseSource', 'GetHouseSourceList', null, 'ID asc', page, top),
+    ],
+  ])('%s: page 2 of 10 rows sends $top=10&$skip=20 and gives rows 21 to 30', async (_op, read) => {
+    const first30 = (await read(0, 30)) as { ID: number }[];
+    expect(first30).toHaveLength(30);
+    const page2 = (await read(2, 10)) as { ID: number }[];
+    expect(last().url).toMatch(/[?&]\$top=10&\$skip=20(&|$)/);
+    expect(page2.map((r) => r.ID)).toEqual(first30.slice(20, 30).map((r) => r.ID));
+  });
+
   test('a key read gives the row itself; a record condition is written by the builder', async () => {
     expect(await KVApi.Get('Auction(503)')).toEqual(expect.objectContaining({ ID: 503 }));
     const rows = await KVApi.GetFunctionData('HouseSource', 'GetHouseSourceList', { ID: 12 });

@@ -1,5 +1,4 @@
 import Const from '../config/Const';
-import { queryParams } from '../core/CommonUtil';
 import {
   functionValue,
   get,
@@ -11,7 +10,7 @@ import {
   withNumericCode,
 } from './BpmsApi';
 import type { Filter, Params } from './BpmsApi';
-import { ObjectToQueryString, URLEncode } from './encoding';
+import { ObjectToQueryString, queryParams, URLEncode } from './encoding';
 import HTTPUtil, { fetchInTime } from './HTTPUtil';
 
 const kv = service('KV');

@@ -1,6 +1,6 @@
 import Const from '../config/Const';
-import DeviceStorage from '../core/DeviceStorage';
 import RSAManager from '../platform/RSAManager';
+import DeviceStorage from './DeviceStorage';
 import { ObjectToQueryString, URLEncode } from './encoding';
 
 export { ObjectToQueryString, URLEncode };

@@ -104,6 +104,8 @@ describe('failures resolve with nothing, never reject', () => {
     ['an HTTP 500', { status: 500, body: 'internal error' }],
     ['code 500', { status: 200, body: biz(500, '{"IsSuccess":true,"List":[1]}') }],
     ['an unreachable service', 'fail'],
+    // the account service answers 200; a 201 is no answer of its, whatever its body says
+    ['an HTTP 201', { status: 201, body: biz(200, '{"IsSuccess":true,"List":[1]}') }],
   ] as const;
 
   test.each(failures)('%s', async (_what, reply) => {

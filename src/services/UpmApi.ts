@@ -1,27 +1,24 @@
 // The account service's client. Every call resolves, never rejects: with the result on
 // success and with nothing on any failure.
+import * as v from 'valibot';
+
 import Const from '../config/Const';
+import {
+  AndroidVersionCheck,
+  AppUserInfoCheck,
+  checked,
+  MessageCountSchema,
+  PUBLIC_USER_FIELDS,
+  type AndroidVersion,
+  type AppUserInfo,
+  type MessageCount,
+  type Received,
+} from '../contracts';
 import { ApiRequestData_UPM } from './HTTPUtil';
-import { isRecord } from '../core/isRecord';
 
 type Params = Record<string, unknown>;
-type AnyRecord = Record<string, unknown>;
 
-/** What the screens may see of another user's record; tokens, ID numbers and the like stay out. */
-export const PUBLIC_USER_FIELDS = [
-  'ID',
-  'UserName',
-  'NickName',
-  'MobilePhone',
-  'BusPhone',
-  'HeadPortrait',
-  'MappingUserName',
-  'OAMappingUserName',
-  'IsBussinessManager',
-  'ParentCode',
-  'ParentName',
-  'Imid',
-] as const;
+export { PUBLIC_USER_FIELDS };
 
 // The look-ups of somebody else's record, however the caller names them.
 const OTHER_USER_LOOKUPS: readonly string[] = [
@@ -30,9 +27,13 @@ const OTHER_USER_LOOKUPS: readonly string[] = [
   'GetAPPUserInfoByMappingUserName',
 ];
 
+const isPlainRecord = (x: unknown): x is Record<string, unknown> =>
+  x !== null && typeof x === 'object' && !Array.isArray(x);
+
+/** What the screens may see of another user's record; tokens, ID numbers and the like stay out. */
 export function publicUser(record: unknown): unknown {
-  if (!isRecord(record)) return record;
-  const out: AnyRecord = {};
+  if (!isPlainRecord(record)) return record;
+  const out: Params = {};
   for (const name of PUBLIC_USER_FIELDS) if (name in record) out[name] = record[name];
   return out;
 }
@@ -52,7 +53,7 @@ function call(method: string, params: Params | null): Promise<unknown> {
 }
 
 /** The named member of a record result; nothing when the result is not a record. */
-const member = (name: string) => (result: unknown) => (isRecord(result) ? result[name] : undefined);
+const member = (name: string) => (result: unknown) => (isPlainRecord(result) ? result[name] : undefined);
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -65,18 +66,25 @@ export function BaseApi(method: string, params: Params | null): Promise<unknown>
   return call(method, params);
 }
 
-/** The user's own record. A password that is nothing (none stored) is still sent, as null. */
-export function GetAPPUserInfo(Mobile: string, Password: string | null = '', Code = ''): Promise<unknown> {
+/**
+ * The user's own record; nothing also when the answer is no user record. A password that is
+ * nothing (none stored) is still sent, as null.
+ */
+export function GetAPPUserInfo(
+  Mobile: string,
+  Password: string | null = '',
+  Code = '',
+): Promise<Received<AppUserInfo, 'ID'> | undefined> {
   const params: Params = { Mobile };
   if (Password !== '') params.Password = Password;
   if (Code !== '') params.Code = Code;
-  return call('GetAPPUserInfo', params);
+  return call('GetAPPUserInfo', params).then((r) => checked(AppUserInfoCheck, r));
 }
 
 /** `true` when the code was sent; callers pass a second argument that is not used. */
 export function SendCaptchaMessage(mobile: string, _kind?: unknown): Promise<true | undefined> {
   return call('SendCaptchaMessage', { mobile, Type: 4400002, BusinessType: 2 }).then((r) =>
-    isRecord(r) && r.IsSuccess === true ? true : undefined,
+    isPlainRecord(r) && r.IsSuccess === true ? true : undefined,
   );
 }
 
@@ -95,7 +103,9 @@ export const DeleteBankCard = (ID: unknown) => call('DeleteBankCard', { ID });
 
 export const GetLoginTokenByPhone = (Phone: string) => call('GetLoginTokenByPhone', { Phone });
 
-export const GetAndroidVersion = () => call('GetAppVersionByOrlavo', { name: '1234' });
+/** The current Android build; nothing also when the answer is no version record. */
+export const GetAndroidVersion = (): Promise<Received<AndroidVersion> | undefined> =>
+  call('GetAppVersionByOrlavo', { name: '1234' }).then((r) => checked(AndroidVersionCheck, r));
 
 export const GetHomeGift = () => call('GetHomeGift', null);
 
@@ -116,7 +126,9 @@ export const GetScoreItems = (
     ...withGiven({ GetType, StartDate, EndDate }),
   }).then(member('List'));
 
-export const GetMessageCounts = (UserPhone: string) => call('GetMessageCounts', { UserPhone });
+/** The unread counts by `TypeId`; nothing also when the answer is no list of counts. */
+export const GetMessageCounts = (UserPhone: string): Promise<MessageCount[] | undefined> =>
+  call('GetMessageCounts', { UserPhone }).then((r) => checked(v.array(MessageCountSchema), r));
 
 export const HasCheckIn = (UserPhone: string) => call('HasCheckIn', { UserPhone }).then(member('IsCheckIn'));
 

@@ -21,6 +21,43 @@ export function ObjectToQueryString(record: Record<string, unknown>): string {
     .join('&');
 }
 
+export type ArrayFormat = 'indices' | 'brackets' | 'repeat' | 'comma';
+
+const skipped = (value: unknown) => value === '' || value === null || value === undefined;
+
+/**
+ * The query text of a parameter record: "?" (unless `prefix` is false) and key=value
+ * parts joined by "&", in the record's order. Empty texts, null and missing values are
+ * left out; 0 and false stay. Values go through the app's URL encoder, so that a typed
+ * "&" or "#" cannot add a parameter or cut the address.
+ */
+export function queryParams(
+  params: Record<string, unknown> | null | undefined,
+  prefix = true,
+  arrayFormat: string = 'brackets',
+): string {
+  const format: ArrayFormat =
+    arrayFormat === 'indices' || arrayFormat === 'repeat' || arrayFormat === 'comma'
+      ? arrayFormat
+      : 'brackets';
+  const parts: string[] = [];
+  for (const key of Object.keys(params ?? {})) {
+    const value = params![key];
+    if (skipped(value)) continue;
+    if (!Array.isArray(value)) {
+      parts.push(`${key}=${URLEncode(value)}`);
+    } else if (format === 'comma') {
+      parts.push(`${key}=${value.map((v) => URLEncode(v)).join(',')}`);
+    } else {
+      value.forEach((v, i) => {
+        const name = format === 'indices' ? `${key}[${i}]` : format === 'brackets' ? `${key}[]` : key;
+        parts.push(`${name}=${URLEncode(v)}`);
+      });
+    }
+  }
+  return parts.length === 0 ? '' : (prefix ? '?' : '') + parts.join('&');
+}
+
 // Characters that may stand in a URL as they are: unreserved, reserved and the percent sign.
 const URL_SAFE = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/;
 

@@ -1,6 +1,6 @@
 import { compileFilter } from '../../backend/odata/filter';
 import { compileWhere } from '../../backend/odata/sWhere';
-import { houseSource } from '../../backend/houseTables';
+import { houseSource } from '../../backend/bpms/tables/HouseSource';
 import {
   containsLiteral,
   equalsCondition,

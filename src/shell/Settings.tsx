@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import theme from '../config/theme';
+import type { ScreenPropsOf } from '../shared/navigation/types';
+
 /** A placeholder reachable only by a launch link; its button opens the login screen and changes nothing. */
-export default function Settings({ navigation }: { navigation: { navigate: (route: 'Login') => void } }) {
+export default function Settings({ navigation }: Pick<ScreenPropsOf<'Settings', 'navigate'>, 'navigation'>) {
   return (
     <View style={styles.root}>
       <Text style={styles.title}>Settings</Text>
@@ -17,7 +20,7 @@ export default function Settings({ navigation }: { navigation: { navigate: (rout
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.surface },
   title: { fontSize: 40 },
-  button: { marginTop: 16, fontSize: 16, color: '#c71622' },
+  button: { marginTop: 16, fontSize: 16, color: theme.accent },
 });

@@ -4,10 +4,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openStore, type Store } from '../../../backend/db';
+import { openStore, type Store } from '../../../backend/core/store';
 import { queryTable } from '../../../backend/odata/query';
 import { compileWhere } from '../../../backend/odata/sWhere';
-import type { Table } from '../../../backend/tables';
+import type { Table } from '../../../backend/core/table';
 import Constant, { type FilterOption } from '../../config/Constant';
 import { getCommonParams, paramToSql, priceRangePiece } from './conditions';
 

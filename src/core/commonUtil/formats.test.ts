@@ -4,6 +4,7 @@ import Const from '../../config/Const';
 import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import * as random from '../../platform/random';
 import type { DicItem } from '../../services/DicUtil';
 import {
   filterDicArr,
@@ -48,15 +49,26 @@ function setNow(date: Date) {
 
 describe('amounts', () => {
   test.each([
-    [1234567.891, 2, '1,234,567.89'],
+    // with places an amount is rounded up, on its decimal form
+    [1234567.891, 2, '1,234,567.90'],
     [5, 2, '5.00'],
     [1.1, 2, '1.10'],
-    // cut, never raised: rounding up showed 0.30 and 1.24
-    [0.291, 2, '0.29'],
-    [1.2345, 2, '1.23'],
+    [0.291, 2, '0.30'],
+    [1.2345, 2, '1.24'],
     [-1234.567, 2, '-1,234.56'],
+    [1.239, 2, '1.24'],
     [-0.001, 2, '0.00'],
-    [1e-7, 2, '0.00'],
+    [1e-7, 2, '0.01'],
+    [0.29, 2, '0.29'],
+    [999.991, 2, '1,000.00'],
+    // binary noise is no decimal place: these stay as they read
+    [1.1 * 3, 2, '3.30'],
+    [0.1 + 0.2, 2, '0.30'],
+    [1.15, 2, '1.15'],
+    [4.35 * 100, 0, '435'],
+    [123456789012345.67, 2, '123,456,789,012,345.67'],
+    [9007199254740991, 2, '9,007,199,254,740,991.00'],
+    // with 0 places to the nearest whole, a half going up
     [4999.5, 0, '5,000'],
     [0.5, 0, '1'],
     [2.5, 0, '3'],
@@ -67,7 +79,7 @@ describe('amounts', () => {
     [undefined, 2, '0.00'],
     [undefined, 0, '0'],
     ['abc', 2, '0.00'],
-    ['1234.5', 1, '1,234.5'],
+    ['1234.51', 1, '1,234.6'],
   ])('number_format(%p, %p) is %p', (value, places, text) => {
     expect(number_format(value, places)).toBe(text);
   });
@@ -80,12 +92,13 @@ describe('amounts', () => {
     [5000, '5,000元'],
     [123.45, '123.45元'],
     [0.5, '0.50元'],
+    [0.001, '0.01元'],
     [2000000, '200万'],
-    // the amount in 万 is cut: 12345 is 1.23万, not 1.24万
-    [12345, '1.23万'],
-    [5001, '0.50万'],
-    [5000.5, '0.50万'],
-    [99999999, '9,999.99万'],
+    [12345, '1.24万'],
+    [5001, '0.51万'],
+    [5000.5, '0.51万'],
+    [11000, '1.10万'],
+    [99999999, '10,000.00万'],
     [0, '0万'],
     [-100, '-0.01万'],
     [undefined, '0.00万'],
@@ -314,6 +327,24 @@ describe('names, pictures, texts', () => {
     const stamp = (20260503).toString(16) + (12304567).toString(16);
     expect(a.replace(/-/g, '').slice(9, 9 + stamp.length)).toBe(stamp);
     expect(a).not.toBe(b);
+  });
+
+  test('GUID and randomString draw from the cryptographic source, never Math.random', () => {
+    setNow(new Date(2026, 4, 20, 12, 30, 45, 670));
+    const mathRandom = jest.spyOn(Math, 'random');
+    const source = jest.spyOn(random, 'randomBytes').mockImplementation((n) => new Uint8Array(n).fill(0xab));
+    try {
+      const guid = new GUID().newGUID().replace(/-/g, '');
+      const stamp = (20260503).toString(16) + (12304567).toString(16);
+      // 0xab gives the digit b; 171 % 48 the character h
+      expect(guid).toBe('b'.repeat(9) + stamp + 'b'.repeat(32 - 9 - stamp.length));
+      expect(randomString(6)).toBe('hhhhhh');
+      expect(source).toHaveBeenCalled();
+      expect(mathRandom).not.toHaveBeenCalled();
+    } finally {
+      source.mockRestore();
+      mathRandom.mockRestore();
+    }
   });
 });
 

@@ -44,17 +44,34 @@ function roundHalfUp(n: number, places: number): number {
 }
 
 /**
- * The value with thousands grouped and exactly `decimals` places. With places the value is
- * cut, never raised, so that an amount is not shown larger than it is; with 0 places it is
- * rounded to the nearest whole number, a half going up.
+ * Raises `n` to `places` decimals (towards positive infinity) on its decimal form, so that an
+ * amount with no more places stays as it is: 1.2345 gives 1.24, 1.1 stays 1.1, -1.239 gives -1.23.
+ */
+function ceilDecimal(n: number, places: number): number {
+  if (Number.isInteger(n)) return n;
+  // the noise of binary arithmetic is no decimal place (1.1 * 3 is 3.3000000000000003): a
+  // value within a few units of its last bit of a 15-digit one is taken as that one
+  const short = Number(n.toPrecision(15));
+  const clean = Math.abs(short - n) <= Math.abs(n) * Number.EPSILON * 4 ? short : n;
+  const { sign, whole, fraction } = splitDecimal(clean);
+  if (fraction.length <= places) return clean;
+  const cut = Number(`${sign}${whole}.${fraction.slice(0, places)}`);
+  // cutting a negative amount already moves it up
+  return sign ? cut : Number((cut + 10 ** -places).toFixed(places));
+}
+
+/**
+ * The value with thousands grouped and exactly `decimals` places. With places the amount is
+ * rounded up, so that an amount shown to pay is never below what is owed; with 0 places it
+ * is rounded to the nearest whole number, a half going up.
  */
 export function number_format(value: unknown, decimals: number = 2, point = '.', separator = ','): string {
   let n = Number(value);
   if (!Number.isFinite(n)) n = 0;
   const places = Number.isFinite(decimals) ? Math.trunc(Math.abs(decimals)) : 2;
-  if (places === 0) n = Math.round(n);
+  n = places === 0 ? Math.round(n) : ceilDecimal(n, places);
   let { sign, whole, fraction } = splitDecimal(n);
-  fraction = fraction.slice(0, places).padEnd(places, '0');
+  fraction = fraction.padEnd(places, '0');
   if (/^0*$/.test(whole + fraction)) sign = '';
   const grouped = whole.replace(/\B(?=(\d{3})+$)/g, separator);
   return sign + grouped + (places > 0 ? point + fraction : '');
@@ -62,7 +79,7 @@ export function number_format(value: unknown, decimals: number = 2, point = '.',
 
 const wholeOrTwo = (n: number) => number_format(n, Number.isInteger(n) ? 0 : 2);
 
-/** Above 0 up to 5000 in 元, any other amount in 万 (both cut to two places). */
+/** Above 0 up to 5000 in 元, any other amount in 万 (both rounded up to two places). */
 export function parseAuctionMoney(amount: unknown): string {
   const n = Number(amount ?? NaN);
   if (n > 0 && n <= 5000) return wholeOrTwo(n) + '元';
@@ -314,6 +331,7 @@ export function randomString(length?: number): string {
   return out;
 }
 
+/** Hexadecimal digits from the cryptographic source. */
 const randomHex = (count: number) => Array.from(randomBytes(count), (b) => (b & 15).toString(16)).join('');
 
 const pad2 = (v: number) => String(v).padStart(2, '0');

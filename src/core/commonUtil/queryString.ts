@@ -1,41 +1,5 @@
-import { URLEncode } from '../../services/encoding';
-
-export type ArrayFormat = 'indices' | 'brackets' | 'repeat' | 'comma';
-
-const skipped = (value: unknown) => value === '' || value === null || value === undefined;
-
-/**
- * The query text of a parameter record: "?" (unless `prefix` is false) and key=value
- * parts joined by "&", in the record's order. Empty texts, null and missing values are
- * left out; 0 and false stay. Values go through the app's URL encoder, so that a typed
- * "&" or "#" cannot add a parameter or cut the address.
- */
-export function queryParams(
-  params: Record<string, unknown> | null | undefined,
-  prefix = true,
-  arrayFormat: string = 'brackets',
-): string {
-  const format: ArrayFormat =
-    arrayFormat === 'indices' || arrayFormat === 'repeat' || arrayFormat === 'comma'
-      ? arrayFormat
-      : 'brackets';
-  const parts: string[] = [];
-  for (const key of Object.keys(params ?? {})) {
-    const value = params![key];
-    if (skipped(value)) continue;
-    if (!Array.isArray(value)) {
-      parts.push(`${key}=${URLEncode(value)}`);
-    } else if (format === 'comma') {
-      parts.push(`${key}=${value.map((v) => URLEncode(v)).join(',')}`);
-    } else {
-      value.forEach((v, i) => {
-        const name = format === 'indices' ? `${key}[${i}]` : format === 'brackets' ? `${key}[]` : key;
-        parts.push(`${name}=${URLEncode(v)}`);
-      });
-    }
-  }
-  return parts.length === 0 ? '' : (prefix ? '?' : '') + parts.join('&');
-}
+// The query-string builder belongs to the transport; CommonUtil offers it from here too.
+export { queryParams, type ArrayFormat } from '../../services/encoding';
 
 // Each run of escapes is decoded on its own, so that one malformed run stays as it stands
 // and the rest of the text is still decoded.

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import Constant from '../../config/Constant';
@@ -8,10 +8,10 @@ const homes = (): SubTypeTab[] => [
   { id: '0', val: '法拍房', active: true },
   { id: '1', val: '二手房', active: false },
 ];
+// the tabs sit in a tab list (a tab outside one is an accessibility fault in the browser)
 const selected = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((t) => t.props.accessibilityState?.selected)
+  within(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }))
+    .queryAllByRole('tab', { selected: true })
     .map((t) => t.props.accessibilityLabel);
 const textColour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 

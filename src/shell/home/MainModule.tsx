@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Constant, { type PlainTab } from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 
 const d = UnitConvert.dpi;
 
@@ -33,13 +34,14 @@ export default function MainModule({ subTabList, tabChosedCallBack = noop }: Mai
     tabChosedCallBack(tab);
   };
   return (
-    <View style={styles.row}>
+    // the browser reads aria-selected, not accessibilityState
+    <View style={styles.row} accessibilityRole="tablist">
       {subTabList.map((tab) => (
         <Pressable
           key={tab.id}
           accessibilityRole="tab"
           accessibilityLabel={tab.val}
-          accessibilityState={{ selected: tab.active }}
+          aria-selected={tab.active}
           style={[styles.cell, tab.active ? styles.activeCell : null]}
           onPress={() => choose(tab)}
         >
@@ -52,8 +54,8 @@ export default function MainModule({ subTabList, tabChosedCallBack = noop }: Mai
 
 const styles = StyleSheet.create({
   row: { height: d(86), flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f7fb' },
-  activeCell: { backgroundColor: '#fff' },
-  text: { fontSize: d(32), color: '#333' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.toolCell },
+  activeCell: { backgroundColor: theme.surface },
+  text: { fontSize: d(32), color: theme.textBody },
   activeText: { color: Constant.commonColor.danger },
 });

@@ -1,24 +1,42 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { createElement, type ReactElement } from 'react';
 
 import Const from '../../config/Const';
-import Constant from '../../config/Constant';
 import { RefreshState } from '../../core/commonUtil/listFilters';
 import AppEvents from '../../core/events';
 import LoginInfo from '../../core/LoginInfo';
 import IM, { resetMemoryIM, setConversations } from '../../platform/im';
 import KVApi from '../../services/KVApi';
+import { changeSubType } from '../../shared/lists/filterHandlers';
+import { HOUSE_LIST } from '../../shared/lists/houseList';
+import { createTestQueryClient, pagedListKey, recordQuery, type PagedList } from '../../shared/query';
+import type { RowRecord } from '../../ui/rows/rowTexts';
 import { biz, installFetch, type Sent } from '../../../test/fetchDouble';
 import {
   BACK_EXIT_TOAST,
+  bannerRecord,
   HomeModel,
   NO_NETWORK_TOAST,
   resultInWan,
   type HomeDeps,
   type NetState,
 } from './homeModel';
+import { useHomeList } from './useHomeList';
+
+// react-test-renderer ships no types: the one call used here
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- typed by hand just below
+const { create } = require('react-test-renderer') as {
+  create(element: ReactElement): { unmount(): void };
+};
 
 // The model against the test run's back end over real HTTP; a route of the fetch double
-// answers in its place only where a test must force an answer.
+// answers in its place only where a test must force an answer. The list is read by a view
+// as on the screen: a component that only reads it.
+
+// the cache tells the view at once (by default a timer later), so that the view is up to
+// date whenever the cache is
+notifyManager.setScheduler((notify) => notify());
 
 const realFetch = globalThis.fetch;
 type Reply = { status: number; body?: string } | 'fail' | 'never';
@@ -80,13 +98,62 @@ function testDeps(over: Partial<HomeDeps> = {}, netAtMount = 'wifi') {
   };
 }
 
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function until(done: () => boolean, what = 'the condition') {
+  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!done()) throw new Error(`${what} did not come about`);
+}
+
+/** The list as a view reads it, in a renderer of its own. */
+function listView(model: HomeModel, client: QueryClient) {
+  let shown: PagedList<RowRecord> | undefined;
+  function View() {
+    shown = useHomeList(model);
+    return null;
+  }
+  // the renderer is deprecated for component tests, and says so on every use; here it only
+  // hosts a hook under plain Node
+  const report = console.error;
+  const error = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('react-test-renderer is deprecated')) report(...args);
+  });
+  const renderer = create(createElement(QueryClientProvider, { client }, createElement(View)));
+  error.mockRestore();
+  const list = () => {
+    if (!shown) throw new Error('the view has not drawn');
+    return shown;
+  };
+  return {
+    list,
+    /** Until the view has drawn the last answer (React draws on its own scheduler, a turn later). */
+    settled: async () => {
+      const shown = pagedListKey(HOUSE_LIST, model.state.listCondition);
+      await until(() => !client.isFetching({ queryKey: shown, exact: true }), 'the read to end');
+      for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
+      await until(() => !list().isVisible, 'the list to settle');
+    },
+    unmount: () => renderer.unmount(),
+  };
+}
+
+/** A model and its own query cache. */
+function modelOf(deps: HomeDeps = testDeps().deps) {
+  const client = createTestQueryClient();
+  return { model: new HomeModel(deps, client), client };
+}
+
+/** A model whose list a view reads. */
+function mounted(deps?: HomeDeps) {
+  const { model, client } = modelOf(deps);
+  return { model, client, view: listView(model, client) };
+}
+
 /** The back end's own answer for a list request, for comparison. */
 async function backendRows(table: string, action: string, body: Record<string, string>) {
   const answer = (await KVApi.PostAction(table, action, body)) as { bizResponse: string };
   return (JSON.parse(answer.bizResponse) as { List: unknown[] }).List;
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -100,7 +167,7 @@ afterEach(() => {
 describe('list pages', () => {
   test('pages of ten from "0": the first replaces, the next appends the back end’s rows in order', async () => {
     const { sent } = routeFetch();
-    const model = new HomeModel(testDeps().deps);
+    const { model, view } = mounted();
     await model.initData(0);
     const [first] = listCalls(sent);
     expect(first?.url).toBe(Const.BPMS_API_URL + 'KVHouseSource/BpmsService.GetAPPFPListPageOV');
@@ -111,76 +178,70 @@ describe('list pages', () => {
       orderBy: 'IsOnSale desc,ORDERINDEX asc',
       IsDueDiligenceReport: '1000002',
     });
-    expect(model.state).toMatchObject({ refreshState: RefreshState.Idle, pageIndex: 0, isVisible: false });
-    expect(model.state.dataSource).toHaveLength(10);
+    await view.settled();
+    expect(view.list()).toMatchObject({ refreshState: RefreshState.Idle, pageIndex: 0, isVisible: false });
+    expect(view.list().rows).toHaveLength(10);
 
     await model.footerRefresh();
+    await view.settled();
     expect(listCalls(sent)[1]?.body.page).toBe('1');
     const twenty = await backendRows('HouseSource', 'GetAPPFPListPageOV', { ...first!.body, top: '20' });
-    expect(model.state.dataSource).toEqual(twenty);
-    expect(model.state.pageIndex).toBe(1);
+    expect(view.list().rows).toEqual(twenty);
+    expect(view.list().pageIndex).toBe(1);
 
     // a filter change or a pull after a few pages starts over from page 0
     await model.footerRefresh();
+    await view.settled();
     await model.footerRefresh();
-    expect(model.state.pageIndex).toBe(3);
+    await view.settled();
+    expect(view.list().pageIndex).toBe(3);
     await model.auctionCommonAjax();
+    await view.settled();
     expect(listCalls(sent).at(-1)?.body.page).toBe('0');
-    expect(model.state.dataSource).toEqual(twenty.slice(0, 10));
+    expect(view.list().rows).toEqual(twenty.slice(0, 10));
     await model.headerFresh();
+    await view.settled();
     expect(listCalls(sent).at(-1)?.body.page).toBe('0');
-    expect(model.state).toMatchObject({ pageIndex: 0, dataSource: twenty.slice(0, 10) });
+    expect(view.list()).toMatchObject({ pageIndex: 0, rows: twenty.slice(0, 10) });
     await model.footerRefresh();
     expect(listCalls(sent).at(-1)?.body.page).toBe('1');
+    view.unmount();
   });
 
-  test.each([
-    [
-      '住宅',
-      '二手房',
-      Constant.secondHouseSortArr,
-      'KVAuctionProjectInfo/BpmsService.GetAuctionProjectInfoAllListPageAPP',
-    ],
-    [
-      '商业',
-      '出租商业',
-      Constant.businessHouseSortArr,
-      'KVHouseSourceCommercial/BpmsService.GetCommercialListAPPPage',
-    ],
-    [
-      '商业',
-      '出售商业',
-      Constant.businessHouseSortArr,
-      'KVHouseSourceCommercial/BpmsService.GetCommercialListAPPPage',
-    ],
-  ])('%s %s asks its own list, without the report flag', async (base, sub, sorts, path) => {
+  test('a chip chosen without a button joins the condition at the next pull, not before', async () => {
     const { sent } = routeFetch();
-    const model = new HomeModel(testDeps().deps);
-    model.setState({ activeHouseBaseType: base, activeHouseSubType: sub, secSortModalStr: sorts[0]!.Value });
+    const { model, view } = mounted();
     await model.initData(0);
-    const [call] = listCalls(sent);
-    expect(call?.url).toBe(Const.BPMS_API_URL + path);
-    expect(call?.body).not.toHaveProperty('IsDueDiligenceReport');
-    expect(model.state.dataSource).toEqual(
-      await backendRows(path.split('/')[0]!.slice(2), path.split('.')[1]!, call!.body),
-    );
-    expect(model.state.dataSource.length).toBeGreaterThan(0);
+    model.filters.setState({ secHxModalStr: '((HuXingTypeF = 1)) ' });
+    await model.footerRefresh();
+    expect(listCalls(sent).at(-1)?.body.sWhere).not.toContain('HuXingTypeF');
+    await model.headerFresh();
+    await view.settled();
+    expect(listCalls(sent).at(-1)?.body).toMatchObject({
+      page: '0',
+      sWhere: expect.stringContaining('HuXingTypeF = 1'),
+    });
+    view.unmount();
   });
 
   test('a short page ends the list; an empty later page appends nothing', async () => {
     let rows = 10;
     routeFetch((req) => (isList(req) ? page(rows) : undefined));
-    const model = new HomeModel(testDeps().deps);
+    const { model, view } = mounted();
     await model.initData(0);
-    expect(model.state.refreshState).toBe(RefreshState.Idle);
+    await view.settled();
+    expect(view.list().refreshState).toBe(RefreshState.Idle);
     rows = 0;
     await model.footerRefresh();
-    expect(model.state).toMatchObject({ refreshState: RefreshState.NoMoreData, pageIndex: 1 });
-    expect(model.state.dataSource).toHaveLength(10);
+    await view.settled();
+    expect(view.list()).toMatchObject({ refreshState: RefreshState.NoMoreData, pageIndex: 1 });
+    expect(view.list().rows).toHaveLength(10);
     rows = 9;
     await model.headerFresh();
-    expect(model.state.refreshState).toBe(RefreshState.NoMoreData);
-    expect(model.state.dataSource).toHaveLength(9);
+    await view.settled();
+    expect(view.list().refreshState).toBe(RefreshState.NoMoreData);
+    expect(view.list().rows).toHaveLength(9);
+    view.unmount();
   });
 
   test.each<[string, Reply]>([
@@ -190,27 +251,54 @@ describe('list pages', () => {
   ])('when %s the list fails where a retry reads the same page again', async (_, reply) => {
     let failing = false;
     const { sent } = routeFetch((req) => (isList(req) ? (failing ? reply : page(10)) : undefined));
-    const model = new HomeModel(testDeps().deps);
+    const { model, view } = mounted();
     await model.initData(0);
+    await view.settled();
     failing = true;
     await model.footerRefresh();
-    expect(model.state).toMatchObject({ refreshState: RefreshState.Failure, pageIndex: 0, isVisible: false });
-    expect(model.state.dataSource).toHaveLength(10);
+    await view.settled();
+    expect(view.list()).toMatchObject({ refreshState: RefreshState.Failure, pageIndex: 0, isVisible: false });
+    expect(view.list().rows).toHaveLength(10);
     failing = false;
     await model.footerRefresh();
+    await view.settled();
     expect(listCalls(sent).map((c) => c.body.page)).toEqual(['0', '1', '1']);
-    expect(model.state).toMatchObject({ refreshState: RefreshState.Idle, pageIndex: 1 });
-    expect(model.state.dataSource).toHaveLength(20);
+    expect(view.list()).toMatchObject({ refreshState: RefreshState.Idle, pageIndex: 1 });
+    expect(view.list().rows).toHaveLength(20);
+    view.unmount();
   });
 
   test('a failed first page is a failure, not an empty list, and its retry asks page "0"', async () => {
-    routeFetch((req) => (isList(req) ? 'fail' : undefined));
-    const model = new HomeModel(testDeps().deps);
+    let failing = true;
+    const { sent } = routeFetch((req) => (isList(req) ? (failing ? 'fail' : page(3)) : undefined));
+    const { model, view } = mounted();
     await model.initData(0);
-    expect(model.state).toMatchObject({ refreshState: RefreshState.Failure, pageIndex: -1, dataSource: [] });
+    await view.settled();
+    expect(view.list()).toMatchObject({ refreshState: RefreshState.Failure, rows: [], isEmpty: false });
+    failing = false;
+    await model.headerFresh();
+    await view.settled();
+    expect(listCalls(sent).map((c) => c.body.page)).toEqual(['0', '0']);
+    expect(view.list().rows).toHaveLength(3);
+    view.unmount();
   });
 
-  test('of two overlapping loads only the newer one’s answer is shown', async () => {
+  test('after a sub-type switch whose read fails no row of the previous kind is shown', async () => {
+    let failing = false;
+    routeFetch((req) => (isList(req) ? (failing ? 'fail' : undefined) : undefined));
+    const { model, view } = mounted();
+    await model.initData(0);
+    await view.settled();
+    expect(view.list().rows).toHaveLength(10);
+    failing = true;
+    changeSubType(model.filterScreen, '二手房');
+    await until(() => view.list().refreshState === RefreshState.Failure);
+    expect(model.state.listCondition).toMatchObject({ subType: '二手房' });
+    expect(view.list().rows).toEqual([]);
+    view.unmount();
+  });
+
+  test('of two overlapping loads of different conditions only the newer one’s rows are shown', async () => {
     // the court list answers 100…, the second-hand list 200…, each when released
     const releases = new Map<number, () => void>();
     routeFetch((req) => {
@@ -218,49 +306,63 @@ describe('list pages', () => {
       const from = req.url.includes('GetAPPFPListPageOV') ? 100 : 200;
       return new Promise<Reply>((resolve) => releases.set(from, () => resolve(page(10, from))));
     });
-    const model = new HomeModel(testDeps().deps);
+    const { model, view } = mounted();
     const older = model.initData(0);
-    model.setState({ activeHouseSubType: '二手房' });
+    while (releases.size < 1) await new Promise((r) => setTimeout(r, 10));
+    model.filters.setState({ activeHouseSubType: '二手房' });
     const newer = model.auctionCommonAjax();
     while (releases.size < 2) await new Promise((r) => setTimeout(r, 10));
     releases.get(200)!();
     await newer;
-    expect(model.state.isVisible).toBe(false);
+    await view.settled();
+    expect(view.list().isVisible).toBe(false);
     releases.get(100)!();
     await older;
-    expect(model.state.dataSource[0]).toEqual({ ID: 200 });
-    expect(model.state.isVisible).toBe(false);
+    await view.settled();
+    expect(view.list().rows[0]).toEqual({ ID: 200 });
+    expect(view.list().isVisible).toBe(false);
+    view.unmount();
   });
 });
 
 describe('start-up', () => {
   test('dictionaries fill the chip lists, then list, banner, poster and login state load', async () => {
     const { sent } = routeFetch();
-    const model = new HomeModel(testDeps().deps);
+    const { model, client, view } = mounted();
     await model.initDic();
-    const { dicArr, secLxModalList, secGjModalList } = model.state;
+    const { dicArr, secLxModalList, secGjModalList } = model.filters.getState();
     expect(dicArr.length).toBeGreaterThan(0);
     expect(secLxModalList.length).toBeGreaterThan(0);
     expect(secLxModalList.every((i) => i.SubTypeCode === 2002)).toBe(true);
     expect(secGjModalList.every((i) => i.SubTypeCode === 2126)).toBe(true);
-    expect(model.state.dataSource).toHaveLength(10);
+    await view.settled();
+    expect(view.list().rows).toHaveLength(10);
     expect(model.state.tipLoginVisible).toBe(true);
     expect(sent.some((s) => s.url.startsWith(Const.POSTER_API_URL))).toBe(true);
-    expect(sent.some((s) => s.url.includes('GetAdvertisementList'))).toBe(true);
+    expect(client.getQueryData(recordQuery(bannerRecord).queryKey)).toEqual(expect.any(Array));
+
+    // the chips are the screen's own: choosing one leaves the session's dictionary alone
+    secLxModalList[0]!.select = true;
+    await model.initDic();
+    expect(sent.filter((s) => s.url.includes('CommonDic'))).toHaveLength(1);
+    expect(model.filters.getState().secLxModalList[0]?.select).toBeUndefined();
+    view.unmount();
   });
 
   test('without dictionaries the chip lists are empty and the list still loads', async () => {
     routeFetch((req) => (req.url.includes('CommonDic') ? 'fail' : undefined));
-    const model = new HomeModel(testDeps().deps);
+    const { model, view } = mounted();
     await model.initDic();
-    expect(model.state).toMatchObject({ dicArr: [], secLxModalList: [], secRenovation: [] });
-    expect(model.state.dataSource).toHaveLength(10);
+    expect(model.filters.getState()).toMatchObject({ dicArr: [], secLxModalList: [], secRenovation: [] });
+    await view.settled();
+    expect(view.list().rows).toHaveLength(10);
+    view.unmount();
   });
 
   test('offline at mount: the panel opens and nothing loads until a reload after the connection is back', async () => {
     const { sent } = routeFetch();
     const { deps, net, subscribed } = testDeps({}, 'none');
-    const model = new HomeModel(deps);
+    const { model, view } = mounted(deps);
     const before = AppEvents.listenerCount('pageRefresh');
     const unmount = model.mount();
     await flush();
@@ -275,33 +377,31 @@ describe('start-up', () => {
     expect(model.state.netVisible).toBe(true);
     model.netReload();
     expect(model.state.netVisible).toBe(false);
-    await new Promise<void>((resolve) => {
-      const off = model.subscribe(() => {
-        if (model.state.dataSource.length > 0) {
-          off();
-          resolve();
-        }
-      });
-    });
+    await until(() => view.list().rows.length > 0, 'the rows');
     expect(AppEvents.listenerCount('pageRefresh')).toBe(before + 1);
+    // a change of network closes the busy overlay
+    expect(model.state.overlayClosed).toBe(false);
     net('none');
-    expect(model.state).toMatchObject({ netVisible: true, isVisible: false });
+    expect(model.state).toMatchObject({ netVisible: true, overlayClosed: true });
     unmount();
     expect(AppEvents.listenerCount('pageRefresh')).toBe(before);
     expect(subscribed()).toBe(false);
+    view.unmount();
   });
 });
 
-describe('banner', () => {
+describe('banner and poster', () => {
   const banner = (rows: unknown[]) =>
     routeFetch((req) =>
       req.url.includes('GetAdvertisementList')
         ? { status: 200, body: JSON.stringify({ value: rows }) }
         : undefined,
     );
+  const bannerOf = (client: QueryClient) =>
+    client.getQueryData<{ ID: unknown }[]>(recordQuery(bannerRecord).queryKey);
 
   test('only rows of type 1 are kept; a banner of other types leaves it empty', async () => {
-    const model = new HomeModel(testDeps().deps);
+    const { model, client } = modelOf();
     banner([
       { ID: 1, Type: 1 },
       { ID: 2, Type: 2 },
@@ -309,30 +409,30 @@ describe('banner', () => {
       { ID: 4, Type: 1 },
     ]);
     await model.initAdvertisement();
-    expect(model.state.bannerList.map((b) => b.ID)).toEqual([1, 4]);
-    const other = new HomeModel(testDeps().deps);
+    expect(bannerOf(client)?.map((b) => b.ID)).toEqual([1, 4]);
     banner([{ ID: 5, Type: 2 }]);
-    await other.initAdvertisement();
-    expect(other.state.bannerList).toEqual([]);
+    await model.initAdvertisement();
+    expect(bannerOf(client)).toEqual([]);
   });
 
   test.each<[string, Reply]>([
     ['an empty answer', { status: 200, body: JSON.stringify({ value: [] }) }],
     ['a failure', 'fail'],
   ])('%s keeps the previous banner', async (_, reply) => {
-    const model = new HomeModel(testDeps().deps);
-    model.setState({ bannerList: [{ ID: 9, Type: 1 }] });
+    const { model, client } = modelOf();
+    banner([{ ID: 9, Type: 1 }]);
+    await model.initAdvertisement();
     routeFetch((req) => (req.url.includes('GetAdvertisementList') ? reply : undefined));
     await model.initAdvertisement();
-    expect(model.state.bannerList).toEqual([{ ID: 9, Type: 1 }]);
+    expect(bannerOf(client)).toEqual([{ ID: 9, Type: 1 }]);
   });
 });
 
 describe('login state and message counts', () => {
   const USER = { ID: 1001, MobilePhone: '13800001111', LoginToken: 'secret-token' };
 
-  async function logIn() {
-    await LoginInfo.SaveUser(USER);
+  async function logIn(user: { ID: number; MobilePhone: string; LoginToken: string } = USER) {
+    await LoginInfo.SaveUser(user);
     await AsyncStorage.setItem(Const.StorageUserIsLogin, 'true');
   }
   async function logOut() {
@@ -362,9 +462,9 @@ describe('login state and message counts', () => {
       { conversationID: 'b', unreadCount: 3 },
     ]);
     const { sent } = routeFetch(counts(2, 3));
-    const model = new HomeModel(testDeps().deps);
+    const { model } = modelOf();
     await model.refresh();
-    expect(model.state).toMatchObject({ sysCount: 2, noticeCount: 3, chatCount: 4, messageCount: 9 });
+    expect(model.messageCounts()).toEqual({ sysCount: 2, noticeCount: 3, chatCount: 4, messageCount: 9 });
     expect(model.state.tipLoginVisible).toBe(false);
     expect(model.state.userData).toMatchObject({ MobilePhone: '13800001111' });
     expect(model.state.userData).not.toHaveProperty('LoginToken');
@@ -375,22 +475,30 @@ describe('login state and message counts', () => {
 
   test('when the IM login fails the badge keeps its number while the other counts load', async () => {
     await logIn();
-    const model = new HomeModel(testDeps().deps);
-    model.setState({ messageCount: 6, chatCount: 1 });
+    await IM.init('1400000000');
+    setConversations([{ conversationID: 'a', unreadCount: 1 }]);
     routeFetch(counts(2, 3));
-    await model.refresh(); // the IM SDK is not initialised: its login fails
-    expect(model.state).toMatchObject({ sysCount: 2, noticeCount: 3, messageCount: 6 });
+    const { model } = modelOf();
+    await model.refresh();
+    expect(model.messageCounts().messageCount).toBe(6);
+    resetMemoryIM(); // the IM SDK is not initialised any more: its login fails
+    routeFetch(counts(4, 4));
+    await model.refreshCount();
+    expect(model.messageCounts()).toMatchObject({ sysCount: 4, noticeCount: 4, messageCount: 6 });
   });
 
   test('a failed signature or count request: counts 0, badge unchanged', async () => {
     await logIn();
-    const model = new HomeModel(testDeps().deps);
-    model.setState({ messageCount: 5 });
+    await IM.init('1400000000');
+    routeFetch(counts(2, 3));
+    const { model } = modelOf();
+    await model.refresh();
+    expect(model.messageCounts().messageCount).toBe(5);
     routeFetch((req) =>
       req.url.endsWith('GetMessageCounts') || req.url.includes('getusersign') ? 'fail' : undefined,
     );
     await model.refreshCount();
-    expect(model.state).toMatchObject({ sysCount: 0, noticeCount: 0, chatCount: 0, messageCount: 5 });
+    expect(model.messageCounts()).toEqual({ sysCount: 0, noticeCount: 0, chatCount: 0, messageCount: 5 });
   });
 
   test('after a logout the tip shows and the previous user’s counts leave the badge, also late answers', async () => {
@@ -403,46 +511,39 @@ describe('login state and message counts', () => {
       if (!forced) return undefined;
       return new Promise<Reply>((resolve) => (release = () => resolve(forced as Reply)));
     });
-    const model = new HomeModel(testDeps().deps);
-    model.setState({ messageCount: 7, sysCount: 7 });
+    const { model } = modelOf();
     const loading = model.refresh();
     while (!release) await new Promise((r) => setTimeout(r, 10));
     await logOut();
     await model.refresh();
-    expect(model.state).toMatchObject({ userData: {}, tipLoginVisible: true, messageCount: 0, sysCount: 0 });
+    expect(model.state).toMatchObject({ userData: {}, tipLoginVisible: true });
+    expect(model.messageCounts().messageCount).toBe(0);
     release();
     await loading;
-    expect(model.state).toMatchObject({ messageCount: 0, sysCount: 0, noticeCount: 0, chatCount: 0 });
+    expect(model.messageCounts()).toEqual({ sysCount: 0, noticeCount: 0, chatCount: 0, messageCount: 0 });
+
+    // another user logging in starts from their own counts, not the previous user's
+    await logIn({ ID: 1002, MobilePhone: '13800003333', LoginToken: 'other' });
+    routeFetch(counts(1, 0));
+    await model.refresh();
+    expect(model.messageCounts()).toEqual({ sysCount: 1, noticeCount: 0, chatCount: 4, messageCount: 5 });
   });
 
   test('"pageRefresh" runs the login check again while mounted', async () => {
     routeFetch();
-    const model = new HomeModel(testDeps().deps);
+    const { model, view } = mounted();
     const unmount = model.mount();
-    await new Promise<void>((resolve) => {
-      const off = model.subscribe(() => {
-        if (model.state.tipLoginVisible) {
-          off();
-          resolve();
-        }
-      });
-    });
+    await until(() => model.state.tipLoginVisible, 'the login tip');
     await logIn();
     routeFetch(counts(1, 0));
     AppEvents.emit('pageRefresh');
-    await new Promise<void>((resolve) => {
-      const off = model.subscribe(() => {
-        if (!model.state.tipLoginVisible && model.state.sysCount === 1) {
-          off();
-          resolve();
-        }
-      });
-    });
+    await until(() => !model.state.tipLoginVisible && model.messageCounts().sysCount === 1, 'the counts');
     unmount();
+    view.unmount();
   });
 
   test('the login gate opens the route for a logged-in user, else the login dialog only', async () => {
-    const model = new HomeModel(testDeps().deps);
+    const { model } = modelOf();
     const navigate = jest.fn();
     await model.gotoCheck(navigate, 'Message', true, { userData: {} });
     expect(navigate).not.toHaveBeenCalled();
@@ -464,7 +565,7 @@ describe('Android back button', () => {
   ])('a second press %i ms after the first %s', (gap, outcome) => {
     jest.useFakeTimers();
     const { deps } = testDeps({ os: () => 'android' });
-    const model = new HomeModel(deps);
+    const { model } = modelOf(deps);
     expect(model.onBackAndroid()).toBe(true);
     jest.advanceTimersByTime(gap);
     expect(model.onBackAndroid()).toBe(true);
@@ -480,7 +581,7 @@ describe('Android back button', () => {
 
   test('a press while another screen is on top is not Home’s', () => {
     const { deps } = testDeps({ os: () => 'android' });
-    const model = new HomeModel(deps);
+    const { model } = modelOf(deps);
     model.setFocusCheck(() => false);
     expect(model.onBackAndroid()).toBe(false);
     expect(deps.toast).not.toHaveBeenCalled();
@@ -490,9 +591,9 @@ describe('Android back button', () => {
     routeFetch(() => 'never');
     const remove = jest.fn();
     const add = jest.fn(() => remove);
-    new HomeModel(testDeps({ addBackHandler: add }).deps).mount()();
+    modelOf(testDeps({ addBackHandler: add }).deps).model.mount()();
     expect(add).not.toHaveBeenCalled();
-    new HomeModel(testDeps({ addBackHandler: add, os: () => 'android' }).deps).mount()();
+    modelOf(testDeps({ addBackHandler: add, os: () => 'android' }).deps).model.mount()();
     expect(add).toHaveBeenCalledTimes(1);
     expect(remove).toHaveBeenCalledTimes(1);
   });
@@ -500,8 +601,8 @@ describe('Android back button', () => {
 
 describe('tool strip and valuation dialogs', () => {
   test('"代理加盟" opens the agency page; every entry tap clears the chosen asset type', () => {
-    const model = new HomeModel(testDeps().deps);
-    model.setState({ AssetType: 1310003 });
+    const { model } = modelOf();
+    model.home.setState({ AssetType: 1310003 });
     expect(model.changeModuleTabActive('代理加盟')).toEqual({
       name: 'Advertisment',
       params: {
@@ -517,7 +618,7 @@ describe('tool strip and valuation dialogs', () => {
   });
 
   test('the asset picker keeps the typed form values and stores the chosen type', () => {
-    const model = new HomeModel(testDeps().deps);
+    const { model } = modelOf();
     model.AssetTypeCallBack({
       visible: true,
       dicCode: 1310,

@@ -1,29 +1,48 @@
 // The Home tab's state and operations, apart from the component: start-up, the list
 // pages, banner and poster, login state and message counts, back button and network.
-import { ScreenStore } from '../../core/ScreenStore';
+// Service data lives in the query cache (the list, dictionaries, banner, poster, counts);
+// what the screen itself holds lives in two stores read through selectors: the filters,
+// shared in shape with the sell and buy tabs, and the rest of Home.
+import type { QueryClient } from '@tanstack/react-query';
+
 import Const from '../../config/Const';
 import Constant, { type ToolTab } from '../../config/Constant';
 import { filterDicArr } from '../../core/commonUtil/formats';
-import { RefreshState, resetHouseTypeArr, type RefreshStateValue } from '../../core/commonUtil/listFilters';
+import { resetHouseTypeArr } from '../../core/commonUtil/listFilters';
 import DeviceStorage from '../../core/DeviceStorage';
 import AppEvents from '../../core/events';
 import IMUtil from '../../core/IMUtil';
 import LoginInfo, { type UserRecord } from '../../core/LoginInfo';
+import type { MessageCount } from '../../contracts';
 import IM from '../../platform/im';
 import DicUtil, { type DicItem } from '../../services/DicUtil';
-import KVApi from '../../services/KVApi';
-import { fetchInTime } from '../../services/HTTPUtil';
-import UpmApi from '../../services/UpmApi';
-import WapIMApi from '../../services/WapIMApi';
+import { messageCounts } from '../../services/queries/account';
+import { homeBanners, posterOfToday, type BannerItem } from '../../services/queries/content';
+import { imUserSign } from '../../services/queries/messaging';
+import {
+  initialHouseFilterState,
+  type HouseFilterScreen,
+  type HouseFilterState,
+} from '../../shared/lists/filterState';
+import { answeredSince } from '../../shared/lists/answered';
+import { HOUSE_LIST, houseListCondition, type HouseListCondition } from '../../shared/lists/houseList';
+import { passLoginGate } from '../../shared/login/loginGate';
+import type { RouteName } from '../../shared/navigation/types';
+import {
+  dictionaryQuery,
+  pagedListKey,
+  recordQuery,
+  sameCondition,
+  type PagedList,
+  type RecordQueryOptions,
+} from '../../shared/query';
+import { createScreenState, screenHost, type ScreenState } from '../../shared/state/screenStore';
 import type { RowRecord } from '../../ui/rows/rowTexts';
-import { initialHomeFilterState, type HomeFilterState } from './filters/homeFilterState';
-import * as loader from './houseListLoader';
-import { isRecord } from '../../core/isRecord';
 
-export const DIC_CODES = [
+export const DIC_CODES: readonly number[] = [
   1000, 1110, 1816, 2002, 2003, 2004, 2013, 2032, 2033, 2048, 2052, 2053, 2055, 2056, 2060, 2062, 2074, 2075,
   2085, 2086, 2122, 2125, 2126, 4700,
-] as const;
+];
 
 // Chip lists filled from the dictionaries, by the dictionary they come from.
 const CHIP_DICS = {
@@ -39,7 +58,6 @@ const CHIP_DICS = {
 
 export const SYSTEM_MESSAGE_TYPE = 4800001;
 export const NOTICE_MESSAGE_TYPE = 4800002;
-const MESSAGE_SYSTEM_TYPE = 4801003;
 
 export const BACK_EXIT_WINDOW_MS = 2000;
 export const BACK_EXIT_TOAST = '再按一次退出Orlavo拍卖';
@@ -52,36 +70,42 @@ export const ASSET_TYPES: readonly DicItem[] = [
   { DicCode: 1310004, DicName: '车位', SubTypeCode: 1310, BaseTypeCode: 13 },
 ];
 
-export interface Banner {
-  ID?: string | number;
-  ImageUrl?: string;
-  LinkUrl?: string;
-  Type?: unknown;
-  [key: string]: unknown;
+/** A banner slide: an "Advertisement" row. */
+export type Banner = BannerItem;
+
+export interface PosterData {
+  pupImage: string;
+  url?: string;
 }
 
-export interface HomeState extends HomeFilterState, loader.PagedListFields {
-  dataSource: RowRecord[];
-  pageIndex: number;
-  pageSize: number;
-  refreshState: RefreshStateValue;
-  isVisible: boolean;
-
-  userData: UserRecord;
-  loginModal: boolean;
-  tipLoginVisible: boolean;
+/** The message counts of a user; `messageCount` is the number on the header's badge. */
+export interface MessageCounts {
   sysCount: number;
   noticeCount: number;
   chatCount: number;
   messageCount: number;
+}
+
+export const NO_COUNTS: MessageCounts = { sysCount: 0, noticeCount: 0, chatCount: 0, messageCount: 0 };
+
+/** The user record as Home holds it: empty while nobody is logged in. */
+export type HomeUser = Partial<UserRecord>;
+
+/** What Home holds besides its filters and the service data. */
+export interface HomeState {
+  /** The condition of the list shown; null before the first load. */
+  listCondition: HouseListCondition | null;
+  /** A network change closed the busy overlay; the next load opens it again. */
+  overlayClosed: boolean;
+
+  userData: HomeUser;
+  loginModal: boolean;
+  tipLoginVisible: boolean;
   barHeight: number;
   netVisible: boolean;
   netWorkType: string;
 
-  bannerList: Banner[];
   modalVisible: boolean;
-  pupImage: string;
-  url?: string;
   mainModuleArr: ToolTab[];
   modelActive: string;
   kefuActive: boolean;
@@ -99,28 +123,17 @@ export interface HomeState extends HomeFilterState, loader.PagedListFields {
 
 export function initialHomeState(): HomeState {
   return {
-    ...initialHomeFilterState(),
-    dataSource: [],
-    pageIndex: 0,
-    pageSize: loader.PAGE_SIZE,
-    refreshState: RefreshState.Idle,
-    isVisible: false,
+    listCondition: null,
+    overlayClosed: false,
 
     userData: {},
     loginModal: false,
     tipLoginVisible: false,
-    sysCount: 0,
-    noticeCount: 0,
-    chatCount: 0,
-    messageCount: 0,
     barHeight: Constant.barHeight,
     netVisible: false,
     netWorkType: '',
 
-    bannerList: [],
     modalVisible: true,
-    pupImage: '',
-    url: undefined,
     mainModuleArr: Constant.mainModuleArr,
     modelActive: Constant.mainModuleArr[0]?.val ?? '模拟拍卖',
     kefuActive: false,
@@ -158,11 +171,11 @@ export interface HomeDeps {
 
 /** A route to open, with its parameters. */
 export interface RouteRequest {
-  name: string;
+  name: RouteName;
   params?: object;
 }
 
-export type Navigate = (name: string, params?: object) => void;
+export type Navigate = (name: RouteName, params?: object) => void;
 
 export interface AssetTypeRequest {
   visible: boolean;
@@ -178,42 +191,94 @@ export interface AssetTypeRequest {
 // The state fields that the valuation form's picker may set.
 const PICKER_FIELDS: readonly string[] = ['AssetType'];
 
-const countOf = (answer: unknown[], typeId: number): number => {
-  const row = answer.find((r) => isRecord(r) && Number(r.TypeId) === typeId);
-  const n = isRecord(row) ? Number(row.Count) : 0;
-  return Number.isFinite(n) ? n : 0;
-};
+const countOf = (counts: readonly MessageCount[], typeId: number): number =>
+  counts.find((r) => r.TypeId === typeId)?.Count ?? 0;
 
 /** The user record as Home holds it: the login token and password stay in the session. */
-function publicUserData(user: UserRecord | null): UserRecord {
+function publicUserData(user: UserRecord | null): HomeUser {
   if (!user) return {};
   const { LoginToken: _token, Password: _password, ...rest } = user;
   return rest;
 }
 
+/** The user's phone, the key of the counts; null while nobody is logged in. */
+export const phoneOf = (user: HomeUser): string | null =>
+  user.MobilePhone === undefined || user.MobilePhone === null ? null : String(user.MobilePhone);
+
 /** The valuation result in 万, unrounded. */
 export const resultInWan = (price: number): string => String(price / 10000);
 
-export class HomeModel extends ScreenStore<HomeState> {
+const readDictionaries = (codes: readonly number[]) =>
+  DicUtil.DicFromServer([...codes]).catch(() => false as const);
+
+/** The banner rows of type 1; false (the previous banner stays) for a failure or no rows. */
+async function readBanner(): Promise<Banner[] | false> {
+  const rows = await homeBanners();
+  return rows && rows.length > 0 ? rows.filter((r) => r.Type === 1) : false;
+}
+
+async function readPoster(): Promise<PosterData | false> {
+  const poster = await posterOfToday();
+  if (!poster) return false;
+  const url = typeof poster.url === 'string' && poster.url !== '' ? poster.url : undefined;
+  return { pupImage: poster.imageUrl + '?version=' + Math.random(), ...(url ? { url } : {}) };
+}
+
+export const bannerRecord: RecordQueryOptions<null, Banner[]> = {
+  name: 'homeBanners',
+  args: null,
+  read: readBanner,
+};
+export const posterRecord: RecordQueryOptions<null, PosterData> = {
+  name: 'homePoster',
+  args: null,
+  read: readPoster,
+};
+
+export class HomeModel {
+  readonly filters: ScreenState<HouseFilterState>;
+  readonly home: ScreenState<HomeState>;
+  /** The filters as the shared filter handlers use them. */
+  readonly filterScreen: HouseFilterScreen;
+
+  private list: PagedList<RowRecord> | undefined;
   private lastBackPressed: number | undefined;
   private netOff: (() => void) | undefined;
   private pageRefreshOff: (() => void) | undefined;
   private backOff: (() => void) | undefined;
-  // answers of count loads started before the newest one (or before a logout) are dropped
-  private countsTicket = 0;
   private mounted = false;
   // whether the Home tab is the focused screen; the component tells
   private isFocused: () => boolean = () => true;
 
-  constructor(private readonly deps: HomeDeps) {
+  constructor(
+    private readonly deps: HomeDeps,
+    private readonly client: QueryClient,
+  ) {
     resetHouseTypeArr();
-    super(initialHomeState());
+    this.filters = createScreenState(initialHouseFilterState());
+    this.home = createScreenState(initialHomeState());
+    this.filterScreen = Object.assign(screenHost(this.filters), {
+      auctionCommonAjax: () => void this.auctionCommonAjax(),
+    });
     deps.registerWeChat();
   }
+
+  /** The list of the condition shown, handed over by the view that reads it. */
+  bindList = (list: PagedList<RowRecord> | undefined): void => {
+    this.list = list;
+  };
 
   setFocusCheck = (check: () => boolean): void => {
     this.isFocused = check;
   };
+
+  private set(patch: Partial<HomeState>): void {
+    this.home.setState(patch);
+  }
+
+  get state(): HomeState {
+    return this.home.getState();
+  }
 
   // --- lifecycle ---------------------------------------------------------------------
 
@@ -224,10 +289,10 @@ export class HomeModel extends ScreenStore<HomeState> {
       (net) => {
         if (!this.mounted) return;
         if (net.type === 'none') {
-          this.setState({ netVisible: true, netWorkType: 'none' });
+          this.set({ netVisible: true, netWorkType: 'none' });
           return;
         }
-        this.setState({ netWorkType: net.type });
+        this.set({ netWorkType: net.type });
         void this.initDic();
         this.listenPageRefresh();
       },
@@ -235,7 +300,7 @@ export class HomeModel extends ScreenStore<HomeState> {
     );
     DeviceStorage.getStatusBarHeight().then(
       (barHeight) => {
-        if (this.mounted) this.setState({ barHeight });
+        if (this.mounted) this.set({ barHeight });
       },
       () => {},
     );
@@ -252,6 +317,7 @@ export class HomeModel extends ScreenStore<HomeState> {
     this.backOff = this.netOff = this.pageRefreshOff = undefined;
   };
 
+  // "pageRefresh" reads the login state again: what it changes is the session, not a cached read
   private listenPageRefresh(): void {
     this.pageRefreshOff ??= AppEvents.on('pageRefresh', () => {
       void this.refresh();
@@ -261,9 +327,9 @@ export class HomeModel extends ScreenStore<HomeState> {
   addNetInfoEventListener = (): void => {
     this.netOff?.();
     this.netOff = this.deps.netInfo.addEventListener((net) => {
-      this.setState({
+      this.set({
         netWorkType: net.type,
-        isVisible: false,
+        overlayClosed: true,
         ...(net.type === 'none' ? { netVisible: true } : {}),
       });
     });
@@ -275,7 +341,7 @@ export class HomeModel extends ScreenStore<HomeState> {
       this.deps.toast(NO_NETWORK_TOAST);
       return;
     }
-    this.setState({ netVisible: false });
+    this.set({ netVisible: false });
     void this.initDic();
     // a start without connection has no listener yet
     if (this.mounted) this.listenPageRefresh();
@@ -295,19 +361,21 @@ export class HomeModel extends ScreenStore<HomeState> {
 
   // --- loading -----------------------------------------------------------------------
 
+  /** The dictionaries (read once a session), the chip lists filled from them, then the start loads. */
   initDic = async (): Promise<void> => {
-    let answer: unknown;
+    let dicArr: DicItem[] = [];
     try {
-      answer = await DicUtil.DicFromServer([...DIC_CODES]);
+      dicArr = [...(await this.client.fetchQuery(dictionaryQuery(DIC_CODES, readDictionaries)))];
     } catch {
-      answer = false;
+      dicArr = [];
     }
-    const dicArr = Array.isArray(answer) ? (answer as DicItem[]) : [];
-    const chips: Partial<HomeState> = {};
+    const chips: Partial<HouseFilterState> = {};
     for (const [field, code] of Object.entries(CHIP_DICS)) {
-      (chips as Record<string, unknown>)[field] = filterDicArr(dicArr, code) || [];
+      // the chips carry this screen's choice: copies, not the cached items other screens read
+      const items = filterDicArr(dicArr, code) || [];
+      (chips as Record<string, unknown>)[field] = items.map((item) => ({ ...item }));
     }
-    this.setState({ dicArr, ...chips });
+    this.filters.setState({ dicArr, ...chips });
     await this.getInitInfo();
   };
 
@@ -316,38 +384,52 @@ export class HomeModel extends ScreenStore<HomeState> {
     await Promise.all([this.initData(0), this.initAdvertisement(), this.initPoster(), this.refresh()]);
   };
 
-  initData = (pageIndex: number): Promise<void> => loader.initData(this, pageIndex);
-  headerFresh = (): Promise<void> => loader.headerFresh(this);
-  footerRefresh = (): Promise<void> => loader.footerRefresh(this);
-  auctionCommonAjax = (): Promise<void> => loader.auctionCommonAjax(this);
+  /** Page `pageIndex` of the list: 0 reads the filters' condition from its first page, any other the next page. */
+  initData = (pageIndex: number): Promise<void> => {
+    this.set({ overlayClosed: false });
+    return pageIndex === 0 ? this.firstPage(false) : this.nextPage();
+  };
+
+  /** Pull to refresh: the first page of the filters' condition. */
+  headerFresh = (): Promise<void> => {
+    this.set({ overlayClosed: false });
+    return this.firstPage(true);
+  };
+
+  /** The end of the list: the next page of the list shown. */
+  footerRefresh = (): Promise<void> => {
+    this.set({ overlayClosed: false });
+    return this.nextPage();
+  };
+
+  /** Every filter change reloads from the first page. */
+  auctionCommonAjax = (): Promise<void> => this.initData(0);
+
+  private async firstPage(pull: boolean): Promise<void> {
+    const condition = houseListCondition(this.filters.getState());
+    const shown = this.state.listCondition;
+    if (shown !== null && sameCondition(shown, condition) && this.list) {
+      await (pull ? this.list.headerFresh() : this.list.initData());
+      return;
+    }
+    // another condition is another list: the view reads its first page
+    const since = Date.now();
+    this.set({ listCondition: condition });
+    await answeredSince(this.client, pagedListKey(HOUSE_LIST, condition), since);
+  }
+
+  private async nextPage(): Promise<void> {
+    await this.list?.footerRefresh();
+  }
 
   initAdvertisement = async (): Promise<void> => {
-    try {
-      const rows = await KVApi.Get('Advertisement/GetAdvertisementList', 'BusType eq 1');
-      if (Array.isArray(rows) && rows.length > 0) {
-        this.setState({ bannerList: rows.filter((r): r is Banner => isRecord(r) && r.Type === 1) });
-      }
-    } catch {
-      // the previous banner stays
-    }
+    // a failure keeps the banner as it was
+    await this.client.fetchQuery(recordQuery(bannerRecord)).catch(() => undefined);
   };
 
   initPoster = async (): Promise<void> => {
-    try {
-      const answer = await fetchInTime(Const.POSTER_API_URL, {}, async (res) =>
-        res.ok ? (JSON.parse(await res.text()) as unknown) : undefined,
-      );
-      if (!isRecord(answer) || answer.code !== 200 || !isRecord(answer.data)) return;
-      const { imageUrl, url } = answer.data;
-      if (typeof imageUrl !== 'string' || imageUrl === '') return;
-      this.setState({
-        pupImage: imageUrl + '?version=' + Math.random(),
-        url: typeof url === 'string' && url !== '' ? url : undefined,
-        modalVisible: true,
-      });
-    } catch {
-      // no poster
-    }
+    const poster = await this.client.fetchQuery(recordQuery(posterRecord)).catch(() => undefined);
+    if (poster) this.set({ modalVisible: true });
   };
 
   // --- login and counts --------------------------------------------------------------
@@ -367,71 +449,68 @@ export class HomeModel extends ScreenStore<HomeState> {
         user = null;
       }
       const userData = publicUserData(user);
-      this.setState({ userData, tipLoginVisible: false });
+      this.set({ userData, tipLoginVisible: false });
       await this.getMessageNum(userData);
       return;
     }
-    // nobody logged in: the previous user's counts must not stay on the badge
-    this.countsTicket += 1;
-    this.setState({
-      userData: {},
-      tipLoginVisible: true,
-      sysCount: 0,
-      noticeCount: 0,
-      chatCount: 0,
-      messageCount: 0,
-    });
+    // the counts are the user's: nobody logged in, nobody's counts on the badge
+    this.set({ userData: {}, tipLoginVisible: true });
   };
 
   loginCallBack = (): Promise<void> => {
-    this.setState({ loginModal: false, tipLoginVisible: false });
+    this.set({ loginModal: false, tipLoginVisible: false });
     return this.refresh();
   };
 
-  refreshCount = (): Promise<void> => {
-    return new Promise((resolve) => {
-      this.setState({ sysCount: 0, noticeCount: 0, chatCount: 0 }, () => {
-        void this.getMessageNum(this.state.userData).then(resolve);
-      });
-    });
+  refreshCount = (): Promise<void> => this.getMessageNum(this.state.userData);
+
+  /** The counts record of a user, keyed by the phone. */
+  countsRecord = (phone: string | null): RecordQueryOptions<string | null, MessageCounts> => ({
+    name: 'messageCounts',
+    args: phone,
+    read: this.readCounts,
+  });
+
+  /** The counts on the badge of the user shown now. */
+  messageCounts = (): MessageCounts =>
+    this.client.getQueryData<MessageCounts>(
+      recordQuery(this.countsRecord(phoneOf(this.state.userData))).queryKey,
+    ) ?? NO_COUNTS;
+
+  getMessageNum = async (userData: HomeUser): Promise<void> => {
+    const phone = phoneOf(userData);
+    // the counts belong to a phone number: a record without one has none to show
+    if (phone === null) return;
+    await this.client.fetchQuery(recordQuery(this.countsRecord(phone))).catch(() => undefined);
   };
 
-  getMessageNum = async (userData: UserRecord): Promise<void> => {
-    const ticket = ++this.countsTicket;
-    await new Promise<void>((applied) =>
-      this.setState({ sysCount: 0, noticeCount: 0, chatCount: 0 }, applied),
-    );
-    const phone =
-      typeof userData.MobilePhone === 'string' ? userData.MobilePhone : String(userData.MobilePhone ?? '');
-    const answer = await UpmApi.BaseApi('GetMessageCounts', {
-      UserPhone: phone,
-      SystemType: MESSAGE_SYSTEM_TYPE,
-    });
-    if (ticket !== this.countsTicket) return;
-    if (Array.isArray(answer)) {
-      this.setState({
-        sysCount: countOf(answer, SYSTEM_MESSAGE_TYPE),
-        noticeCount: countOf(answer, NOTICE_MESSAGE_TYPE),
-      });
-    }
-    await this.GetIMMessage(phone, ticket);
+  private readCounts = async (phone: string | null): Promise<MessageCounts> => {
+    const key = recordQuery(this.countsRecord(phone)).queryKey;
+    const before = this.client.getQueryData<MessageCounts>(key) ?? NO_COUNTS;
+    const user = phone ?? '';
+    const counts = await messageCounts(user);
+    const sysCount = counts ? countOf(counts, SYSTEM_MESSAGE_TYPE) : 0;
+    const noticeCount = counts ? countOf(counts, NOTICE_MESSAGE_TYPE) : 0;
+    const chat = await this.GetIMMessage(user);
+    // when the signature or the IM login fails the badge keeps its number
+    return chat === null
+      ? { sysCount, noticeCount, chatCount: 0, messageCount: before.messageCount }
+      : { sysCount, noticeCount, chatCount: chat, messageCount: sysCount + noticeCount + chat };
   };
 
-  /** The chat count; when the signature or the IM login fails the badge keeps its number. */
-  GetIMMessage = async (phone: string, ticket = this.countsTicket): Promise<void> => {
-    const sign = await WapIMApi.GetIMUserSign(phone);
-    if (!isRecord(sign) || Number(sign.code) !== 200 || typeof sign.data !== 'string') return;
-    let login: unknown;
+  /** The unread chat messages; null when the signature or the IM login fails. */
+  GetIMMessage = async (phone: string): Promise<number | null> => {
+    const sign = await imUserSign(phone);
+    if (sign === false) return null;
+    let login: { code?: unknown } | null | undefined;
     try {
-      login = await IM.login(phone, sign.data);
+      login = (await IM.login(phone, sign)) as { code?: unknown } | null | undefined;
     } catch {
-      return;
+      return null;
     }
-    if (!isRecord(login) || login.code !== 0) return;
+    if (!login || login.code !== 0) return null;
     const sum = await new Promise<number>((done) => IMUtil.GetMessageCount(done));
-    if (ticket !== this.countsTicket) return;
-    const chatCount = sum || 0;
-    this.setState({ chatCount, messageCount: this.state.sysCount + this.state.noticeCount + chatCount });
+    return sum || 0;
   };
 
   // --- header, tool strip and dialogs ------------------------------------------------
@@ -440,19 +519,19 @@ export class HomeModel extends ScreenStore<HomeState> {
    * Opens a route, behind the login gate when a login is required: a logged-out user gets
    * the login dialog and the route is not opened.
    */
-  gotoCheck = async (navigate: Navigate, name: string, needLogin: boolean, data?: unknown): Promise<void> => {
-    if (!needLogin) {
-      navigate(name, { data });
-      return;
-    }
-    let logged: unknown = false;
-    try {
-      logged = await LoginInfo.IsLogined();
-    } catch {
-      logged = false;
-    }
-    if (logged === true) navigate(name, { data, callBack: this.refreshCount });
-    else this.setState({ loginModal: true });
+  gotoCheck = async (
+    navigate: Navigate,
+    name: RouteName,
+    needLogin: boolean,
+    data?: unknown,
+  ): Promise<void> => {
+    const gate = {
+      isLogined: () => LoginInfo.IsLogined(),
+      openLogin: () => this.set({ loginModal: true }),
+    };
+    await passLoginGate(needLogin, gate, (checked) =>
+      navigate(name, checked ? { data, callBack: this.refreshCount } : { data }),
+    );
   };
 
   /** A tap on a tool-strip entry; returns the route that the entry opens, if any. */
@@ -473,12 +552,19 @@ export class HomeModel extends ScreenStore<HomeState> {
     } else if (label === '我要找房') {
       route = { name: 'CourtHouseFindApply' };
     }
-    this.setState({ mainModuleArr, modelActive: label, title: '', chooseParam: '', AssetType: null });
+    // a new list: the flags changed in place
+    this.set({
+      mainModuleArr: [...mainModuleArr],
+      modelActive: label,
+      title: '',
+      chooseParam: '',
+      AssetType: null,
+    });
     return route;
   };
 
   AssetTypeCallBack = (request: AssetTypeRequest): void => {
-    this.setState({
+    this.set({
       assetVisible: request.visible,
       title: request.title,
       chooseParam: request.chooseParam,
@@ -490,7 +576,7 @@ export class HomeModel extends ScreenStore<HomeState> {
   };
 
   ResultCallBack = ({ price, visible }: { price: number; visible: boolean }): void => {
-    this.setState({ ReplyPrice: price, resultVisible: visible });
+    this.set({ ReplyPrice: price, resultVisible: visible });
   };
 
   /** The picker's start value: the field it sets, else the first type. */
@@ -506,9 +592,18 @@ export class HomeModel extends ScreenStore<HomeState> {
     const field = this.state.chooseParam;
     const picked = ASSET_TYPES.find((t) => String(t.DicCode) === String(code));
     if (!PICKER_FIELDS.includes(field) || !picked) {
-      this.setState({ assetVisible: false });
+      this.set({ assetVisible: false });
       return;
     }
-    this.setState({ assetVisible: false, [field]: picked.DicCode } as Partial<HomeState>);
+    this.set({ assetVisible: false, [field]: picked.DicCode } as Partial<HomeState>);
   };
+
+  // small setters the view's sections call
+  openLogin = (): void => this.set({ loginModal: true });
+  cancelLogin = (): void => this.set({ loginModal: false, tipLoginVisible: true });
+  closeLoginTip = (): void => this.set({ tipLoginVisible: false });
+  setKefuActive = (kefuActive: boolean): void => this.set({ kefuActive });
+  closePoster = (): void => this.set({ modalVisible: false });
+  closeAssetPicker = (): void => this.set({ assetVisible: false });
+  closeResult = (): void => this.set({ resultVisible: false });
 }

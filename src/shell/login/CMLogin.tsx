@@ -18,12 +18,14 @@ import Const from '../../config/Const';
 import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import { getCommonMarginTop } from '../../core/commonUtil/formats';
 import DeviceStorage from '../../core/DeviceStorage';
 import ErrorNotice from '../../core/ErrorNotice';
 import NoticeHost from '../../core/NoticeHost';
 import { ToastShort } from '../../core/ToastShort';
 import CMLoading from '../../ui/dialogs/CMLoading';
+import { useDialogProps } from '../../ui/dialogs/dialogLayers';
 import CommonNav from '../../ui/header/CommonNav';
 import SafeWebView from '../../ui/webview/SafeWebView';
 import { type CountdownState, LoginDialogController, type LoginForm, SMS_SECONDS } from './loginFlows';
@@ -43,6 +45,9 @@ export interface CMLoginProps {
   barHeight?: number;
   modalHeight?: number;
 }
+
+// the dialog's name for assistive technology, by page: the title its header shows
+const PAGE_NAMES = ['登录', '注册账号', '找回密码', '用户协议'] as const;
 
 type TextField =
   'userPhone' | 'loginPassword' | 'regVeryCode' | 'regPassword' | 'forgetVeryCode' | 'forgetPassword';
@@ -77,6 +82,7 @@ export default function CMLogin({
   const [statusBar, setStatusBar] = useState<number>(Constant.barHeight);
   const [deviceNum, setDeviceNum] = useState('10');
   const [anim] = useState(() => new Animated.Value(0));
+  const dialog = useDialogProps(PAGE_NAMES[model] ?? '隐私政策', isVisible);
 
   const [ctl] = useState(
     () =>
@@ -162,7 +168,7 @@ export default function CMLogin({
       style={styles.input}
       accessibilityLabel={placeholder}
       placeholder={placeholder}
-      placeholderTextColor="#999999"
+      placeholderTextColor={theme.placeholder}
       value={form[field]}
       onChangeText={(text) => setField({ [field]: text })}
       keyboardType={opts.keyboard ?? 'default'}
@@ -364,7 +370,7 @@ export default function CMLogin({
   };
 
   return (
-    <Modal visible={isVisible} animationType="fade" onRequestClose={noop} transparent={false}>
+    <Modal visible={isVisible} animationType="fade" onRequestClose={noop} transparent={false} {...dialog}>
       <View style={[styles.box, modalHeight ? { height: modalHeight } : styles.fill]}>
         {_renderContent()}
         <CMLoading isVisible={loading} />
@@ -376,14 +382,14 @@ export default function CMLogin({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', width: '100%' },
+  box: { backgroundColor: theme.surface, width: '100%' },
   fill: { flex: 1 },
-  page: { width: UnitConvert.w, minHeight: UnitConvert.h, backgroundColor: '#ffffff' },
+  page: { width: UnitConvert.w, minHeight: UnitConvert.h, backgroundColor: theme.surface },
   header: { height: d(88), flexDirection: 'row', alignItems: 'center', paddingHorizontal: d(30) },
   headerSide: { width: d(120), flexDirection: 'row' },
   headerRight: { justifyContent: 'flex-end' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: d(34), color: '#333333' },
-  headerText: { fontSize: d(30), color: '#333333' },
+  headerTitle: { flex: 1, textAlign: 'center', fontSize: d(34), color: theme.textBody },
+  headerText: { fontSize: d(30), color: theme.textBody },
   icon: { width: d(40), height: d(40) },
   logo: { width: d(200), height: d(200), alignSelf: 'center', marginVertical: d(60) },
   row: {
@@ -391,14 +397,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: d(60),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d4d4d4',
+    borderBottomColor: theme.fieldLine,
     height: d(100),
   },
-  input: { flex: 1, fontSize: d(30), color: '#333333' },
+  input: { flex: 1, fontSize: d(30), color: theme.textBody },
   codeButton: { fontSize: d(26), color: Constant.commonColor.danger },
-  codeWaiting: { fontSize: d(26), color: '#999999' },
+  codeWaiting: { fontSize: d(26), color: theme.textMuted },
   forgetRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: d(60), marginTop: d(20) },
-  forget: { fontSize: d(26), color: '#666666' },
+  forget: { fontSize: d(26), color: theme.textSecondary },
   submit: {
     marginHorizontal: d(60),
     marginTop: d(60),
@@ -408,9 +414,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#ffffff', fontSize: d(32) },
+  submitText: { color: theme.textOnColour, fontSize: d(32) },
   agreement: { flexDirection: 'row', marginHorizontal: d(60), marginTop: d(40), alignItems: 'flex-start' },
   tick: { width: d(30), height: d(30), marginRight: d(12), marginTop: d(4) },
-  agreementText: { flex: 1, fontSize: d(24), color: '#999999', lineHeight: d(36) },
+  agreementText: { flex: 1, fontSize: d(24), color: theme.textMuted, lineHeight: d(36) },
   link: { color: Constant.commonColor.danger },
 });

@@ -13,6 +13,22 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
+// the browser build's monitor, over the NetInfo mock and a window whose offline flag a test sets
+let mockOnLine = true;
+jest.mock('../../platform/network', () => {
+  const { createBrowserNetwork } = jest.requireActual('../../platform/network/browserNetwork');
+  const netInfo = jest.requireMock('@react-native-community/netinfo');
+  const win = {
+    navigator: {
+      get onLine() {
+        return mockOnLine;
+      },
+    },
+    addEventListener() {},
+    removeEventListener() {},
+  };
+  return { __esModule: true, default: createBrowserNetwork(netInfo, win) };
+});
 jest.mock('../../services/UpmApi', () => ({ __esModule: true, default: { BaseApi: jest.fn() } }));
 
 const settle = () => act(async () => {});
@@ -20,6 +36,7 @@ const dialogShown = () => screen.queryByRole('button', { name: '忘记密码?' }
 
 beforeEach(async () => {
   mockNavigate.mockReset();
+  mockOnLine = true;
   await AsyncStorage.clear();
 });
 
@@ -46,8 +63,13 @@ describe('route "Login"', () => {
     expect(listenerCount('loginPageRefresh')).toBe(0);
   });
 
-  test('offline at mount: blank page, no check, no listener', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'none', isConnected: false });
+  // a phone's NetInfo says "none"; the browser's NetInfo says "unknown" while the browser is offline
+  test.each([
+    ['NetInfo reports no connection', 'none', true],
+    ['the browser is offline', 'unknown', false],
+  ])('offline at mount (%s): blank page, no check, no listener', async (_, type, onLine) => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type, isConnected: type !== 'none' });
+    mockOnLine = onLine;
     await DeviceStorage.save(Const.StorageUserIsLogin, true);
     render(<Login />);
     await settle();

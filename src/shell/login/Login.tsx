@@ -1,16 +1,17 @@
-import NetInfo from '@react-native-community/netinfo';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import theme from '../../config/theme';
 import { on } from '../../core/events';
 import LoginInfo from '../../core/LoginInfo';
+import network from '../../platform/network';
 import CMLogin from './CMLogin';
+import type { StackNavigation } from '../../shared/navigation/types';
 
 /** Route "Login": shows the login dialog while nobody is logged in, then moves on to "Home". */
 export default function Login() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigation<'Login'>>();
   const [loginModal, setLoginModal] = useState(false);
 
   const refresh = useCallback(async () => {
@@ -23,7 +24,8 @@ export default function Login() {
   useEffect(() => {
     let live = true;
     let release = () => {};
-    NetInfo.fetch().then(
+    // the platform's reading: in the browser its offline flag, which NetInfo reports as "unknown"
+    network.fetch().then(
       (state) => {
         // offline: the page stays blank; a later connection does not start the check
         if (!live || state.type === 'none') return;
@@ -56,5 +58,5 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: theme.surface },
 });

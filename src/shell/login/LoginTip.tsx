@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 
 const d = UnitConvert.dpi;
 
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   bar: {
     width: UnitConvert.w,
     height: d(80),
-    backgroundColor: 'rgba(51,51,51,0.9)',
+    backgroundColor: theme.loginTip,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: d(70),
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   },
   closeIcon: { width: d(30), height: d(30) },
   user: { width: d(50), height: d(50), marginRight: d(16) },
-  text: { flex: 1, color: '#ffffff', fontSize: d(26) },
+  text: { flex: 1, color: theme.textOnColour, fontSize: d(26) },
   login: {
     backgroundColor: Constant.commonColor.danger,
     borderRadius: d(30),
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     height: d(56),
     justifyContent: 'center',
   },
-  loginText: { color: '#ffffff', fontSize: d(26) },
+  loginText: { color: theme.textOnColour, fontSize: d(26) },
 });

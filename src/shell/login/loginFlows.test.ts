@@ -108,6 +108,26 @@ describe('doLogin', () => {
     expect(order).toEqual([]);
   });
 
+  test('a user record that cannot be stored: "登录失败" and no half-written session', async () => {
+    answers({ UserDoLogin: { IsSuccess: true }, GetAPPUserInfo: USER });
+    const save = DeviceStorage.save;
+    const refuse = jest
+      .spyOn(DeviceStorage, 'save')
+      .mockImplementation((key, value) =>
+        key === Const.StorageUserInfo ? Promise.reject(new Error('storage full')) : save(key, value),
+      );
+    const ui = makeUi();
+    try {
+      await expect(doLogin(form(), ui, end())).resolves.toBe(false);
+    } finally {
+      refuse.mockRestore();
+    }
+    expect(ui.toast.mock.calls).toEqual([['登录失败']]);
+    for (const key of [Const.StorageUserIsLogin, Const.StorageUserPassword, Const.StorageUserPhone])
+      expect(await DeviceStorage.get(key)).toBeNull();
+    expect(order).toEqual([]);
+  });
+
   test.each([
     ['tick box clear', { tipStatus: false }, '请阅读注册协议'],
     ['bad phone', { userPhone: '1380013800' }, '请填写正确的手机号码'],

@@ -2,14 +2,13 @@
 // and the ways to show things, and talks to the account service through UpmApi.
 import throttle from 'lodash/throttle';
 
-import Const from '../../config/Const';
 import { emit } from '../../core/events';
-import DeviceStorage from '../../core/DeviceStorage';
 import LoginInfo from '../../core/LoginInfo';
 import VerifyUtil from '../../core/VerifyUtil';
 import UpmApi from '../../services/UpmApi';
+import { appUserInfo, resetPwd, updateIMID, userDoLogin, userRegister } from '../../services/queries/account';
+import type { UpmOutcome } from '../../contracts';
 import { registerLoginDevice } from '../welcome/deviceInfo';
-import { isRecord } from '../../core/isRecord';
 
 export interface LoginForm {
   userPhone: string;
@@ -30,8 +29,6 @@ export interface FlowUi {
   toast: (message: string) => void;
   setLoading: (loading: boolean) => void;
 }
-
-type AnyRecord = Record<string, unknown>;
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
@@ -74,16 +71,6 @@ export interface LoginEnd {
   loginCallBack: () => void;
 }
 
-/** Writes the session of a successful login; the password goes to the credential store only. */
-async function storeSession(phone: string, password: string, record: AnyRecord): Promise<void> {
-  await Promise.all([
-    DeviceStorage.save(Const.StorageUserPhone, phone),
-    DeviceStorage.save(Const.StorageUserPassword, password),
-    DeviceStorage.save(Const.StorageUserIsLogin, true),
-    LoginInfo.SaveUser(record),
-  ]);
-}
-
 /** The login; resolves true once the session is stored and the closing has begun. */
 export async function doLogin(form: LoginForm, ui: FlowUi, end: LoginEnd): Promise<boolean> {
   if (!form.tipStatus) {
@@ -95,22 +82,22 @@ export async function doLogin(form: LoginForm, ui: FlowUi, end: LoginEnd): Promi
   const Password = form.loginPassword;
   ui.setLoading(true);
   try {
-    const answer = await UpmApi.BaseApi('UserDoLogin', { Mobile, Password });
-    if (!isRecord(answer) || answer.IsSuccess !== true) {
-      ui.toast(isRecord(answer) && filled(answer.msg) ? answer.msg : '登录失败');
+    const answer = await userDoLogin({ Mobile, Password });
+    if (answer?.IsSuccess !== true) {
+      ui.toast(filled(answer?.msg) ? answer.msg : '登录失败');
       ui.setLoading(false);
       return false;
     }
-    const user = await UpmApi.BaseApi('GetAPPUserInfo', { Mobile, Password });
-    if (!isRecord(user)) {
+    const user = await appUserInfo({ Mobile, Password });
+    if (!user) {
       ui.toast('获取用户信息失败');
       ui.setLoading(false);
       return false;
     }
-    // awaited, so that the host and the "pageRefresh" listeners read the new session
-    await storeSession(Mobile, Password, user);
-    if (!filled(user.Imid))
-      void UpmApi.BaseApi('UpdateIMID', { Mobile, Imid: filled(form.Imid) ? form.Imid : Mobile });
+    // awaited, so that the host and the "pageRefresh" listeners read the new session; a
+    // session that cannot be stored whole is not stored, and the login fails
+    await LoginInfo.SaveSession(Mobile, Password, user);
+    if (!filled(user.Imid)) void updateIMID({ Mobile, Imid: filled(form.Imid) ? form.Imid : Mobile });
     if (filled(form.PhoneToken)) {
       await registerLoginDevice(Mobile, form.PhoneToken).catch(() => {});
       ui.setLoading(false);
@@ -143,8 +130,8 @@ export interface PageChange {
 }
 
 /** Toasts a failed account answer's message; a failure without one shows nothing. */
-function failedAnswer(answer: unknown, ui: FlowUi) {
-  if (isRecord(answer) && filled(answer.msg)) ui.toast(answer.msg);
+function failedAnswer(answer: UpmOutcome | undefined, ui: FlowUi) {
+  if (filled(answer?.msg)) ui.toast(answer.msg);
 }
 
 export async function doRegister(form: LoginForm, ui: FlowUi, change: PageChange): Promise<boolean> {
@@ -160,14 +147,14 @@ export async function doRegister(form: LoginForm, ui: FlowUi, change: PageChange
   }
   const Mobile = form.userPhone;
   ui.setLoading(true);
-  const answer = await UpmApi.BaseApi('UserRegister', {
+  const answer = await userRegister({
     Mobile,
     Password: form.regPassword,
     Code: form.regVeryCode,
     BusinessType: 2,
   });
-  if (isRecord(answer) && answer.IsSuccess === true) {
-    void UpmApi.BaseApi('UpdateIMID', { Mobile, Imid: filled(form.Imid) ? form.Imid : Mobile });
+  if (answer?.IsSuccess === true) {
+    void updateIMID({ Mobile, Imid: filled(form.Imid) ? form.Imid : Mobile });
     change.backToLogin(form.regPassword);
     ui.toast('注册成功!请登录');
     ui.setLoading(false);
@@ -181,12 +168,12 @@ export async function doRegister(form: LoginForm, ui: FlowUi, change: PageChange
 export async function doForget(form: LoginForm, ui: FlowUi, change: PageChange): Promise<boolean> {
   if (!validPhone(form.userPhone, ui) || !endForgetEditCompare(form.forgetPassword, ui)) return false;
   ui.setLoading(true);
-  const answer = await UpmApi.BaseApi('ResetPwd', {
+  const answer = await resetPwd({
     Mobile: form.userPhone,
     Password: form.forgetPassword,
     Code: form.forgetVeryCode,
   });
-  if (isRecord(answer) && answer.IsSuccess === true) {
+  if (answer?.IsSuccess === true) {
     change.backToLogin(form.forgetPassword);
     ui.toast('密码重置成功，请牢记');
     ui.setLoading(false);

@@ -4,9 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
+import type { ScreenPropsOf } from '../../shared/navigation/types';
 import CommonNav from '../../ui/header/CommonNav';
 import SafeWebView from '../../ui/webview/SafeWebView';
-import CourtHouseAgentApply, { type AgentApplyNavigation } from './CourtHouseAgentApply';
+import CourtHouseAgentApply from './CourtHouseAgentApply';
 import { linkPageTitle, showsAgentApply } from './linkPage';
 
 export interface AdvertismentParams {
@@ -16,10 +18,7 @@ export interface AdvertismentParams {
   [key: string]: unknown;
 }
 
-interface Props {
-  navigation: AgentApplyNavigation & { goBack: () => void };
-  route: { params?: AdvertismentParams };
-}
+type Props = ScreenPropsOf<'Advertisment', 'goBack' | 'navigate'>;
 
 /** One web address under a title; the agent-recruiting page gets the apply bar. */
 export default function Advertisment({ navigation, route }: Props) {
@@ -42,7 +41,7 @@ export default function Advertisment({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: theme.surface },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: UnitConvert.dpi(28), color: Constant.commonColor.default },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import AppEvents from '../../core/events';
 import SafeWebView from '../../ui/webview/SafeWebView';
 import {
@@ -15,13 +16,11 @@ import {
   type ChatScreen,
 } from './chatPages';
 import { useChatSession } from './useChatSession';
+import type { AppNavigation } from '../../shared/navigation/types';
 
 const d = UnitConvert.dpi;
 
-export interface ChatNavigation {
-  goBack: () => void;
-  navigate: (name: 'Complaint', params?: Record<string, unknown>) => void;
-}
+export type ChatNavigation = Pick<AppNavigation, 'goBack' | 'navigate'>;
 
 interface Props {
   screen: ChatScreen;
@@ -87,7 +86,7 @@ export default function ChatWebPage({ screen, navigation, partnerImid, reportUse
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: theme.surface },
   report: {
     position: 'absolute',
     right: 0,
@@ -106,5 +105,5 @@ const styles = StyleSheet.create({
     borderRadius: d(8),
     backgroundColor: Constant.commonColor.danger,
   },
-  noticeButtonText: { fontSize: d(28), color: '#fff' },
+  noticeButtonText: { fontSize: d(28), color: theme.textOnColour },
 });

@@ -1,4 +1,5 @@
-import ChatWebPage, { type ChatNavigation } from './ChatWebPage';
+import type { ScreenPropsOf } from '../../shared/navigation/types';
+import ChatWebPage from './ChatWebPage';
 
 export interface CommonChatParams {
   userData?: Record<string, unknown>;
@@ -7,10 +8,7 @@ export interface CommonChatParams {
   type?: unknown;
 }
 
-interface Props {
-  navigation: ChatNavigation;
-  route: { params?: CommonChatParams };
-}
+type Props = ScreenPropsOf<'CommonChat', 'goBack' | 'navigate'>;
 
 /** The chat with another user, as a rule the agent of a house. */
 export default function CommonChat({ navigation, route }: Props) {

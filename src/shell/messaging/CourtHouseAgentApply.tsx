@@ -2,14 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import { AGENT_APPLY_TYPE } from './linkPage';
+import type { AppNavigation } from '../../shared/navigation/types';
 
 const d = UnitConvert.dpi;
-const ORANGE = '#f39a2b';
+const ORANGE = theme.agentApply;
 
-export interface AgentApplyNavigation {
-  navigate: (name: 'CourtHouseAgentAppyCreate', params: { type: number }) => void;
-}
+export type AgentApplyNavigation = Pick<AppNavigation, 'navigate'>;
 
 interface Props {
   navigation: AgentApplyNavigation;
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: '#fff',
+    backgroundColor: theme.surface,
     borderTopWidth: UnitConvert.px1,
-    borderTopColor: '#ddd',
+    borderTopColor: theme.buttonRule,
   },
   button: {
     width: d(330),
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: d(30), color: '#fff' },
+  text: { fontSize: d(30), color: theme.textOnColour },
 });

@@ -1,4 +1,5 @@
-import ChatWebPage, { type ChatNavigation } from './ChatWebPage';
+import type { ScreenPropsOf } from '../../shared/navigation/types';
+import ChatWebPage from './ChatWebPage';
 
 export interface MessageParams {
   data?: { userData?: Record<string, unknown> };
@@ -7,10 +8,7 @@ export interface MessageParams {
   messageType?: unknown;
 }
 
-interface Props {
-  navigation: ChatNavigation;
-  route: { params?: MessageParams };
-}
+type Props = ScreenPropsOf<'Message', 'goBack' | 'navigate'>;
 
 /** The message centre, with its report button. */
 export default function Message({ navigation, route }: Props) {

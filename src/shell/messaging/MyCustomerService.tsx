@@ -1,14 +1,12 @@
-import ChatWebPage, { type ChatNavigation } from './ChatWebPage';
+import type { ScreenPropsOf } from '../../shared/navigation/types';
+import ChatWebPage from './ChatWebPage';
 
 export interface MyCustomerServiceParams {
   data?: { userData?: Record<string, unknown> };
   callBack?: unknown;
 }
 
-interface Props {
-  navigation: ChatNavigation;
-  route?: { params?: MyCustomerServiceParams };
-}
+type Props = ScreenPropsOf<'MyCustomerService', 'goBack' | 'navigate'>;
 
 /** The chat with the customer-service account of the settings. */
 export default function MyCustomerService({ navigation }: Props) {

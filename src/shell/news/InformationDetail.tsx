@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -7,17 +8,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import LoginInfo from '../../core/LoginInfo';
 import WXUtil from '../../core/WXUtil';
-import KVApi from '../../services/KVApi';
-import UpmApi from '../../services/UpmApi';
+import { appUserInfo } from '../../services/queries/account';
+import { useRecord } from '../../shared/query';
+import { useField, useFields } from '../../shared/state/screenStore';
 import CMLoading from '../../ui/dialogs/CMLoading';
+import { useDialogProps } from '../../ui/dialogs/dialogLayers';
 import CommonNav from '../../ui/header/CommonNav';
 import SafeWebView from '../../ui/webview/SafeWebView';
 import CMLogin from '../login/CMLogin';
-import type { ScreenProps } from '../navigation/routeTypes';
-import { NEWS_TABLE } from './informationModel';
-import { type DetailDeps, DetailController, dialUrl, getHtml } from './informationDetailModel';
+import type { ScreenPropsOf } from '../../shared/navigation/types';
+import { readArticles } from './informationModel';
+import { type DetailDeps, DetailModel, dialUrl, getHtml } from './informationDetailModel';
 
 const d = UnitConvert.dpi;
 const noop = () => {};
@@ -31,35 +35,33 @@ export const detailDeps: DetailDeps = {
   isLogined: () => LoginInfo.IsLogined(),
   userPhone: () => LoginInfo.GetUserPhone(),
   userPassword: () => LoginInfo.GetUserPassword(),
-  userInfo: (phone, password) => UpmApi.GetAPPUserInfo(phone, password),
-  read: (order, filter, page, top) => KVApi.GetPageT2(NEWS_TABLE, order, filter, page, top),
+  userInfo: (phone, password) => appUserInfo({ Mobile: phone, Password: password }),
+  read: readArticles,
   share: (target, payload) =>
     target === 'timeline' ? WXUtil.ShareToFriends(payload, noop) : WXUtil.ShareToFriend(payload, noop),
 };
 
-type Props = Pick<ScreenProps<'InformationDetail'>, 'route'> & {
-  navigation: { goBack: () => void };
-  deps?: DetailDeps;
-};
+type Props = ScreenPropsOf<'InformationDetail', 'goBack'> & { deps?: DetailDeps };
 
 /** Route "InformationDetail": one article, the signed-in user's contact card, WeChat sharing. */
 export default function InformationDetail({ route, navigation, deps = detailDeps }: Props) {
-  const [ctl] = useState(() => new DetailController(route.params?.data, deps));
-  const [state, setState] = useState(ctl.state);
+  const client = useQueryClient();
+  const [ctl] = useState(() => new DetailModel(route.params?.data, deps, client));
+  const state = useFields(ctl.store, (s) => ({ modalIsopen: s.modalIsopen, loginModal: s.loginModal }));
+  const userRead = useField(ctl.store, (s) => s.userRead);
+  const cardPhone = useField(ctl.store, (s) => s.cardPhone);
+  const article = useRecord({ ...ctl.articleRecord(), enabled: ctl.id !== null && userRead });
+  const card = useRecord(ctl.cardRecord(cardPhone));
 
   useEffect(() => {
-    let live = true;
-    ctl.setPublisher((s) => {
-      if (live) setState(s);
-    });
     void ctl.mount();
-    return () => {
-      live = false;
-    };
   }, [ctl]);
 
-  const html = getHtml(state.dataSource.Content);
-  const user = state.userData;
+  // the sheet is a dialog layer: named, and the page under it out of reach while it is open
+  const shareDialog = useDialogProps('分享', state.modalIsopen);
+
+  const html = getHtml(article.data?.Content);
+  const user = cardPhone === null ? null : (card.data ?? null);
   const dial = dialUrl(user?.MobilePhone);
 
   return (
@@ -72,7 +74,7 @@ export default function InformationDetail({ route, navigation, deps = detailDeps
         showRightFirstIcon
         rightFirstIconSource={ENU_ICON.collection_black}
         rightFirstIconLabel="分享"
-        rightFirstCallBack={() => ctl.openShare()}
+        rightFirstCallBack={ctl.openShare}
       />
       <View style={styles.content}>
         {html !== null ? <SafeWebView testID="article-webview" html={html} /> : null}
@@ -104,6 +106,7 @@ export default function InformationDetail({ route, navigation, deps = detailDeps
         </View>
       ) : null}
       <Modal
+        {...shareDialog}
         isVisible={state.modalIsopen}
         onBackdropPress={() => ctl.closeShare()}
         onBackButtonPress={() => ctl.closeShare()}
@@ -134,7 +137,7 @@ export default function InformationDetail({ route, navigation, deps = detailDeps
           </TouchableOpacity>
         </View>
       </Modal>
-      <CMLoading isVisible={state.isVisible} />
+      <CMLoading isVisible={article.isFetching} />
       <CMLogin
         isVisible={state.loginModal}
         model={0}
@@ -147,7 +150,7 @@ export default function InformationDetail({ route, navigation, deps = detailDeps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.surface },
   content: { flex: 1 },
   card: {
     height: d(140),
@@ -155,12 +158,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: d(30),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
-    backgroundColor: '#fff',
+    borderTopColor: theme.divider,
+    backgroundColor: theme.surface,
   },
   avatar: { width: d(88), height: d(88), borderRadius: d(44) },
   who: { flex: 1, marginLeft: d(20) },
-  name: { fontSize: d(30), color: '#333' },
+  name: { fontSize: d(30), color: theme.textBody },
   tag: { marginTop: d(8), fontSize: d(24), color: Constant.commonColor.default },
   call: {
     flexDirection: 'row',
@@ -171,13 +174,13 @@ const styles = StyleSheet.create({
     backgroundColor: Constant.commonColor.danger,
   },
   callIcon: { width: d(32), height: d(32), marginRight: d(10) },
-  callText: { color: '#fff', fontSize: d(28) },
+  callText: { color: theme.textOnColour, fontSize: d(28) },
   sheetModal: { margin: 0, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', paddingTop: d(40) },
+  sheet: { backgroundColor: theme.surface, paddingTop: d(40) },
   targets: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: d(40) },
   target: { alignItems: 'center' },
   targetIcon: { width: d(96), height: d(96) },
-  targetText: { marginTop: d(12), fontSize: d(26), color: '#333' },
+  targetText: { marginTop: d(12), fontSize: d(26), color: theme.textBody },
   cancel: {
     height: d(96),
     alignItems: 'center',
@@ -185,5 +188,5 @@ const styles = StyleSheet.create({
     borderTopWidth: d(12),
     borderTopColor: Constant.defaultBgColor,
   },
-  cancelText: { fontSize: d(30), color: '#333' },
+  cancelText: { fontSize: d(30), color: theme.textBody },
 });

@@ -1,24 +1,27 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import type { ArticleRow } from './informationModel';
 
 const d = UnitConvert.dpi;
 
 export interface ListProps {
   item: ArticleRow;
-  callback?: () => void;
+  /** Called on a tap, with the row. */
+  callback?: (item: ArticleRow) => void;
 }
 
 /** One news row: the title as the service sends it, and the article's picture at the right. */
-export default function List({ item, callback }: ListProps) {
+function List({ item, callback }: ListProps) {
   const title = item.Title === null || item.Title === undefined ? '' : String(item.Title);
   const picture = typeof item.ImageUrl === 'string' && item.ImageUrl !== '' ? { uri: item.ImageUrl } : null;
   return (
     <TouchableOpacity
       style={styles.row}
-      onPress={callback}
+      onPress={() => callback?.(item)}
       accessibilityRole="button"
       accessibilityLabel={title}
     >
@@ -35,6 +38,9 @@ export default function List({ item, callback }: ListProps) {
   );
 }
 
+// a page appended to the list leaves the rows already drawn alone
+export default memo(List);
+
 const styles = StyleSheet.create({
   row: {
     width: UnitConvert.w,
@@ -42,10 +48,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: d(30),
-    backgroundColor: '#fff',
+    backgroundColor: theme.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: theme.divider,
   },
-  title: { flex: 1, marginRight: d(24), fontSize: d(30), lineHeight: d(44), color: '#333' },
+  title: { flex: 1, marginRight: d(24), fontSize: d(30), lineHeight: d(44), color: theme.textBody },
   picture: { width: d(236), height: d(154), borderRadius: d(4) },
 });

@@ -1,10 +1,17 @@
 // The article screen without its view: which article a route asks for, its read, the page
-// shown in the web view, the contact card's user and the WeChat share.
+// shown in the web view, the contact card's user and the WeChat share. The article and the
+// card come from the query cache; the screen's own state from a store.
+import type { QueryClient } from '@tanstack/react-query';
+
 import Const from '../../config/Const';
 import { htmlDecodeByRegExp } from '../../core/commonUtil/formats';
-import type { ShareNews } from '../../core/WXUtil';
+import { shareLink as publicPageLink, type ShareNews } from '../../core/WXUtil';
 import { URLEncode } from '../../services/encoding';
 import { numberLiteral } from '../../services/odataLiteral';
+import { ArticleRowCheck } from '../../contracts';
+import { checked } from '../../services/queries/answers';
+import { recordQuery, type RecordQueryOptions } from '../../shared/query';
+import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import { NEWS_ORDER, type ArticleRow, type ReadPage } from './informationModel';
 
 export const SHARE_TITLE = '捡趴活喽';
@@ -39,8 +46,7 @@ export function getHtml(content: unknown): string | null {
  * The public page of the article on the mobile web site. A shared link is a public page:
  * it names the article and nothing about the person who shares it.
  */
-export const shareLink = (id: number | null) =>
-  id === null ? '' : Const.WEBVIEW.INFORMATION + 'id=' + URLEncode(id);
+export const shareLink = (id: number | null) => (id === null ? '' : publicPageLink('INFORMATION', { id }));
 
 export function sharePayload(title: string, description: string, shareUri: string): ShareNews {
   return {
@@ -83,120 +89,129 @@ export interface DetailDeps {
   share: (target: 'friend' | 'timeline', payload: ShareNews) => Promise<void>;
 }
 
+/** What the screen holds besides the article and the card. */
 export interface DetailState {
-  dataSource: ArticleRow;
-  userData: CardUser | null;
-  shareUri: string;
-  title: string;
-  description: string;
-  isVisible: boolean;
+  /** The phone of the session's user whose card shows; null while there is none. */
+  cardPhone: string | null;
+  /** The user step has ended: the article is read after it. */
+  userRead: boolean;
   modalIsopen: boolean;
   /** Nobody is logged in: the login dialog stands in front of the card. */
   loginModal: boolean;
 }
 
-export const INITIAL_DETAIL_STATE: DetailState = {
-  dataSource: {},
-  userData: null,
-  shareUri: '',
-  title: '',
-  description: '',
-  isVisible: false,
+export const initialDetailState = (): DetailState => ({
+  cardPhone: null,
+  userRead: false,
   modalIsopen: false,
   loginModal: false,
-};
+});
 
-export class DetailController {
-  state: DetailState;
-  private readonly id: number | null;
+/** The share texts of an article: empty until it is read. */
+export function shareTexts(article: ArticleRow | undefined): { title: string; description: string } {
+  if (!article) return { title: '', description: '' };
+  return {
+    title: SHARE_TITLE,
+    description: article.Title === null || article.Title === undefined ? '' : String(article.Title),
+  };
+}
+
+export class DetailModel {
+  readonly store: ScreenState<DetailState> = createScreenState(initialDetailState());
+  /** The article's ID, or null when the route names none. */
+  readonly id: number | null;
+  readonly shareUri: string;
 
   constructor(
     param: unknown,
     private readonly deps: DetailDeps,
-    private publish: (state: DetailState) => void = () => {},
+    private readonly client: QueryClient,
   ) {
     this.id = articleIdOf(param);
-    this.state = { ...INITIAL_DETAIL_STATE, shareUri: shareLink(this.id) };
+    this.shareUri = shareLink(this.id);
   }
 
-  setPublisher(publish: (state: DetailState) => void): void {
-    this.publish = publish;
+  get state(): DetailState {
+    return this.store.getState();
   }
 
   private set(patch: Partial<DetailState>) {
-    this.state = { ...this.state, ...patch };
-    this.publish(this.state);
+    this.store.setState(patch);
   }
 
+  /** The article of the route, read once the user step has ended. */
+  articleRecord = (): RecordQueryOptions<number | null, ArticleRow> => ({
+    name: 'article',
+    args: this.id,
+    read: this.readArticle,
+    enabled: this.id !== null && this.state.userRead,
+  });
+
+  /** The card of a phone's user: picture, name and phone, nothing else of the record. */
+  cardRecord = (phone: string | null): RecordQueryOptions<string | null, CardUser> => ({
+    name: 'contactCard',
+    args: phone,
+    read: this.readCard,
+    enabled: false,
+  });
+
+  private readArticle = async (id: number | null): Promise<ArticleRow | false> => {
+    if (id === null) return false;
+    let rows: unknown;
+    try {
+      rows = await this.deps.read(URLEncode(NEWS_ORDER), URLEncode(articleCondition(id)), 0, 10);
+    } catch {
+      rows = false;
+    }
+    return checked(ArticleRowCheck, Array.isArray(rows) ? rows[0] : undefined) ?? false;
+  };
+
+  // the password is read here, never put in a key
+  private readCard = async (phone: string | null): Promise<CardUser | false> => {
+    if (phone === null) return false;
+    const password = await this.deps.userPassword();
+    if (!password) return false;
+    try {
+      return cardUser(await this.deps.userInfo(phone, password)) ?? false;
+    } catch {
+      return false;
+    }
+  };
+
   /** The user of the session, never one that a link names; the login dialog without one. */
-  async getUserInfo(): Promise<void> {
+  getUserInfo = async (): Promise<void> => {
     if ((await this.deps.isLogined()) !== true) {
       this.set({ loginModal: true });
       return;
     }
-    const [phone, password] = await Promise.all([this.deps.userPhone(), this.deps.userPassword()]);
-    if (!phone || !password) return;
-    let record: unknown;
-    try {
-      record = await this.deps.userInfo(phone, password);
-    } catch {
-      return;
-    }
-    const user = cardUser(record);
-    if (user) this.set({ userData: user });
-  }
+    const phone = await this.deps.userPhone();
+    if (!phone) return;
+    const card = await this.client.fetchQuery(recordQuery(this.cardRecord(phone))).catch(() => undefined);
+    if (card) this.set({ cardPhone: phone });
+  };
 
-  async initData(): Promise<void> {
-    if (this.id === null) return;
-    this.set({ isVisible: true });
-    let rows: unknown;
-    try {
-      rows = await this.deps.read(URLEncode(NEWS_ORDER), URLEncode(articleCondition(this.id)), 0, 10);
-    } catch {
-      rows = false;
-    }
-    const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
-    if (first !== null && typeof first === 'object' && !Array.isArray(first)) {
-      const row = first as ArticleRow;
-      this.set({
-        isVisible: false,
-        dataSource: row,
-        title: SHARE_TITLE,
-        description: row.Title === null || row.Title === undefined ? '' : String(row.Title),
-      });
-    } else {
-      this.set({ isVisible: false });
-    }
-  }
-
-  async mount(): Promise<void> {
+  /** User record, then article. */
+  mount = async (): Promise<void> => {
     await this.getUserInfo();
-    await this.initData();
-  }
+    this.set({ userRead: true });
+  };
 
-  async loginCallBack(): Promise<void> {
+  loginCallBack = async (): Promise<void> => {
     this.set({ loginModal: false });
     await this.getUserInfo();
-  }
+  };
 
-  closeLogin(): void {
-    this.set({ loginModal: false });
-  }
-
-  openShare(): void {
-    this.set({ modalIsopen: true });
-  }
-
-  closeShare(): void {
-    this.set({ modalIsopen: false });
-  }
+  closeLogin = (): void => this.set({ loginModal: false });
+  openShare = (): void => this.set({ modalIsopen: true });
+  closeShare = (): void => this.set({ modalIsopen: false });
 
   /** Shares to a chat ("微信") or the timeline ("朋友圈"); the sheet stays open. */
-  shareFromTypes(item: { text: string }): Promise<void> {
-    const { title, description, shareUri } = this.state;
-    if (shareUri === '') return Promise.resolve();
+  shareFromTypes = (item: { text: string }): Promise<void> => {
+    if (this.shareUri === '') return Promise.resolve();
     const target = item.text === '朋友圈' ? 'timeline' : item.text === '微信' ? 'friend' : null;
     if (target === null) return Promise.resolve();
-    return this.deps.share(target, sharePayload(title, description, shareUri));
-  }
+    const article = this.client.getQueryData<ArticleRow>(recordQuery(this.articleRecord()).queryKey);
+    const { title, description } = shareTexts(article);
+    return this.deps.share(target, sharePayload(title, description, this.shareUri));
+  };
 }

@@ -1,22 +1,27 @@
 // The news tab without its view: the list condition, paging, the login gate in front of an
-// article, the reload on "pageRefresh" and the no-network retry.
+// article, the reload on "pageRefresh" and the no-network retry. The list lives in the query
+// cache under its condition; the tab's own state in a store read through selectors.
+import type { QueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
+import { useLayoutEffect } from 'react';
 
-import { pagePatch, RefreshState, type RefreshStateValue } from '../../core/commonUtil/listFilters';
+import Constant from '../../config/Constant';
+import { ArticleRowCheck } from '../../contracts';
 import { URLEncode } from '../../services/encoding';
-import { isRecord } from '../../core/isRecord';
+import { odataRows } from '../../services/queries/answers';
+import { articlePage, type ArticleItem } from '../../services/queries/content';
+import { answeredSince } from '../../shared/lists/answered';
+import { passLoginGate } from '../../shared/login/loginGate';
+import type { RouteName } from '../../shared/navigation/types';
+import { pagedListKey, usePagedList, type PagedList } from '../../shared/query';
+import { createScreenState, useField, type ScreenState } from '../../shared/state/screenStore';
 
-export const NEWS_TABLE = 'Article';
 export const NEWS_ORDER = 'CreateTime desc';
 export const NEWS_PAGE_SIZE = 10;
 export const NO_NETWORK_TOAST = '网络不给力，请稍后重试';
 
-export interface ArticleRow {
-  ID?: unknown;
-  Title?: unknown;
-  ImageUrl?: unknown;
-  [name: string]: unknown;
-}
+/** An article row as the tab holds it. */
+export type ArticleRow = ArticleItem;
 
 /** Published articles with a picture: enabled, not deleted, public from now or earlier. */
 export function getParams(now: Date = new Date()): string {
@@ -31,38 +36,36 @@ export function getParams(now: Date = new Date()): string {
 
 export type ReadPage = (order: string, filter: string, page: number, top: number) => Promise<unknown>;
 
+/** The live read of the article pages. */
+export const readArticles: ReadPage = articlePage;
+
+/** What the tab holds besides the list. */
 export interface NewsState {
-  /** Nothing before the first answer. */
-  dataSource: readonly ArticleRow[] | null;
-  pageIndex: number;
-  refreshState: RefreshStateValue;
-  field: string;
-  isVisible: boolean;
+  /** The condition of the list shown (`field`); null before the first read. */
+  field: string | null;
   loginModal: boolean;
   netVisible: boolean;
   netWorkType: string;
+  barHeight: number;
 }
 
-export const INITIAL_NEWS_STATE: NewsState = {
-  dataSource: null,
-  pageIndex: 0,
-  refreshState: RefreshState.Idle,
-  field: '',
-  isVisible: false,
+export const initialNewsState = (): NewsState => ({
+  field: null,
   loginModal: false,
   netVisible: false,
   netWorkType: '',
-};
+  barHeight: Constant.barHeight,
+});
 
 export interface NetState {
   type: string;
 }
 
 export interface NewsDeps {
-  /** The paged read of the article table (KVApi.GetPageT2 on "Article"). */
+  /** The paged read of the articles (`readArticles`). */
   read: ReadPage;
   isLogined: () => Promise<unknown>;
-  navigate: (route: string, params: unknown) => void;
+  navigate: (route: RouteName, params: unknown) => void;
   toast: (text: string) => void;
   now?: () => Date;
   /** The network monitor: the current state once, and a change listener that returns its release. */
@@ -71,99 +74,114 @@ export interface NewsDeps {
   onPageRefresh: (listener: () => void) => () => void;
 }
 
-/** The rows of an answer, or false when it is a failure or not a list of records. */
-function rowsOf(answer: unknown): ArticleRow[] | false {
-  if (!Array.isArray(answer)) return false;
-  return answer.filter((r) => isRecord<ArticleRow>(r));
-}
+export const NEWS_LIST = 'news';
 
-/** The news tab's state and operations; `publish` hands every new state to the view. */
-export class NewsController {
-  state: NewsState = INITIAL_NEWS_STATE;
+/** The news tab's state and operations. */
+export class NewsModel {
+  readonly store: ScreenState<NewsState> = createScreenState(initialNewsState());
+  private list: PagedList<ArticleRow> | undefined;
 
   constructor(
     private readonly deps: NewsDeps,
-    private publish: (state: NewsState) => void = () => {},
+    private readonly client: QueryClient,
   ) {}
 
-  setPublisher(publish: (state: NewsState) => void): void {
-    this.publish = publish;
+  get state(): NewsState {
+    return this.store.getState();
   }
 
   private set(patch: Partial<NewsState>) {
-    this.state = { ...this.state, ...patch };
-    this.publish(this.state);
+    this.store.setState(patch);
   }
 
   private now() {
     return this.deps.now?.() ?? new Date();
   }
 
-  async initData(field: string, pageIndex: number): Promise<void> {
-    this.set({ isVisible: true });
-    let rows: ArticleRow[] | false;
+  /** The list of the condition shown, handed over by the view that reads it. */
+  bindList = (list: PagedList<ArticleRow> | undefined): void => {
+    this.list = list;
+  };
+
+  /** One page of the list of a condition: its rows, or false when the read failed. */
+  fetchPage = async (field: string, pageIndex: number): Promise<ArticleRow[] | false> => {
     try {
       // the condition and the order go out already encoded
-      rows = rowsOf(await this.deps.read(URLEncode(NEWS_ORDER), URLEncode(field), pageIndex, NEWS_PAGE_SIZE));
+      const answer = await this.deps.read(URLEncode(NEWS_ORDER), URLEncode(field), pageIndex, NEWS_PAGE_SIZE);
+      return odataRows(answer, ArticleRowCheck);
     } catch {
-      rows = false;
+      return false;
     }
-    this.set({
-      ...pagePatch(this.state.dataSource, pageIndex, rows, NEWS_PAGE_SIZE),
-      isVisible: false,
-      field,
-    });
-  }
+  };
 
-  refresh(): Promise<void> {
-    return this.initData(getParams(this.now()), 0);
-  }
+  /** Page `pageIndex` of the list of `field`: 0 reads it from its first page, any other the next page. */
+  initData = async (field: string, pageIndex: number): Promise<void> => {
+    if (pageIndex !== 0) {
+      await this.list?.footerRefresh();
+      return;
+    }
+    if (field === this.state.field && this.list) {
+      await this.list.initData();
+      return;
+    }
+    // another condition is another list: the view reads its first page
+    const since = Date.now();
+    this.set({ field });
+    await answeredSince(this.client, pagedListKey(NEWS_LIST, field), since);
+  };
+
+  /** Page 0 with a fresh condition (the time in it is now). */
+  refresh = (): Promise<void> => this.initData(getParams(this.now()), 0);
 
   /** Pull to refresh: the first page again, with the condition of the last read. */
-  headerRefresh(): Promise<void> {
-    this.set({ refreshState: RefreshState.HeaderRefreshing, pageIndex: 0 });
-    return this.initData(this.state.field, 0);
-  }
+  headerRefresh = async (): Promise<void> => {
+    await this.list?.headerFresh();
+  };
 
   /** The end of the list (or the footer's retry): the page after the last one read. */
-  footerRefresh(): Promise<void> {
-    const page = this.state.pageIndex + 1;
-    this.set({ refreshState: RefreshState.FooterRefreshing, pageIndex: page });
-    return this.initData(this.state.field, page);
-  }
+  footerRefresh = async (): Promise<void> => {
+    await this.list?.footerRefresh();
+  };
 
-  async networkHandle(): Promise<void> {
+  networkHandle = async (): Promise<void> => {
     if (this.state.netWorkType === 'none') {
       this.deps.toast(NO_NETWORK_TOAST);
       return;
     }
     this.set({ netVisible: false });
     await this.refresh();
-  }
+  };
 
   /** Opens a route; one that needs a login opens the login dialog while nobody is logged in. */
-  async gotoCheck(route: string, needLogin: boolean, data: unknown, unwrapped = false): Promise<void> {
-    if (needLogin && (await this.deps.isLogined()) !== true) {
-      this.set({ loginModal: true });
-      return;
-    }
-    this.deps.navigate(route, unwrapped ? data : { data });
-  }
+  gotoCheck = async (
+    route: RouteName,
+    needLogin: boolean,
+    data: unknown,
+    unwrapped = false,
+  ): Promise<void> => {
+    const gate = { isLogined: () => this.deps.isLogined(), openLogin: () => this.set({ loginModal: true }) };
+    await passLoginGate(needLogin, gate, () => this.deps.navigate(route, unwrapped ? data : { data }));
+  };
 
-  openArticle(item: ArticleRow): Promise<void> {
-    return this.gotoCheck('InformationDetail', true, item.ID);
-  }
+  openArticle = (item: ArticleRow): Promise<void> => this.gotoCheck('InformationDetail', true, item.ID);
 
-  loginCallBack(): Promise<void> {
+  loginCallBack = (): Promise<void> => {
     this.set({ loginModal: false });
     return this.refresh();
-  }
+  };
 
-  closeLogin(): void {
+  closeLogin = (): void => {
     this.set({ loginModal: false });
-  }
+  };
 
-  /** Mounting: the network once, then the first page and the reload listener; returns the clean-up. */
+  setBarHeight = (barHeight: number): void => {
+    this.set({ barHeight });
+  };
+
+  /**
+   * Mounting: the network once, then the first page and the reload listener; returns the
+   * clean-up. "pageRefresh" writes a fresh time into the condition, so it reads another list.
+   */
   mount(): () => void {
     let live = true;
     let releaseRefresh = () => {};
@@ -192,4 +210,21 @@ export class NewsController {
       releaseRefresh();
     };
   }
+}
+
+/** The articles of the condition the tab shows, handed to the model for its paging handlers. */
+export function useNewsList(model: NewsModel): PagedList<ArticleRow> {
+  const field = useField(model.store, (s) => s.field);
+  const list = usePagedList<string | null, ArticleRow>({
+    name: NEWS_LIST,
+    condition: field,
+    fetchPage: (condition, page) =>
+      condition === null ? Promise.resolve(false) : model.fetchPage(condition, page),
+    enabled: field !== null,
+  });
+  useLayoutEffect(() => {
+    model.bindList(list);
+  });
+  useLayoutEffect(() => () => model.bindList(undefined), [model]);
+  return list;
 }

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render as draw, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import Const from '../../config/Const';
 import ENU_IMAGE from '../../config/ENU_IMAGE';
 import WXUtil from '../../core/WXUtil';
 import { recordedShares, resetMemoryWeChat } from '../../platform/wechat';
+import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
 import Information from './Information';
 import InformationDetail from './InformationDetail';
 import type { DetailDeps } from './informationDetailModel';
@@ -15,6 +17,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
+
+/** A screen as the app draws it: under a query cache of its own. */
+const render = (screenElement: ReactElement) =>
+  draw(<AppQueryProvider client={createTestQueryClient()}>{screenElement}</AppQueryProvider>);
 
 beforeEach(() => {
   mockNavigation.navigate.mockReset();

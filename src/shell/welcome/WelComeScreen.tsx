@@ -7,6 +7,7 @@ import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import CMLoading from '../../ui/dialogs/CMLoading';
 import ModalExample from '../../ui/dialogs/ModalExample';
 import CommonNav from '../../ui/header/CommonNav';
@@ -247,7 +248,7 @@ export default function WelComeScreen({ navigation, deps }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: theme.surface },
   picture: { width: UnitConvert.w, height: UnitConvert.h },
   dots: { bottom: 10 },
   start: {
@@ -258,11 +259,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   startPicture: { width: d(360), height: d(96) },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: theme.surface },
   consentBox: { width: d(620), height: d(900), borderRadius: d(16) },
   consentBody: { flex: 1 },
   consentContent: { paddingHorizontal: d(40), paddingBottom: d(20) },
-  paragraph: { fontSize: d(28), lineHeight: d(44), color: '#333333', marginBottom: d(12) },
+  paragraph: { fontSize: d(28), lineHeight: d(44), color: theme.textBody, marginBottom: d(12) },
   link: { color: RED },
   stackFooter: { paddingHorizontal: d(40), paddingBottom: d(30), paddingTop: d(10) },
   primaryButton: {
@@ -272,22 +273,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primaryText: { fontSize: d(30), color: '#ffffff' },
+  primaryText: { fontSize: d(30), color: theme.textOnColour },
   plainButton: { height: d(80), alignItems: 'center', justifyContent: 'center', marginTop: d(10) },
-  plainText: { fontSize: d(30), color: '#666666' },
+  plainText: { fontSize: d(30), color: theme.textSecondary },
   redText: { fontSize: d(30), color: RED },
   refusalBox: { width: d(580), height: d(360), borderRadius: d(16) },
   noticeBox: { width: d(580), height: d(560), borderRadius: d(16) },
   refusalBody: { flex: 1, justifyContent: 'center', paddingHorizontal: d(40) },
-  refusalText: { fontSize: d(30), lineHeight: d(46), color: '#333333', textAlign: 'center' },
+  refusalText: { fontSize: d(30), lineHeight: d(46), color: theme.textBody, textAlign: 'center' },
   rowFooter: {
     flexDirection: 'row',
     height: d(100),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: theme.buttonRule,
   },
   halfButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  halfRight: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#dddddd' },
+  halfRight: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: theme.buttonRule },
   updateBox: { width: d(580), height: d(600), borderRadius: d(16) },
   updateBody: { flex: 1, paddingHorizontal: d(40) },
   progressFooter: { height: d(100), alignItems: 'center', justifyContent: 'center' },
@@ -295,7 +296,7 @@ const styles = StyleSheet.create({
     width: d(200),
     height: d(10),
     borderRadius: d(5),
-    backgroundColor: '#eeeeee',
+    backgroundColor: theme.progressTrack,
     overflow: 'hidden',
   },
   progressFill: { height: d(10), backgroundColor: RED },

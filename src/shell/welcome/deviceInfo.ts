@@ -2,29 +2,20 @@ import { Platform } from 'react-native';
 
 import Const from '../../config/Const';
 import Constant from '../../config/Constant';
+import type { DeviceRegistration, DeviceType } from '../../contracts';
 import DeviceStorage from '../../core/DeviceStorage';
-import UpmApi from '../../services/UpmApi';
-import { isRecord } from '../../core/isRecord';
+import { deviceInfoByKV, insertDeviceInfoByKV, type DeviceItem } from '../../services/queries/account';
 
-/** How the account service knows a device and its push client id. */
-export interface DeviceInfo {
-  ClientID: string;
-  /** 4300001 Android, 4300002 iOS */
-  DeviceType: number;
-  Tag: string;
-  MeiQiaClientID: string;
-  Mobile?: string;
-  [field: string]: unknown;
-}
+export type { DeviceInfo } from '../../contracts';
 
 export const GUEST_DEVICE_TAG = '游客';
 export const LOGIN_DEVICE_TAG = '登录用户';
 
-export const deviceTypeCode = () => (Platform.OS === 'android' ? 4300001 : 4300002);
+export const deviceTypeCode = (): DeviceType => (Platform.OS === 'android' ? 4300001 : 4300002);
 
 /** A look-up answer names a registered device only when it carries a customer-service id. */
-export const isPresentRecord = (v: unknown): v is DeviceInfo =>
-  isRecord(v) && typeof v.MeiQiaClientID === 'string' && v.MeiQiaClientID !== '';
+export const isPresentRecord = (v: DeviceItem | undefined): v is DeviceItem & { MeiQiaClientID: string } =>
+  typeof v?.MeiQiaClientID === 'string' && v.MeiQiaClientID !== '';
 
 /**
  * Registers the device as a guest unless the service knows it already. A failed look-up
@@ -32,15 +23,15 @@ export const isPresentRecord = (v: unknown): v is DeviceInfo =>
  */
 export async function registerGuestDevice(clientId: string): Promise<void> {
   const DeviceType = deviceTypeCode();
-  const found = await UpmApi.BaseApi('GetDeviceInfoByKV', { ClientID: clientId, DeviceType });
+  const found = await deviceInfoByKV({ ClientID: clientId, DeviceType });
   if (isPresentRecord(found)) return;
-  const record: DeviceInfo = {
+  const record: DeviceRegistration = {
     ClientID: clientId,
     DeviceType,
     Tag: GUEST_DEVICE_TAG,
     MeiQiaClientID: Constant.MEICAIID,
   };
-  await UpmApi.BaseApi('InsertDeviceInfoByKV', record);
+  await insertDeviceInfoByKV(record);
 }
 
 /**
@@ -49,8 +40,8 @@ export async function registerGuestDevice(clientId: string): Promise<void> {
  */
 export async function registerLoginDevice(phone: string, clientId: string): Promise<void> {
   const DeviceType = deviceTypeCode();
-  const found = await UpmApi.BaseApi('GetDeviceInfoByKV', { Mobile: phone, ClientID: clientId, DeviceType });
-  const record: DeviceInfo = isPresentRecord(found)
+  const found = await deviceInfoByKV({ Mobile: phone, ClientID: clientId, DeviceType });
+  const record: DeviceRegistration = isPresentRecord(found)
     ? { ...found, ClientID: clientId, Mobile: phone, DeviceType, Tag: LOGIN_DEVICE_TAG }
     : {
         ClientID: clientId,
@@ -60,5 +51,5 @@ export async function registerLoginDevice(phone: string, clientId: string): Prom
         MeiQiaClientID: Constant.MEICAIID,
       };
   await DeviceStorage.save(Const.StorageLoginMQUser, record.MeiQiaClientID);
-  await UpmApi.BaseApi('InsertDeviceInfoByKV', record);
+  await insertDeviceInfoByKV(record);
 }

@@ -1,9 +1,10 @@
 import { getUrlParameterObj } from '../../core/commonUtil/queryString';
+import type { RouteName } from '../../shared/navigation/types';
 
 export type LinkParams = Record<string, string | undefined>;
 
 export interface LaunchTarget {
-  route: string;
+  route: RouteName;
   params: LinkParams;
 }
 
@@ -11,9 +12,10 @@ export interface LaunchTarget {
 export const linkPrefix = (os: string) => (os === 'android' ? 'ovapp://ovapp/' : 'ovapp://');
 
 /**
- * The route and parameters of a launch link, or null when the link names no registered
- * route. Parameters are flat texts, each decoded once; the screens opened this way still
- * take the user's identity from the session, never from the link.
+ * The route and parameters of a launch link, or null when the link names no route of
+ * `routeNames` (the stack's, made from the route catalogue). Parameters are flat texts,
+ * each decoded once; the screens opened this way still take the user's identity from the
+ * session, never from the link.
  */
 export function parseLaunchLink(
   link: string | null | undefined,
@@ -27,5 +29,5 @@ export function parseLaunchLink(
   const q = rest.indexOf('?');
   const route = q < 0 ? rest : rest.slice(0, q);
   if (!routeNames.includes(route)) return null;
-  return { route, params: q < 0 ? {} : getUrlParameterObj(rest) };
+  return { route: route as RouteName, params: q < 0 ? {} : getUrlParameterObj(rest) };
 }

@@ -17,9 +17,10 @@ import { makeHostPolicy } from '../../ui/webview/hostPolicy';
 import { registerGuestDevice } from './deviceInfo';
 import type { WelcomeDeps } from './welcomeModel';
 import type { LinkParams } from './launchLink';
+import type { RouteName } from '../../shared/navigation/types';
 
 interface Navigation {
-  navigate(route: string, params?: LinkParams): void;
+  navigate(route: RouteName, params?: LinkParams): void;
   getState(): { routeNames?: readonly string[] } | undefined;
 }
 

@@ -3,6 +3,7 @@ import type { HostPolicy } from '../../ui/webview/hostPolicy';
 import { ScreenStore } from '../../core/ScreenStore';
 import { parseLaunchLink, type LinkParams } from './launchLink';
 import { offersUpdate, toVersionRecord, type VersionRecord } from './updateCheck';
+import type { RouteName } from '../../shared/navigation/types';
 
 export interface WelcomeState {
   /** 0 the welcome view, 1 the user agreement, 2 the privacy policy */
@@ -38,7 +39,7 @@ export interface WelcomeDeps {
   getStatusBarHeight(): Promise<number>;
   getInitialLink(): Promise<string | null>;
   routeNames(): readonly string[];
-  navigate(route: string, params?: LinkParams): void;
+  navigate(route: RouteName, params?: LinkParams): void;
   hasNotificationPermission(): Promise<boolean>;
   /** Android 13+: asks for the permission to post notifications unless held. */
   requestPostNotifications(): Promise<boolean>;

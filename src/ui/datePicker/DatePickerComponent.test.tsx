@@ -13,6 +13,10 @@ function turn(field: string, index: number) {
   });
 }
 
+// the rows only draw: they are found among the elements hidden from assistive technology
+const row = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
+const wheel = (name: string) => screen.getByRole('slider', { name });
+
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: '确定' }));
 const max = dayjs('2050-12-31 23:59', 'YYYY-MM-DD HH:mm');
 
@@ -36,7 +40,7 @@ describe('DatePickerComponent', () => {
       />,
     );
     expect(screen.getByText('开始时间')).toBeTruthy();
-    expect(screen.getByText('2024年')).toBeTruthy();
+    expect(wheel('年')).toHaveAccessibilityValue({ text: '2024年' });
     confirm();
     expect(onConfirm).toHaveBeenCalledWith('2024-03-05');
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
@@ -55,9 +59,28 @@ describe('DatePickerComponent', () => {
 
   test('without minDate the wheel starts in February 2000', () => {
     render(<DatePickerComponent defaultDate="2000-05-10" maxDate={max} />);
-    expect(screen.getByText('2000年')).toBeTruthy();
-    expect(screen.queryByText('01月')).toBeNull();
-    expect(screen.getByText('02月')).toBeTruthy();
+    expect(wheel('年')).toHaveAccessibilityValue({ text: '2000年' });
+    expect(row('01月')).toBeNull();
+    expect(row('02月')).toBeTruthy();
+  });
+
+  test('each wheel is one slider: named by its field, valued by its row, moved a row by its actions', () => {
+    const onConfirm = jest.fn();
+    render(<DatePickerComponent defaultDate="2024-03-05" maxDate={max} onConfirm={onConfirm} />);
+    expect(wheel('月')).toHaveAccessibilityValue({ now: 2, text: '03月' });
+    turn('day', 19);
+    expect(wheel('日')).toHaveAccessibilityValue({ text: '20日' });
+    fireEvent(wheel('日'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(wheel('日')).toHaveAccessibilityValue({ text: '21日' });
+    confirm();
+    expect(onConfirm).toHaveBeenLastCalledWith('2024-03-21');
+    fireEvent(wheel('月'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    confirm();
+    expect(onConfirm).toHaveBeenLastCalledWith('2024-02-21');
+    // no row before the first
+    turn('year', 0);
+    fireEvent(wheel('年'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(wheel('年')).toHaveAccessibilityValue({ text: '2000年' });
   });
 
   test('date-and-time mode drops the minutes and puts the minute wheel back to 00', () => {
@@ -110,6 +133,6 @@ describe('DatePickerComponent', () => {
     rerender(<DatePickerComponent isVisible onConfirm={onConfirm} />);
     confirm();
     expect(onConfirm).toHaveBeenLastCalledWith('2031-05-07');
-    expect(screen.queryByText('2032年')).toBeNull();
+    expect(row('2032年')).toBeNull();
   });
 });

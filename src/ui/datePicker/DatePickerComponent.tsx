@@ -4,8 +4,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import Constant from '../../config/Constant';
+import theme from '../../config/theme';
 import DateWheel from './DateWheel';
 import { type DatePickerMode, defaultMinDate, formatPicked, todayText, wheelValue } from './datePickerModel';
+import { useDialogProps } from '../dialogs/dialogLayers';
 
 export interface DatePickerComponentProps {
   isVisible?: boolean;
@@ -101,6 +103,7 @@ export default function DatePickerComponent({
   ...rest
 }: DatePickerComponentProps) {
   const [picked, setPicked] = useState<string | null>(null);
+  const dialog = useDialogProps(rest.title ?? '选择日期', isVisible && coverScreen);
   const [seen, setSeen] = useState(() => ({ isVisible, defaultDate, today: todayText() }));
   let today = seen.today;
   if (seen.isVisible !== isVisible || seen.defaultDate !== defaultDate) {
@@ -120,6 +123,7 @@ export default function DatePickerComponent({
       swipeDirection={undefined}
       onBackButtonPress={noop}
       backdropOpacity={0.4}
+      {...dialog}
     >
       <View style={[styles.sheet, { height: modalHeight }]}>
         <DatePickerPanel
@@ -135,18 +139,18 @@ export default function DatePickerComponent({
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { backgroundColor: '#fff', justifyContent: 'center', alignItems: 'stretch' },
+  sheet: { backgroundColor: theme.surface, justifyContent: 'center', alignItems: 'stretch' },
   panel: { flex: 1 },
   header: {
     height: 45,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F6F7F8',
+    backgroundColor: theme.dateSheetBar,
     paddingHorizontal: 15,
   },
   third: { flex: 1 },
   action: { fontSize: 15, color: Constant.commonColor.danger },
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
-  title: { textAlign: 'center', color: '#000', fontSize: 15 },
+  title: { textAlign: 'center', color: theme.text, fontSize: 15 },
 });

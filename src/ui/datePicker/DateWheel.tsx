@@ -3,7 +3,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
-import ScrollPicker, { type ScrollPickerHandle } from './wheelPicker';
+import theme from '../../config/theme';
+import Wheel from './Wheel';
+import type { ScrollPickerHandle } from './wheelPicker';
 import WheelScrollView from './WheelScrollView';
 import { type DatePickerMode, type WheelField, wheelColumns, wheelLabel, withField } from './datePickerModel';
 
@@ -18,6 +20,14 @@ export interface DateWheelProps {
 }
 
 const ITEM_HEIGHT = UnitConvert.dpi(72);
+
+const FIELD_NAMES: Record<WheelField, string> = {
+  year: '年',
+  month: '月',
+  day: '日',
+  hour: '时',
+  minute: '分',
+};
 
 /** A date (and time) wheel: one scroll wheel per field, kept within the bounds. */
 export default function DateWheel({
@@ -50,7 +60,8 @@ export default function DateWheel({
     <View style={[styles.row, { height }]}>
       {columns.map((col) => (
         <View key={col.field} style={styles.column}>
-          <ScrollPicker
+          <Wheel
+            name={FIELD_NAMES[col.field]}
             // a new list of values (another month length, another bound) needs a fresh wheel
             key={`${col.values[0]}-${col.values.length}`}
             ref={(r: ScrollPickerHandle | null) => {
@@ -62,8 +73,8 @@ export default function DateWheel({
             selectedIndex={col.index}
             itemHeight={ITEM_HEIGHT}
             wrapperHeight={height}
-            wrapperBackground="#fff"
-            highlightColor="#d4d4d4"
+            wrapperBackground={theme.surface}
+            highlightColor={theme.dateWheelHighlight}
             itemTextStyle={styles.item}
             activeItemTextStyle={styles.itemActive}
             onValueChange={(_label, index) => {
@@ -80,8 +91,9 @@ export default function DateWheel({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#fff' },
+  row: { flexDirection: 'row', backgroundColor: theme.surface },
   column: { flex: 1 },
-  item: { fontSize: UnitConvert.dpi(28), color: '#999' },
-  itemActive: { fontSize: UnitConvert.dpi(30), color: '#333' },
+  // the rows off the line: dark enough to read on the sheet's white
+  item: { fontSize: UnitConvert.dpi(28), color: theme.textSecondary },
+  itemActive: { fontSize: UnitConvert.dpi(30), color: theme.textBody },
 });

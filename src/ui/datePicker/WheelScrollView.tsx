@@ -33,6 +33,8 @@ const WheelScrollView = forwardRef<ScrollView, Props>(function WheelScrollView(
   return (
     <ScrollView
       ref={ref}
+      // in the browser the wheel also turns with the keyboard's arrows, once it has the focus
+      focusable={web ? true : undefined}
       {...props}
       onMomentumScrollEnd={onMomentumScrollEnd}
       scrollEventThrottle={16}

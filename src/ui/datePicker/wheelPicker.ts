@@ -1,4 +1,4 @@
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType, ReactElement, Ref } from 'react';
 import type { ScrollViewProps, TextStyle } from 'react-native';
 
 export interface ScrollPickerHandle {
@@ -17,6 +17,8 @@ export interface ScrollPickerProps extends ScrollViewProps {
   itemTextStyle?: TextStyle;
   activeItemTextStyle?: TextStyle;
   scrollViewComponent?: ComponentType<ScrollViewProps>;
+  /** draws a row in place of the library's plain text */
+  renderItem?: (label: string, index: number, isSelected: boolean) => ReactElement;
   ref?: Ref<ScrollPickerHandle>;
 }
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import LoadingSpinner, { type LoadingSpinnerProps } from './LoadingSpinner';
+import LoadingSpinner, { LOADING_NAME, type LoadingSpinnerProps } from './LoadingSpinner';
 import useOverlayVisible from './useOverlayVisible';
+import { useDialogProps } from './dialogLayers';
 
 export interface CMLoadingProps extends Omit<LoadingSpinnerProps, 'text'> {
   isVisible?: boolean;
@@ -18,6 +19,7 @@ export default function CMLoading(props: CMLoadingProps) {
   const { isVisible = false, showText = '', timeOut = 0, ...spinner } = props;
   const shown = useOverlayVisible(props, isVisible, timeOut);
   const [text] = useState(showText);
+  const dialog = useDialogProps(text || LOADING_NAME, shown);
   return (
     <Modal
       transparent
@@ -27,6 +29,7 @@ export default function CMLoading(props: CMLoadingProps) {
       hardwareAccelerated
       // the back key does nothing while the overlay waits
       onRequestClose={() => {}}
+      {...dialog}
     >
       <LoadingSpinner {...spinner} text={text} />
     </Modal>

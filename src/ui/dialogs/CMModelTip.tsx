@@ -4,6 +4,7 @@ import Modal from 'react-native-modal';
 
 import { BTN_SMALL } from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import NoticeHost from '../../core/NoticeHost';
 import ImageButton from './ImageButton';
 import {
@@ -14,6 +15,7 @@ import {
   type TipSize,
   type TipState,
 } from './modelTipState';
+import { useDialogProps } from './dialogLayers';
 
 export interface CMModelTipProps {
   title?: string;
@@ -42,6 +44,7 @@ const CMModelTip = forwardRef<CMModelTipHandle, CMModelTipProps>(function CMMode
   const [tip, setTip] = useState<TipState>(() => initialTipState(title));
   const [visible, setVisible] = useState(false);
   const [closesOnBackdrop] = useState(backClose);
+  const dialog = useDialogProps(tip.title, visible && coverScreen !== false);
 
   useImperativeHandle(
     ref,
@@ -81,6 +84,7 @@ const CMModelTip = forwardRef<CMModelTipHandle, CMModelTipProps>(function CMMode
       coverScreen={coverScreen}
       onBackButtonPress={() => {}}
       onBackdropPress={closesOnBackdrop ? () => setVisible(false) : undefined}
+      {...dialog}
     >
       <View testID="tip-box" style={[styles.box, { width: tip.width, height: tip.height }]}>
         <View style={styles.header}>
@@ -97,7 +101,7 @@ const CMModelTip = forwardRef<CMModelTipHandle, CMModelTipProps>(function CMMode
               title={ok}
               width={UnitConvert.dpi(400)}
               height={UnitConvert.dpi(70)}
-              color="#fff"
+              color={theme.textOnColour}
               fontSize={UnitConvert.dpi(30)}
               onPress={confirm}
             />
@@ -117,7 +121,7 @@ const CMModelTip = forwardRef<CMModelTipHandle, CMModelTipProps>(function CMMode
               title={ok}
               width={tip.width / 2}
               height={UnitConvert.dpi(70)}
-              color="#fff"
+              color={theme.textOnColour}
               fontSize={UnitConvert.dpi(30)}
               onPress={confirm}
             />
@@ -133,14 +137,14 @@ export default CMModelTip;
 
 const styles = StyleSheet.create({
   modal: { alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: UnitConvert.dpi(12), overflow: 'hidden' },
+  box: { backgroundColor: theme.surface, borderRadius: UnitConvert.dpi(12), overflow: 'hidden' },
   header: {
     height: UnitConvert.dpi(84),
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { fontSize: UnitConvert.dpi(28), color: '#000' },
+  title: { fontSize: UnitConvert.dpi(28), color: theme.text },
   body: {
     flex: 1,
     justifyContent: 'center',
@@ -151,7 +155,7 @@ const styles = StyleSheet.create({
   content: {
     fontSize: UnitConvert.dpi(26),
     lineHeight: UnitConvert.dpi(32),
-    color: '#333',
+    color: theme.textBody,
     textAlign: 'center',
   },
   singleBox: {
@@ -163,8 +167,8 @@ const styles = StyleSheet.create({
     height: UnitConvert.dpi(70),
     flexDirection: 'row',
     borderTopWidth: UnitConvert.px1,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: theme.divider,
   },
   half: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  cancelText: { fontSize: UnitConvert.dpi(30), color: '#666' },
+  cancelText: { fontSize: UnitConvert.dpi(30), color: theme.textSecondary },
 });

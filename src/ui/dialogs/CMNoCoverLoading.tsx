@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import useOverlayVisible from './useOverlayVisible';
 
 export interface CMNoCoverLoadingProps {
@@ -19,5 +20,5 @@ export default function CMNoCoverLoading(props: CMNoCoverLoadingProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#fff', fontWeight: 'bold', fontSize: UnitConvert.dpi(28) },
+  text: { color: theme.textOnColour, fontWeight: 'bold', fontSize: UnitConvert.dpi(28) },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 
 export interface HasNoDataProps {
   /** "top": full width from the top; anything else: a centred 710-unit block */
@@ -11,7 +12,7 @@ export interface HasNoDataProps {
 }
 
 export default function HasNoData({ position = 'top', isWhite = false }: HasNoDataProps) {
-  const ground = { backgroundColor: isWhite ? '#fff' : Constant.defaultBgColor };
+  const ground = { backgroundColor: isWhite ? theme.surface : Constant.defaultBgColor };
   return (
     <View testID="has-no-data" style={[position === 'top' ? styles.top : styles.block, ground]}>
       <Image source={ENU_ICON.no_msg_center} style={styles.picture} />
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     paddingVertical: UnitConvert.dpi(50),
   },
   picture: { width: UnitConvert.dpi(181), height: UnitConvert.dpi(181) },
-  text: { marginTop: UnitConvert.dpi(30), color: '#666', fontSize: UnitConvert.dpi(28) },
+  text: { marginTop: UnitConvert.dpi(30), color: theme.textSecondary, fontSize: UnitConvert.dpi(28) },
 });

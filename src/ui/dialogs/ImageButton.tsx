@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 
 export interface ImageButtonProps {
   /** the picture that forms the button face */
@@ -42,7 +43,7 @@ export default function ImageButton({
   width = UnitConvert.dpi(715),
   height = ownHeight(source),
   fontSize = UnitConvert.dpi(32),
-  color = '#000000',
+  color = theme.text,
   disable = false,
   style,
 }: ImageButtonProps) {

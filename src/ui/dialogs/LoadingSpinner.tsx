@@ -2,6 +2,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
 
+/** The spinner's name for assistive technology where it shows no text. */
+export const LOADING_NAME = '加载中';
+
 export interface LoadingSpinnerProps {
   width?: number;
   height?: number;
@@ -22,7 +25,7 @@ export default function LoadingSpinner({
 }: LoadingSpinnerProps) {
   return (
     <View testID="loading-spinner" style={[styles.box, { width, height }]}>
-      <ActivityIndicator color={spinnerColor} />
+      <ActivityIndicator color={spinnerColor} accessibilityLabel={text || LOADING_NAME} />
       {text ? <Text style={[styles.text, { color: textColor, fontSize: textSize }]}>{text}</Text> : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
@@ -60,6 +60,10 @@ describe('ModalExample', () => {
   test('custView takes the place of the body text; no title row without showHeaderTitle', () => {
     render(<ModalExample showHeaderTitle={false} custView={<Text>自定义内容</Text>} />);
     expect(screen.getByText('自定义内容')).toBeTruthy();
+    // a view smaller than the body still leaves the footer at the foot of the dialog
+    const body = screen.getByTestId('dialog-body');
+    expect(within(body).getByText('自定义内容')).toBeTruthy();
+    expect(StyleSheet.flatten(body.props.style)).toMatchObject({ flex: 1, justifyContent: 'center' });
     expect(screen.queryByText('示例文字')).toBeNull();
     expect(screen.queryByText('提示')).toBeNull();
   });

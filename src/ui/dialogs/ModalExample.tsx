@@ -13,7 +13,9 @@ import Modal from 'react-native-modal';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import NoticeHost from '../../core/NoticeHost';
+import { useDialogProps } from './dialogLayers';
 
 export interface ModalExampleProps {
   isVisible?: boolean;
@@ -65,6 +67,8 @@ export default function ModalExample({
   onClose = noop,
   coverScreen,
 }: ModalExampleProps) {
+  // named by its title even where the title is not drawn
+  const dialog = useDialogProps(title, isVisible && coverScreen !== false);
   const box = StyleSheet.flatten(style);
   const width = typeof box.width === 'number' ? box.width : DEFAULT_WIDTH;
   const height = typeof box.height === 'number' ? box.height : DEFAULT_HEIGHT;
@@ -116,6 +120,7 @@ export default function ModalExample({
       coverScreen={coverScreen}
       onBackButtonPress={noop}
       onBackdropPress={noop}
+      {...dialog}
     >
       {/* white underneath so that a caller's size-only style still gets a dialog ground */}
       <View style={[styles.ground, style]}>
@@ -124,7 +129,13 @@ export default function ModalExample({
             <Text style={titleStyle}>{title}</Text>
           </View>
         ) : null}
-        {custView ?? (
+        {custView ? (
+          // the caller's view fills the room between title and footer, so that the footer
+          // stays at the foot of the dialog however small the view is
+          <View style={styles.custBody} testID="dialog-body">
+            {custView}
+          </View>
+        ) : (
           <View
             style={[
               styles.body,
@@ -143,15 +154,15 @@ export default function ModalExample({
 
 const defaults = StyleSheet.create({
   box: { width: DEFAULT_WIDTH, height: DEFAULT_HEIGHT, borderRadius: UnitConvert.dpi(12) },
-  title: { fontSize: UnitConvert.dpi(30), color: '#000' },
-  mainText: { fontSize: UnitConvert.dpi(30), color: '#333', lineHeight: UnitConvert.dpi(48) },
+  title: { fontSize: UnitConvert.dpi(30), color: theme.text },
+  mainText: { fontSize: UnitConvert.dpi(30), color: theme.textBody, lineHeight: UnitConvert.dpi(48) },
 });
 
-const divider = '#e5e5e5';
+const divider = theme.divider;
 
 const styles = StyleSheet.create({
   modal: { alignItems: 'center', justifyContent: 'center' },
-  ground: { backgroundColor: '#fff', overflow: 'hidden' },
+  ground: { backgroundColor: theme.surface, overflow: 'hidden' },
   header: {
     justifyContent: 'center',
     alignItems: 'center',
@@ -164,6 +175,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: UnitConvert.dpi(40),
   },
   bodyText: { flexShrink: 1 },
+  custBody: { flex: 1, justifyContent: 'center' },
   tipFooter: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: UnitConvert.dpi(30) },
   tipButton: {
     width: UnitConvert.dpi(410),
@@ -173,7 +185,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  tipButtonText: { color: '#fff', fontSize: UnitConvert.dpi(32) },
+  tipButtonText: { color: theme.textOnColour, fontSize: UnitConvert.dpi(32) },
   chooseFooter: { flexDirection: 'row', borderTopWidth: UnitConvert.px1, borderTopColor: divider },
   half: { justifyContent: 'center', alignItems: 'center' },
   halfDivider: { borderRightWidth: UnitConvert.px1, borderRightColor: divider },

@@ -3,10 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import UnitConvert from '../../config/UnitConvert';
+import { useDialogProps } from './dialogLayers';
 
 export interface ModalHelperProps {
   isVisible?: boolean;
   customView?: ReactNode;
+  /** what the layer is, for assistive technology */
+  title?: string;
   /** false: drawn inside the screen's own view; true: above everything */
   coverScreen?: boolean;
   /** 0: opens and closes without animation */
@@ -16,9 +19,11 @@ export interface ModalHelperProps {
 export default function ModalHelper({
   isVisible = true,
   customView,
+  title = '提示',
   coverScreen = false,
   animationDuration = 0,
 }: ModalHelperProps) {
+  const dialog = useDialogProps(title, isVisible && coverScreen);
   return (
     <Modal
       isVisible={isVisible}
@@ -30,6 +35,7 @@ export default function ModalHelper({
       onBackButtonPress={() => {}}
       onBackdropPress={() => {}}
       style={styles.modal}
+      {...dialog}
     >
       <View style={styles.shell}>{customView}</View>
     </Modal>

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
+import theme from '../../config/theme';
 import NoticeHost from '../../core/NoticeHost';
 
+import { useDialogProps } from './dialogLayers';
 import SheetBody from './SheetBody';
 import type { SelectCode, SelectRow } from './selectState';
 import useSheetSelection from './useSheetSelection';
@@ -51,6 +53,7 @@ export default function ModalSelect(props: ModalSelectProps) {
     coverScreen,
   } = props;
   const selection = useSheetSelection(props, list, defaultValue);
+  const dialog = useDialogProps(title ?? '请选择', isVisible && coverScreen !== false);
 
   return (
     <Modal
@@ -61,6 +64,7 @@ export default function ModalSelect(props: ModalSelectProps) {
       onBackButtonPress={noop}
       onBackdropPress={noop}
       style={[styles.modal, { justifyContent: JUSTIFY[position] ?? 'flex-end' }]}
+      {...dialog}
     >
       <View style={[styles.sheet, { height: modalHeight }]}>
         {isShowTopControl ? (
@@ -86,7 +90,13 @@ export default function ModalSelect(props: ModalSelectProps) {
             </TouchableOpacity>
           </View>
         ) : null}
-        <SheetBody list={list} selection={selection} customView={customView} customAllView={customAllView} />
+        <SheetBody
+          list={list}
+          selection={selection}
+          customView={customView}
+          customAllView={customAllView}
+          name={title}
+        />
       </View>
       <NoticeHost />
     </Modal>
@@ -95,11 +105,11 @@ export default function ModalSelect(props: ModalSelectProps) {
 
 const styles = StyleSheet.create({
   modal: { margin: 0 },
-  sheet: { backgroundColor: '#fff', overflow: 'hidden' },
-  top: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5' },
+  sheet: { backgroundColor: theme.surface, overflow: 'hidden' },
+  top: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: theme.sheetBar },
   third: { flex: 1, justifyContent: 'center', paddingHorizontal: 15, height: 45 },
   middle: { alignItems: 'center' },
   right: { alignItems: 'flex-end' },
-  title: { color: '#000', fontSize: 15 },
-  action: { color: '#c71622', fontSize: 15 },
+  title: { color: theme.text, fontSize: 15 },
+  action: { color: theme.accent, fontSize: 15 },
 });

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
+import NoticeHost from '../../core/NoticeHost';
 import { EMPTY_LIST } from './ModalSelect';
+import { useDialogProps } from './dialogLayers';
 import SheetBody from './SheetBody';
 import type { SelectCode, SelectRow } from './selectState';
 import useSheetSelection from './useSheetSelection';
@@ -15,8 +18,14 @@ export interface ModalSelect2Props {
   hideMode?: () => void;
   customView?: ReactNode;
   customAllView?: ReactNode;
-  // accepted like the other sheet's; the drawer does not use them
+  /** the drawer's name for assistive technology ("更多" when not given) */
   title?: string;
+  /**
+   * true: a layer of its own above the navigator, covering the tab bar too; false (the
+   * default): drawn inside the view that holds it, above everything else there
+   */
+  coverScreen?: boolean;
+  // accepted like the other sheet's; the drawer does not use them
   isShowTopControl?: boolean;
   cancelText?: string;
   confirmText?: string;
@@ -27,13 +36,24 @@ export interface ModalSelect2Props {
 }
 
 const PANEL_WIDTH = UnitConvert.dpi(670);
+const noop = () => {};
 
 export default function ModalSelect2(props: ModalSelect2Props) {
-  const { list = EMPTY_LIST, isVisible = true, defaultValue, hideMode, customView, customAllView } = props;
+  const {
+    list = EMPTY_LIST,
+    isVisible = true,
+    defaultValue,
+    hideMode,
+    customView,
+    customAllView,
+    title,
+    coverScreen = false,
+  } = props;
   const selection = useSheetSelection(props, list, defaultValue);
+  const dialog = useDialogProps(title ?? '更多', isVisible && coverScreen);
   if (!isVisible) return null;
-  return (
-    <View style={styles.layer}>
+  const drawer = (
+    <View style={coverScreen ? styles.window : styles.inView} testID="drawer-layer">
       <Pressable
         testID="drawer-strip"
         style={styles.strip}
@@ -46,11 +66,27 @@ export default function ModalSelect2(props: ModalSelect2Props) {
       </View>
     </View>
   );
+  if (!coverScreen) return drawer;
+  // It opens and closes without animation; only the strip closes it, not the back key.
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={noop}
+      // callers show their "更多" panel here
+      {...dialog}
+    >
+      {drawer}
+      <NoticeHost />
+    </Modal>
+  );
 }
 
 const styles = StyleSheet.create({
-  // fills the screen's own view: below a tab bar the drawer's foot stays in sight
-  layer: {
+  window: { flex: 1, flexDirection: 'row' },
+  inView: {
     position: 'absolute',
     top: 0,
     right: 0,
@@ -60,6 +96,6 @@ const styles = StyleSheet.create({
     zIndex: 999,
     elevation: 999,
   },
-  strip: { width: UnitConvert.w - PANEL_WIDTH, backgroundColor: 'rgba(0,0,0,0.3)' },
-  panel: { width: PANEL_WIDTH, backgroundColor: '#fff' },
+  strip: { width: UnitConvert.w - PANEL_WIDTH, backgroundColor: theme.scrim },
+  panel: { width: PANEL_WIDTH, backgroundColor: theme.surface },
 });

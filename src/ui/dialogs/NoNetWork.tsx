@@ -5,7 +5,9 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import CommonNav from '../header/CommonNav';
+import { useDialogProps } from './dialogLayers';
 
 export interface NoNetWorkProps extends Partial<Omit<ModalProps, 'isVisible' | 'children'>> {
   netVisible?: boolean;
@@ -26,6 +28,7 @@ export default function NoNetWork({
   barHeight: _barHeight,
   ...modalProps
 }: NoNetWorkProps) {
+  const dialog = useDialogProps('暂无网络', netVisible && modalProps.coverScreen !== false);
   return (
     <Modal
       animationIn="slideInUp"
@@ -35,6 +38,7 @@ export default function NoNetWork({
       {...modalProps}
       swipeDirection={undefined}
       isVisible={netVisible}
+      {...dialog}
       style={[styles.modal, modalProps.style]}
     >
       {/* a modal window is a root of its own: it needs its own inset provider */}
@@ -60,8 +64,8 @@ export default function NoNetWork({
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
-  page: { flex: 1, backgroundColor: '#fff' },
-  ground: { flex: 1, backgroundColor: '#f1f1f1', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: theme.surface },
+  ground: { flex: 1, backgroundColor: theme.noNetworkGround, alignItems: 'center' },
   picture: { width: UnitConvert.dpi(560), height: UnitConvert.dpi(385), marginTop: UnitConvert.dpi(156) },
   reload: {
     width: UnitConvert.dpi(330),
@@ -72,5 +76,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  reloadText: { color: '#fff', fontSize: UnitConvert.dpi(32) },
+  reloadText: { color: theme.textOnColour, fontSize: UnitConvert.dpi(32) },
 });

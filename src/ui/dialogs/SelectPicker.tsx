@@ -1,8 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View } from 'react-native';
-import ScrollPicker from '../datePicker/wheelPicker';
 
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
+import Wheel from '../datePicker/Wheel';
+import WheelScrollView from '../datePicker/WheelScrollView';
 import { codeForName, type SelectCode, type SelectRow } from './selectState';
 
 interface SelectPickerProps {
@@ -11,10 +13,18 @@ interface SelectPickerProps {
   /** the row the wheel starts at */
   startIndex: number;
   onChange: (code: SelectCode) => void;
+  /** what the wheel sets, for assistive technology */
+  name?: string;
 }
 
 /** The platform picker on iOS, a wheel of the names elsewhere. */
-export default function SelectPicker({ list, selected, startIndex, onChange }: SelectPickerProps) {
+export default function SelectPicker({
+  list,
+  selected,
+  startIndex,
+  onChange,
+  name = '请选择',
+}: SelectPickerProps) {
   if (Platform.OS === 'ios') {
     return (
       <Picker
@@ -31,17 +41,20 @@ export default function SelectPicker({ list, selected, startIndex, onChange }: S
   }
   return (
     <View style={styles.wheelBox}>
-      <ScrollPicker
+      <Wheel
+        name={name}
+        testID="select-wheel"
+        // the browser sends no end of a fling: this scroll view reports a stop itself
+        scrollViewComponent={WheelScrollView}
         dataSource={list.map((row) => row.DicName)}
         selectedIndex={startIndex}
         itemHeight={40}
         wrapperHeight={140}
-        wrapperBackground="#fff"
-        highlightColor="#ddd"
+        wrapperBackground={theme.surface}
+        highlightColor={theme.wheelHighlight}
         style={styles.wheel}
         itemTextStyle={styles.wheelItem}
         activeItemTextStyle={styles.wheelActive}
-        contentContainerStyle={Platform.OS === 'web' ? styles.webPad : undefined}
         onValueChange={(name) => {
           const code = codeForName(list, name);
           if (code !== undefined) onChange(code);
@@ -55,9 +68,8 @@ const styles = StyleSheet.create({
   ios: { height: 140, marginBottom: 50 },
   iosItem: { height: 140, fontSize: 15 },
   wheelBox: { height: 140 },
-  // the wheel's own spacer rows collapse to nothing on the web (flex: 1 there ignores height)
-  webPad: { paddingVertical: (140 - 40) / 2 },
   wheel: { width: UnitConvert.w },
-  wheelItem: { fontSize: 14, color: '#999' },
-  wheelActive: { fontSize: 14, color: '#000' },
+  // grey, dark enough to read beside the black row under the mark
+  wheelItem: { fontSize: 14, color: theme.textSecondary },
+  wheelActive: { fontSize: 14, color: theme.text },
 });

@@ -10,10 +10,12 @@ interface SheetBodyProps {
   selection: ReturnType<typeof useSheetSelection>;
   customView?: ReactNode;
   customAllView?: ReactNode;
+  /** what the picker sets, for assistive technology */
+  name?: string;
 }
 
 /** What both select sheets show: the screen's own view, then its replacement or the picker. */
-export default function SheetBody({ list, selection, customView, customAllView }: SheetBodyProps) {
+export default function SheetBody({ list, selection, customView, customAllView, name }: SheetBodyProps) {
   const { selected, drawId, startIndex, choose } = selection;
   return (
     <>
@@ -25,6 +27,7 @@ export default function SheetBody({ list, selection, customView, customAllView }
           selected={selected}
           startIndex={startIndex}
           onChange={choose}
+          name={name}
         />
       )}
     </>

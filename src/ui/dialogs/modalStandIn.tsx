@@ -20,8 +20,9 @@ export default function ModalStandIn({
   if (!isVisible) return null;
   return (
     <View testID="modal" {...rest}>
-      <Pressable testID="modal-backdrop" onPress={() => onBackdropPress?.()} />
-      <Pressable testID="modal-back" onPress={() => onBackButtonPress?.()} />
+      {/* like the library's backdrop and the hardware back key: no element a reader stops on */}
+      <Pressable testID="modal-backdrop" accessible={false} onPress={() => onBackdropPress?.()} />
+      <Pressable testID="modal-back" accessible={false} onPress={() => onBackButtonPress?.()} />
       {children}
     </View>
   );

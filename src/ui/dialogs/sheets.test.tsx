@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, Platform, StyleSheet, Text } from 'react-native';
 
 import ModalSelect from './ModalSelect';
 import ModalSelect2 from './ModalSelect2';
@@ -84,6 +84,50 @@ describe('ModalSelect2', () => {
     expect(screen.queryByText('更多')).toBeNull();
   });
 
+  test('by default drawn inside the view that holds it', () => {
+    render(<ModalSelect2 customAllView={<Text>更多</Text>} />);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    expect(StyleSheet.flatten(screen.getByTestId('drawer-layer').props.style)).toMatchObject({
+      position: 'absolute',
+    });
+  });
+
+  test('covering the screen: a window-sized layer of its own above the screens and their tab bar', () => {
+    render(<ModalSelect2 coverScreen customAllView={<Text>更多</Text>} />);
+    const layer = screen.UNSAFE_getByType(Modal);
+    expect(layer.props).toMatchObject({ visible: true, transparent: true, animationType: 'none' });
+    expect(within(layer).getByText('更多')).toBeTruthy();
+    expect(within(layer).getByTestId('drawer-strip')).toBeTruthy();
+  });
+
+  test('in the browser named "更多" (or its title) while on top; under a sheet opened over it, inert', () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      const drawer = (over: boolean) => (
+        <>
+          <ModalSelect2 coverScreen customAllView={<Text>更多</Text>} />
+          <ModalSelect isVisible={over} list={rooms} />
+        </>
+      );
+      const view = render(drawer(false));
+      const layer = () => {
+        const { accessibilityLabel, inert } = screen.UNSAFE_getByType(Modal).props;
+        return { accessibilityLabel, inert };
+      };
+      expect(layer()).toEqual({ accessibilityLabel: '更多', inert: undefined });
+      view.rerender(drawer(true));
+      expect(layer()).toEqual({ accessibilityLabel: undefined, inert: true });
+      view.rerender(drawer(false));
+      expect(layer()).toEqual({ accessibilityLabel: '更多', inert: undefined });
+      view.rerender(<ModalSelect2 coverScreen title="筛选" customAllView={<Text>更多</Text>} />);
+      expect(layer().accessibilityLabel).toBe('筛选');
+      view.unmount();
+    } finally {
+      Platform.OS = os;
+    }
+  });
+
   test('the dimmed strip calls hideMode; the panel does not', () => {
     const hideMode = jest.fn();
     render(<ModalSelect2 hideMode={hideMode} customAllView={<Text>更多</Text>} />);
@@ -93,4 +137,43 @@ describe('ModalSelect2', () => {
     expect(hideMode).toHaveBeenCalledTimes(1);
     expect(screen.getByText('更多')).toBeTruthy();
   });
+});
+
+describe('the name wheel (Android and the browser)', () => {
+  const types = [
+    { DicCode: 1310001, DicName: '住宅' },
+    { DicCode: 1310003, DicName: '别墅' },
+    { DicCode: 1310004, DicName: '车位' },
+  ];
+  const os = Platform.OS;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    Platform.OS = os;
+  });
+
+  test.each(['android', 'web'] as const)(
+    'on %s a turn of the wheel is what confirm hands back',
+    (platform) => {
+      Platform.OS = platform;
+      const onClick = jest.fn();
+      render(<ModalSelect list={types} title="房屋类型" onClick={onClick} />);
+      act(() => jest.runOnlyPendingTimers());
+      const wheel = screen.getByTestId('select-wheel');
+      const at = { nativeEvent: { contentOffset: { x: 0, y: 80 } } };
+      // the browser only scrolls: the wheel has to notice the stop by itself
+      if (platform === 'web') fireEvent.scroll(wheel, at);
+      else fireEvent(wheel, 'momentumScrollEnd', at);
+      act(() => jest.advanceTimersByTime(200));
+      fireEvent.press(screen.getByRole('button', { name: '确定' }));
+      expect(onClick).toHaveBeenLastCalledWith(1310004);
+      expect(screen.getByRole('slider', { name: '房屋类型' })).toHaveAccessibilityValue({
+        now: 2,
+        text: '车位',
+      });
+      const shown = screen.getByText('车位', { includeHiddenElements: true });
+      expect(StyleSheet.flatten(shown.props.style).color).toBe('#000');
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 
 export interface CommonBtnProps {
   cancelText?: string;
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   full: { width: UnitConvert.w, justifyContent: 'center' },
   mini: { width: d(670), marginLeft: d(26) },
   button: { height: d(70), borderRadius: d(4), alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: '#e1e1e1', marginRight: d(20) },
+  cancel: { backgroundColor: theme.cancelButton, marginRight: d(20) },
   ok: { backgroundColor: Constant.commonColor.danger },
-  text: { color: '#fff', fontSize: d(28) },
+  text: { color: theme.textOnColour, fontSize: d(28) },
 });

@@ -12,6 +12,7 @@ import {
 import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import { type KitChip, offersArrow, visibleChips } from './filterKitModel';
 
 export interface CommonDic2Props<T extends KitChip> {
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { fontSize: d(30), color: '#000' },
+  title: { fontSize: d(30), color: theme.text },
   arrow: { width: d(60), height: d(60) },
   chips: { width: d(620), flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
@@ -105,9 +106,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: d(6),
   },
-  chipPlain: { backgroundColor: '#f7f7f7' },
-  chipChosen: { backgroundColor: '#ffeced' },
+  chipPlain: { backgroundColor: theme.chipPlainSoft },
+  chipChosen: { backgroundColor: theme.chipChosen },
   chipText: { fontSize: d(24) },
-  textPlain: { color: '#666' },
+  textPlain: { color: theme.textSecondary },
   textChosen: { color: Constant.commonColor.danger },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Constant, { type FilterTab } from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 
 export interface HomeSearchTabAuctionProps {
   tab: readonly FilterTab[];
@@ -17,13 +18,14 @@ export default function HomeSearchTabAuction({
   listTabChosedCallback = noop,
 }: HomeSearchTabAuctionProps) {
   return (
-    <View style={styles.bar}>
+    // the browser reads aria-selected, not accessibilityState
+    <View style={styles.bar} accessibilityRole="tablist">
       {tab.map((item) => (
         <TouchableOpacity
           key={item.id}
           accessibilityRole="tab"
           accessibilityLabel={item.val}
-          accessibilityState={{ selected: item.active }}
+          aria-selected={item.active}
           style={styles.tab}
           onPress={() => listTabChosedCallback(item)}
         >
@@ -51,12 +53,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: theme.surface,
     borderBottomWidth: UnitConvert.px1,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: theme.divider,
   },
   tab: { height: d(82), flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: d(26), color: '#333' },
+  text: { fontSize: d(26), color: theme.textBody },
   active: { color: Constant.commonColor.danger },
   icon: { width: d(54), height: d(64) },
 });

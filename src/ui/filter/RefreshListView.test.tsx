@@ -1,9 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { Platform, RefreshControl, Text } from 'react-native';
 
 import { RefreshState, type RefreshStateValue } from '../../core/commonUtil/listFilters';
 import RefreshListView from './RefreshListView';
-import { canStartFooter, canStartHeader, footerText } from './refreshListModel';
+import {
+  canStartFooter,
+  canStartHeader,
+  footerText,
+  isPull,
+  pullDistance,
+  releaseRefreshes,
+} from './refreshListModel';
 
 describe('refresh list rules', () => {
   test.each([
@@ -86,5 +93,120 @@ describe('RefreshListView', () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     expect(done.onFooterRefresh).not.toHaveBeenCalled();
     expect(done.onHeaderRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('a list that is not refreshable has no pull, no paging and no footer', () => {
+    const onHeaderRefresh = jest.fn();
+    const onFooterRefresh = jest.fn();
+    render(
+      <RefreshListView
+        testID="list"
+        data={[]}
+        refreshable={false}
+        refreshState={RefreshState.Failure}
+        renderItem={({ item }: { item: string }) => <Text>{item}</Text>}
+        onHeaderRefresh={onHeaderRefresh}
+        onFooterRefresh={onFooterRefresh}
+      />,
+    );
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    expect(screen.queryByRole('button', { name: '点击重新加载' })).toBeNull();
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(onFooterRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('pulling in the browser', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'web';
+  });
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  test('a pull is a mostly downward drag from the top; the list follows half the way, up to its limit', () => {
+    expect(isPull(0, 20, 0)).toBe(true);
+    expect(isPull(0, 6, 0)).toBe(false);
+    expect(isPull(30, 20, 0)).toBe(false);
+    expect(isPull(0, -20, 0)).toBe(false);
+    expect(isPull(0, 20, 5)).toBe(false);
+    expect([0, 50, 120, 400].map(pullDistance)).toEqual([0, 25, 60, 120]);
+    expect(releaseRefreshes(60, RefreshState.Idle)).toBe(true);
+    expect(releaseRefreshes(59, RefreshState.Idle)).toBe(false);
+    expect(releaseRefreshes(100, RefreshState.FooterRefreshing)).toBe(false);
+  });
+
+  const draw = (refreshState: RefreshStateValue) => {
+    const onHeaderRefresh = jest.fn();
+    const view = render(
+      <RefreshListView
+        testID="list"
+        data={['a', 'b']}
+        refreshState={refreshState}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        keyExtractor={(item) => item}
+        onHeaderRefresh={onHeaderRefresh}
+      />,
+    );
+    return { ...view, onHeaderRefresh };
+  };
+  const at = (pageY: number, pageX = 100) => ({ nativeEvent: { pageX, pageY } });
+  /** A drag on the list from y 100 down to `toY`; false when the list did not take it as a pull. */
+  function drag(toY: number): boolean {
+    const area = screen.getByTestId('pull-area');
+    fireEvent(area, 'startShouldSetResponderCapture', at(100));
+    const taken = area.props.onMoveShouldSetResponderCapture(at(toY)) as boolean;
+    if (!taken) return false;
+    fireEvent(area, 'responderMove', at(toY));
+    fireEvent(area, 'responderRelease', at(toY));
+    return true;
+  }
+
+  test('a pull far enough from the top refreshes; a short one does not', () => {
+    const idle = draw(RefreshState.Idle);
+    expect(drag(200)).toBe(true);
+    expect(idle.onHeaderRefresh).not.toHaveBeenCalled();
+    expect(drag(260)).toBe(true);
+    expect(idle.onHeaderRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('pull-refresh-indicator')).toBeNull();
+  });
+
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+
+  test('a list scrolled down scrolls instead, also back to the top; a loading list is not refreshed again', () => {
+    const idle = draw(RefreshState.Idle);
+    scrollTo(300);
+    expect(drag(400)).toBe(false);
+    // the finger came down on a scrolled list, which then reached the top
+    const area = screen.getByTestId('pull-area');
+    fireEvent(area, 'startShouldSetResponderCapture', at(100));
+    scrollTo(0);
+    expect(area.props.onMoveShouldSetResponderCapture(at(400))).toBe(false);
+    expect(drag(400)).toBe(true);
+    expect(idle.onHeaderRefresh).toHaveBeenCalledTimes(1);
+    idle.unmount();
+
+    const loading = draw(RefreshState.HeaderRefreshing);
+    expect(screen.getByTestId('pull-refresh-indicator')).toBeTruthy();
+    drag(400);
+    expect(loading.onHeaderRefresh).not.toHaveBeenCalled();
+  });
+
+  test('the list follows the finger while pulled', () => {
+    draw(RefreshState.Idle);
+    const area = screen.getByTestId('pull-area');
+    fireEvent(area, 'startShouldSetResponderCapture', at(100));
+    fireEvent(area, 'responderMove', at(180));
+    expect(screen.getByTestId('pull-refresh-indicator')).toHaveStyle({ height: 40 });
+    fireEvent(area, 'responderTerminate');
+    expect(screen.queryByTestId('pull-refresh-indicator')).toBeNull();
   });
 });

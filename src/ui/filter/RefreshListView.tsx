@@ -2,6 +2,7 @@ import {
   ActivityIndicator,
   FlatList,
   type FlatListProps,
+  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -11,6 +12,7 @@ import {
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import { RefreshState, type RefreshStateValue } from '../../core/commonUtil/listFilters';
 import {
   canStartFooter,
@@ -19,12 +21,16 @@ import {
   footerText,
   retryTarget,
 } from './refreshListModel';
+import usePullToRefresh from './usePullToRefresh';
+import { LOADING_NAME } from '../dialogs/LoadingSpinner';
 
 export interface RefreshListViewProps<T>
   extends Omit<FlatListProps<T>, 'refreshing' | 'onRefresh' | 'onEndReached'>, FooterTexts {
   refreshState: RefreshStateValue;
   onHeaderRefresh?: () => void;
   onFooterRefresh?: () => void;
+  /** False: a plain list, without pull to refresh, paging or footer (a list with nothing to page). */
+  refreshable?: boolean;
 }
 
 const noop = () => {};
@@ -39,21 +45,26 @@ export default function RefreshListView<T>({
   footerNoMoreDataText,
   footerEmptyDataText,
   data,
+  onScroll,
+  refreshable = true,
   ...rest
 }: RefreshListViewProps<T>) {
   const rowCount = data?.length ?? 0;
-  const text = footerText(refreshState, {
-    footerRefreshingText,
-    footerFailureText,
-    footerNoMoreDataText,
-    footerEmptyDataText,
-  });
+  const text = !refreshable
+    ? null
+    : footerText(refreshState, {
+        footerRefreshingText,
+        footerFailureText,
+        footerNoMoreDataText,
+        footerEmptyDataText,
+      });
 
   const header = () => {
-    if (canStartHeader(refreshState)) onHeaderRefresh();
+    if (refreshable && canStartHeader(refreshState)) onHeaderRefresh();
   };
+  const pull = usePullToRefresh(refreshState, header);
   const footer = () => {
-    if (canStartFooter(refreshState, rowCount)) onFooterRefresh();
+    if (refreshable && canStartFooter(refreshState, rowCount)) onFooterRefresh();
   };
 
   const renderFooter = () => {
@@ -73,31 +84,71 @@ export default function RefreshListView<T>({
     return (
       <View style={styles.footer}>
         {refreshState === RefreshState.FooterRefreshing ? (
-          <ActivityIndicator size="small" color={Constant.commonColor.default} style={styles.spinner} />
+          <ActivityIndicator
+            size="small"
+            color={Constant.commonColor.default}
+            style={styles.spinner}
+            accessibilityLabel={text}
+          />
         ) : null}
         <Text style={styles.footerText}>{text}</Text>
       </View>
     );
   };
 
-  return (
+  const refreshing = refreshState === RefreshState.HeaderRefreshing;
+  const web = Platform.OS === 'web';
+  const list = (
     <FlatList
       {...rest}
       data={data}
       refreshControl={
-        <RefreshControl
-          refreshing={refreshState === RefreshState.HeaderRefreshing}
-          onRefresh={header}
-          colors={[Constant.commonColor.danger]}
-          tintColor={Constant.commonColor.default}
-        />
+        !refreshable ? undefined : (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={header}
+            colors={[Constant.commonColor.danger]}
+            tintColor={Constant.commonColor.default}
+          />
+        )
       }
+      // the browser's pull needs to know where the list stands; phones leave scrolling alone
+      onScroll={
+        web
+          ? (e) => {
+              pull.onScroll(e);
+              onScroll?.(e);
+            }
+          : onScroll
+      }
+      scrollEventThrottle={web ? (rest.scrollEventThrottle ?? 16) : rest.scrollEventThrottle}
       onEndReached={footer}
       onEndReachedThreshold={0.1}
       ListFooterComponent={renderFooter}
     />
   );
+  // The browser's refresh control draws nothing and hears no pull: the pull is taken by hand there.
+  if (!web || !refreshable) return list;
+  const strip = refreshing ? Math.max(pull.distance, PULL_REFRESHING_HEIGHT) : pull.distance;
+  return (
+    <View style={styles.pullBox} testID="pull-area" {...pull.responder}>
+      {strip > 0 ? (
+        <View style={[styles.pullStrip, { height: strip }]} testID="pull-refresh-indicator">
+          <ActivityIndicator
+            animating={refreshing}
+            hidesWhenStopped={false}
+            size="small"
+            color={Constant.commonColor.default}
+            accessibilityLabel={LOADING_NAME}
+          />
+        </View>
+      ) : null}
+      {list}
+    </View>
+  );
 }
+
+const PULL_REFRESHING_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   footer: {
@@ -107,5 +158,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { marginRight: UnitConvert.dpi(12) },
-  footerText: { fontSize: UnitConvert.dpi(26), color: '#666' },
+  pullBox: { flex: 1 },
+  pullStrip: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  footerText: { fontSize: UnitConvert.dpi(26), color: theme.textSecondary },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import CMTextBox from '../form/CMTextBox';
 import CommonStyles from '../styles/CommonStyles';
 import CommonBtn from './CommonBtn';
@@ -44,7 +45,7 @@ export default function StartingPrice<T extends KitChip>({
       marginLeft={0}
       paddingRight={0}
       withBorder={false}
-      bgColor="#fff"
+      bgColor={theme.surface}
       containerWidth={d(320)}
       width={d(320)}
       height={d(52)}
@@ -71,14 +72,14 @@ export default function StartingPrice<T extends KitChip>({
 const d = UnitConvert.dpi;
 
 const styles = StyleSheet.create({
-  title: { fontSize: d(30), color: '#000', marginBottom: d(34) },
+  title: { fontSize: d(30), color: theme.text, marginBottom: d(34) },
   input: {
     height: d(52),
     borderWidth: d(2),
-    borderColor: '#f1f1f1',
+    borderColor: theme.rule,
     borderRadius: d(2),
-    backgroundColor: '#fff',
-    color: '#999',
+    backgroundColor: theme.surface,
+    // typed text keeps the box's text colour: grey is the placeholder's
     fontSize: d(26),
     paddingHorizontal: d(12),
   },

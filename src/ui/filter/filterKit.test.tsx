@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import Constant, { type FilterOption, type FilterTab } from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
@@ -66,8 +67,13 @@ describe('HomeSearchTabAuction', () => {
     expect(cb.mock.calls[0]?.[0]).toBe(tab[0]);
   });
 
-  test('arrows follow active and showIcon', () => {
+  test('arrows follow active and showIcon; the tabs sit in a tab list with the open one selected', () => {
     render(<HomeSearchTabAuction tab={tabs()} />);
+    const list = within(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }));
+    expect(list.getAllByRole('tab')).toHaveLength(3);
+    expect(list.getAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel)).toEqual([
+      '渝中区',
+    ]);
     expect(within(screen.getByRole('tab', { name: '渝中区' })).getByTestId('tab-arrow-up').props.source).toBe(
       ENU_ICON.row_up,
     );
@@ -262,5 +268,13 @@ describe('StartingPrice', () => {
     rerender(<StartingPrice startingPriceStart="" startingPriceEnd="" />);
     expect(screen.getByPlaceholderText('最低价格').props.value).toBe('');
     expect(screen.getByPlaceholderText('最高价格').props.value).toBe('');
+  });
+
+  test('a typed price is drawn in the text colour, not the placeholder grey', () => {
+    render(<StartingPrice startingPriceStart="100" />);
+    const low = screen.getByPlaceholderText('最低价格');
+    const colour = StyleSheet.flatten(low.props.style).color;
+    expect(colour).toBe('#000');
+    expect(colour).not.toBe(low.props.placeholderTextColor);
   });
 });

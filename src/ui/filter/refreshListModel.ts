@@ -44,3 +44,26 @@ export const canStartFooter = (state: RefreshStateValue, rowCount: number) =>
 
 /** A tap on the failure footer retries: from the top when no rows are shown, else the next page. */
 export const retryTarget = (rowCount: number): 'header' | 'footer' => (rowCount > 0 ? 'footer' : 'header');
+
+// Pulling the list down in the browser, where the platform's refresh control draws nothing.
+
+/** A drag counts as a pull once it has moved this far, mostly downwards, from the top of the list. */
+export const PULL_START = 8;
+/** How far the pulled list may move, and how far it must move for a release to refresh. */
+export const PULL_MAX = 120;
+export const PULL_TRIGGER = 60;
+
+/** Whether a drag from the top of the list is a pull (not a sideways swipe or a scroll up). */
+export function isPull(dx: number, dy: number, scrollTop: number): boolean {
+  return scrollTop <= 0 && dy > PULL_START && dy > 2 * Math.abs(dx);
+}
+
+/** How far the list follows a pull: half the finger's way, up to the limit. */
+export function pullDistance(dy: number): number {
+  return Math.max(0, Math.min(PULL_MAX, dy / 2));
+}
+
+/** A release refreshes when the pull went far enough and nothing is loading. */
+export function releaseRefreshes(distance: number, state: RefreshStateValue): boolean {
+  return distance >= PULL_TRIGGER && canStartHeader(state);
+}

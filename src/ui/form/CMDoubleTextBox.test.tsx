@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import theme from '../../config/theme';
 import ErrorNotice from '../../core/ErrorNotice';
 import CMDoubleTextBox, { type CMDoubleTextBoxProps } from './CMDoubleTextBox';
 
@@ -39,7 +40,7 @@ test('focus colours the line; blur and the done key clear it and close the keybo
   render(box({ focus }));
   fireEvent(upper(), 'focus');
   expect(focus).toHaveBeenCalled();
-  expect(lineColor()).toBe('#d5b063');
+  expect(lineColor()).toBe(theme.fieldFocus);
   fireEvent(upper(), 'blur');
   expect(lineColor()).toBe('#d4d4d4');
   fireEvent(lower(), 'focus');

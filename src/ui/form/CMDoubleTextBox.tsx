@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import ErrorNotice from '../../core/ErrorNotice';
 import FieldRow from './FieldRow';
 import { callSafely, inputWidth, nextText, showsUnit } from './formFieldModel';
@@ -86,7 +87,7 @@ export default function CMDoubleTextBox(props: CMDoubleTextBoxProps) {
     mustInput = false,
     descriptionView,
     descriptionWidth = d(130),
-    descriptionColor = '#333333',
+    descriptionColor = theme.textBody,
     descriptionSize = d(28),
     desStyle,
     unitText,
@@ -98,10 +99,10 @@ export default function CMDoubleTextBox(props: CMDoubleTextBoxProps) {
     marginLeft = d(30),
     paddingLeft = 0,
     paddingRight = d(30),
-    bgColor = '#f4f4f4',
+    bgColor = theme.fieldGround,
     withBorder = true,
-    borderColor = '#d4d4d4',
-    focusBorderColor = '#d5b063',
+    borderColor = theme.fieldLine,
+    focusBorderColor = theme.fieldFocus,
     customStyle,
     multiline = false,
     maxLength,
@@ -114,7 +115,7 @@ export default function CMDoubleTextBox(props: CMDoubleTextBoxProps) {
     onChangeTextValue1,
     onChangeTextValue2,
     rightWhiteWidth = 0,
-    placeholderTextColor = '#999999',
+    placeholderTextColor = theme.placeholder,
     ...inputProps
   } = props;
 
@@ -217,6 +218,6 @@ export default function CMDoubleTextBox(props: CMDoubleTextBoxProps) {
 
 const styles = StyleSheet.create({
   bounds: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { fontSize: d(28), color: '#000' },
+  value: { fontSize: d(28), color: theme.text },
   input: { width: BOUND_INPUT_WIDTH, padding: 0, paddingVertical: 0 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, StrictMode } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
+import theme from '../../config/theme';
 import UnitConvert from '../../config/UnitConvert';
 import ErrorNotice from '../../core/ErrorNotice';
 import CMTextBox, { type CMTextBoxHandle, type CMTextBoxProps } from './CMTextBox';
@@ -131,7 +132,7 @@ describe('focus, blur and end of input', () => {
     expect(submit).toHaveBeenCalledTimes(1);
     expect(end).not.toHaveBeenCalled();
     expect(Keyboard.dismiss).not.toHaveBeenCalled();
-    expect(lineColor()).toBe('#d5b063');
+    expect(lineColor()).toBe(theme.fieldFocus);
     expect(input().props.submitBehavior).toBe('submit');
   });
 

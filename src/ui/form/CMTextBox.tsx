@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import ErrorNotice from '../../core/ErrorNotice';
 import FieldRow from './FieldRow';
 import { callSafely, inputWidth, nextText, showsUnit } from './formFieldModel';
@@ -89,7 +90,7 @@ export default function CMTextBox(props: CMTextBoxProps) {
     mustInput = false,
     descriptionView,
     descriptionWidth = d(130),
-    descriptionColor = '#333333',
+    descriptionColor = theme.textBody,
     descriptionSize = d(28),
     desStyle,
     defaultValue,
@@ -103,10 +104,10 @@ export default function CMTextBox(props: CMTextBoxProps) {
     marginLeft = d(30),
     paddingLeft = 0,
     paddingRight = d(30),
-    bgColor = '#f4f4f4',
+    bgColor = theme.fieldGround,
     withBorder = true,
-    borderColor = '#d4d4d4',
-    focusBorderColor = '#d5b063',
+    borderColor = theme.fieldLine,
+    focusBorderColor = theme.fieldFocus,
     customStyle,
     multiline = false,
     secureTextEntry = false,
@@ -117,7 +118,7 @@ export default function CMTextBox(props: CMTextBoxProps) {
     onChangeTextValue,
     onEndInput,
     onSubmitEditing,
-    placeholderTextColor = '#999999',
+    placeholderTextColor = theme.placeholder,
     ...inputProps
   } = props;
 
@@ -223,6 +224,6 @@ export default function CMTextBox(props: CMTextBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: d(28), color: '#000' },
+  value: { fontSize: d(28), color: theme.text },
   input: { padding: 0, paddingVertical: 0 },
 });

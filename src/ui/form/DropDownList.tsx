@@ -12,6 +12,7 @@ import {
 
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import FieldLabel from './FieldLabel';
 import { cardTail, cardTitle, isEmptyCard, type BankCard } from './formFieldModel';
 
@@ -54,7 +55,7 @@ export default function DropDownList({
   mustInput = false,
   descriptionView,
   descriptionWidth = d(130),
-  descriptionColor = '#333333',
+  descriptionColor = theme.textBody,
   desStyle,
   defaultValue,
   placeholder,
@@ -70,9 +71,9 @@ export default function DropDownList({
   marginLeft = d(30),
   paddingLeft = 0,
   paddingRight = d(30),
-  bgColor = '#f4f4f4',
+  bgColor = theme.fieldGround,
   withBorder = true,
-  borderColor = '#d4d4d4',
+  borderColor = theme.fieldLine,
   borderStyle = 'solid',
   boxBorder,
 }: DropDownListProps) {
@@ -98,7 +99,7 @@ export default function DropDownList({
         style={[
           styles.valueText,
           selectValueStyle,
-          { textAlign: selectValuePosition, color: hasValue ? '#000' : '#999' },
+          { textAlign: selectValuePosition, color: hasValue ? theme.text : theme.textMuted },
         ]}
       >
         {hasValue ? defaultValue : (placeholder ?? '')}
@@ -158,9 +159,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: UnitConvert.px1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: theme.hairline,
   },
   cardText: { flex: 1, marginLeft: d(30) },
-  cardTitle: { fontSize: d(32), color: '#000' },
-  cardTail: { fontSize: d(28), color: '#999', marginTop: d(8) },
+  cardTitle: { fontSize: d(32), color: theme.text },
+  cardTail: { fontSize: d(28), color: theme.textMuted, marginTop: d(8) },
 });

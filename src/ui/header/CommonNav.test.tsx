@@ -1,7 +1,8 @@
-import { act, fireEvent, render as rtlRender, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render as rtlRender, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import theme from '../../config/theme';
 import Constant from '../../config/Constant';
 import DeviceStorage from '../../core/DeviceStorage';
 import CommonNav from './CommonNav';
@@ -101,10 +102,14 @@ describe('title and tabs', () => {
     await render(<CommonNav title="房源" tabArr={tabs} tabChangeCallBack={change} />);
     expect(screen.queryByText('房源')).toBeNull();
     expect(StyleSheet.flatten(screen.getByText('法拍房').props.style)).toMatchObject({
-      color: '#C71622',
+      color: theme.accent,
       fontWeight: 'bold',
     });
     expect(StyleSheet.flatten(screen.getByText('二手房').props.style).color).toBe('#000');
+    const list = within(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }));
+    expect(list.getAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel)).toEqual([
+      '法拍房',
+    ]);
     fireEvent.press(screen.getByRole('tab', { name: '二手房' }));
     expect(change).toHaveBeenCalledWith(tabs[1]);
   });
@@ -139,7 +144,10 @@ describe('right buttons and badge', () => {
     expect(screen.queryByTestId('count-badge')).toBeNull();
     rerender(<CommonNav isMessage messageCount={5} showRightSecondIcon />);
     expect(screen.getByTestId('count-badge')).toBeTruthy();
+    // what the badge shows is part of the button's name
+    expect(screen.getByRole('button', { name: '搜索，5条未读' })).toBeTruthy();
     rerender(<CommonNav messageCount={5} showRightSecondIcon />);
     expect(screen.queryByTestId('count-badge')).toBeNull();
+    expect(screen.getByRole('button', { name: '搜索' })).toBeTruthy();
   });
 });

@@ -15,7 +15,9 @@ import Constant from '../../config/Constant';
 import DeviceStorage from '../../core/DeviceStorage';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import CountComponent from './CountComponent';
+import { withCountLabel } from './countBadge';
 
 const d = UnitConvert.dpi;
 
@@ -141,13 +143,13 @@ export default function CommonNav<T extends NavTab = NavTab>({
       ) : null}
 
       {tabArr.length > 0 ? (
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {tabArr.map((tab, i) => (
             <Pressable
               key={tab.id != null ? String(tab.id) : i}
               accessibilityRole="tab"
               accessibilityLabel={tab.val}
-              accessibilityState={{ selected: !!tab.active }}
+              aria-selected={!!tab.active}
               onPress={() => tabChangeCallBack(tab)}
             >
               <Text style={tab.active ? styles.tabActive : styles.tab}>{tab.val}</Text>
@@ -173,7 +175,10 @@ export default function CommonNav<T extends NavTab = NavTab>({
         {showRightSecondIcon ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={secondIsImg ? rightSecondIconLabel : rightSecondIconText}
+            accessibilityLabel={withCountLabel(
+              secondIsImg ? rightSecondIconLabel : rightSecondIconText,
+              isMessage ? messageCount : null,
+            )}
             onPress={rightSecondCallBack}
           >
             {secondIsImg ? (
@@ -196,17 +201,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.surface,
     zIndex: 10,
     elevation: 2,
   },
-  border: { borderBottomWidth: d(2), borderBottomColor: '#eeeeee' },
+  border: { borderBottomWidth: d(2), borderBottomColor: theme.hairline },
   left: { position: 'absolute', left: d(8), top: d(14), zIndex: 1 },
   right: { position: 'absolute', right: d(8), top: d(14), flexDirection: 'row', zIndex: 1 },
   icon: { width: d(60), height: d(60) },
-  sideText: { fontSize: d(32), lineHeight: d(60), color: '#000', paddingHorizontal: d(10) },
-  title: { fontSize: d(34), fontWeight: 'bold', color: '#000', maxWidth: d(460) },
+  sideText: { fontSize: d(32), lineHeight: d(60), color: theme.text, paddingHorizontal: d(10) },
+  title: { fontSize: d(34), fontWeight: 'bold', color: theme.text, maxWidth: d(460) },
   tabs: { width: d(180), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tab: { fontSize: d(36), color: '#000' },
-  tabActive: { fontSize: d(38), fontWeight: 'bold', color: '#C71622' },
+  tab: { fontSize: d(36), color: theme.text },
+  tabActive: { fontSize: d(38), fontWeight: 'bold', color: theme.accent },
 });

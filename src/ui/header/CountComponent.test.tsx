@@ -28,16 +28,21 @@ describe('CountComponent', () => {
   });
 
   test.each([
-    [3, '3', 24, 22],
-    [120, '99', 28, 18],
-  ])('count %p shows %p in a %p-unit circle %p units from the right', (count, text, size, right) => {
-    render(<View>{CountComponent(count)}</View>);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('count-badge').props.style)).toMatchObject({
-      width: UnitConvert.dpi(size),
-      right: UnitConvert.dpi(right),
-      top: 0,
-      backgroundColor: '#c71622',
-    });
-  });
+    [3, 'bar', '3', 24, 22],
+    [120, 'bar', '99', 28, 18],
+    [3, 'corner', '3', 24, 0],
+    [120, 'corner', '99', 28, -4],
+  ] as const)(
+    'count %p placed by the %s rule shows %p in a %p-unit circle %p units in from the right',
+    (count, placement, text, size, right) => {
+      render(<View>{CountComponent(count, placement)}</View>);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('count-badge').props.style)).toMatchObject({
+        width: UnitConvert.dpi(size),
+        right: UnitConvert.dpi(right),
+        top: 0,
+        backgroundColor: '#c71622',
+      });
+    },
+  );
 });

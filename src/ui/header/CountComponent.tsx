@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
-import { badgeLook } from './countBadge';
+import theme from '../../config/theme';
+import { BADGE_RIGHT, type BadgePlacement, badgeLook } from './countBadge';
 
 const d = UnitConvert.dpi;
 
@@ -11,7 +12,10 @@ const d = UnitConvert.dpi;
  * The red unread-count badge, for the top right corner of the view that holds it.
  * A plain function called while drawing: it gives the badge or nothing.
  */
-export default function CountComponent(count?: number | null): ReactElement | null {
+export default function CountComponent(
+  count?: number | null,
+  placement: BadgePlacement = 'bar',
+): ReactElement | null {
   const look = badgeLook(count);
   if (!look) return null;
   const small = look.size === 'small';
@@ -20,7 +24,11 @@ export default function CountComponent(count?: number | null): ReactElement | nu
       testID="count-badge"
       accessibilityLabel={`${look.text}条未读`}
       pointerEvents="none"
-      style={[styles.badge, small ? styles.small : styles.large]}
+      style={[
+        styles.badge,
+        small ? styles.small : styles.large,
+        { right: d(BADGE_RIGHT[placement][look.size]) },
+      ]}
     >
       <Text style={styles.text}>{look.text}</Text>
     </View>
@@ -35,7 +43,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Constant.commonColor.danger,
   },
-  small: { width: d(24), height: d(24), borderRadius: d(12), right: d(22) },
-  large: { width: d(28), height: d(28), borderRadius: d(14), right: d(18) },
-  text: { color: '#fff', fontSize: d(20), lineHeight: d(24), textAlign: 'center' },
+  small: { width: d(24), height: d(24), borderRadius: d(12) },
+  large: { width: d(28), height: d(28), borderRadius: d(14) },
+  text: { color: theme.textOnColour, fontSize: d(20), lineHeight: d(24), textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import ImageUtil, { type PickedMedia } from '../../core/ImageUtil';
 import { ToastShort } from '../../core/ToastShort';
 import CMLoading from '../dialogs/CMLoading';
@@ -55,9 +56,9 @@ const CMUploader = forwardRef<CMUploaderHandle, CMUploaderProps>(function CMUplo
     maxShow = 9,
     keyText = '上传附件',
     remark = '(须至少上传房产证主页图片)',
-    remarkTextColor = '#f00',
+    remarkTextColor = theme.textError,
     marginLeftRight = UnitConvert.dpi(60),
-    bgColor = '#fff',
+    bgColor = theme.surface,
     itemHeight = UnitConvert.dpi(144),
     itemWidth,
     gapWidth = UnitConvert.dpi(30),
@@ -198,11 +199,11 @@ const DELETE_SIZE = UnitConvert.dpi(36);
 const styles = StyleSheet.create({
   title: {
     fontSize: UnitConvert.dpi(28),
-    color: '#333',
+    color: theme.textBody,
     paddingTop: UnitConvert.dpi(20),
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  tile: { overflow: 'hidden', backgroundColor: '#eee' },
+  tile: { overflow: 'hidden', backgroundColor: theme.tile },
   picture: { width: '100%', height: '100%' },
   strip: {
     position: 'absolute',
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stripText: { color: '#fff', fontSize: UnitConvert.dpi(22) },
+  stripText: { color: theme.textOnColour, fontSize: UnitConvert.dpi(22) },
   delete: { position: 'absolute', top: 0, right: 0 },
   deleteIcon: { width: DELETE_SIZE, height: DELETE_SIZE },
 });

@@ -1,4 +1,5 @@
 import Constant from '../../config/Constant';
+import theme from '../../config/theme';
 import type { PickedMedia, UploadImageAnswer } from '../../core/ImageUtil';
 
 export const UPLOAD_STATE = { picked: 0, stored: 1, refused: 2, missing: 3 } as const;
@@ -14,9 +15,9 @@ export function stateStrip(state: number): { text: string; color: string } {
     case UPLOAD_STATE.refused:
       return { text: '上传失败', color: Constant.commonColor.danger };
     case UPLOAD_STATE.missing:
-      return { text: '上传出错', color: '#f00' };
+      return { text: '上传出错', color: theme.textError };
     default:
-      return { text: UPLOADING_TEXT, color: '#000' };
+      return { text: UPLOADING_TEXT, color: theme.text };
   }
 }
 

@@ -6,10 +6,11 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import ENU_ICON from '../../config/ENU_ICON';
 import ENU_VIDEO from '../../config/ENU_VIDEO';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import CMNoCoverLoading from '../dialogs/CMNoCoverLoading';
 import useVideoPlayback from './useVideoPlayback';
 import VideoControlRow from './VideoControlRow';
-import { playedFraction, portraitVideoSize, timeAtFraction } from './videoModel';
+import { formatVideoTime, playedFraction, portraitVideoSize, timeAtFraction } from './videoModel';
 
 export interface CMVideoPlayerParams {
   videoSource?: VideoSource;
@@ -61,14 +62,19 @@ export default function CMVideoPlayer({ navigation, route }: Props) {
           <Slider
             testID="video-slider"
             accessibilityLabel="播放进度"
+            // a slider without its values is a fault for assistive technology in the browser
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(playedFraction(v.currentTime, v.duration) * 100)}
+            aria-valuetext={formatVideoTime(v.currentTime)}
             style={styles.slider}
             minimumValue={0}
             maximumValue={1}
             value={playedFraction(v.currentTime, v.duration)}
             onValueChange={onSlide}
-            minimumTrackTintColor="#d5b062"
-            maximumTrackTintColor="#c6c6c6"
-            thumbTintColor="#f1f6f8"
+            minimumTrackTintColor={theme.videoPlayed}
+            maximumTrackTintColor={theme.videoToPlay}
+            thumbTintColor={theme.videoThumb}
             thumbSize={UnitConvert.dpi(30)}
           />
         }
@@ -80,7 +86,7 @@ export default function CMVideoPlayer({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: theme.mediaGround, alignItems: 'center', justifyContent: 'center' },
   bufferingBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   controls: {
     position: 'absolute',

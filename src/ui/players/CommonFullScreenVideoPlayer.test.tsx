@@ -52,6 +52,38 @@ test('without defaultPlay: paused with the play icon; moving the slider seeks an
   expect(screen.getByTestId('elapsed-time')).toHaveTextContent('01:01');
 });
 
+describe('the duration', () => {
+  const slider = () => screen.UNSAFE_getByType(Slider).props;
+
+  test('while unknown: 00:00 and a disabled slider whose range is not empty', () => {
+    open({ videoURL: 'https://v.example.com/a.mp4' });
+    expect(screen.getByTestId('duration-time')).toHaveTextContent('00:00');
+    // the slider warns and misbehaves when its upper end is not above its lower one
+    expect(slider().maximumValue).toBeGreaterThan(slider().minimumValue);
+    expect(slider().disabled).toBe(true);
+  });
+
+  test.each([
+    ['the player becomes ready', () => emit('statusChange', { status: 'readyToPlay' })],
+    ['a time update comes', () => emit('timeUpdate', { currentTime: 1 })],
+  ])('without sourceLoad (the browser) it is read from the player when %s', (_when, event) => {
+    open({ videoURL: 'https://v.example.com/a.mp4' });
+    lastPlayer().duration = 95;
+    event();
+    expect(screen.getByTestId('duration-time')).toHaveTextContent('01:35');
+    expect(slider()).toMatchObject({ maximumValue: 95, disabled: false });
+  });
+
+  test('an unknown or endless duration stays unknown', () => {
+    open({ videoURL: 'https://v.example.com/a.mp4' });
+    lastPlayer().duration = Number.NaN;
+    emit('statusChange', { status: 'readyToPlay' });
+    emit('sourceLoad', { duration: Number.POSITIVE_INFINITY });
+    expect(screen.getByTestId('duration-time')).toHaveTextContent('00:00');
+    expect(slider().disabled).toBe(true);
+  });
+});
+
 test('play / pause button switches', () => {
   open({ videoURL: 'https://v.example.com/a.mp4', defaultPlay: true });
   fireEvent.press(screen.getByRole('button', { name: '暂停' }));

@@ -6,9 +6,10 @@ import { type ImageURISource, type LayoutChangeEvent, Platform, StyleSheet, Text
 
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import useVideoPlayback from './useVideoPlayback';
 import VideoControlRow from './VideoControlRow';
-import { fullScreenSizes } from './videoModel';
+import { formatVideoTime, fullScreenSizes, sliderMaximum } from './videoModel';
 
 export interface CommonFullScreenVideoPlayerParams {
   videoURL?: string;
@@ -76,13 +77,19 @@ export default function CommonFullScreenVideoPlayer({ navigation, route }: Props
           <Slider
             testID="video-slider"
             accessibilityLabel="播放进度"
+            // a slider without its values is a fault for assistive technology in the browser
+            aria-valuemin={0}
+            aria-valuemax={Math.round(sliderMaximum(v.duration))}
+            aria-valuenow={Math.round(v.currentTime)}
+            aria-valuetext={formatVideoTime(v.currentTime)}
             style={{ width: sizes.sliderWidth }}
             minimumValue={0}
-            maximumValue={v.duration}
+            maximumValue={sliderMaximum(v.duration)}
+            disabled={v.duration <= 0}
             value={v.currentTime}
             onValueChange={onSlide}
-            minimumTrackTintColor="#00c06d"
-            maximumTrackTintColor="#999999"
+            minimumTrackTintColor={theme.fullVideoPlayed}
+            maximumTrackTintColor={theme.fullVideoToPlay}
             // the slider resolves a bundled picture number itself; its types only name the uri form
             thumbImage={ENU_ICON.icon_control_slider as ImageURISource}
           />
@@ -100,7 +107,7 @@ export default function CommonFullScreenVideoPlayer({ navigation, route }: Props
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: theme.mediaGround, alignItems: 'center', justifyContent: 'center' },
   controls: {
     height: UnitConvert.dpi(60),
     flexDirection: 'row',
@@ -108,5 +115,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bufferingBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  buffering: { color: '#fff', fontSize: UnitConvert.dpi(26) },
+  buffering: { color: theme.textOnColour, fontSize: UnitConvert.dpi(26) },
 });

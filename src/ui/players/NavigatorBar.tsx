@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 
 export interface NavigatorBarProps {
   title?: string;
@@ -66,23 +67,23 @@ function SideItem(p: {
 /** A plain navigation bar: left item, title (or a view of the caller's) and right item. */
 export default function NavigatorBar({
   title = 'title',
-  titleTextColor = '#222',
+  titleTextColor = theme.textNavBar,
   titleView,
   titleViewFunc = nothing,
   middleView,
-  barBGColor = '#fff',
+  barBGColor = theme.surface,
   barOpacity = 1,
   barStyle,
-  barBorderBottomColor = '#D4D4D4',
+  barBorderBottomColor = theme.fieldLine,
   barBorderBottomWidth = 1,
   statusbarShow = true,
   leftItemTitle = '',
   leftImageSource,
-  leftTextColor = '#222',
+  leftTextColor = theme.textNavBar,
   leftItemFunc = nothing,
   rightItemTitle = '',
   rightImageSource,
-  rightTextColor = '#222',
+  rightTextColor = theme.textNavBar,
   rightItemFunc = nothing,
   rightView,
 }: NavigatorBarProps) {

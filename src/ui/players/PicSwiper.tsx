@@ -17,6 +17,7 @@ import {
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import { nextPage, pageAt, previousPage, resolveSwiperProps, type SwiperSwitches } from './swiperModel';
 
 export interface PicSwiperProps
@@ -131,6 +132,8 @@ export default function PicSwiper(props: PicSwiperProps) {
       <ScrollView
         ref={scroller}
         horizontal
+        // in the browser the strip turns with the keyboard's arrows once it has the focus
+        focusable={Platform.OS === 'web' ? true : undefined}
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: index * width, y: 0 }}
         scrollEventThrottle={16}
@@ -193,7 +196,7 @@ const styles = StyleSheet.create({
     height: UnitConvert.dpi(14),
     borderRadius: UnitConvert.dpi(7),
     marginHorizontal: UnitConvert.dpi(6),
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: theme.swiperDot,
   },
   activeDot: { backgroundColor: Constant.commonColor.danger },
   arrow: {

@@ -12,6 +12,7 @@ import {
 
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import { formatVideoTime } from './videoModel';
 
 interface Props {
@@ -67,5 +68,5 @@ export default function VideoControlRow({
 
 const styles = StyleSheet.create({
   button: { width: UnitConvert.dpi(60), height: UnitConvert.dpi(60) },
-  time: { width: UnitConvert.dpi(100), color: '#fff', textAlign: 'center' },
+  time: { width: UnitConvert.dpi(100), color: theme.textOnColour, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ interface StandInPlayer {
   play: jest.Mock;
   pause: jest.Mock;
   currentTime: number;
+  duration: number;
   addListener: jest.Mock;
 }
 

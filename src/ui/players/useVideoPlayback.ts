@@ -1,7 +1,7 @@
 import { useVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { bufferingForStatus, END_PAUSE_DELAY_MS } from './videoModel';
+import { bufferingForStatus, END_PAUSE_DELAY_MS, knownDuration } from './videoModel';
 
 // Seeking is an assignment to the player's time.
 function seekPlayer(player: VideoPlayer, seconds: number) {
@@ -44,10 +44,22 @@ export default function useVideoPlayback(
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
+    // The browser's player never sends sourceLoad: there the duration is read from the
+    // player once it is ready, or with the first time update that knows it.
+    const readDuration = () => {
+      const seconds = knownDuration(player.duration);
+      if (seconds > 0) setDuration(seconds);
+    };
     const subs = [
-      player.addListener('statusChange', ({ status }) => setBuffering(bufferingForStatus(status))),
-      player.addListener('sourceLoad', (e) => setDuration(e.duration || 0)),
-      player.addListener('timeUpdate', (e) => setCurrentTime(e.currentTime)),
+      player.addListener('statusChange', ({ status }) => {
+        setBuffering(bufferingForStatus(status));
+        if (status === 'readyToPlay') readDuration();
+      }),
+      player.addListener('sourceLoad', (e) => setDuration(knownDuration(e.duration))),
+      player.addListener('timeUpdate', (e) => {
+        setCurrentTime(e.currentTime);
+        readDuration();
+      }),
       player.addListener('playToEnd', () => {
         seekPlayer(player, 0);
         setCurrentTime(0);

@@ -35,6 +35,16 @@ export function timeAtFraction(fraction: number, duration: number): number | nul
   return duration > 0 ? fraction * duration : null;
 }
 
+/** A duration the player reports, in seconds: 0 while unknown (0, NaN, a live stream's Infinity). */
+export function knownDuration(seconds: number | null | undefined): number {
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+}
+
+/** The slider's upper end: the duration, or 1 while it is unknown (the slider refuses a range of 0). */
+export function sliderMaximum(duration: number): number {
+  return duration > 0 ? duration : 1;
+}
+
 /** Player status as buffering: loading shows "缓冲中...", a ready player or a failed one does not. */
 export function bufferingForStatus(status: string): boolean {
   return status === 'loading';

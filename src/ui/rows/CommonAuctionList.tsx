@@ -20,7 +20,17 @@ export default function CommonAuctionList({ item, dicArr, callback }: CommonAuct
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={view.title}
+      // the row's texts, title first: a reader hears what the row shows
+      accessibilityLabel={[
+        view.title,
+        `${view.priceLabel}${view.price}`,
+        view.areaLine,
+        view.strip?.chip,
+        view.strip?.time,
+        view.sellingPoint,
+      ]
+        .filter(Boolean)
+        .join(' ')}
       activeOpacity={0.8}
       onPress={() => callback(item)}
       style={CommonStyles.asset_list_item}

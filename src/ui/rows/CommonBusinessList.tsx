@@ -1,4 +1,7 @@
+import { memo } from 'react';
+
 import HouseRowFrame from './HouseRowFrame';
+import { useRowRenderProbe } from './renderProbe';
 import { businessRowView } from './businessRowTexts';
 import { markDetailType, type DicList, type RowRecord } from './rowTexts';
 
@@ -14,13 +17,14 @@ export interface CommonBusinessListProps {
 }
 
 /** Commercial premises for sale, rent, transfer or auction. */
-export default function CommonBusinessList({
+function CommonBusinessList({
   item,
   callback,
   type,
   fullWidth = false,
   isFormCollection,
 }: CommonBusinessListProps) {
+  useRowRenderProbe(item);
   const onPress = () => {
     callback(markDetailType(item, type ?? ''));
   };
@@ -28,3 +32,6 @@ export default function CommonBusinessList({
     <HouseRowFrame view={businessRowView(item, isFormCollection)} fullWidth={fullWidth} onPress={onPress} />
   );
 }
+
+// a page appended to the list leaves the rows already drawn alone
+export default memo(CommonBusinessList);

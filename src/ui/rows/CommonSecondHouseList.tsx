@@ -1,4 +1,7 @@
+import { memo } from 'react';
+
 import HouseRowFrame from './HouseRowFrame';
+import { useRowRenderProbe } from './renderProbe';
 import { markDetailType, type DicList, type RowRecord } from './rowTexts';
 import { secondHouseRowView } from './secondHouseRowTexts';
 
@@ -12,15 +15,19 @@ export interface CommonSecondHouseListProps {
 }
 
 /** A second-hand house, or a house for sale through an auction project. */
-export default function CommonSecondHouseList({
+function CommonSecondHouseList({
   item,
   dicArr,
   callback,
   type,
   fullWidth = false,
 }: CommonSecondHouseListProps) {
+  useRowRenderProbe(item);
   const onPress = () => {
     callback(markDetailType(item, type ?? ''));
   };
   return <HouseRowFrame view={secondHouseRowView(item, dicArr)} fullWidth={fullWidth} onPress={onPress} />;
 }
+
+// a page appended to the list leaves the rows already drawn alone
+export default memo(CommonSecondHouseList);

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import HouseRowStyles from '../styles/HouseRowStyles';
 import type { HouseRowView, RowTag } from './rowTexts';
 
@@ -26,7 +27,16 @@ export default function HouseRowFrame({ view, fullWidth = false, onPress }: Prop
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // the row's texts, title first: a reader hears what the row shows
+      accessibilityLabel={[
+        title,
+        view.comingSoon ? '即将上架' : '',
+        ...view.tags.map((t) => t.text),
+        view.infoLine,
+        price ? `${price.label}￥${price.amount}${price.unit}` : '',
+      ]
+        .filter(Boolean)
+        .join(' ')}
       activeOpacity={0.8}
       onPress={onPress}
       style={[HouseRowStyles.asset_list_item, { width: d(fullWidth ? 750 : 710) }]}
@@ -92,9 +102,9 @@ const styles = StyleSheet.create({
     height: d(36),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#C71622',
+    backgroundColor: theme.commonColor.danger,
     borderTopRightRadius: d(10),
     borderBottomRightRadius: d(10),
   },
-  labelText: { fontSize: d(22), color: '#fff' },
+  labelText: { fontSize: d(22), color: theme.textOnColour },
 });

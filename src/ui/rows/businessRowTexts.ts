@@ -1,4 +1,5 @@
 // Texts of a commercial premises row: for sale, rent, transfer or auction.
+import theme from '../../config/theme';
 import { number_format } from '../../core/commonUtil/formats';
 import {
   areaLine,
@@ -18,10 +19,10 @@ export const TRANSFER = 2079003;
 export const AUCTION = 2079004;
 
 const KIND_TAGS: Record<number, RowTag> = {
-  [SALE]: { text: '出售', color: '#F52521', backgroundColor: '#FDDADA' },
-  [RENT]: { text: '出租', color: '#407D6B', backgroundColor: '#EAF6F2' },
-  [TRANSFER]: { text: '转让', color: '#486175', backgroundColor: '#DAE8F2' },
-  [AUCTION]: { text: '竞拍', color: '#2BA351', backgroundColor: '#D0FDDF' },
+  [SALE]: { text: '出售', ...theme.rowTag.sale },
+  [RENT]: { text: '出租', ...theme.rowTag.rent },
+  [TRANSFER]: { text: '转让', ...theme.rowTag.transfer },
+  [AUCTION]: { text: '竞拍', ...theme.rowTag.auction },
 };
 
 /** A favourite keeps the kind it was stored with. */
@@ -30,9 +31,8 @@ export function businessKind(item: RowRecord, isFormCollection?: unknown): numbe
 }
 
 export function showTag(item: RowRecord, isFormCollection?: unknown): RowTag[] {
-  const tags: RowTag[] = [{ text: '商业', color: '#552B00', backgroundColor: '#F2E6D8' }];
-  if (sameCode(item.SourceType, 2047002))
-    tags.push({ text: '法拍', color: '#92CCF4', backgroundColor: '#1E74B0' });
+  const tags: RowTag[] = [{ text: '商业', ...theme.rowTag.commercial }];
+  if (sameCode(item.SourceType, 2047002)) tags.push({ text: '法拍', ...theme.rowTag.courtAuction });
   const kindTag = KIND_TAGS[businessKind(item, isFormCollection)];
   if (kindTag) tags.push(kindTag);
   return tags;

@@ -1,4 +1,5 @@
 // Texts of a court-auction house row.
+import theme from '../../config/theme';
 import { getCourtHouseState } from '../../core/commonUtil/formats';
 import {
   areaLine,
@@ -14,8 +15,8 @@ import {
   type RowTag,
 } from './rowTexts';
 
-const WARM = ['#E54619', '#FBEEE9'] as const;
-const COOL = ['#8B98B3', '#F1F4FA'] as const;
+const WARM = [theme.rowTag.warm.color, theme.rowTag.warm.backgroundColor] as const;
+const COOL = [theme.rowTag.cool.color, theme.rowTag.cool.backgroundColor] as const;
 
 /** Level, follow-up state, decoration and auction phase, each when its code is present. */
 export function showTag(item: RowRecord, dicArr: DicList): RowTag[] {

@@ -198,8 +198,10 @@ describe('commercial row', () => {
     expect(view.infoLine).toBe(`建筑面积: ${String(item.PropertyArea)}㎡`);
   });
 
-  test('a unit rent is cut to two places', () => {
-    expect(getUnitPrice({ Price: 10000, PropertyArea: 3 })).toBe('3333.33');
+  test('a unit rent has exactly two places, rounded up as number_format rounds', () => {
+    expect(getUnitPrice({ Price: 10000, PropertyArea: 3 })).toBe('3333.34');
+    expect(getUnitPrice({ UnitPrice: 85 })).toBe('85.00');
+    expect(getUnitPrice({ Price: 10000, PropertyArea: 100 })).toBe('100.00');
   });
 
   test.each<[RowRecord, number | undefined, string[]]>([
@@ -267,7 +269,7 @@ describe('auction item row', () => {
 
   test.each<[RowRecord, string, string | null]>([
     [{ MaxBidMoney: 3500 }, '3,500元', '建筑面积: 128.4㎡'],
-    [{ MaxBidMoney: 5001 }, '0.50万', '建筑面积: 128.4㎡'],
+    [{ MaxBidMoney: 5001 }, '0.51万', '建筑面积: 128.4㎡'],
     [{ AssetType: 2060002 }, '586万', null],
     [{ AssetType: '2060001' }, '586万', null],
   ])('price and area of %p', (change, price, area) => {

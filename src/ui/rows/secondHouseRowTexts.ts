@@ -1,4 +1,5 @@
 // Texts of a second-hand house row, or of a house offered through an auction project.
+import theme from '../../config/theme';
 import {
   areaLine,
   dicTag,
@@ -25,10 +26,15 @@ export function getType(item: RowRecord): SecondHouseKind {
 }
 
 export function showTag(item: RowRecord, dicArr: DicList): RowTag[] {
-  const tags: RowTag[] = [{ text: '住宅', color: '#29607C', backgroundColor: '#F0FAFF' }];
-  if (hasCode(item.Renovation)) tags.push(dicTag(dicArr, item.Renovation, '#115893', '#F1F5FB'));
+  const tags: RowTag[] = [{ text: '住宅', ...theme.rowTag.residential }];
+  if (hasCode(item.Renovation))
+    tags.push(
+      dicTag(dicArr, item.Renovation, theme.rowTag.renovation.color, theme.rowTag.renovation.backgroundColor),
+    );
   if (hasCode(item.AuctionLevelType) && !sameCode(item.AuctionLevelType, 2125001)) {
-    tags.push(dicTag(dicArr, item.AuctionLevelType, '#E54619', '#FBEEE9'));
+    tags.push(
+      dicTag(dicArr, item.AuctionLevelType, theme.rowTag.warm.color, theme.rowTag.warm.backgroundColor),
+    );
   }
   return tags;
 }

@@ -2,11 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 
 const d = UnitConvert.dpi;
 const W = UnitConvert.w;
 const RED = Constant.commonColor.danger;
-const RULE = '#f1f1f1';
+const RULE = theme.rule;
 
 const chip = {
   width: d(150),
@@ -19,17 +20,17 @@ const chip = {
   marginRight: d(21),
   marginBottom: d(24),
 } as const;
-const chipPlain = { color: '#666', backgroundColor: '#f5f5f5' } as const;
-const chipActive = { color: RED, backgroundColor: '#ffeced' } as const;
+const chipPlain = { color: theme.textSecondary, backgroundColor: theme.chipPlain } as const;
+const chipActive = { color: RED, backgroundColor: theme.chipChosen } as const;
 
-const areaText = { fontSize: d(28), color: '#666' } as const;
-const dialogText = { fontSize: d(28), lineHeight: d(48), color: '#000' } as const;
+const areaText = { fontSize: d(28), color: theme.textSecondary } as const;
+const dialogText = { fontSize: d(28), lineHeight: d(48), color: theme.text } as const;
 
 /** Filter panels, list areas, auction rows, header search, share sheet, bid records, dialog texts. */
 const CommonStyles = StyleSheet.create({
   // filter panel
-  type: { width: W, paddingTop: d(42), paddingHorizontal: d(32), backgroundColor: '#fff' },
-  type_title: { fontSize: d(30), color: '#000', marginBottom: d(34) },
+  type: { width: W, paddingTop: d(42), paddingHorizontal: d(32), backgroundColor: theme.surface },
+  type_title: { fontSize: d(30), color: theme.text, marginBottom: d(34) },
   type_item: { flexDirection: 'row', flexWrap: 'wrap' },
 
   // filter chips
@@ -42,18 +43,18 @@ const CommonStyles = StyleSheet.create({
   sec_area: {
     height: d(730),
     borderTopWidth: UnitConvert.px1,
-    borderTopColor: '#e5e5e5',
-    backgroundColor: '#fff',
+    borderTopColor: theme.divider,
+    backgroundColor: theme.surface,
   },
   sec_area_content: { flexDirection: 'row', height: d(630) },
   sec_area_left: { width: W / 2, height: d(630) },
-  sec_area_right: { width: W / 2, height: d(630), backgroundColor: '#FBFAFA' },
+  sec_area_right: { width: W / 2, height: d(630), backgroundColor: theme.regionColumn },
   sec_area_item: {
     height: d(90),
     justifyContent: 'center',
     paddingLeft: d(30),
     borderBottomWidth: UnitConvert.px1,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: theme.divider,
   },
   sec_area_right_item: {
     height: d(90),
@@ -62,7 +63,7 @@ const CommonStyles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: d(30),
     borderBottomWidth: UnitConvert.px1,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: theme.divider,
   },
   sec_area_text: areaText,
   sec_area_text_active: { ...areaText, color: RED },
@@ -85,7 +86,7 @@ const CommonStyles = StyleSheet.create({
 
   // list area
   sec_list: { flex: 1, alignItems: 'center' },
-  commonListMarginTop: { width: W, height: d(20), backgroundColor: '#f8f9fd' },
+  commonListMarginTop: { width: W, height: d(20), backgroundColor: theme.listGround },
 
   // asset-auction row
   asset_list_item: {
@@ -94,16 +95,16 @@ const CommonStyles = StyleSheet.create({
     paddingHorizontal: d(30),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.surface,
     borderBottomWidth: d(2),
     borderBottomColor: RULE,
   },
   asset_list_left: { marginRight: d(20) },
   asset_list_img: { width: d(224), height: d(170) },
   asset_right: { flex: 1, height: d(230), justifyContent: 'center' },
-  asset_list_title: { fontSize: d(30), color: '#000' },
+  asset_list_title: { fontSize: d(30), color: theme.text },
   asset_list_text: { flexDirection: 'row', alignItems: 'center', marginTop: d(8) },
-  asset_list_desc: { fontSize: d(24), color: '#666' },
+  asset_list_desc: { fontSize: d(24), color: theme.textSecondary },
   list_price: { fontSize: d(36), color: RED },
 
   // status strip
@@ -113,7 +114,7 @@ const CommonStyles = StyleSheet.create({
     marginTop: d(10),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f3f3f3',
+    backgroundColor: theme.statusStrip,
   },
   asset_list_tip_box: {
     width: d(108),
@@ -124,13 +125,13 @@ const CommonStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  asset_list_tip_text: { fontSize: d(24), color: '#fff' },
-  asset_list_time: { fontSize: d(24), color: '#000' },
+  asset_list_tip_text: { fontSize: d(24), color: theme.textOnColour },
+  asset_list_time: { fontSize: d(24), color: theme.text },
 
   // auction list rows
   sec_list_left: { marginRight: d(20) },
   sec_list_right: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between' },
-  sec_list_title: { fontSize: d(30), color: '#000' },
+  sec_list_title: { fontSize: d(30), color: theme.text },
 
   icon: { width: d(60), height: d(60) },
 
@@ -140,25 +141,25 @@ const CommonStyles = StyleSheet.create({
     height: d(90),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.surface,
   },
   search_icon: { position: 'absolute', top: d(6), left: d(4), width: d(60), height: d(60), zIndex: 1 },
 
   // share sheet
-  modalContainer: { width: W, height: d(290), backgroundColor: '#fff' },
+  modalContainer: { width: W, height: d(290), backgroundColor: theme.surface },
   modal_icon_box: {
     height: d(208),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
     borderBottomWidth: UnitConvert.px1,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: theme.divider,
   },
   modal_icon_item: { width: d(100), alignItems: 'center' },
   modal_icon: { width: d(80), height: d(80) },
-  modal_icon_text: { fontSize: d(24), color: '#666', marginTop: d(12) },
+  modal_icon_text: { fontSize: d(24), color: theme.textSecondary, marginTop: d(12) },
   modal_close_box: { height: d(80), alignItems: 'center', justifyContent: 'center' },
-  modal_close_text: { fontSize: d(28), color: '#000' },
+  modal_close_text: { fontSize: d(28), color: theme.text },
 
   // bid records
   record_title: {
@@ -168,12 +169,12 @@ const CommonStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: theme.surface,
     borderBottomWidth: UnitConvert.px1,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: theme.divider,
   },
   record_title_left: { flexDirection: 'row', alignItems: 'center' },
-  record_title_leftText: { fontSize: d(30), fontWeight: 'bold', color: '#000' },
+  record_title_leftText: { fontSize: d(30), fontWeight: 'bold', color: theme.text },
   record_title_right: { flexDirection: 'row', alignItems: 'center' },
   record_title_rightText: { fontSize: d(28), color: RED },
   record_content: {
@@ -191,17 +192,17 @@ const CommonStyles = StyleSheet.create({
     overflow: 'hidden',
     textAlign: 'center',
     fontSize: d(30),
-    color: '#fff',
+    color: theme.textOnColour,
   },
-  record_content_text1: { fontSize: d(24), color: '#000' },
+  record_content_text1: { fontSize: d(24), color: theme.text },
   record_content_text2: { fontSize: d(24), color: RED, maxWidth: d(250) },
-  record_content_text3: { fontSize: d(24), color: '#000' },
+  record_content_text3: { fontSize: d(24), color: theme.text },
 
   // dialog texts
   modal_content: { paddingVertical: d(40) },
   modal_content_text: dialogText,
   modal_content_fixtext_box: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  modal_content_redtext: { ...dialogText, color: '#C71622' },
+  modal_content_redtext: { ...dialogText, color: theme.accent },
   modal_content_text_center: { ...dialogText, textAlign: 'center' },
 });
 

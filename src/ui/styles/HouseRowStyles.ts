@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 
 const d = UnitConvert.dpi;
 const ios = Platform.OS === 'ios';
@@ -11,14 +12,14 @@ const HouseRowStyles = StyleSheet.create({
     height: d(220),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.surface,
     borderBottomWidth: d(2),
-    borderBottomColor: '#f1f1f1',
+    borderBottomColor: theme.rule,
   },
   asset_list_left: { width: d(264), height: d(220) },
   asset_list_img: { width: d(224), height: d(150), marginTop: d(36), marginLeft: d(20) },
   asset_list_right: { flex: 1, height: d(220) },
-  asset_list_title: { fontSize: d(32), color: '#000', marginTop: d(ios ? 32 : 25) },
+  asset_list_title: { fontSize: d(32), color: theme.text, marginTop: d(ios ? 32 : 25) },
   asset_list_text: { width: d(410), flexDirection: 'row', alignItems: 'center', marginTop: d(8) },
   asset_list_text2: {
     width: d(410),
@@ -26,8 +27,8 @@ const HouseRowStyles = StyleSheet.create({
     alignItems: 'center',
     marginTop: d(ios ? 8 : 5),
   },
-  asset_list_desc: { fontSize: d(24), color: '#757577' },
-  sec_list_price_red: { fontSize: d(28), color: '#FF0000' },
+  asset_list_desc: { fontSize: d(24), color: theme.textRowLabel },
+  sec_list_price_red: { fontSize: d(28), color: theme.rowPrice },
 });
 
 export default HouseRowStyles;

@@ -2,6 +2,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import { opensInBrowser } from './hostPolicy';
 
 /** Shown in place of a page that is not on the app's own sites. */
@@ -25,7 +26,7 @@ export default function BlockedPage({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.surface },
   text: { fontSize: UnitConvert.dpi(28), color: Constant.commonColor.default },
   button: {
     marginTop: UnitConvert.dpi(30),
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     borderRadius: UnitConvert.dpi(8),
     backgroundColor: Constant.commonColor.danger,
   },
-  buttonText: { fontSize: UnitConvert.dpi(28), color: '#fff' },
+  buttonText: { fontSize: UnitConvert.dpi(28), color: theme.textOnColour },
 });

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import theme from '../../config/theme';
 import CommonNav from '../header/CommonNav';
 import SafeWebView from './SafeWebView';
 
@@ -22,9 +23,9 @@ export default function CommonWebView({ navigation, route }: Props) {
     <SafeAreaView style={styles.root}>
       <StatusBar style="dark" />
       <CommonNav title={title} showLeftIcon navigation={navigation} />
-      <SafeWebView uri={uri} testID="common-webview" />
+      <SafeWebView uri={uri} title={title} testID="common-webview" />
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: theme.surface } });

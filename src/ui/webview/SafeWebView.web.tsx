@@ -1,6 +1,8 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import theme from '../../config/theme';
+import { LOADING_NAME } from '../dialogs/LoadingSpinner';
 import BlockedPage from './BlockedPage';
 import { parseHttpUrl } from './hostPolicy';
 import type { SafeWebViewProps } from './safeWebViewTypes';
@@ -18,7 +20,10 @@ function browserOrigin(uri: string): string | null {
  * Browser build of the app's web view: an iframe. Cross-origin pages cannot be watched link by link, so the
  * frame is sandboxed: it may not navigate the app itself, and its new windows open as browser tabs.
  */
-export default function SafeWebView({ uri, html, onPageMessage, testID }: SafeWebViewProps) {
+// a frame without a title of its own: service text is the body of an article or a notice
+const HTML_TITLE = '正文';
+
+export default function SafeWebView({ uri, html, title, onPageMessage, testID }: SafeWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(html === undefined);
   const page = uri ?? '';
@@ -41,6 +46,7 @@ export default function SafeWebView({ uri, html, onPageMessage, testID }: SafeWe
     return createElement('iframe', {
       'data-testid': testID,
       srcDoc: html,
+      title: title || HTML_TITLE,
       sandbox: 'allow-popups allow-popups-to-escape-sandbox',
       style: frameStyle,
     });
@@ -51,14 +57,14 @@ export default function SafeWebView({ uri, html, onPageMessage, testID }: SafeWe
       {createElement('iframe', {
         ref: frame,
         src: page,
-        title: browserOrigin(page) ?? '',
+        title: title || browserOrigin(page) || page,
         sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
         onLoad: () => setLoading(false),
         style: frameStyle,
       })}
       {loading ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color="#999" />
+          <ActivityIndicator color={theme.spinner} accessibilityLabel={LOADING_NAME} />
         </View>
       ) : null}
     </View>

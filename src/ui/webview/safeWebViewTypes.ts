@@ -4,6 +4,8 @@ export interface SafeWebViewProps {
   /** Text from a service, shown in place of a page with scripts off. */
   html?: string;
   /** A message posted by the page, given only when the page is on one of the configured sites. */
+  /** The page's title for assistive technology (the browser build's frame carries it). */
+  title?: string;
   onPageMessage?: (data: string, pageUrl: string) => void;
   testID?: string;
 }

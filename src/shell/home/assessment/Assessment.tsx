@@ -3,11 +3,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import Constant from '../../../config/Constant';
 import UnitConvert from '../../../config/UnitConvert';
+import theme from '../../../config/theme';
 import ErrorNotice from '../../../core/ErrorNotice';
 import LoginInfo from '../../../core/LoginInfo';
 import { ToastShort } from '../../../core/ToastShort';
-import HasApi from '../../../services/HasApi';
-import KVApi from '../../../services/KVApi';
 import UpmApi from '../../../services/UpmApi';
 import CMLoading from '../../../ui/dialogs/CMLoading';
 import CMTextBox, { type CMTextBoxHandle } from '../../../ui/form/CMTextBox';
@@ -22,9 +21,9 @@ import {
   type FormController,
   type SuggestionRow,
   type TextField,
+  valuationCalls,
 } from './assessmentForm';
-import { safeNavigate, type NavigationLike } from '../safeNavigate';
-import { isRecord } from '../../../core/isRecord';
+import { safeNavigate, type NavigationLike } from '../../../shared/navigation/safeNavigate';
 
 const d = UnitConvert.dpi;
 
@@ -56,8 +55,7 @@ const BOX_WIDTH = d(710);
 
 async function currentUser(): Promise<Record<string, unknown> | undefined> {
   const [phone, password] = await Promise.all([LoginInfo.GetUserPhone(), LoginInfo.GetUserPassword()]);
-  const record = await UpmApi.GetAPPUserInfo(phone ?? '', password);
-  return isRecord(record) ? record : undefined;
+  return UpmApi.GetAPPUserInfo(phone ?? '', password);
 }
 
 /** The quick valuation panel of Home's tool strip. */
@@ -87,8 +85,7 @@ export default function Assessment(props: AssessmentProps) {
       deps: {
         isLoggedIn: () => LoginInfo.IsLogined(),
         userRecord: currentUser,
-        valuate: (body) => HasApi.PostAction('IWantAValuationApply', 'ValuationByOrlavo', body),
-        save: (body) => KVApi.PostAction('IWantAValuationApply', 'Save', body),
+        ...valuationCalls,
         askLogin: () => propsRef.current.loginCallBack(),
         busy: (on) => setBusyCount((n) => Math.max(0, n + (on ? 1 : -1))),
         toast: (message) => ToastShort(message),
@@ -175,7 +172,7 @@ export default function Assessment(props: AssessmentProps) {
     width: BOX_WIDTH - d(180),
     descriptionWidth: d(180),
     marginLeft: d(20),
-    bgColor: '#fff',
+    bgColor: theme.surface,
     onChangeTextValue: changeText(field),
     onBlur: noticeOnLeave(field),
   });
@@ -197,7 +194,7 @@ export default function Assessment(props: AssessmentProps) {
         containerWidth={BOX_WIDTH}
         descriptionWidth={d(180)}
         marginLeft={d(20)}
-        bgColor="#fff"
+        bgColor={theme.surface}
         onClick={openAssetTypes}
       />
       <CMTextBox {...boxProps('ExpectTotal', '期望售价(万)', '请输入期望售价')} />
@@ -225,7 +222,7 @@ export default function Assessment(props: AssessmentProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { width: BOX_WIDTH, marginTop: d(10), paddingBottom: d(20), backgroundColor: '#fff' },
+  form: { width: BOX_WIDTH, marginTop: d(10), paddingBottom: d(20), backgroundColor: theme.surface },
   button: {
     marginTop: d(40),
     marginHorizontal: d(20),
@@ -235,7 +232,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: d(32) },
+  buttonText: { color: theme.textOnColour, fontSize: d(32) },
   link: { marginTop: d(24), alignSelf: 'center', paddingVertical: d(8) },
   linkText: { color: Constant.commonColor.danger, fontSize: d(26) },
   tip: {
@@ -243,9 +240,9 @@ const styles = StyleSheet.create({
     right: 0,
     width: d(550),
     maxHeight: d(400),
-    backgroundColor: '#fff',
+    backgroundColor: theme.surface,
     borderWidth: UnitConvert.px1,
-    borderColor: '#d4d4d4',
+    borderColor: theme.fieldLine,
     zIndex: 10,
     elevation: 4,
   },
@@ -254,7 +251,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: d(20),
     borderBottomWidth: UnitConvert.px1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: theme.hairline,
   },
-  tipText: { fontSize: d(28), color: '#333' },
+  tipText: { fontSize: d(28), color: theme.textBody },
 });

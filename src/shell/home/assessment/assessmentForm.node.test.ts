@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import HasApi from '../../../services/HasApi';
-import KVApi from '../../../services/KVApi';
-import { fetchSuggestions, MESSAGES, submit, type FormValues, type SubmitDeps } from './assessmentForm';
+import {
+  fetchSuggestions,
+  MESSAGES,
+  submit,
+  valuationCalls,
+  type FormValues,
+  type SubmitDeps,
+} from './assessmentForm';
 
 // The form's requests against the local back end over real HTTP.
 
@@ -40,12 +45,8 @@ describe('the submission against the services', () => {
     const deps = {
       isLoggedIn: async () => true,
       userRecord: async () => USER,
-      valuate: jest.fn((body: Parameters<SubmitDeps['valuate']>[0]) =>
-        HasApi.PostAction('IWantAValuationApply', 'ValuationByOrlavo', body),
-      ),
-      save: jest.fn((body: Parameters<SubmitDeps['save']>[0]) =>
-        KVApi.PostAction('IWantAValuationApply', 'Save', body),
-      ),
+      valuate: jest.fn(valuationCalls.valuate),
+      save: jest.fn(valuationCalls.save),
       askLogin: jest.fn(),
       busy: () => {},
       toast: jest.fn(),

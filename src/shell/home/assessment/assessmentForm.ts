@@ -3,19 +3,32 @@
 import debounce from 'lodash/debounce';
 import throttle from 'lodash/throttle';
 
-import Const from '../../../config/Const';
+import {
+  ValuationPriceSchema,
+  type BizAnswer,
+  type DicItem,
+  type SuggestionRow,
+  type SuggestionType,
+  type ValuationApplyData,
+  type ValuationBody,
+  type ValuationSaveBody,
+} from '../../../contracts';
 import { validFieldsDefault, validFieldsNumber2, validFieldsPosiveNumber } from '../../../core/CommonUtil';
 import VerifyUtil, { isBlank } from '../../../core/VerifyUtil';
-import { URLEncode } from '../../../services/encoding';
-import { fetchInTime } from '../../../services/HTTPUtil';
-import { isRecord } from '../../../core/isRecord';
+import { bizAnswer, checked, isBizOk } from '../../../services/queries/answers';
+import {
+  fetchSuggestions,
+  quickValuation,
+  saveValuation,
+  suggestionRows,
+  suggestionUrl,
+  type SuggestionOutcome,
+} from '../../../services/queries/valuation';
 
-export interface AssetTypeRow {
-  DicCode: number;
-  DicName: string;
-  SubTypeCode: number;
-  BaseTypeCode: number;
-}
+export { fetchSuggestions, suggestionRows, suggestionUrl };
+export type { SuggestionOutcome, SuggestionRow, SuggestionType };
+
+export type AssetTypeRow = DicItem;
 
 export const ASSET_TYPES: readonly AssetTypeRow[] = [
   { DicCode: 1310001, DicName: '住宅', SubTypeCode: 1310, BaseTypeCode: 13 },
@@ -84,7 +97,7 @@ export function validate(values: FormValues): boolean {
 }
 
 /** The body of the appraisal service's "ValuationByOrlavo". */
-export function valuationBody(values: FormValues, assetType: number | null) {
+export function valuationBody(values: FormValues, assetType: number | null): ValuationBody {
   return {
     data: JSON.stringify({
       LivingAreasName: values.LivingAreasName,
@@ -116,7 +129,7 @@ export function answeredPrice(bizResponse: unknown): number | undefined {
   } catch {
     return undefined;
   }
-  const price = isRecord(value) ? value.Price : undefined;
+  const price = checked(ValuationPriceSchema, value)?.Price;
   if (typeof price === 'number') return price;
   if (typeof price === 'string' && price.trim() !== '') return Number(price);
   return NaN;
@@ -131,17 +144,11 @@ export function estimate(price: number, area: string): number {
 /** Yuan as 万, the plain quotient in its shortest decimal form. */
 export const yuanToWan = (yuan: number): string => String(yuan / 10000);
 
-export interface ValuationRecord {
-  AssetName: string;
-  FloorAreaSize: string;
-  Address: string;
-  AssetType: number | null;
-  ExpectTotal: string | null;
-  ReplyPrice: number;
-  CreateUser: unknown;
-  CreateUserTel: unknown;
-  ApplyType?: 1;
-}
+export type ValuationRecord = ValuationApplyData;
+
+/** The user's name and phone as the record takes them: texts, or null. */
+const userText = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
 
 export function valuationRecord(
   values: FormValues,
@@ -156,63 +163,12 @@ export function valuationRecord(
     AssetType: assetType,
     ExpectTotal: values.ExpectTotal,
     ReplyPrice: replyPrice,
-    CreateUser: user.UserName ?? null,
-    CreateUserTel: user.MobilePhone ?? null,
+    CreateUser: userText(user.UserName),
+    CreateUserTel: userText(user.MobilePhone),
   };
 }
 
 // ---- suggestions ----
-
-export type SuggestionType = 1 | 2;
-
-export interface SuggestionRow {
-  LivingAreasName: string;
-  AddressDescription: string;
-}
-
-export type SuggestionOutcome = { rows: SuggestionRow[] } | 'loadFailed' | 'nothing';
-
-const MAX_ROWS = 50;
-
-/** The suggestion rows of a 200 answer's text; nothing when it is not {data: [...]}. */
-export function suggestionRows(body: string): SuggestionRow[] | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(value) || !Array.isArray(value.data)) return undefined;
-  return value.data
-    .filter(isRecord)
-    .slice(0, MAX_ROWS)
-    .map((row) => ({
-      LivingAreasName: text(row.LivingAreasName),
-      AddressDescription: text(row.AddressDescription),
-    }));
-}
-
-export const suggestionUrl = (name: string, type: SuggestionType) =>
-  Const.WAPHttpHost + '/Other/FindTitleOrAddressList?Name=' + URLEncode(name) + '&Type=' + type;
-
-/** One suggestion request: the rows, a load failure to toast, or nothing to change. */
-export async function fetchSuggestions(name: string, type: SuggestionType): Promise<SuggestionOutcome> {
-  try {
-    return await fetchInTime(
-      suggestionUrl(name, type),
-      { method: 'GET', headers: { 'Content-Type': 'application/json' } },
-      async (res): Promise<SuggestionOutcome> => {
-        if (res.status === 200) {
-          const rows = suggestionRows(await res.text());
-          return rows ? { rows } : 'loadFailed';
-        }
-        return res.status > 200 && res.status < 300 ? 'loadFailed' : 'nothing';
-      },
-    );
-  } catch {
-    return 'nothing';
-  }
-}
 
 /**
  * Suggestion requests where only the answer to the latest request of a type is applied: a
@@ -247,18 +203,14 @@ export function createSuggestionLoader(
 
 // ---- submission ----
 
-interface Answer {
-  code?: unknown;
-  bizResponse?: unknown;
-  errorMessage?: unknown;
-}
-
 export interface SubmitDeps {
   isLoggedIn: () => Promise<unknown>;
   /** The current user record, or nothing when it could not be fetched. */
   userRecord: () => Promise<Record<string, unknown> | undefined>;
-  valuate: (body: ReturnType<typeof valuationBody>) => Promise<unknown>;
-  save: (body: { data: string; loanAttachmentUpload: string }) => Promise<unknown>;
+  /** "ValuationByOrlavo"; its answer is checked here. */
+  valuate: (body: ValuationBody) => Promise<unknown>;
+  /** "IWantAValuationApply": "Save"; its answer is checked here. */
+  save: (body: ValuationSaveBody) => Promise<unknown>;
   askLogin: () => void;
   busy: (on: boolean) => void;
   toast: (message: string) => void;
@@ -266,8 +218,13 @@ export interface SubmitDeps {
   openDetail: (params: Omit<ValuationRecord, 'ApplyType'>) => void;
 }
 
-const asAnswer = (v: unknown): Answer | undefined => (isRecord(v) ? v : undefined);
-const errorOf = (a: Answer | undefined) =>
+/** The service calls of the submission. */
+export const valuationCalls: Pick<SubmitDeps, 'valuate' | 'save'> = {
+  valuate: quickValuation,
+  save: saveValuation,
+};
+
+const errorOf = (a: BizAnswer | undefined) =>
   a && typeof a.errorMessage === 'string' && a.errorMessage !== '' ? a.errorMessage : undefined;
 
 /** Busy around a request, hidden again however it ends. */
@@ -296,9 +253,9 @@ export async function submit(values: FormValues, assetType: number | null, deps:
   }
   if (!validate(values)) return;
 
-  const answer = asAnswer(await whileBusy(deps, () => deps.valuate(valuationBody(values, assetType))));
+  const answer = bizAnswer(await whileBusy(deps, () => deps.valuate(valuationBody(values, assetType))));
   if (!answer) return;
-  if (Number(answer.code) !== 200) {
+  if (!isBizOk(answer)) {
     const message = errorOf(answer);
     if (message) deps.toast(message);
     return;
@@ -313,12 +270,12 @@ export async function submit(values: FormValues, assetType: number | null, deps:
     return;
   }
   deps.showResult({ visible: true, price: replyPrice });
-  const saved = asAnswer(
+  const saved = bizAnswer(
     await whileBusy(deps, () =>
       deps.save({ data: JSON.stringify({ ...record, ApplyType: 1 }), loanAttachmentUpload: '[]' }),
     ),
   );
-  if (saved && Number(saved.code) !== 200) {
+  if (saved && !isBizOk(saved)) {
     const message = errorOf(saved);
     if (message) deps.toast(message);
   }

@@ -22,13 +22,13 @@ describe('BannerComponent', () => {
   test('no rows: a single default picture that does nothing when tapped', () => {
     show([]);
     expect(pictures()).toEqual([ENU_IMAGE.home_banner]);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   test('before the service answers: three default slides without links', () => {
     show();
     expect(pictures()).toEqual([ENU_IMAGE.home_banner, ENU_IMAGE.home_banner, ENU_IMAGE.home_banner]);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   test('a remote picture where the row has one, the default picture where it has none', () => {
@@ -43,7 +43,7 @@ describe('BannerComponent', () => {
     const row = { ID: 9, LinkUrl: Const.HomeFloorUrl + '/KVContent/a.html', Introduce: '春季专场' };
     const nav = show([row]);
     expect(pictures()).toEqual([ENU_IMAGE.home_banner]);
-    fireEvent.press(screen.getByRole('imagebutton', { name: '春季专场' }));
+    fireEvent.press(screen.getByRole('button', { name: '春季专场' }));
     expect(nav.navigate).toHaveBeenCalledWith('Advertisment', row);
   });
 
@@ -52,7 +52,7 @@ describe('BannerComponent', () => {
       { ID: 1, LinkUrl: 'internal:SaleHouse' },
       { ID: 2, LinkUrl: 'internal:NotBuiltYet' },
     ]);
-    const buttons = screen.getAllByRole('imagebutton');
+    const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(1);
     fireEvent.press(buttons[0]!);
     expect(nav.navigate).toHaveBeenCalledWith('SaleHouse', {});

@@ -2,8 +2,9 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 
 import ENU_IMAGE from '../../../config/ENU_IMAGE';
 import UnitConvert from '../../../config/UnitConvert';
+import theme from '../../../config/theme';
 import PicSwiper from '../../../ui/players/PicSwiper';
-import { hasRoute, type NavigationLike } from '../safeNavigate';
+import { hasRoute, type NavigationLike } from '../../../shared/navigation/safeNavigate';
 import { bannerLinkAction, runBannerAction, type BannerRow } from './bannerLinks';
 
 const d = UnitConvert.dpi;
@@ -55,7 +56,8 @@ export default function BannerComponent({
                 picture
               ) : (
                 <Pressable
-                  accessibilityRole="imagebutton"
+                  // "imagebutton" has no role in the browser
+                  accessibilityRole="button"
                   accessibilityLabel={labelOf(row, i)}
                   onPress={() => runBannerAction(action, navigation)}
                 >
@@ -71,7 +73,7 @@ export default function BannerComponent({
 }
 
 const styles = StyleSheet.create({
-  box: { width: d(710), backgroundColor: '#fff', overflow: 'hidden' },
+  box: { width: d(710), backgroundColor: theme.surface, overflow: 'hidden' },
   slide: { flex: 1, alignItems: 'center' },
   picture: { width: d(706), height: d(258) },
   pagination: { bottom: 10 },
@@ -80,7 +82,7 @@ const styles = StyleSheet.create({
     height: d(12),
     borderRadius: d(6),
     marginHorizontal: d(5),
-    backgroundColor: '#fff',
+    backgroundColor: theme.surface,
   },
-  activeDot: { backgroundColor: '#c81621' },
+  activeDot: { backgroundColor: theme.bannerActiveDot },
 });

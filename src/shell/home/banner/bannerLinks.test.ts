@@ -1,3 +1,4 @@
+import type { RouteName } from '../../../shared/navigation/types';
 import { makeHostPolicy } from '../../../ui/webview/hostPolicy';
 import { bannerLinkAction, runBannerAction, type BannerAction, type BannerRow } from './bannerLinks';
 
@@ -11,7 +12,7 @@ const video = (videoURL: string): BannerAction => ({
   route: 'CommonFullScreenVideoPlayer',
   params: { videoURL, defaultPlay: true },
 });
-const route = (name: string, params: Record<string, string | undefined> = {}): BannerAction => ({
+const route = (name: RouteName, params: Record<string, string | undefined> = {}): BannerAction => ({
   kind: 'route',
   route: name,
   params,

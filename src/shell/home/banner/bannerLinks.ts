@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 import { getUrlParameterObj } from '../../../core/commonUtil/queryString';
 import { opensInBrowser, parseHttpUrl, type HostPolicy } from '../../../ui/webview/hostPolicy';
 import sitePolicy from '../../../ui/webview/sitePolicy';
-import { safeNavigate, type NavigationLike } from '../safeNavigate';
+import { safeNavigate, type NavigationLike } from '../../../shared/navigation/safeNavigate';
+import type { RouteName } from '../../../shared/navigation/types';
 
 /** A row of table `Advertisement` as the service gives it; only these fields are read. */
 export interface BannerRow {
@@ -20,7 +21,7 @@ export interface BannerRow {
 export type BannerAction =
   | { kind: 'none' }
   /** A screen of the app named by the link. */
-  | { kind: 'route'; route: string; params: Record<string, string | undefined> }
+  | { kind: 'route'; route: RouteName; params: Record<string, string | undefined> }
   | { kind: 'video'; route: 'CommonFullScreenVideoPlayer'; params: { videoURL: string; defaultPlay: true } }
   /** A video of a court house: its detail screen instead of the bare video. */
   | { kind: 'courtHouse'; route: 'CourtHouseDetail'; params: { ID: string } }
@@ -59,7 +60,8 @@ export function bannerLinkAction(
     const q = target.indexOf('?');
     const route = q < 0 ? target : target.slice(0, q);
     if (route === '' || !isRoute(route)) return NOTHING;
-    return { kind: 'route', route, params: q < 0 ? {} : getUrlParameterObj(target) };
+    // isRoute has vouched for the name
+    return { kind: 'route', route: route as RouteName, params: q < 0 ? {} : getUrlParameterObj(target) };
   }
 
   if (link.includes(VIDEO)) {

@@ -1,44 +1,29 @@
 import { fireEvent, render, screen as ui, within } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
-import { Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 
+import { makeHost } from '../../../shared/lists/testScreen';
 import { HomeFilterDrawers, HomeFilterTabs } from './HomeFilterDrawers';
-import { makeScreen } from './testScreen';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../../ui/dialogs/modalStandIn'));
 
-// The screen re-renders whenever its state changes, as Home does.
+// The drawers over a filter store, as Home holds it; each part redraws from the store.
 function setup() {
-  const screen = makeScreen();
-  let version = 0;
-  const listeners = new Set<() => void>();
-  const setState = screen.setState;
-  screen.setState = (patch, applied) => {
-    setState(patch, applied);
-    version += 1;
-    listeners.forEach((l) => l());
-  };
-  const subscribe = (l: () => void) => {
-    listeners.add(l);
-    return () => listeners.delete(l);
-  };
-  function Host() {
-    useSyncExternalStore(subscribe, () => version);
-    return (
-      <View>
-        <HomeFilterTabs screen={screen} />
-        <HomeFilterDrawers screen={screen} renderTop={() => <Text>列表头部</Text>} />
-      </View>
-    );
-  }
-  render(<Host />);
-  return screen;
+  const host = makeHost();
+  render(
+    <View>
+      <HomeFilterTabs host={host} />
+      <HomeFilterDrawers host={host} top={<Text>列表头部</Text>} />
+    </View>,
+  );
+  return host.filterScreen;
 }
 
 describe('the filter drawers', () => {
   test('"更多": a chip tap marks the chip, "确定" closes the drawer and reloads once', () => {
     const screen = setup();
     fireEvent.press(ui.getByRole('tab', { name: '更多' }));
+    // a layer of its own, over the tab bar too
+    expect(within(ui.UNSAFE_getByType(Modal)).getByTestId('drawer-panel')).toBeTruthy();
     const drawer = within(ui.getByTestId('drawer-panel'));
     for (const title of [
       '起拍时间',

@@ -1,19 +1,10 @@
 import dayjs from 'dayjs';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../../config/Constant';
 import UnitConvert from '../../../config/UnitConvert';
-import DatePickerComponent from '../../../ui/datePicker/DatePickerComponent';
-import ModalSelect from '../../../ui/dialogs/ModalSelect';
-import ModalSelect2 from '../../../ui/dialogs/ModalSelect2';
-import CommonBtn from '../../../ui/filter/CommonBtn';
-import CommonDic2 from '../../../ui/filter/CommonDic2';
-import HomeSearchTabAuction from '../../../ui/filter/HomeSearchTabAuction';
-import Location from '../../../ui/filter/Location';
-import Square from '../../../ui/filter/Square';
-import StartingPrice from '../../../ui/filter/StartingPrice';
-import DropDownList from '../../../ui/form/DropDownList';
+import theme from '../../../config/theme';
 import {
   CHIP_GROUPS,
   dateHandlers,
@@ -25,44 +16,122 @@ import {
   priceHandlers,
   regionHandlers,
   typeHandlers,
-} from './homeFilterHandlers';
-import type { HomeFilterScreen, HomeFilterState } from './homeFilterState';
+  type ChipGroupName,
+} from '../../../shared/lists/filterHandlers';
+import type { HouseFilterScreen, HouseFilterState } from '../../../shared/lists/filterState';
+import { useField, useFields, type ScreenState } from '../../../shared/state/screenStore';
+import DatePickerComponent from '../../../ui/datePicker/DatePickerComponent';
+import ModalSelect from '../../../ui/dialogs/ModalSelect';
+import ModalSelect2 from '../../../ui/dialogs/ModalSelect2';
+import CommonBtn from '../../../ui/filter/CommonBtn';
+import CommonDic2 from '../../../ui/filter/CommonDic2';
+import HomeSearchTabAuction from '../../../ui/filter/HomeSearchTabAuction';
+import Location from '../../../ui/filter/Location';
+import Square from '../../../ui/filter/Square';
+import StartingPrice from '../../../ui/filter/StartingPrice';
+import DropDownList from '../../../ui/form/DropDownList';
 
 const d = UnitConvert.dpi;
 
+/** A screen with house-list filters: their store, and the store as the filter handlers use it. */
+export interface FilterHost {
+  filters: ScreenState<HouseFilterState>;
+  filterScreen: HouseFilterScreen;
+}
+
 export interface HomeFilterProps {
-  screen: HomeFilterScreen;
-  /** The state to draw; the screen's own when absent. Pass it so that a change re-renders. */
-  state?: HomeFilterState;
+  host: FilterHost;
 }
 
 export interface HomeFilterDrawersProps extends HomeFilterProps {
   /** The header bar and the sub-type row, repeated at the top of the three sheets. */
-  renderTop: () => ReactNode;
+  top: ReactNode;
 }
 
 /** The row of the four filter tabs. */
-export function HomeFilterTabs({ screen, state }: HomeFilterProps) {
-  const s = state ?? screen.state;
+export const HomeFilterTabs = memo(function HomeFilterTabs({ host }: HomeFilterProps) {
+  const tabs = useField(host.filters, (s) => s.listTabArr);
   return (
     <HomeSearchTabAuction
-      tab={s.listTabArr}
-      listTabChosedCallback={(row) => listTabChildCallBackCommon(screen, row)}
+      tab={tabs}
+      listTabChosedCallback={(row) => listTabChildCallBackCommon(host.filterScreen, row)}
+    />
+  );
+});
+
+const SHEET_HEIGHTS = { region: 1140, price: 840, houseType: 830, shopType: 830 } as const;
+// the sheets draw no title row: the name is for assistive technology, after the tab that opened it
+const SHEET_NAMES = { region: '区域', price: '价格', houseType: '类型', shopType: '类型' } as const;
+
+const dayText = (value: string | Date) => (value ? dayjs(value).format('YYYY-MM-DD') : '');
+
+function RegionSheet({ host }: HomeFilterProps) {
+  const { dicArr, current } = useFields(host.filters, (s) => ({
+    dicArr: s.dicArr,
+    current: s.areaModalCurrent,
+  }));
+  const screen = host.filterScreen;
+  return (
+    <Location
+      dicArr={dicArr}
+      areaModalCurrent={current}
+      chosedItemCallBack={(pick) => regionHandlers.chosedItemCallBack(screen, pick)}
+      cancelAreaCallBack={() => regionHandlers.cancelAreaCallBack(screen)}
+      okAreaCallBack={() => regionHandlers.okAreaCallBack(screen)}
     />
   );
 }
 
-const SHEET_HEIGHTS = { region: 1140, price: 840, houseType: 830, shopType: 830 } as const;
+/** The price panel: a keystroke in its boxes redraws this panel alone. */
+function PriceSheet({ host }: HomeFilterProps) {
+  const s = useFields(host.filters, (f) => ({
+    list: f.priceModalList,
+    start: f.startingPriceStart,
+    end: f.startingPriceEnd,
+  }));
+  const screen = host.filterScreen;
+  return (
+    <StartingPrice
+      list={s.list}
+      startingPriceStart={s.start}
+      startingPriceEnd={s.end}
+      changeInputValue={(key, text) => priceHandlers.changeInputValue(screen, key, text)}
+      blurInputValue={(key) => priceHandlers.blurInputValue(screen, key)}
+      chosedItemCallBack={(row) => priceHandlers.chosedItemCallBack(screen, row)}
+      cancelCallBack={() => priceHandlers.cancelCallBack(screen)}
+      okCallBack={() => priceHandlers.okCallBack(screen)}
+    />
+  );
+}
 
-const dayText = (value: string | Date) => (value ? dayjs(value).format('YYYY-MM-DD') : '');
+function TypeSheet({ host, group }: HomeFilterProps & { group: 'houseType' | 'shopType' }) {
+  const rows = useField(host.filters, (s) => groupRows(s, group));
+  const screen = host.filterScreen;
+  return (
+    <Square
+      componentType={CHIP_GROUPS[group].title}
+      list={rows}
+      chosedItemCallBack={(row) => typeHandlers.chosedItemCallBack(screen, row)}
+      cancelCallBack={() => typeHandlers.cancelCallBack(screen)}
+      okCallBack={() => typeHandlers.okCallBack(screen)}
+    />
+  );
+}
 
 /** The date picker of the field being edited. */
-function ShowDatePicker({ screen, s }: { screen: HomeFilterScreen; s: HomeFilterState }) {
-  const begin = s.dateType === 'begin';
-  const current = dayText(begin ? s.beginDate : s.endDate);
+function ShowDatePicker({ host }: HomeFilterProps) {
+  const s = useFields(host.filters, (f) => ({
+    open: f.dateModal,
+    type: f.dateType,
+    begin: f.beginDate,
+    end: f.endDate,
+  }));
+  const screen = host.filterScreen;
+  const begin = s.type === 'begin';
+  const current = dayText(begin ? s.begin : s.end);
   return (
     <DatePickerComponent
-      isVisible={s.dateModal}
+      isVisible={s.open}
       title={begin ? '开始时间' : '结束时间'}
       modeType="date"
       defaultDate={current || undefined}
@@ -73,9 +142,32 @@ function ShowDatePicker({ screen, s }: { screen: HomeFilterScreen; s: HomeFilter
   );
 }
 
-/** The groups of the "更多" drawer for the sub-type shown. */
-function ShowHouseSearchModalView({ screen, s }: { screen: HomeFilterScreen; s: HomeFilterState }) {
-  const { dates, groups } = moreGroupsOf(s.activeHouseSubType);
+function ChipGroup({ host, name }: HomeFilterProps & { name: ChipGroupName }) {
+  const rows = useField(host.filters, (s) => groupRows(s, name));
+  const g = CHIP_GROUPS[name];
+  return (
+    <CommonDic2
+      title={g.title}
+      isNotNeedTitle={g.title === ''}
+      data={rows}
+      chooseItem={(row) => moreHandlers.chooseItem(host.filterScreen, name, row)}
+    />
+  );
+}
+
+function SortGroup({ host }: HomeFilterProps) {
+  const rows = useField(host.filters, (s) => s.secSortModalList);
+  return (
+    <CommonDic2
+      title="排序"
+      data={rows}
+      chooseItem={(row) => moreHandlers.chooseSortItem(host.filterScreen, row)}
+    />
+  );
+}
+
+function DateFields({ host }: HomeFilterProps) {
+  const { begin, end } = useFields(host.filters, (f) => ({ begin: f.beginDate, end: f.endDate }));
   const dateField = (type: 'begin' | 'end', caption: string, value: string | Date) => (
     <DropDownList
       descriptionWidth={0}
@@ -83,100 +175,62 @@ function ShowHouseSearchModalView({ screen, s }: { screen: HomeFilterScreen; s: 
       paddingRight={0}
       containerWidth={d(300)}
       height={d(64)}
-      bgColor="#f4f4f4"
+      bgColor={Constant.defaultBgColor}
       withBorder={false}
       selectValuePosition="center"
       selectValueStyle={styles.dateText}
       isShowArr={false}
       placeholder={caption}
       defaultValue={dayText(value)}
-      onClick={() => dateHandlers.open(screen, type)}
+      onClick={() => dateHandlers.open(host.filterScreen, type)}
     />
   );
   return (
+    <View style={styles.dateGroup}>
+      <Text style={styles.groupTitle}>起拍时间</Text>
+      <View style={styles.dateRow}>
+        {dateField('begin', '开始时间', begin)}
+        <Text style={styles.dateDash}>-</Text>
+        {dateField('end', '结束时间', end)}
+      </View>
+    </View>
+  );
+}
+
+/** The groups of the "更多" drawer for the sub-type shown. */
+function ShowHouseSearchModalView({ host }: HomeFilterProps) {
+  const subType = useField(host.filters, (s) => s.activeHouseSubType);
+  const { dates, groups } = moreGroupsOf(subType);
+  return (
     <View style={styles.more}>
       <ScrollView style={styles.moreScroll} contentContainerStyle={styles.moreContent}>
-        {dates ? (
-          <View style={styles.dateGroup}>
-            <Text style={styles.groupTitle}>起拍时间</Text>
-            <View style={styles.dateRow}>
-              {dateField('begin', '开始时间', s.beginDate)}
-              <Text style={styles.dateDash}>-</Text>
-              {dateField('end', '结束时间', s.endDate)}
-            </View>
-          </View>
-        ) : null}
-        {groups.map((name) => {
-          const g = CHIP_GROUPS[name];
-          return (
-            <CommonDic2
-              key={name}
-              title={g.title}
-              isNotNeedTitle={g.title === ''}
-              data={groupRows(s, name)}
-              chooseItem={(row) => moreHandlers.chooseItem(screen, name, row)}
-            />
-          );
-        })}
-        <CommonDic2
-          title="排序"
-          data={s.secSortModalList}
-          chooseItem={(row) => moreHandlers.chooseSortItem(screen, row)}
-        />
+        {dates ? <DateFields host={host} /> : null}
+        {groups.map((name) => (
+          <ChipGroup key={name} host={host} name={name} />
+        ))}
+        <SortGroup host={host} />
       </ScrollView>
       <View style={styles.moreButtons}>
         <CommonBtn
           isMini
-          cancelControl={() => moreHandlers.cancelCallBack(screen)}
-          okControl={() => moreHandlers.okCallBack(screen)}
+          cancelControl={() => moreHandlers.cancelCallBack(host.filterScreen)}
+          okControl={() => moreHandlers.okCallBack(host.filterScreen)}
         />
       </View>
-      <ShowDatePicker screen={screen} s={s} />
+      <ShowDatePicker host={host} />
     </View>
   );
 }
 
 /** The three top sheets and the "更多" drawer; at most one is open. */
-export function HomeFilterDrawers({ screen, state, renderTop }: HomeFilterDrawersProps) {
-  const s = state ?? screen.state;
-  const open = openDrawer(s);
+export const HomeFilterDrawers = memo(function HomeFilterDrawers({ host, top }: HomeFilterDrawersProps) {
+  const open = useField(host.filters, (s) => openDrawer(s));
   const sheet = open === 'more' ? null : open;
 
   let content: ReactNode = null;
-  if (sheet === 'region') {
-    content = (
-      <Location
-        dicArr={s.dicArr}
-        areaModalCurrent={s.areaModalCurrent}
-        chosedItemCallBack={(pick) => regionHandlers.chosedItemCallBack(screen, pick)}
-        cancelAreaCallBack={() => regionHandlers.cancelAreaCallBack(screen)}
-        okAreaCallBack={() => regionHandlers.okAreaCallBack(screen)}
-      />
-    );
-  } else if (sheet === 'price') {
-    content = (
-      <StartingPrice
-        list={s.priceModalList}
-        startingPriceStart={s.startingPriceStart}
-        startingPriceEnd={s.startingPriceEnd}
-        changeInputValue={(key, text) => priceHandlers.changeInputValue(screen, key, text)}
-        blurInputValue={(key) => priceHandlers.blurInputValue(screen, key)}
-        chosedItemCallBack={(row) => priceHandlers.chosedItemCallBack(screen, row)}
-        cancelCallBack={() => priceHandlers.cancelCallBack(screen)}
-        okCallBack={() => priceHandlers.okCallBack(screen)}
-      />
-    );
-  } else if (sheet === 'houseType' || sheet === 'shopType') {
-    content = (
-      <Square
-        componentType={CHIP_GROUPS[sheet].title}
-        list={groupRows(s, sheet)}
-        chosedItemCallBack={(row) => typeHandlers.chosedItemCallBack(screen, row)}
-        cancelCallBack={() => typeHandlers.cancelCallBack(screen)}
-        okCallBack={() => typeHandlers.okCallBack(screen)}
-      />
-    );
-  }
+  if (sheet === 'region') content = <RegionSheet host={host} />;
+  else if (sheet === 'price') content = <PriceSheet host={host} />;
+  else if (sheet === 'houseType' || sheet === 'shopType') content = <TypeSheet host={host} group={sheet} />;
 
   return (
     <>
@@ -184,31 +238,34 @@ export function HomeFilterDrawers({ screen, state, renderTop }: HomeFilterDrawer
         isVisible={sheet !== null}
         position="top"
         isShowTopControl={false}
+        title={sheet ? SHEET_NAMES[sheet] : undefined}
         modalHeight={d(sheet ? SHEET_HEIGHTS[sheet] : SHEET_HEIGHTS.price)}
         customAllView={
           <View style={styles.sheet}>
-            {renderTop()}
-            <HomeFilterTabs screen={screen} state={s} />
+            {top}
+            <HomeFilterTabs host={host} />
             {content}
           </View>
         }
       />
       <ModalSelect2
+        // over the tab bar as well, which would otherwise stay live beside it
+        coverScreen
         isVisible={open === 'more'}
-        hideMode={() => moreHandlers.hideMode(screen)}
-        customAllView={open === 'more' ? <ShowHouseSearchModalView screen={screen} s={s} /> : null}
+        hideMode={() => moreHandlers.hideMode(host.filterScreen)}
+        customAllView={open === 'more' ? <ShowHouseSearchModalView host={host} /> : null}
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#fff' },
-  more: { flex: 1, backgroundColor: '#fff' },
+  sheet: { flex: 1, backgroundColor: theme.surface },
+  more: { flex: 1, backgroundColor: theme.surface },
   moreScroll: { flex: 1 },
   moreContent: { paddingTop: d(60), paddingHorizontal: d(26) },
   moreButtons: { paddingBottom: d(40) },
-  groupTitle: { fontSize: d(28), color: '#333', marginBottom: d(20) },
+  groupTitle: { fontSize: d(28), color: theme.textBody, marginBottom: d(20) },
   dateGroup: { marginBottom: d(30) },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   dateDash: { width: d(18), textAlign: 'center', color: Constant.commonColor.default },

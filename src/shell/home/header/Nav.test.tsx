@@ -8,22 +8,29 @@ const navigation = (routeNames: string[]) => ({ navigate: jest.fn(), getState: (
 
 describe('Nav', () => {
   test.each([
-    [undefined, null, 0],
-    [0, null, 0],
-    [Number.NaN, null, 0],
-    [1, '1', 24],
-    [9, '9', 24],
-    [10, '10', 28],
-    [99, '99', 28],
-    [100, '99', 28],
-    [12345, '99', 28],
-  ])('a count of %p shows the badge %p (%p units) on the message icon', (count, text, size) => {
-    render(<Nav messageCount={count} navigation={navigation([])} />);
-    const badge = screen.queryByTestId('count-badge');
-    if (text === null) return expect(badge).toBeNull();
-    expect(badge).toHaveTextContent(text, { exact: true });
-    expect(StyleSheet.flatten(badge!.props.style).width).toBe(UnitConvert.dpi(size));
-  });
+    [undefined, null, 0, 0],
+    [0, null, 0, 0],
+    [Number.NaN, null, 0, 0],
+    [1, '1', 24, 0],
+    [9, '9', 24, 0],
+    [10, '10', 28, -4],
+    [99, '99', 28, -4],
+    [100, '99', 28, -4],
+    [12345, '99', 28, -4],
+  ])(
+    'a count of %p shows the badge %p (%p units, %p from the right) on the icon’s corner',
+    (count, text, size, right) => {
+      render(<Nav messageCount={count} navigation={navigation([])} />);
+      const badge = screen.queryByTestId('count-badge');
+      if (text === null) return expect(badge).toBeNull();
+      expect(badge).toHaveTextContent(text, { exact: true });
+      expect(StyleSheet.flatten(badge!.props.style)).toMatchObject({
+        width: UnitConvert.dpi(size),
+        top: 0,
+        right: UnitConvert.dpi(right),
+      });
+    },
+  );
 
   test('the badge follows a new count and forgets the old one', () => {
     const nav = navigation([]);
@@ -38,7 +45,8 @@ describe('Nav', () => {
     const nav = navigation(['SearchScreen', 'Message']);
     const openMessage = jest.fn();
     render(<Nav messageCount={2} openMessage={openMessage} navigation={nav} />);
-    fireEvent.press(screen.getByRole('button', { name: '消息' }));
+    // the badge's number is part of the icon's name, as it is part of what the icon shows
+    fireEvent.press(screen.getByRole('button', { name: '消息，2条未读' }));
     expect(openMessage).toHaveBeenCalledTimes(1);
     expect(openMessage).toHaveBeenCalledWith();
     expect(nav.navigate).not.toHaveBeenCalled();

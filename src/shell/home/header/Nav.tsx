@@ -2,8 +2,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ENU_ICON from '../../../config/ENU_ICON';
 import UnitConvert from '../../../config/UnitConvert';
+import theme from '../../../config/theme';
 import CountComponent from '../../../ui/header/CountComponent';
-import { safeNavigate, type NavigationLike } from '../safeNavigate';
+import { withCountLabel } from '../../../ui/header/countBadge';
+import { safeNavigate, type NavigationLike } from '../../../shared/navigation/safeNavigate';
 
 const d = UnitConvert.dpi;
 
@@ -32,9 +34,13 @@ export default function Nav({ barHeight = 0, messageCount, openMessage = noop, n
         <Image source={ENU_ICON.input_search} style={styles.icon} />
         <Text style={styles.hint}>请输入小区名</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="消息" onPress={() => openMessage()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={withCountLabel('消息', messageCount)}
+        onPress={() => openMessage()}
+      >
         <Image source={ENU_ICON.top_msg} style={styles.icon} />
-        {CountComponent(messageCount)}
+        {CountComponent(messageCount, 'corner')}
       </Pressable>
     </View>
   );
@@ -48,7 +54,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: theme.surface,
   },
   search: {
     width: d(620),
@@ -56,8 +62,8 @@ const styles = StyleSheet.create({
     borderRadius: d(8),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f2f3f7',
+    backgroundColor: theme.homeSearchBox,
   },
   icon: { width: d(60), height: d(60) },
-  hint: { fontSize: d(28), color: '#999' },
+  hint: { fontSize: d(28), color: theme.textMuted },
 });

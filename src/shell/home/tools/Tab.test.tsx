@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import Const from '../../../config/Const';
@@ -49,12 +49,12 @@ beforeEach(() => {
 describe('Tab', () => {
   test('the four entries in order; the active one gold, the video card under them', () => {
     show();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
-      '模拟拍卖',
-      '房屋估价',
-      '代理加盟',
-      '我要找房',
-    ]);
+    // the entries sit in a tab list (a tab outside one is an accessibility fault in the browser)
+    const list = within(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }));
+    const labels = (tabs: { props: { accessibilityLabel?: string } }[]) =>
+      tabs.map((t) => t.props.accessibilityLabel);
+    expect(labels(list.getAllByRole('tab'))).toEqual(['模拟拍卖', '房屋估价', '代理加盟', '我要找房']);
+    expect(labels(list.getAllByRole('tab', { selected: true }))).toEqual(['模拟拍卖']);
     expect(labelColour('模拟拍卖')).toBe('#E3AA67');
     expect(labelColour('房屋估价')).toBe('#000');
     expect(screen.getByTestId('mock-auction-card')).toBeTruthy();

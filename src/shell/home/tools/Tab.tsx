@@ -2,8 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ToolTab } from '../../../config/Constant';
 import UnitConvert from '../../../config/UnitConvert';
+import theme from '../../../config/theme';
 import Assessment, { type AssetTypeRequest } from '../assessment/Assessment';
-import type { NavigationLike } from '../safeNavigate';
+import type { NavigationLike } from '../../../shared/navigation/safeNavigate';
 import VideoCard from './VideoCard';
 
 const d = UnitConvert.dpi;
@@ -30,13 +31,15 @@ export default function Tab(props: TabProps) {
   const { data, modelActive, changeModuleTabActiveCallBack, navigation, route } = props;
   return (
     <View>
-      <View style={styles.row}>
+      {/* the entries pick the panel below, so the row is a tab list; the browser reads
+          aria-selected, not accessibilityState */}
+      <View style={styles.row} accessibilityRole="tablist">
         {data.map((entry) => (
           <Pressable
             key={entry.id}
             accessibilityRole="tab"
             accessibilityLabel={entry.val}
-            accessibilityState={{ selected: entry.active }}
+            aria-selected={entry.active}
             style={styles.entry}
             onPress={() => changeModuleTabActiveCallBack(entry.val)}
           >
@@ -75,7 +78,7 @@ const styles = StyleSheet.create({
   },
   entry: { alignItems: 'center' },
   icon: { width: d(60), height: d(60) },
-  label: { fontSize: d(26), color: '#000', marginTop: d(8) },
-  activeLabel: { color: '#E3AA67' },
+  label: { fontSize: d(26), color: theme.text, marginTop: d(8) },
+  activeLabel: { color: theme.toolActiveLabel },
   form: { marginTop: d(24) },
 });

@@ -6,7 +6,7 @@ import Constant from '../../../config/Constant';
 import ENU_ICON from '../../../config/ENU_ICON';
 import ENU_IMAGE from '../../../config/ENU_IMAGE';
 import UnitConvert from '../../../config/UnitConvert';
-import { safeNavigate, type NavigationLike } from '../safeNavigate';
+import { safeNavigate, type NavigationLike } from '../../../shared/navigation/safeNavigate';
 
 const d = UnitConvert.dpi;
 

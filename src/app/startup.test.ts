@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installFetch } from '../../test/fetchDouble';
+import Const from '../config/Const';
+import HTTPUtil from '../services/HTTPUtil';
+import { startServiceToken } from './startup';
+
+jest.mock('../platform/RSAManager', () => ({
+  __esModule: true,
+  default: {
+    encryptString: (text: string, _key: string, cb: (r: string) => void) => cb('ENC(' + text + ')'),
+    encryptStringSha1: (_text: string, _key: string, cb: (r: string) => void) => cb('SIG'),
+  },
+}));
+
+const dictionary = Const.BPMS_API_URL + 'BpmsCommonDic';
+const read = () => new Promise((resolve) => HTTPUtil.ApiRequestData(dictionary, HTTPUtil.GET, null, resolve));
+
+function backend() {
+  let answerToken: (() => void) | undefined;
+  const { sent } = installFetch((req) => {
+    if (!req.url.endsWith('/api/token')) return { status: 200, body: '{"value":[]}' };
+    // the token answer waits until the test lets it go
+    return new Promise((resolve) => {
+      answerToken = () => resolve({ status: 200, body: 'early-token' });
+    });
+  });
+  return {
+    tokenRequests: () => sent.filter((s) => s.url === Const.BPMSGetTokenUrl).length,
+    authorisations: () => sent.filter((s) => s.url === dictionary).map((s) => s.headers.Authorization),
+    answerToken: () => answerToken?.(),
+  };
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the start-up token request', () => {
+  test('a read while it is in flight joins it; a read after it reuses its token', async () => {
+    const b = backend();
+    startServiceToken();
+    await new Promise((r) => setTimeout(r, 10));
+    // out before any read asks for it
+    expect(b.tokenRequests()).toBe(1);
+    const first = read();
+    await new Promise((r) => setTimeout(r, 10));
+    b.answerToken();
+    await first;
+    await read();
+    expect(b.tokenRequests()).toBe(1);
+    expect(b.authorisations()).toHaveLength(2);
+    for (const auth of b.authorisations())
+      expect(auth).toContain(encodeURIComponent('ENC(token=early-token&'));
+  });
+
+  test('a token still valid from an earlier launch sends nothing', async () => {
+    await AsyncStorage.multiSet([
+      ['BPMSTOKEN', '"stored"'],
+      ['BPMSTOKENTIME', String(Math.floor(Date.now() / 1000))],
+    ]);
+    const b = backend();
+    startServiceToken();
+    await read();
+    expect(b.tokenRequests()).toBe(0);
+    expect(b.authorisations()[0]).toContain(encodeURIComponent('ENC(token=stored&'));
+  });
+});

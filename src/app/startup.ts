@@ -1,0 +1,11 @@
+import { RefreshToken } from '../services/TokenUtil';
+
+/**
+ * Asks for the business-process service's token while the app is still starting, so that
+ * the request overlaps the first render. Home's first reads go through the same
+ * `RefreshToken`: they join this request while it is in flight and reuse the stored token
+ * afterwards. A stored token that is still valid sends nothing.
+ */
+export function startServiceToken(): void {
+  RefreshToken('BPMS', () => {});
+}

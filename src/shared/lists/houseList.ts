@@ -1,0 +1,90 @@
+// The paged house lists of Home and the sell and buy tabs: the filter state becomes one
+// condition (base type, sub-type, sWhere, orderBy), the condition picks the list function,
+// and the condition is the list's cache key, so rows of another condition never show.
+import Constant from '../../config/Constant';
+import { getCommonParams, type ListConditionState } from '../../core/commonUtil/conditions';
+import {
+  commercialPage,
+  courtHousePage,
+  secondHandPage,
+  type ListQuery,
+} from '../../services/queries/houses';
+import type { RowRecord } from '../../ui/rows/rowTexts';
+import { usePagedList, type PagedList } from '../query';
+
+/** Court houses with the due-diligence report flag "no". */
+export const DUE_DILIGENCE_REPORT = '1000002';
+
+/** Everything a page of a house list depends on. Plain data: it is the cache key. */
+export interface HouseListCondition {
+  baseType: string;
+  subType: string;
+  /** The condition in SQL syntax; null when the filters make none (an unreadable date). */
+  sWhere: string | null;
+  orderBy: string;
+}
+
+export type HouseListFilters = ListConditionState & { secSortModalStr: string };
+
+/** The condition of the filters as they stand now. */
+export function houseListCondition(state: HouseListFilters): HouseListCondition {
+  let sWhere: string | null;
+  try {
+    sWhere = getCommonParams({ state });
+  } catch {
+    sWhere = null;
+  }
+  return {
+    baseType: state.activeHouseBaseType,
+    subType: state.activeHouseSubType,
+    sWhere,
+    orderBy: state.secSortModalStr,
+  };
+}
+
+const first = (tabs: readonly { val: string }[]) => tabs[0]?.val;
+
+/**
+ * Page `page` (from 0) of the list a condition selects: its rows, or false when the read
+ * failed. A sub-type without a list has one empty page.
+ */
+export async function houseListPage(
+  condition: HouseListCondition,
+  page: number,
+): Promise<readonly RowRecord[] | false> {
+  if (condition.sWhere === null) return false;
+  const query: ListQuery = { sWhere: condition.sWhere, orderBy: condition.orderBy };
+  let answer;
+  if (condition.baseType !== first(Constant.houseBaseTabArr)) {
+    answer = await commercialPage(query, page);
+  } else {
+    const [court, secondHand] = Constant.houseCommenTabArr;
+    if (condition.subType === court?.val) {
+      answer = await courtHousePage({ ...query, IsDueDiligenceReport: DUE_DILIGENCE_REPORT }, page);
+    } else if (condition.subType === secondHand?.val) {
+      answer = await secondHandPage(query, page);
+    } else {
+      return [];
+    }
+  }
+  return answer && answer.rows;
+}
+
+/** The list's name in the cache. */
+export const HOUSE_LIST = 'houses';
+
+/**
+ * The house list of a condition; nothing is read while the condition is null (before the
+ * screen's first load).
+ */
+export function useHouseList(condition: HouseListCondition | null): PagedList<RowRecord> {
+  return usePagedList<HouseListCondition | null, RowRecord>({
+    name: HOUSE_LIST,
+    condition,
+    fetchPage: fetchHousePage,
+    enabled: condition !== null,
+  });
+}
+
+const fetchHousePage = (condition: HouseListCondition | null, page: number) =>
+  condition ? houseListPage(condition, page) : Promise.resolve(false as const);

@@ -1,0 +1,125 @@
+// A filter screen held in memory for the tests: setState merges at once, and every reload
+// records the condition and order the list request would carry at that moment.
+import Constant from '../../config/Constant';
+import { getCommonParams } from '../../core/commonUtil/conditions';
+import { cancelSelectItem, resetHouseTypeArr } from '../../core/commonUtil/listFilters';
+import type { DicItem } from '../../services/DicUtil';
+import { createScreenState, screenHost, type ScreenState } from '../state/screenStore';
+import { type HouseFilterScreen, type HouseFilterState, initialHouseFilterState } from './filterState';
+
+const item = (SubTypeCode: number, DicCode: number, DicName: string): DicItem => ({
+  SubTypeCode,
+  DicCode,
+  DicName,
+  BaseTypeCode: 0,
+});
+
+export const DICTIONARY: DicItem[] = [
+  item(1110, 1110001, '渝中区'),
+  item(1110, 1110002, '江北区'),
+  item(2002, 2002001, '普通住宅'),
+  item(2002, 2002002, '别墅'),
+  item(2048, 2048001, '临街商铺'),
+  item(2048, 2048002, '社区商铺'),
+  item(2122, 2122001, '一拍'),
+  item(2122, 2122002, '二拍'),
+  item(2013, 2013001, '出让'),
+  item(2013, 2013002, '划拨'),
+  item(2032, 2032001, '低楼层'),
+  item(2004, 2004001, '精装'),
+  item(2125, 2125001, '优选'),
+  ...Array.from({ length: 8 }, (_, i) => item(2126, 2126001 + i, `跟进${i + 1}`)),
+];
+
+const of = (code: number) => DICTIONARY.filter((d) => d.SubTypeCode === code).map((d) => ({ ...d }));
+
+/** The shared rows as a fresh screen finds them. */
+export function resetSharedRows(): void {
+  resetHouseTypeArr();
+  for (const rows of [
+    Constant.priceArr,
+    Constant.SYCZPriceArr,
+    Constant.SYCSPriceArr,
+    Constant.areaArr,
+    Constant.houseTypeArr,
+    Constant.SuitableIndustryArr,
+    Constant.courtHouseSortArr,
+    Constant.secondHouseSortArr,
+    Constant.businessHouseSortArr,
+  ]) {
+    cancelSelectItem(rows);
+  }
+  Constant.houseListSearchTab.forEach((tab) => {
+    tab.val = tab.originVal;
+    tab.active = false;
+  });
+}
+
+export interface Reload {
+  sWhere: string;
+  orderBy: string;
+}
+
+export interface TestScreen extends HouseFilterScreen {
+  reloads: Reload[];
+}
+
+export function makeScreen(extra: Partial<HouseFilterState> = {}): TestScreen {
+  resetSharedRows();
+  const screen: TestScreen = {
+    reloads: [],
+    state: {
+      ...initialHouseFilterState(),
+      dicArr: DICTIONARY,
+      secLxModalList: of(2002),
+      secSYLxModalList: of(2048),
+      secJdModalList: of(2122),
+      secGjModalList: of(2126),
+      secPropertyUsufructGetType: of(2013),
+      secFloorType: of(2032),
+      secRenovation: of(2004),
+      secAuctionLevelType: of(2125),
+      ...extra,
+    },
+    setState(patch, applied) {
+      screen.state = { ...screen.state, ...patch };
+      applied?.();
+    },
+    auctionCommonAjax() {
+      screen.reloads.push({ sWhere: getCommonParams(screen), orderBy: screen.state.secSortModalStr });
+    },
+  };
+  return screen;
+}
+
+export interface TestHost {
+  filters: ScreenState<HouseFilterState>;
+  filterScreen: TestScreen;
+}
+
+/** The same screen over a store, as a screen holds its filters. */
+export function makeHost(extra: Partial<HouseFilterState> = {}): TestHost {
+  const filters = createScreenState(makeScreen(extra).state);
+  const reloads: Reload[] = [];
+  const filterScreen: TestScreen = Object.assign(screenHost(filters), {
+    reloads,
+    auctionCommonAjax() {
+      reloads.push({ sWhere: getCommonParams(filterScreen), orderBy: filterScreen.state.secSortModalStr });
+    },
+  });
+  return { filters, filterScreen };
+}
+
+/** The tab row with this fixed caption. */
+export const tabOf = (screen: HouseFilterScreen, originVal: string) => {
+  const tab = screen.state.listTabArr.find((t) => t.originVal === originVal);
+  if (!tab) throw new Error(`no tab ${originVal}`);
+  return tab;
+};
+
+/** The chip of a list with this caption. */
+export function chip<T extends { DicName: string }>(rows: readonly T[], name: string): T {
+  const row = rows.find((r) => r.DicName === name);
+  if (!row) throw new Error(`no chip ${name}`);
+  return row;
+}

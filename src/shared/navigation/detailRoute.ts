@@ -1,0 +1,58 @@
+// Which detail screen a house row opens; Home and the sell and buy tabs share the rule.
+import type { RowRecord } from '../../ui/rows/rowTexts';
+import { safeNavigate, type NavigationLike } from './safeNavigate';
+import type { RouteName } from './types';
+
+export type HouseListKind = 'court' | 'secondHand' | 'business';
+
+const AUCTION_PUBLISH = 2079004;
+const SECOND_HAND_SOURCE = 2006002;
+
+// codes arrive as numbers or as their decimal text
+const same = (v: unknown, code: number) => v !== undefined && v !== null && v !== '' && Number(v) === code;
+
+/** An auction row has its auction once `AuctionID` is neither empty nor 0. */
+export const hasAuction = (row: RowRecord): boolean => {
+  const id = row.AuctionID;
+  return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+};
+
+/** The list that a base type and sub-type show. */
+export function listKindOf(baseType: string, subType: string): HouseListKind {
+  if (baseType !== '住宅') return 'business';
+  return subType === '二手房' ? 'secondHand' : 'court';
+}
+
+export type DetailRoute = Extract<
+  RouteName,
+  | 'BusinessHouseDetail'
+  | 'BusinessAuctionHouseDetail'
+  | 'BusinessAuctionTempHouseDetail'
+  | 'SecondHouseDetail'
+  | 'AuctionHouseDetail'
+  | 'AuctionTempHouseDetail'
+  | 'CourtHouseDetail'
+>;
+
+/** The detail route of a row of the given list. */
+export function detailRouteOf(kind: HouseListKind, row: RowRecord): DetailRoute {
+  if (kind === 'business') {
+    if (!same(row.PublishType, AUCTION_PUBLISH)) return 'BusinessHouseDetail';
+    return hasAuction(row) ? 'BusinessAuctionHouseDetail' : 'BusinessAuctionTempHouseDetail';
+  }
+  if (kind === 'secondHand') {
+    const auction =
+      same(row.SourceType, SECOND_HAND_SOURCE) &&
+      typeof row.SourceSubType === 'string' &&
+      row.SourceSubType.includes('竞拍');
+    if (!auction) return 'SecondHouseDetail';
+    return hasAuction(row) ? 'AuctionHouseDetail' : 'AuctionTempHouseDetail';
+  }
+  return 'CourtHouseDetail';
+}
+
+/** Opens the detail screen of a tapped row with the row itself as parameters; a detail
+ * screen that is not registered yet does nothing. */
+export function openDetail(navigation: NavigationLike, kind: HouseListKind, row: RowRecord): boolean {
+  return safeNavigate(navigation, detailRouteOf(kind, row), row);
+}

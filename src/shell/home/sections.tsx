@@ -1,0 +1,413 @@
+// Home's sections, each reading only the fields it shows, so that a change redraws the
+// section that shows it and not the whole screen.
+import { useIsFetching } from '@tanstack/react-query';
+import { memo, useCallback } from 'react';
+import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Const from '../../config/Const';
+import Constant from '../../config/Constant';
+import ENU_ICON from '../../config/ENU_ICON';
+import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
+import { changeBaseType, changeSubType } from '../../shared/lists/filterHandlers';
+import { HOUSE_LIST } from '../../shared/lists/houseList';
+import type { NavigationLike } from '../../shared/navigation/safeNavigate';
+import { pagedListKey, useRecord } from '../../shared/query';
+import { useField, useFields } from '../../shared/state/screenStore';
+import CMLoading from '../../ui/dialogs/CMLoading';
+import ModalExample from '../../ui/dialogs/ModalExample';
+import ModalHelper from '../../ui/dialogs/ModalHelper';
+import ModalSelect from '../../ui/dialogs/ModalSelect';
+import NoNetWork from '../../ui/dialogs/NoNetWork';
+import CMLogin from '../login/CMLogin';
+import LoginTip from '../login/LoginTip';
+import BannerComponent from './banner/BannerComponent';
+import Nav from './header/Nav';
+import {
+  ASSET_TYPES,
+  bannerRecord,
+  phoneOf,
+  posterRecord,
+  resultInWan,
+  type HomeModel,
+  type Navigate,
+} from './homeModel';
+import MainModule, { type SubTypeTab } from './MainModule';
+import Tab from './tools/Tab';
+
+const d = UnitConvert.dpi;
+
+export interface SectionProps {
+  model: HomeModel;
+}
+
+interface NavSectionProps extends SectionProps {
+  open: Navigate;
+  navigation: NavigationLike;
+  route?: unknown;
+  /** The copy of the header inside the top sheets. */
+  inSheet?: boolean;
+}
+
+/** The header: the search box and the message icon with the badge of the user's counts. */
+export const HomeNav = memo(function HomeNav({
+  model,
+  open,
+  navigation,
+  route,
+  inSheet = false,
+}: NavSectionProps) {
+  const barHeight = useField(model.home, (s) => s.barHeight);
+  const phone = useField(model.home, (s) => phoneOf(s.userData));
+  const counts = useRecord({ ...model.countsRecord(phone), enabled: false });
+  const android = Platform.OS === 'android';
+  const top = android ? barHeight + 10 : inSheet ? 0 : barHeight;
+  const openMessage = useCallback(
+    () => void model.gotoCheck(open, 'Message', true, { userData: model.state.userData }),
+    [model, open],
+  );
+  return (
+    <Nav
+      barHeight={top}
+      messageCount={phone === null ? 0 : (counts.data?.messageCount ?? 0)}
+      openMessage={openMessage}
+      navigation={navigation}
+      route={route}
+    />
+  );
+});
+
+export const HomeBanner = memo(function HomeBanner({
+  navigation,
+  route,
+}: {
+  navigation: NavigationLike;
+  route?: unknown;
+}) {
+  const banner = useRecord({ ...bannerRecord, enabled: false });
+  return (
+    <BannerComponent data={banner.data ?? NO_BANNER} height={258} navigation={navigation} route={route} />
+  );
+});
+const NO_BANNER: never[] = [];
+
+/** The tool strip and the content of its active entry (video card or quick valuation). */
+export const ToolStrip = memo(function ToolStrip({
+  model,
+  open,
+  navigation,
+  route,
+}: SectionProps & { open: Navigate; navigation: NavigationLike; route?: unknown }) {
+  const s = useFields(model.home, (h) => ({
+    mainModuleArr: h.mainModuleArr,
+    modelActive: h.modelActive,
+    AssetType: h.AssetType,
+    LivingAreasName: h.LivingAreasName,
+    FloorAreaSize: h.FloorAreaSize,
+    Address: h.Address,
+    ExpectTotal: h.ExpectTotal,
+  }));
+  const choose = useCallback(
+    (label: string) => {
+      const target = model.changeModuleTabActive(label);
+      if (target) open(target.name, target.params);
+    },
+    [model, open],
+  );
+  return (
+    <Tab
+      data={s.mainModuleArr}
+      modelActive={s.modelActive}
+      changeModuleTabActiveCallBack={choose}
+      AssetType={s.AssetType}
+      LivingAreasName={s.LivingAreasName}
+      FloorAreaSize={s.FloorAreaSize}
+      Address={s.Address}
+      ExpectTotal={s.ExpectTotal}
+      AssetTypeCallBack={model.AssetTypeCallBack}
+      ResultCallBack={model.ResultCallBack}
+      loginCallBack={model.openLogin}
+      navigation={navigation}
+      route={route}
+    />
+  );
+});
+
+/** The "住宅" / "商业" switch. */
+export const BaseSwitch = memo(function BaseSwitch({ model }: SectionProps) {
+  const { tabs, active } = useFields(model.filters, (f) => ({
+    tabs: f.houseBaseTypeArr,
+    active: f.activeHouseBaseType,
+  }));
+  return (
+    <View style={styles.baseSwitch}>
+      {tabs.map((tab) => {
+        const on = tab.val === active;
+        return (
+          <Pressable
+            key={tab.id}
+            accessibilityRole="button"
+            accessibilityLabel={tab.val}
+            accessibilityState={{ selected: on }}
+            style={[styles.baseButton, on && styles.baseButtonActive]}
+            onPress={() => changeBaseType(model.filterScreen, tab.val)}
+          >
+            <Text style={[styles.baseText, on && styles.baseTextActive]}>{tab.val}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** A small spacer and the sub-type row. */
+export const SubTypeRow = memo(function SubTypeRow({ model }: SectionProps) {
+  const tabs = useField(model.filters, (f) => f.houseSubTypeArr);
+  const choose = useCallback((tab: SubTypeTab) => changeSubType(model.filterScreen, tab.val), [model]);
+  return (
+    <>
+      <View style={styles.spacer} />
+      <MainModule subTabList={tabs} tabChosedCallBack={choose} />
+    </>
+  );
+});
+
+/** The login tip bar at the bottom while nobody is logged in. */
+export const LoginTipBar = memo(function LoginTipBar({ model }: SectionProps) {
+  const shown = useField(model.home, (s) => s.tipLoginVisible);
+  if (!shown) return null;
+  return (
+    <View style={styles.tip}>
+      <LoginTip closeLoginTip={model.closeLoginTip} loginCallback={model.openLogin} />
+    </View>
+  );
+});
+
+/** The busy overlay while a page of the list shown is read. */
+export const BusyOverlay = memo(function BusyOverlay({ model }: SectionProps) {
+  const condition = useField(model.home, (s) => s.listCondition);
+  const closed = useField(model.home, (s) => s.overlayClosed);
+  const reading = useIsFetching({ queryKey: pagedListKey(HOUSE_LIST, condition), exact: true }) > 0;
+  return <CMLoading isVisible={condition !== null && reading && !closed} />;
+});
+
+export const LoginDialog = memo(function LoginDialog({ model }: SectionProps) {
+  const shown = useField(model.home, (s) => s.loginModal);
+  const done = useCallback(() => void model.loginCallBack(), [model]);
+  if (!shown) return null;
+  return <CMLogin isVisible model={0} cancelClick={model.cancelLogin} loginCallBack={done} />;
+});
+
+/** The customer-service tab at the right edge, or the unfolded bar. */
+export const KefuBar = memo(function KefuBar({ model, open }: SectionProps & { open: Navigate }) {
+  const active = useField(model.home, (s) => s.kefuActive);
+  if (!active) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="客服"
+        style={styles.kefuTab}
+        onPress={() => model.setKefuActive(true)}
+      >
+        <Image source={ENU_ICON.icon_arrow_left} style={styles.kefuArrow} />
+        <Image source={ENU_ICON.icon_kefu} style={styles.kefuIcon} />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.kefuBar} testID="home-kefu-bar">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="收起客服"
+        onPress={() => model.setKefuActive(false)}
+      >
+        <Image source={ENU_ICON.icon_arrow_right} style={styles.kefuArrow} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="在线客服"
+        style={styles.kefuItem}
+        onPress={() =>
+          void model.gotoCheck(open, 'MyCustomerService', true, { userData: model.state.userData })
+        }
+      >
+        <Image source={ENU_ICON.icon_kefu_zx} style={styles.kefuItemIcon} />
+        <Text style={styles.kefuText}>在线客服</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="电话咨询"
+        style={styles.kefuItem}
+        onPress={() => void Linking.openURL('tel:' + Const.AuctionServicePhone).catch(() => {})}
+      >
+        <Image source={ENU_ICON.icon_kefu_dh} style={styles.kefuItemIcon} />
+        <Text style={styles.kefuText}>电话咨询</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="举报建议"
+        style={styles.kefuItem}
+        onPress={() => open('Complaint')}
+      >
+        <Image source={ENU_ICON.icon_kefu_ts} style={styles.kefuItemIcon} />
+        <Text style={styles.kefuText}>举报建议</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="收起客服"
+        onPress={() => model.setKefuActive(false)}
+      >
+        <Image source={ENU_ICON.icon_kefu} style={styles.kefuIcon} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The poster of the day, only where the build is not for the publishing platform. */
+export const PosterDialog = memo(function PosterDialog({ model, open }: SectionProps & { open: Navigate }) {
+  const visible = useField(model.home, (s) => s.modalVisible);
+  const poster = useRecord({ ...posterRecord, enabled: false }).data;
+  if (Constant.PUBLISH_PLATFORM !== '' || !poster) return null;
+  return (
+    <ModalHelper
+      isVisible={visible}
+      customView={
+        <View style={styles.poster}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="查看活动"
+            onPress={() => {
+              if (poster.url) open('Advertisment', { LinkUrl: poster.url, Introduce: 'Orlavo拍卖' });
+            }}
+          >
+            <Image source={{ uri: poster.pupImage }} style={styles.posterImage} />
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={model.closePoster}>
+            <Image source={ENU_ICON.off_pul} style={styles.posterClose} />
+          </Pressable>
+        </View>
+      }
+    />
+  );
+});
+
+/** The valuation form's asset-type picker. */
+export const AssetPicker = memo(function AssetPicker({ model }: SectionProps) {
+  const { visible, title } = useFields(model.home, (s) => ({
+    visible: s.assetVisible,
+    title: s.title,
+    // the start value follows the field the picker sets
+    AssetType: s.AssetType,
+    chooseParam: s.chooseParam,
+  }));
+  return (
+    <ModalSelect
+      isVisible={visible}
+      list={ASSET_TYPES}
+      title={title}
+      defaultValue={visible ? model.assetPickerValue() : null}
+      onClose={model.closeAssetPicker}
+      onClick={model.pickAsset}
+    />
+  );
+});
+
+/** The valuation result. */
+export const ResultDialog = memo(function ResultDialog({ model }: SectionProps) {
+  const { visible, price } = useFields(model.home, (s) => ({
+    visible: s.resultVisible,
+    price: s.ReplyPrice,
+  }));
+  return (
+    <ModalExample
+      isVisible={visible}
+      custView={
+        <Text style={styles.resultText}>
+          {/* the figure and its unit start a line of their own, so that they stay together */}
+          该房产初步估值价格为：{'\n'}
+          <Text style={styles.resultPrice}>{resultInWan(price) + ' '}</Text> 万元
+        </Text>
+      }
+      onOk={model.closeResult}
+    />
+  );
+});
+
+export const NoNetworkPanel = memo(function NoNetworkPanel({ model }: SectionProps) {
+  const { visible, barHeight } = useFields(model.home, (s) => ({
+    visible: s.netVisible,
+    barHeight: s.barHeight,
+  }));
+  return (
+    <NoNetWork
+      netVisible={visible}
+      barHeight={barHeight}
+      headerLeftClick={model.netReload}
+      onOk={model.netReload}
+    />
+  );
+});
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOpacity: 0.15,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 3,
+} as const;
+
+const styles = StyleSheet.create({
+  baseSwitch: {
+    flexDirection: 'row',
+    marginTop: d(30),
+    height: d(72),
+    borderWidth: 1,
+    borderColor: Constant.commonColor.danger,
+    borderRadius: d(36),
+    overflow: 'hidden',
+    backgroundColor: theme.surface,
+  },
+  baseButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  baseButtonActive: { backgroundColor: Constant.commonColor.danger },
+  baseText: { fontSize: d(30), color: Constant.commonColor.danger },
+  baseTextActive: { color: theme.textOnColour, fontWeight: '600' },
+  spacer: { height: d(20) },
+  tip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  kefuTab: {
+    position: 'absolute',
+    right: 0,
+    bottom: d(210),
+    width: d(140),
+    height: d(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: theme.surface,
+    borderTopLeftRadius: d(50),
+    borderBottomLeftRadius: d(50),
+    ...shadow,
+  },
+  kefuBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: d(210),
+    height: d(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: d(20),
+    backgroundColor: theme.surface,
+    ...shadow,
+  },
+  kefuArrow: { width: d(28), height: d(28) },
+  kefuIcon: { width: d(60), height: d(60) },
+  kefuItem: { flexDirection: 'row', alignItems: 'center' },
+  kefuItemIcon: { width: d(40), height: d(40), marginRight: d(8) },
+  kefuText: { fontSize: d(26), color: theme.textBody },
+  poster: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  posterImage: { width: d(640), height: d(630) },
+  posterClose: { width: d(60), height: d(60), marginTop: d(40) },
+  resultText: { fontSize: d(30), color: theme.textBody, textAlign: 'center', lineHeight: d(60) },
+  resultPrice: { fontSize: d(48), color: Constant.commonColor.danger, fontWeight: '600' },
+});
