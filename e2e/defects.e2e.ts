@@ -2,17 +2,9 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { logInAsSampleUser } from './steps';
 
 const COURT_LIST = 'KVHouseSource/BpmsService.GetAPPFPListPageOV';
-
-async function logIn(page: Page, appUrl: string) {
-  await page.goto(`${appUrl}/Login`);
-  await page.getByRole('textbox', { name: '请输入手机号码' }).fill('13800001111');
-  await page.getByRole('textbox', { name: '请输入密码' }).fill('Orlavo@2027');
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.waitForFunction(() => localStorage.getItem('USERISLOGIN') === 'true');
-}
 
 /** A read of Home's court list for the page `pageNo` ("0" the first). */
 const courtPage = (pageNo: string) => (req: Request) =>
@@ -189,7 +181,7 @@ test('defects: the valuation result keeps the figure beside "万元" and "我知
   page,
   appUrl,
 }) => {
-  await logIn(page, appUrl);
+  await logInAsSampleUser(page, appUrl);
   await openHome(page, appUrl);
   await page.getByRole('tab', { name: '房屋估价' }).click();
   await page.getByRole('textbox', { name: '小区名称' }).pressSequentially('嘉绿', { delay: 50 });
@@ -257,7 +249,7 @@ test('defects: the message centre keeps records and code out of the address, and
   appUrl,
   shot,
 }) => {
-  await logIn(page, appUrl);
+  await logInAsSampleUser(page, appUrl);
   await openHome(page, appUrl);
   await page.getByRole('button', { name: /^消息/ }).click();
   const centre = page.getByRole('button', { name: '举报' });

@@ -2,17 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { residentialCommunity } from '../backend/has/tables/HASResidentialCommunity';
 import { expect, test } from './fixtures';
+import { logInAsSampleUser } from './steps';
 
 const SUGGESTIONS = '/Other/FindTitleOrAddressList';
-
-async function logIn(page: Page, appUrl: string) {
-  await page.goto(`${appUrl}/Login`);
-  await page.getByRole('textbox', { name: '请输入手机号码' }).fill('13800001111');
-  await page.getByRole('textbox', { name: '请输入密码' }).fill('Orlavo@2027');
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.waitForFunction(() => localStorage.getItem('USERISLOGIN') === 'true');
-}
 
 /** Home with the valuation form open. */
 async function openForm(page: Page, appUrl: string) {
@@ -33,7 +25,7 @@ test('valuation: a picked suggestion and an area give the estimate of the back e
   appUrl,
   shot,
 }) => {
-  await logIn(page, appUrl);
+  await logInAsSampleUser(page, appUrl);
   await openForm(page, appUrl);
   await page.getByRole('textbox', { name: '建筑面积(㎡)' }).fill('50');
   await page.getByRole('textbox', { name: '小区名称' }).pressSequentially('嘉绿', { delay: 50 });

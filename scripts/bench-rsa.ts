@@ -13,7 +13,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import ts from 'typescript';
 
-import { findChromium } from '../e2e/chromium';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
 import fallbackManager from '../src/platform/RSAManager';
 import { nativeRSAManager, type NativeCrypto } from '../src/platform/RSAManager/nativeRsa';
 import type { RSAManagerModule } from '../src/platform/RSAManager/types';
@@ -21,15 +21,6 @@ import type { RSAManagerModule } from '../src/platform/RSAManager/types';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
 const WARM_UP = 30;
 const MODULES = path.resolve(__dirname, '../src/platform/RSAManager');
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 type Figures = { sign: number; encrypt: number; perRequest: number };
 type Run = Figures & { signature: string; encryption: string };
@@ -139,9 +130,7 @@ async function inChromium(dir: string, args: unknown[]): Promise<Run | string> {
   fs.writeFileSync(path.join(dir, 'web.mjs'), harnessCall('index.web', args));
   fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>rsa</title>');
   const server = await serve(dir);
-  const launchArgs = [...CHROMIUM_ARGS];
-  if (process.getuid?.() === 0) launchArgs.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath, headless: true, args: launchArgs });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
     const page = await browser.newPage();
     await page.goto(`${server.url}/index.html`);
