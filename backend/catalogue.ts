@@ -17,6 +17,8 @@ import { auctionBid } from './auction/tables/AuctionBid';
 import { auctionEntry } from './auction/tables/AuctionEntry';
 import { auctionNotice } from './auction/tables/AuctionNotice';
 import { advertisement } from './bpms/tables/Advertisement';
+import { appHouseSource } from './bpms/tables/APPHouseSource';
+import { buyCustomerInfo } from './bpms/tables/APPBuyCustomerInfo';
 import { agreeOnDate } from './bpms/tables/AgreeOnDate';
 import { agreeOnDateSlot } from './bpms/tables/AgreeOnDateSlot';
 import { article } from './bpms/tables/Article';
@@ -26,6 +28,7 @@ import { collectionRecord } from './bpms/tables/CollectionRecord';
 import { commonDic } from './bpms/tables/CommonDic';
 import { contractDocument } from './bpms/tables/ContractDocument';
 import { fpTransaction } from './bpms/tables/FPTransaction';
+import { houseAttachment } from './bpms/tables/HouseAttachment';
 import { houseSource } from './bpms/tables/HouseSource';
 import { houseSourceCommercial } from './bpms/tables/HouseSourceCommercial';
 import { valuationApply } from './bpms/tables/IWantAValuationApply';
@@ -52,6 +55,7 @@ export const TABLES: readonly Table[] = [
   // business-process service
   commonDic,
   houseSource,
+  houseAttachment,
   auctionProjectInfo,
   houseSourceCommercial,
   collectionRecord,
@@ -62,8 +66,10 @@ export const TABLES: readonly Table[] = [
   agreeOnDate,
   article,
   fpTransaction,
+  buyCustomerInfo,
   advertisement,
   valuationApply,
+  appHouseSource,
   // appraisal service
   residentialCommunity,
   // auction site

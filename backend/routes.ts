@@ -9,6 +9,7 @@ import { handleAuctionSite, isSiteRead } from './auction/site';
 import { handleVideoUpload, VIDEO_ENDPOINT } from './auction/video';
 import { handleBannerList } from './bpms/banners';
 import { handleDocumentHost } from './bpms/documents';
+import { handleHouseMediaRead } from './bpms/houseMedia';
 import { BPMS_SERVICE } from './bpms/service';
 import type { Context, RouteRequest } from './context';
 import { json, mediaType, parseForm, parseJsonRecord, text, withHeaders, type Reply } from './core/http';
@@ -16,8 +17,10 @@ import { handleDfs } from './dfs/host';
 import { HAS_SERVICE } from './has/service';
 import { handleArticlePage } from './mobile/articlePage';
 import { handleMockAuction } from './mobile/content';
+import { handleDetailAdvertisement, handleDetailPicture, handleHouseVideo } from './mobile/detailMedia';
 import { handleMobilePage, type MobilePage } from './mobile/pages';
 import { handleMobileSite } from './mobile/site';
+import { handleHouseSharePage, handlePosterPicture } from './mobile/sharePages';
 import { handleSuggestions } from './mobile/suggestions';
 import { handleOData } from './odata/service';
 import type { ServiceDecl } from './odata/registry';
@@ -92,9 +95,24 @@ export const ROUTES: readonly Route[] = [
   { path: 'KVContent/courthousefindapply.html', handle: page('KVContent/courthousefindapply.html') },
   { path: 'agreement/AgreementOV.html', handle: page('agreement/AgreementOV.html') },
   { path: 'agreement/PersonalInfoOV.html', handle: page('agreement/PersonalInfoOV.html') },
+  // the house videos and their default cover, then the rest of KVContent
+  {
+    path: 'KVContent/vedio/house/:name',
+    handle: (req) => handleHouseVideo(req.method, req.segments.slice(2), req.headers.range),
+  },
+  {
+    path: 'KVContent/vedio/default_cover.jpg',
+    handle: (req) => handleHouseVideo(req.method, req.segments.slice(2), req.headers.range),
+  },
   {
     path: 'KVContent/*',
     handle: (req) => handleMockAuction(req.rest.join('/'), req.method, req.headers.range),
+  },
+  // the court house's public share page and its poster
+  { path: 'Kovrin/FPDetail', handle: (req, ctx) => handleHouseSharePage(req.method, req.query, ctx.store) },
+  {
+    path: 'Kovrin/GeneratePoster',
+    handle: (req, ctx) => handlePosterPicture(req.method, req.query, ctx.store),
   },
   {
     path: 'Kovrin/InformationDetail',
@@ -145,6 +163,10 @@ export const ROUTES: readonly Route[] = [
     },
   },
   {
+    path: 'auction/Content/images/wechat/details/:name',
+    handle: (req) => handleDetailAdvertisement(req.method, req.segments[5]!),
+  },
+  {
     path: 'auction/*',
     auth: ['BPMS'],
     authWhen: (req) => isSiteRead(req.method, req.rest.join('/')),
@@ -165,6 +187,7 @@ export const ROUTES: readonly Route[] = [
   },
 
   // the image service: no service token, like the real one
+  { path: 'dfs/group1/detail/*', handle: (req) => handleDetailPicture(req.method, req.rest) },
   { path: 'dfs/*', handle: (req, ctx) => handleDfs(req.rest, req, ctx.dataDir) },
 
   // the three token sites
@@ -185,6 +208,18 @@ export const ROUTES: readonly Route[] = [
     path: 'bpms/odata/KVAdvertisement/GetAdvertisementList',
     auth: ['BPMS'],
     handle: (req, ctx) => handleBannerList(req.method, req.query, ctx.store, ctx.baseUrl),
+  },
+  {
+    path: 'bpms/odata/KVHouseAttachment',
+    auth: ['BPMS'],
+    handle: (req, ctx) =>
+      handleHouseMediaRead('KVHouseAttachment', req.method, req.query, ctx.store, ctx.baseUrl),
+  },
+  {
+    path: 'bpms/odata/KVAdvertisement',
+    auth: ['BPMS'],
+    handle: (req, ctx) =>
+      handleHouseMediaRead('KVAdvertisement', req.method, req.query, ctx.store, ctx.baseUrl),
   },
   { path: 'bpms/odata/*', auth: ['BPMS'], handle: odata(BPMS_SERVICE, 'bpms') },
   // some appraisal functions are called with the business-process credentials

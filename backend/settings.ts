@@ -40,6 +40,8 @@ export function buildSettings(baseUrl: string, keys: Keys): Settings {
     PersonId: keys.personId,
     Credit_PersonId: keys.creditPersonId,
     AuctionServicePhone: keys.auctionServicePhone,
+    // the mobile site's referrer account for shares by logged-out users
+    ShareReferrer: 'dozivado',
   };
   for (const site of SITES) {
     const k = keys.sites[site];

@@ -1,5 +1,7 @@
-// `npm run bench:home`: how long Home takes to show its first rows when every answer of the
-// back end is slow, against what the data dependencies allow. One web build, one back end
+// `npm run bench:screens` (also `bench:home`): how long Home takes to show its first rows when
+// every answer of the back end is slow, against what the data dependencies allow; the same
+// for a court-house detail opened by a tap on a Home row (the tap to its facts and its first
+// picture); and the court list scrolled from 10 to 100 rows. One web build, one back end
 // port: first with no delay (the bundle's own load and render time), then with the delay.
 // The page and the back end share one origin (the back end behind a proxy under /svc/ of the
 // static server), so that, as on the phone, no request waits for a cross-origin preflight.
@@ -359,7 +361,12 @@ function redrawsOf(page: Page, n: number): Promise<{ redraws: number; remounts: 
 }
 
 /** Scrolls Home's court list from its first page to its end. */
-async function measurePaging(browser: Browser, appUrl: string, firstRowText: string): Promise<PagingFigures> {
+async function measurePaging(
+  browser: Browser,
+  appUrl: string,
+  firstRowText: string,
+  maxPages = Infinity,
+): Promise<PagingFigures> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(PAGE_PROBE);
@@ -378,6 +385,7 @@ async function measurePaging(browser: Browser, appUrl: string, firstRowText: str
       if (Date.now() - started > PAGES_TIMEOUT_MS) throw new Error(`paging stopped at page ${n}`);
       const last = await pageEntry(page, n);
       if (last && last.rows !== undefined && last.rows < 10) break;
+      if (n + 1 >= maxPages) break;
       frames.push(
         ...(await page.evaluate(
           (step) => (window as unknown as { __scrollList(s: number): Promise<number[]> }).__scrollList(step),
@@ -458,6 +466,100 @@ function pagingLines(label: string, f: PagingFigures): string[] {
   ];
 }
 
+// ---- a court-house detail opened by a tap on Home's first court row ----
+//
+// From the tap to the frame where its facts show and the carousel's first picture (the video's
+// cover, or the first photo) has loaded. The requests are those the page started after the tap
+// and finished by then, read from the page's resource timing.
+
+// the house read and the video lookup at once, the pictures after the video, then the picture
+const DETAIL_ROUND_TRIPS = 3;
+const FIRST_PICTURE = /default_cover\.jpg|\/detail\/photo\//;
+
+interface DetailLoad {
+  ms: number | null;
+  requests: number;
+  serialRoundTrips: number;
+}
+
+const DETAIL_PROBE = `(() => {
+  try { performance.setResourceTimingBufferSize(5000); } catch (e) {}
+  document.addEventListener('click', () => {
+    if (window.__armed && window.__tapAt === undefined) window.__tapAt = performance.now();
+  }, true);
+})();`;
+
+/** The facts text of the row: its unit price as the facts block writes it. */
+const factsText = (row: Row) => `${Number(row.PropertyAreaUnitPrice).toFixed(2)}元/平`;
+
+async function openDetail(
+  browser: Browser,
+  appUrl: string,
+  backendUrls: string[],
+  row: Row,
+): Promise<DetailLoad> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript(DETAIL_PROBE);
+  try {
+    await page.goto(`${appUrl}/Home/home`);
+    const rowText = firstRowText(row);
+    await page.getByText(rowText).first().waitFor({ timeout: ROWS_TIMEOUT_MS });
+    // Home has settled: its own reads are over
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => ((window as unknown as { __armed: boolean }).__armed = true));
+    await page.getByText(rowText).first().click();
+    const done = await page
+      .waitForFunction(
+        ([facts, picture]) => {
+          const w = window as unknown as { __tapAt?: number; __factsAt?: number };
+          if (w.__tapAt === undefined) return false;
+          const shown = document.querySelector('[data-testid="detail-facts"]')?.textContent?.includes(facts);
+          if (shown && w.__factsAt === undefined) w.__factsAt = performance.now();
+          if (!shown) return false;
+          const pictures = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime >= w.__tapAt! && new RegExp(picture).test(e.name));
+          if (pictures.length === 0) return false;
+          return Math.max(
+            w.__factsAt!,
+            Math.min(...pictures.map((e) => (e as PerformanceResourceTiming).responseEnd)),
+          );
+        },
+        [factsText(row), FIRST_PICTURE.source] as const,
+        { timeout: ROWS_TIMEOUT_MS, polling: 'raf' },
+      )
+      .then((h) => h.jsonValue() as Promise<number>)
+      .catch(() => null);
+    if (done === null) return { ms: null, requests: 0, serialRoundTrips: 0 };
+    const spans = await page.evaluate(
+      ([urls, until]) => {
+        const tap = (window as unknown as { __tapAt: number }).__tapAt;
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => urls.some((u) => e.name.startsWith(u)) && e.startTime >= tap && e.startTime <= until)
+          .map((e) => ({ start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd, tap }));
+      },
+      [backendUrls, done] as const,
+    );
+    const tapAt =
+      spans[0]?.tap ?? (await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt));
+    const finished = spans.filter((sp) => sp.end <= done);
+    return { ms: done - tapAt, requests: finished.length, serialRoundTrips: serialRoundTrips(finished) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureDetail(browser: Browser, appUrl: string, backendUrls: string[], row: Row) {
+  await openDetail(browser, appUrl, backendUrls, row); // warms the browser and the server
+  const loads: DetailLoad[] = [];
+  for (let i = 0; i < RUNS; i++) loads.push(await openDetail(browser, appUrl, backendUrls, row));
+  if (loads.some((l) => l.ms === null)) return loads.find((l) => l.ms === null)!;
+  const mid = median(loads.map((l) => l.ms!));
+  return loads.find((l) => l.ms === mid)!;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 async function measure(browser: Browser, appUrl: string, backendUrls: string[], rowText: string) {
@@ -499,7 +601,8 @@ async function main(): Promise<number> {
     // the web build holds the back end's address, so both back ends run on one port
     let backend = await start(0);
     const settings = JSON.parse(fs.readFileSync(settingsPath, 'utf8')) as Settings;
-    const rowText = firstRowText(await firstCourtRow({ url: backend.url, settings }));
+    const firstRow = await firstCourtRow({ url: backend.url, settings });
+    const rowText = firstRowText(firstRow);
     // the build holds the addresses of the services, so the static server's port comes first
     const webPort = await freePort();
     const webUrl = `http://127.0.0.1:${webPort}`;
@@ -532,10 +635,13 @@ async function main(): Promise<number> {
     // through the proxy, and straight to the back end for any address its answers give
     const backendUrls = [serviceBase, backend.url];
     const fast = await measure(browser, web.url, backendUrls, rowText);
+    const fastDetail = await measureDetail(browser, web.url, backendUrls, firstRow);
     await backend.stop();
     backend = await start(DELAY_MS, backend.port);
     const slow = await measure(browser, web.url, backendUrls, rowText);
+    const slowDetail = await measureDetail(browser, web.url, backendUrls, firstRow);
     // pages answer after the delay, so that each page's moment of asking is well apart from its answer
+    const tenToHundred = await measurePaging(browser, web.url, rowText, 10);
     const paging = await measurePaging(browser, web.url, rowText);
     const preflights = proxy.counts.OPTIONS ?? 0;
     const proxied = Object.values(proxy.counts).reduce((n, c) => n + c, 0);
@@ -554,6 +660,26 @@ async function main(): Promise<number> {
       `home first rows: ${a} ms, requests: ${slow.requests}, serial round trips: ${slow.serialRoundTrips}, ` +
         `critical-path bound: ${b} ms, ratio ${(a / b).toFixed(2)}`,
     );
+    if (fastDetail.ms === null || slowDetail.ms === null) {
+      console.log(`court detail first facts and picture: none within ${ROWS_TIMEOUT_MS} ms of the tap`);
+      return 1;
+    }
+    const da = Math.round(slowDetail.ms);
+    const db = Math.round(DELAY_MS * DETAIL_ROUND_TRIPS + fastDetail.ms);
+    console.log(
+      `court detail first facts and picture: ${da} ms, requests: ${slowDetail.requests}, ` +
+        `serial round trips: ${slowDetail.serialRoundTrips}, critical-path bound: ${db} ms, ratio ${(da / db).toFixed(2)}`,
+    );
+    {
+      const per = [...tenToHundred.pageRenderMs].sort((x, y) => x - y);
+      console.log(
+        `home list 10 → ${tenToHundred.pages * 10} rows: ${tenToHundred.pageRenderMs.length} pages appended, ` +
+          `answer to rows drawn per page median ${Math.round(per[Math.floor(per.length / 2)] ?? 0)} ms, ` +
+          `max ${Math.round(per.at(-1) ?? 0)} ms; long tasks over 50 ms: ${tenToHundred.longTasks} ` +
+          `(longest ${Math.round(tenToHundred.longestTaskMs)} ms); rows already shown drawn again: ` +
+          `${tenToHundred.redraws} (goal 0)`,
+      );
+    }
     const ms = (v: number | null) => (v === null ? 'none' : `${Math.round(v)} ms`);
     const fastStart = fast.firstRequestMs ?? fast.firstRowsMs;
     console.log(
@@ -570,12 +696,13 @@ async function main(): Promise<number> {
     );
     console.log(
       `preflights: ${preflights} (OPTIONS requests among the ${proxied} the page sent to the back end ` +
-        `through ${PROXY_PREFIX}/ of the page's origin, over all ${2 * (RUNS + 1)} loads)`,
+        `through ${PROXY_PREFIX}/ of the page's origin, over all ${4 * (RUNS + 1)} loads of Home and the detail)`,
     );
     pagingLines('paging', paging).forEach((line) => console.log(line));
     console.log(
       `(delay ${DELAY_MS} ms per answer; with no delay: ${Math.round(fast.firstRowsMs)} ms, ` +
-        `${fast.requests} requests; median of ${RUNS} loads each)`,
+        `${fast.requests} requests; the detail ${Math.round(fastDetail.ms)} ms, ${fastDetail.requests} requests; ` +
+        `median of ${RUNS} loads each)`,
     );
     return 0;
   } finally {

@@ -5,6 +5,8 @@ import { commonDicSet } from './sets/BpmsCommonDic';
 import { codeRuleSet } from './sets/BpmsCodeRule';
 import { principalPlanSet } from './sets/BpmsPrincipalPlan';
 import { agreeOnDateSet } from './sets/KVAgreeOnDate';
+import { appHouseSourceSet } from './sets/KVAPPHouseSource';
+import { buyCustomerInfoSet } from './sets/KVAPPBuyCustomerInfo';
 import { articleSet } from './sets/KVArticle';
 import { auctionSet } from './sets/KVAuction';
 import { auctionProjectInfoSet } from './sets/KVAuctionProjectInfo';
@@ -29,6 +31,8 @@ export const BPMS_SERVICE: ServiceDecl = {
     agreeOnDateSet,
     articleSet,
     fpTransactionSet,
+    buyCustomerInfoSet,
     valuationApplySet,
+    appHouseSourceSet,
   ],
 };

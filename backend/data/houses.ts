@@ -5,6 +5,8 @@ import type { CommercialRow, CommunityRow, CourtHouseRow, SecondHandRow } from '
 import { HOUR_MS, dateTime } from '../core/dates';
 import { samplePicturePath } from '../core/png';
 import type { Row } from '../core/table';
+import { courtSelectRows } from './courtSelectHouses';
+import { detailHouseRows } from './detailHouses';
 import { commercialRows, courtHouseRows, secondHandRows } from './houseLists';
 
 /** A row as kept: the community as the look-ups answer it, and the price the valuation uses. */
@@ -81,6 +83,8 @@ export const houseSourceRows = (): CourtHouseRow[] => [
     };
   }),
   ...courtHouseRows(),
+  ...courtSelectRows(),
+  ...detailHouseRows(),
 ];
 
 // Second-hand houses and houses offered through an auction project.

@@ -9,7 +9,7 @@ import type { Condition } from './condition';
 import { describeToken as describe, tokenize, Tokens, type Token } from './lexer';
 
 type Literal =
-  | { kind: 'string'; value: string }
+  | { kind: 'string'; value: string; dateTime?: boolean }
   | { kind: 'number'; value: number }
   | { kind: 'bool'; value: boolean }
   | { kind: 'null' };
@@ -161,7 +161,12 @@ class Parser {
     const t = this.tokens.next();
     switch (t.kind) {
       case 'string':
-        return { kind: 'literal', literal: { kind: 'string', value: t.value } };
+        return {
+          kind: 'literal',
+          literal: t.dateTime
+            ? { kind: 'string', value: t.value, dateTime: true }
+            : { kind: 'string', value: t.value },
+        };
       case 'number':
         return { kind: 'literal', literal: { kind: 'number', value: t.value } };
       case 'name': {
@@ -211,7 +216,13 @@ class Parser {
     if (!fits(left.type, literal))
       throw new QueryError(`"${left.name}" cannot be compared with a ${literal.kind}`);
     this.params.push(literalValue(literal));
-    return `(${quoteName(left.name)} ${COMPARISONS[op]} ?)`;
+    // a date column may hold a day ("2027-01-01") or a day and time: an instant is compared
+    // with its value as a date and time, so that a day stands for its midnight
+    const column =
+      literal.kind === 'string' && literal.dateTime
+        ? `datetime(${quoteName(left.name)})`
+        : quoteName(left.name);
+    return `(${column} ${COMPARISONS[op]} ?)`;
   }
 
   private inList(left: Operand): string {

@@ -6,7 +6,8 @@ import { QueryError } from './errors';
 
 export type Token =
   | { kind: 'name'; text: string; at: number }
-  | { kind: 'string'; value: string; at: number }
+  /** `dateTime`: written as an unquoted date and time, `value` its local date text */
+  | { kind: 'string'; value: string; at: number; dateTime?: true }
   | { kind: 'number'; value: number; at: number }
   | { kind: 'op'; text: string; at: number }
   | { kind: 'punct'; text: '(' | ')' | ','; at: number }
@@ -98,7 +99,7 @@ export function tokenize(text: string, options: LexerOptions = {}): Token[] {
     const stamp = options.dateTimes ? match(DATE_TIME, text, i) : undefined;
     if (stamp) {
       // compared with the date columns, which hold local date texts
-      tokens.push({ kind: 'string', value: localDateTime(stamp, i), at: i });
+      tokens.push({ kind: 'string', value: localDateTime(stamp, i), at: i, dateTime: true });
       i += stamp.length;
       continue;
     }

@@ -29,8 +29,11 @@ export interface BizAnswer {
 }
 
 export type FunctionResult =
-  /** rows of the table, under the query options of the request and the function's own condition */
-  | { rows: { table: Table; where?: Condition } }
+  /**
+   * rows of the table, under the query options of the request and the function's own
+   * condition; `present` gives each row as the service answers it (whole picture addresses)
+   */
+  | { rows: { table: Table; where?: Condition; present?: (row: Row) => Row } }
   /** a primitive result, answered as {value} */
   | { value: ParamValue }
   | { biz: BizAnswer };

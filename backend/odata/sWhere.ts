@@ -130,7 +130,20 @@ class Parser {
     throw new QueryError(`"${name}" cannot be compared with the text at position ${t.at}`);
   }
 
+  /** "1 = 1": two numbers compared, as the lists write a condition that holds for every row. */
+  private constantComparison(): string {
+    const left = this.tokens.next();
+    const op = this.tokens.next();
+    const right = this.tokens.next();
+    if (left.kind !== 'number' || op.kind !== 'op' || right.kind !== 'number') {
+      throw new QueryError(`expected a comparison of two numbers at position ${left.at}`);
+    }
+    this.params.push(left.value, right.value);
+    return `(? ${op.text === '!=' ? '<>' : op.text} ?)`;
+  }
+
   private predicate(): string {
+    if (this.tokens.peek().kind === 'number') return this.constantComparison();
     const { name, column } = this.column();
     const col = quoteName(name);
     const t = this.tokens.peek();

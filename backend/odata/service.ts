@@ -111,10 +111,11 @@ function operation(
   set.beforeRead?.(ctx);
   const result = func.run(ctx, checkedArgs(func, parseParameterList(paramText ?? '')));
   if ('rows' in result) {
-    const page = queryTable(ctx.store, result.rows.table, readOptions(req.query), result.rows.where);
+    const { table, where, present } = result.rows;
+    const page = queryTable(ctx.store, table, readOptions(req.query), where);
     return ok({
-      '@odata.context': `${req.rootUrl}$metadata#${result.rows.table.name}`,
-      value: page.rows,
+      '@odata.context': `${req.rootUrl}$metadata#${table.name}`,
+      value: present ? page.rows.map(present) : page.rows,
       ...(page.count === undefined ? {} : { '@odata.count': page.count }),
     });
   }

@@ -5,6 +5,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { CourtHouseDetailParams } from '../details/court/CourtHouseDetail';
+import type { CourtHouseSelectParams } from '../listings/courtSelect/CourtHouseSelect';
 import type { AdvertismentParams } from '../shell/messaging/Advertisment';
 import type { CommonChatParams } from '../shell/messaging/CommonChat';
 import type { MessageParams } from '../shell/messaging/Message';
@@ -36,6 +38,11 @@ export type BuiltParamList = {
   Test: undefined;
   Login: undefined;
   InformationDetail: InformationDetailParams | undefined;
+  SaleHouse: undefined;
+  BuyHouse: undefined;
+  SearchScreen: undefined;
+  CourtHouseSelect: CourtHouseSelectParams | undefined;
+  CourtHouseDetail: CourtHouseDetailParams | undefined;
 };
 export type BuiltRoute = keyof BuiltParamList;
 
@@ -118,6 +125,29 @@ export const ROUTES: { [R in BuiltRoute]: RouteEntry<R> } = {
   InformationDetail: {
     screen: () =>
       (require('../shell/news/InformationDetail') as typeof import('../shell/news/InformationDetail'))
+        .default,
+  },
+  SaleHouse: {
+    screen: () =>
+      (require('../listings/sale/SaleHouse') as typeof import('../listings/sale/SaleHouse')).default,
+  },
+  BuyHouse: {
+    screen: () => (require('../listings/buy/BuyHouse') as typeof import('../listings/buy/BuyHouse')).default,
+  },
+  SearchScreen: {
+    screen: () =>
+      (require('../listings/search/SearchScreen') as typeof import('../listings/search/SearchScreen'))
+        .default,
+  },
+  CourtHouseSelect: {
+    screen: () =>
+      (
+        require('../listings/courtSelect/CourtHouseSelect') as typeof import('../listings/courtSelect/CourtHouseSelect')
+      ).default,
+  },
+  CourtHouseDetail: {
+    screen: () =>
+      (require('../details/court/CourtHouseDetail') as typeof import('../details/court/CourtHouseDetail'))
         .default,
   },
 };

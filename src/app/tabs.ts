@@ -26,12 +26,19 @@ export const TABS: { [T in HomeTabName]: TabEntry } = {
     path: 'home',
     screen: () => (require('../shell/home/Home') as typeof import('../shell/home/Home')).default,
   },
-  卖房: { path: 'sale', screen: null },
+  卖房: {
+    path: 'sale',
+    screen: () =>
+      (require('../listings/sale/SaleHouse') as typeof import('../listings/sale/SaleHouse')).default,
+  },
   资讯: {
     path: 'news',
     screen: () =>
       (require('../shell/news/Information') as typeof import('../shell/news/Information')).default,
   },
-  买房: { path: 'buy', screen: null },
+  买房: {
+    path: 'buy',
+    screen: () => (require('../listings/buy/BuyHouse') as typeof import('../listings/buy/BuyHouse')).default,
+  },
   我的: { path: 'mine', screen: null },
 };

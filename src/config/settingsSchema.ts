@@ -108,6 +108,10 @@ export const SETTING_RULES = {
     doc: 'auction service hotline: area code, a hyphen, the number',
     check: (v) => /^0\d{2,3}-\d{7,8}$/.test(v),
   },
+  ShareReferrer: {
+    doc: 'account name that the share pages credit for houses shared by logged-out users: 3 to 32 letters, digits or "_"',
+    check: (v) => /^[A-Za-z0-9_]{3,32}$/.test(v),
+  },
 } satisfies Record<string, Rule>;
 
 function siteRules<S extends 'BPMS' | 'UPM' | 'HAS'>(site: S, what: string) {

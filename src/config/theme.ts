@@ -150,6 +150,22 @@ const theme = {
     cool: { color: '#8B98B3', backgroundColor: '#F1F4FA' },
   },
 
+  /** The house detail screens. */
+  detail: {
+    /** The contact bar: its consultation button, its brand badge, the line along its top. */
+    consult: '#ffa74e',
+    brandText: '#8186BF',
+    brandGround: '#E7EEFC',
+    barLine: '#e1e1e1',
+    /** The box of the monthly payment, and the border of the tax box. */
+    estimateGround: '#FFF7E7',
+    estimateBorder: '#F5D094',
+    /** Behind the pictures of the picture viewer. */
+    viewerGround: '#000',
+    /** The inline player's control band over the video. */
+    videoBand: 'rgba(0,0,0,0.4)',
+  },
+
   /** The browser tests' kit page: other grounds and bars that show a control's colour props at work. */
   kit: {
     darkGround: '#333',

@@ -14,6 +14,8 @@ export const CourtHouseRowSchema = v.object({
   RegionId: int,
   RegionName: text,
   Address: text,
+  /** The address as the court gives it; the search finds a court house by it too. */
+  PropertyAddress: v.nullish(text),
   SourceType: int,
   SourceSubType: text,
   PicUrl: v.nullable(text),

@@ -1,7 +1,8 @@
-// Court-house purchase transactions: whether a paid deposit can be claimed back.
+// Court-house purchase transactions: opening one, and whether a paid deposit can be claimed back.
 import { YES } from '../../core/codes';
 import { bizOk, type EntitySet } from '../../odata/registry';
 import { fpTransaction } from '../tables/FPTransaction';
+import { appCreateProcess } from './fpTransactionProcess';
 
 export const fpTransactionSet: EntitySet = {
   name: 'KVFPTransaction',
@@ -18,4 +19,5 @@ export const fpTransactionSet: EntitySet = {
       },
     },
   },
+  actions: { AppCreateProcess: appCreateProcess },
 };

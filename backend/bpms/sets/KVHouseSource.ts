@@ -1,13 +1,27 @@
-// Court-auction houses: the plain list and Home's paged list.
+// Court-auction houses: the plain list, Home's paged list, and the list of the houses as the
+// selection list and the detail screen read them (an OData function with whole picture addresses).
 import { QueryError } from '../../odata/errors';
-import type { EntitySet } from '../../odata/registry';
+import type { EntitySet, FunctionDecl } from '../../odata/registry';
 import { pagedList, rowsOf } from '../pagedList';
 import { houseSource } from '../tables/HouseSource';
+
+// sample pictures are stored as paths on this back end; the app wants whole addresses
+const withPictures: FunctionDecl = {
+  run: (ctx) => ({
+    rows: {
+      table: houseSource,
+      present: (row) =>
+        typeof row.PicUrl === 'string' && row.PicUrl.startsWith('/dfs/')
+          ? { ...row, PicUrl: ctx.baseUrl + row.PicUrl }
+          : row,
+    },
+  }),
+};
 
 export const houseSourceSet: EntitySet = {
   name: 'KVHouseSource',
   table: houseSource,
-  functions: { GetHouseSourceList: rowsOf(houseSource) },
+  functions: { GetHouseSourceList: rowsOf(houseSource), GetAPPFPHouseSourceList: withPictures },
   actions: {
     GetAPPFPListPageOV: pagedList(houseSource, (body) => {
       if (body.IsDueDiligenceReport === undefined) return undefined;

@@ -1,7 +1,8 @@
-// Home's banner slides and notices.
+// Home's banner slides and notices, and the videos of the houses.
 import { AdvertisementRowSchema, type AdvertisementRow } from '../../../src/contracts';
 import { int, optText, text, type TableOf } from '../../core/table';
 import { advertisementRows } from '../../data/banners';
+import { houseVideoRows } from '../../data/houseMedia';
 
 export const advertisement: TableOf<AdvertisementRow> = {
   name: 'Advertisement',
@@ -18,6 +19,7 @@ export const advertisement: TableOf<AdvertisementRow> = {
     JoinTableID: optText,
     SortIndex: int,
   },
-  seed: advertisementRows,
+  // the banners, and the videos joined to the houses
+  seed: () => [...advertisementRows(), ...houseVideoRows()],
   record: AdvertisementRowSchema,
 };

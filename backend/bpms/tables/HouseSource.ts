@@ -12,6 +12,7 @@ export const houseSource: TableOf<CourtHouseRow> = {
     RegionId: int,
     RegionName: text,
     Address: text,
+    PropertyAddress: optText,
     SourceType: int,
     SourceSubType: text,
     PicUrl: optText,
@@ -43,6 +44,8 @@ export const houseSource: TableOf<CourtHouseRow> = {
   },
   // the lists' orders (the key comes last in every order)
   indexes: [['IsOnSale desc', 'ORDERINDEX'], ['CreateDate desc']],
-  seed: houseSourceRows,
+  // the court's address is the house's address in every sample row
+  seed: () =>
+    houseSourceRows().map((row) => ({ ...row, PropertyAddress: row.PropertyAddress ?? row.Address })),
   record: CourtHouseRowSchema,
 };

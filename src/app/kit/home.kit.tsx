@@ -6,7 +6,7 @@ import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import BannerComponent from '../../shell/home/banner/BannerComponent';
 import Nav from '../../shell/home/header/Nav';
-import MainModule from '../../shell/home/MainModule';
+import MainModule from '../../shared/lists/MainModule';
 import Tab from '../../shell/home/tools/Tab';
 import type { KitSection } from './kitTypes';
 

@@ -399,8 +399,40 @@ describe('the "更多" drawer', () => {
   });
 });
 
-test('the chip flags live on the shared rows', () => {
-  const screen = makeScreen();
-  chooseItem(screen, 'area', chip(screen.state.aucSquareModalList, '30㎡以下'));
-  expect(chip(Constant.areaArr, '30㎡以下').select).toBe(true);
+describe('each screen highlights its own choice', () => {
+  // two screens open at once (Home and a tab, or the tab and its stack route)
+  const two = () => [makeScreen(), makeScreen()] as const;
+  const chosen = (rows: readonly { select?: boolean; DicName: string }[]) =>
+    rows.filter((r) => r.select).map((r) => r.DicName);
+
+  test('a chip and a region chosen on one screen show chosen there alone, where they narrow the list', () => {
+    const [a, b] = two();
+    chooseItem(a, 'area', chip(a.state.aucSquareModalList, '30㎡以下'));
+    listTabChildCallBackCommon(a, tabOf(a, '区域'));
+    regionHandlers.chosedItemCallBack(a, { current: 0, RegionID: 1110001 });
+    regionHandlers.okAreaCallBack(a);
+    expect(chosen(a.state.aucSquareModalList)).toEqual(['30㎡以下']);
+    expect(tabOf(a, '区域').val).toBe('渝中区');
+    expect(a.reloads[0]?.sWhere).toMatch(/PropertyArea < 30/);
+
+    expect(chosen(b.state.aucSquareModalList)).toEqual([]);
+    expect(tabOf(b, '区域').val).toBe('区域');
+    expect(chosen(Constant.areaArr)).toEqual([]);
+  });
+
+  test('a kind switched on one screen leaves the other on its own kind, tabs and bands', () => {
+    const [a, b] = two();
+    changeBaseType(a, '商业');
+    changeSubType(a, '出售商业');
+    priceHandlers.chosedItemCallBack(a, chip(a.state.priceModalList, a.state.priceModalList[0]!.DicName));
+    const active = (s: TestScreen) => ({
+      base: s.state.houseBaseTypeArr.filter((t) => t.active).map((t) => t.val),
+      sub: s.state.houseSubTypeArr.filter((t) => t.active).map((t) => t.val),
+    });
+    expect(active(a)).toEqual({ base: ['商业'], sub: ['出售商业'] });
+    expect(active(b)).toEqual({ base: ['住宅'], sub: ['法拍房'] });
+    expect(a.state.priceModalList).not.toBe(Constant.SYCSPriceArr);
+    expect(chosen(Constant.SYCSPriceArr)).toEqual([]);
+    expect(chosen(b.state.priceModalList)).toEqual([]);
+  });
 });

@@ -109,6 +109,23 @@ function codesPiece(field: string, chosen: readonly AnyChip[], quoted = false): 
   return `${field} in (${codes.join(',')}) `;
 }
 
+/** The code of "五室以上": six rooms and more. */
+export const ROOMS_AND_MORE = 6;
+
+/**
+ * The tabs' 房型 piece: "HuXingTypeF in (1,3) " of the chosen room counts. "五室以上" means
+ * six rooms and more, as its own condition on Home says, not exactly six.
+ */
+export function roomCodesPiece(chosen: readonly AnyChip[]): string {
+  if (chosen.length === 0) return '';
+  const codes = chosen.map((c) => Number(numberLiteral(c.DicCode)));
+  const exact = codes.filter((code) => code < ROOMS_AND_MORE);
+  const parts: string[] = [];
+  if (exact.length > 0) parts.push(`HuXingTypeF in (${exact.join(',')})`);
+  if (exact.length < codes.length) parts.push(`HuXingTypeF ge ${ROOMS_AND_MORE}`);
+  return parts.length === 1 ? `${parts[0]} ` : `(${parts.join(' or ')}) `;
+}
+
 /** "(a or b) " of the rows' own condition pieces; empty for no chip. */
 function valuesPiece(chosen: readonly AnyChip[]): string {
   if (chosen.length === 0) return '';
@@ -180,9 +197,15 @@ export function moreGroupsOf(subType: string): { dates: boolean; groups: ChipGro
   return { dates: false, groups: ['area', 'industry', 'renovation', 'land', 'phase', 'level'] };
 }
 
+/** A group as the screen writes it (the tabs write 房型 as room counts). */
+export function groupOf(screen: HouseFilterScreen, name: ChipGroupName): ChipGroup {
+  const g = CHIP_GROUPS[name];
+  return name === 'rooms' && screen.roomsAs === 'codes' ? { ...g, build: roomCodesPiece } : g;
+}
+
 /** A chip of a group tapped: it flips and the group's piece is written again. No reload. */
 export function chooseItem(screen: HouseFilterScreen, name: ChipGroupName, row: AnyChip): void {
-  const g = CHIP_GROUPS[name];
+  const g = groupOf(screen, name);
   const rows = groupRows(screen.state, name);
   let piece = '';
   try {
@@ -282,8 +305,7 @@ export const priceHandlers = {
       {
         priceModalList: rows,
         secPriceList: [],
-        startingPriceStart: '',
-        startingPriceEnd: '',
+        ...(screen.priceClear === 'chips' ? {} : { startingPriceStart: '', startingPriceEnd: '' }),
         secPriceStr: '',
       },
       reload(screen),
@@ -360,3 +382,32 @@ export const dateHandlers = {
 export const changeBaseType = (screen: HouseFilterScreen, kind: string) => changeHouseBaseType(screen, kind);
 export const changeSubType = (screen: HouseFilterScreen, subType: string) =>
   changeHouseSubType(screen, subType);
+
+/**
+ * A sub-type tab of the sell and buy tabs tapped (the active one too): the search is left
+ * and emptied and the price condition cleared, then the sub-type switches and reloads.
+ */
+export function chooseTabSubType(screen: HouseFilterScreen, subType: string): void {
+  screen.setState({ searchVisible: false, search_value: '', secPriceList: [], secPriceStr: '' }, () =>
+    changeHouseSubType(screen, subType),
+  );
+}
+
+// ---- search bar of the sell and buy tabs ----
+
+export const searchHandlers = {
+  open(screen: HouseFilterScreen): void {
+    screen.setState({ searchVisible: true });
+  },
+  /** Every change is kept and loads nothing; the next load of any kind is narrowed by it. */
+  change(screen: HouseFilterScreen, text: string): void {
+    screen.setState({ search_value: text });
+  },
+  search(screen: HouseFilterScreen): void {
+    screen.auctionCommonAjax();
+  },
+  /** Leaves the search and reloads, also when nothing was typed. */
+  cancel(screen: HouseFilterScreen): void {
+    screen.setState({ searchVisible: false, search_value: '' }, reload(screen));
+  },
+};

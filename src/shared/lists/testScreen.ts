@@ -1,11 +1,17 @@
-// A filter screen held in memory for the tests: setState merges at once, and every reload
-// records the condition and order the list request would carry at that moment.
+// A filter screen over its own store for the tests: every reload records the condition and
+// order the list request would carry at that moment.
 import Constant from '../../config/Constant';
 import { getCommonParams } from '../../core/commonUtil/conditions';
 import { cancelSelectItem, resetHouseTypeArr } from '../../core/commonUtil/listFilters';
 import type { DicItem } from '../../services/DicUtil';
-import { createScreenState, screenHost, type ScreenState } from '../state/screenStore';
-import { type HouseFilterScreen, type HouseFilterState, initialHouseFilterState } from './filterState';
+import { createScreenState, type ScreenState } from '../state/screenStore';
+import {
+  houseFilterScreen,
+  initialHouseFilterState,
+  type HouseFilterScreen,
+  type HouseFilterState,
+  type RoomsPieceForm,
+} from './filterState';
 
 const item = (SubTypeCode: number, DicCode: number, DicName: string): DicItem => ({
   SubTypeCode,
@@ -64,50 +70,48 @@ export interface TestScreen extends HouseFilterScreen {
   reloads: Reload[];
 }
 
-export function makeScreen(extra: Partial<HouseFilterState> = {}): TestScreen {
-  resetSharedRows();
-  const screen: TestScreen = {
-    reloads: [],
-    state: {
-      ...initialHouseFilterState(),
-      dicArr: DICTIONARY,
-      secLxModalList: of(2002),
-      secSYLxModalList: of(2048),
-      secJdModalList: of(2122),
-      secGjModalList: of(2126),
-      secPropertyUsufructGetType: of(2013),
-      secFloorType: of(2032),
-      secRenovation: of(2004),
-      secAuctionLevelType: of(2125),
-      ...extra,
-    },
-    setState(patch, applied) {
-      screen.state = { ...screen.state, ...patch };
-      applied?.();
-    },
-    auctionCommonAjax() {
-      screen.reloads.push({ sWhere: getCommonParams(screen), orderBy: screen.state.secSortModalStr });
-    },
-  };
-  return screen;
-}
-
 export interface TestHost {
   filters: ScreenState<HouseFilterState>;
   filterScreen: TestScreen;
 }
 
-/** The same screen over a store, as a screen holds its filters. */
-export function makeHost(extra: Partial<HouseFilterState> = {}): TestHost {
-  const filters = createScreenState(makeScreen(extra).state);
+/** The filter state of a fresh screen with the test dictionary loaded. */
+function testState(extra: Partial<HouseFilterState>): HouseFilterState {
+  return {
+    ...initialHouseFilterState(),
+    dicArr: DICTIONARY,
+    secLxModalList: of(2002),
+    secSYLxModalList: of(2048),
+    secJdModalList: of(2122),
+    secGjModalList: of(2126),
+    secPropertyUsufructGetType: of(2013),
+    secFloorType: of(2032),
+    secRenovation: of(2004),
+    secAuctionLevelType: of(2125),
+    ...extra,
+  };
+}
+
+/** A screen over its own store, as a screen holds its filters; every reload is recorded. */
+export function makeHost(extra: Partial<HouseFilterState> = {}, roomsAs?: RoomsPieceForm): TestHost {
+  resetSharedRows();
+  const filters = createScreenState(testState(extra));
   const reloads: Reload[] = [];
-  const filterScreen: TestScreen = Object.assign(screenHost(filters), {
-    reloads,
-    auctionCommonAjax() {
-      reloads.push({ sWhere: getCommonParams(filterScreen), orderBy: filterScreen.state.secSortModalStr });
-    },
-  });
+  const filterScreen: TestScreen = Object.assign(
+    houseFilterScreen(
+      filters,
+      () => {
+        reloads.push({ sWhere: getCommonParams(filterScreen), orderBy: filterScreen.state.secSortModalStr });
+      },
+      roomsAs,
+    ),
+    { reloads },
+  );
   return { filters, filterScreen };
+}
+
+export function makeScreen(extra: Partial<HouseFilterState> = {}, roomsAs?: RoomsPieceForm): TestScreen {
+  return makeHost(extra, roomsAs).filterScreen;
 }
 
 /** The tab row with this fixed caption. */

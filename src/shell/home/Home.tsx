@@ -8,7 +8,7 @@ import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
 import type { RouteName } from '../../shared/navigation/types';
-import { HomeFilterDrawers, HomeFilterTabs } from './filters/HomeFilterDrawers';
+import { HouseFilterDrawers, HouseFilterTabs } from '../../shared/lists/HouseFilterDrawers';
 import homeDeps from './homeDeps';
 import HomeList from './HomeList';
 import { HomeModel, type HomeDeps, type Navigate } from './homeModel';
@@ -85,7 +85,7 @@ export default function Home({ navigation, route, deps = homeDeps }: HomeProps) 
         <SubTypeRow model={model} />
         {/* the kit's tab row spans the screen's width: let it bleed past the 710-unit column */}
         <View style={styles.fullBleed}>
-          <HomeFilterTabs host={model} />
+          <HouseFilterTabs host={model} />
         </View>
       </View>
     ),
@@ -111,7 +111,7 @@ export default function Home({ navigation, route, deps = homeDeps }: HomeProps) 
       <HomeList model={model} navigation={navigation} header={listHeader} />
       <LoginTipBar model={model} />
       <BusyOverlay model={model} />
-      <HomeFilterDrawers host={model} top={sheetTop} />
+      <HouseFilterDrawers host={model} top={sheetTop} />
       <LoginDialog model={model} />
       <KefuBar model={model} open={open} />
       <PosterDialog model={model} open={open} />

@@ -20,23 +20,17 @@ import { messageCounts } from '../../services/queries/account';
 import { homeBanners, posterOfToday, type BannerItem } from '../../services/queries/content';
 import { imUserSign } from '../../services/queries/messaging';
 import {
+  houseFilterScreen,
   initialHouseFilterState,
   type HouseFilterScreen,
   type HouseFilterState,
 } from '../../shared/lists/filterState';
-import { answeredSince } from '../../shared/lists/answered';
-import { HOUSE_LIST, houseListCondition, type HouseListCondition } from '../../shared/lists/houseList';
+import type { HouseListCondition } from '../../shared/lists/houseList';
+import { HouseListLoader } from '../../shared/lists/houseListLoader';
 import { passLoginGate } from '../../shared/login/loginGate';
 import type { RouteName } from '../../shared/navigation/types';
-import {
-  dictionaryQuery,
-  pagedListKey,
-  recordQuery,
-  sameCondition,
-  type PagedList,
-  type RecordQueryOptions,
-} from '../../shared/query';
-import { createScreenState, screenHost, type ScreenState } from '../../shared/state/screenStore';
+import { dictionaryQuery, recordQuery, type PagedList, type RecordQueryOptions } from '../../shared/query';
+import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 
 export const DIC_CODES: readonly number[] = [
@@ -241,7 +235,7 @@ export class HomeModel {
   /** The filters as the shared filter handlers use them. */
   readonly filterScreen: HouseFilterScreen;
 
-  private list: PagedList<RowRecord> | undefined;
+  private readonly loader: HouseListLoader;
   private lastBackPressed: number | undefined;
   private netOff: (() => void) | undefined;
   private pageRefreshOff: (() => void) | undefined;
@@ -257,15 +251,17 @@ export class HomeModel {
     resetHouseTypeArr();
     this.filters = createScreenState(initialHouseFilterState());
     this.home = createScreenState(initialHomeState());
-    this.filterScreen = Object.assign(screenHost(this.filters), {
-      auctionCommonAjax: () => void this.auctionCommonAjax(),
+    this.filterScreen = houseFilterScreen(this.filters, () => void this.auctionCommonAjax());
+    this.loader = new HouseListLoader(client, this.filters, {
+      get: () => this.state.listCondition,
+      set: (listCondition) => this.set({ listCondition }),
     });
     deps.registerWeChat();
   }
 
   /** The list of the condition shown, handed over by the view that reads it. */
   bindList = (list: PagedList<RowRecord> | undefined): void => {
-    this.list = list;
+    this.loader.bindList(list);
   };
 
   setFocusCheck = (check: () => boolean): void => {
@@ -387,40 +383,23 @@ export class HomeModel {
   /** Page `pageIndex` of the list: 0 reads the filters' condition from its first page, any other the next page. */
   initData = (pageIndex: number): Promise<void> => {
     this.set({ overlayClosed: false });
-    return pageIndex === 0 ? this.firstPage(false) : this.nextPage();
+    return pageIndex === 0 ? this.loader.firstPage(false) : this.loader.nextPage();
   };
 
   /** Pull to refresh: the first page of the filters' condition. */
   headerFresh = (): Promise<void> => {
     this.set({ overlayClosed: false });
-    return this.firstPage(true);
+    return this.loader.firstPage(true);
   };
 
   /** The end of the list: the next page of the list shown. */
   footerRefresh = (): Promise<void> => {
     this.set({ overlayClosed: false });
-    return this.nextPage();
+    return this.loader.nextPage();
   };
 
   /** Every filter change reloads from the first page. */
   auctionCommonAjax = (): Promise<void> => this.initData(0);
-
-  private async firstPage(pull: boolean): Promise<void> {
-    const condition = houseListCondition(this.filters.getState());
-    const shown = this.state.listCondition;
-    if (shown !== null && sameCondition(shown, condition) && this.list) {
-      await (pull ? this.list.headerFresh() : this.list.initData());
-      return;
-    }
-    // another condition is another list: the view reads its first page
-    const since = Date.now();
-    this.set({ listCondition: condition });
-    await answeredSince(this.client, pagedListKey(HOUSE_LIST, condition), since);
-  }
-
-  private async nextPage(): Promise<void> {
-    await this.list?.footerRefresh();
-  }
 
   initAdvertisement = async (): Promise<void> => {
     // a failure keeps the banner as it was

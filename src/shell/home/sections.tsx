@@ -19,7 +19,7 @@ import ModalExample from '../../ui/dialogs/ModalExample';
 import ModalHelper from '../../ui/dialogs/ModalHelper';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
 import NoNetWork from '../../ui/dialogs/NoNetWork';
-import CMLogin from '../login/CMLogin';
+import CMLogin from '../../shared/login/CMLogin';
 import LoginTip from '../login/LoginTip';
 import BannerComponent from './banner/BannerComponent';
 import Nav from './header/Nav';
@@ -32,7 +32,7 @@ import {
   type HomeModel,
   type Navigate,
 } from './homeModel';
-import MainModule, { type SubTypeTab } from './MainModule';
+import MainModule, { type SubTypeTab } from '../../shared/lists/MainModule';
 import Tab from './tools/Tab';
 
 const d = UnitConvert.dpi;

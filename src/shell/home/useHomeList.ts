@@ -1,6 +1,4 @@
-import { useLayoutEffect } from 'react';
-
-import { useHouseList } from '../../shared/lists/houseList';
+import { useLoadedHouseList } from '../../shared/lists/houseListLoader';
 import type { PagedList } from '../../shared/query';
 import { useField } from '../../shared/state/screenStore';
 import type { RowRecord } from '../../ui/rows/rowTexts';
@@ -9,10 +7,5 @@ import type { HomeModel } from './homeModel';
 /** The list of the condition Home shows, handed to the model for its paging handlers. */
 export function useHomeList(model: HomeModel): PagedList<RowRecord> {
   const condition = useField(model.home, (s) => s.listCondition);
-  const list = useHouseList(condition);
-  useLayoutEffect(() => {
-    model.bindList(list);
-  });
-  useLayoutEffect(() => () => model.bindList(undefined), [model]);
-  return list;
+  return useLoadedHouseList(model, condition);
 }

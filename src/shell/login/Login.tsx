@@ -6,7 +6,7 @@ import theme from '../../config/theme';
 import { on } from '../../core/events';
 import LoginInfo from '../../core/LoginInfo';
 import network from '../../platform/network';
-import CMLogin from './CMLogin';
+import CMLogin from '../../shared/login/CMLogin';
 import type { StackNavigation } from '../../shared/navigation/types';
 
 /** Route "Login": shows the login dialog while nobody is logged in, then moves on to "Home". */

@@ -16,7 +16,7 @@ import HasNoData from '../../ui/dialogs/HasNoData';
 import NoNetWork from '../../ui/dialogs/NoNetWork';
 import RefreshListView from '../../ui/filter/RefreshListView';
 import CommonNav from '../../ui/header/CommonNav';
-import CMLogin from '../login/CMLogin';
+import CMLogin from '../../shared/login/CMLogin';
 import { useRowKeys } from '../../shared/lists/rowKeys';
 import { pagedListKey } from '../../shared/query';
 import { useField, useFields } from '../../shared/state/screenStore';

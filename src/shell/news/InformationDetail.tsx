@@ -18,7 +18,7 @@ import CMLoading from '../../ui/dialogs/CMLoading';
 import { useDialogProps } from '../../ui/dialogs/dialogLayers';
 import CommonNav from '../../ui/header/CommonNav';
 import SafeWebView from '../../ui/webview/SafeWebView';
-import CMLogin from '../login/CMLogin';
+import CMLogin from '../../shared/login/CMLogin';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { readArticles } from './informationModel';
 import { type DetailDeps, DetailModel, dialUrl, getHtml } from './informationDetailModel';

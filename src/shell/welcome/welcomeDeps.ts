@@ -14,7 +14,7 @@ import { Demo } from '../../platform/nativeModules';
 import upgrader from '../../platform/upgrade';
 import UpmApi from '../../services/UpmApi';
 import { makeHostPolicy } from '../../ui/webview/hostPolicy';
-import { registerGuestDevice } from './deviceInfo';
+import { registerGuestDevice } from '../../shared/login/deviceInfo';
 import type { WelcomeDeps } from './welcomeModel';
 import type { LinkParams } from './launchLink';
 import type { RouteName } from '../../shared/navigation/types';

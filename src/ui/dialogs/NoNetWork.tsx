@@ -6,6 +6,7 @@ import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
+import NoticeHost from '../../core/NoticeHost';
 import CommonNav from '../header/CommonNav';
 import { useDialogProps } from './dialogLayers';
 
@@ -58,6 +59,8 @@ export default function NoNetWork({
           </View>
         </SafeAreaView>
       </SafeAreaProvider>
+      {/* the retry's toast shows above the panel */}
+      <NoticeHost />
     </Modal>
   );
 }

@@ -15,6 +15,8 @@ interface SelectPickerProps {
   onChange: (code: SelectCode) => void;
   /** what the wheel sets, for assistive technology */
   name?: string;
+  /** the wheel's width; the window's by default */
+  width?: number;
 }
 
 /** The platform picker on iOS, a wheel of the names elsewhere. */
@@ -24,11 +26,13 @@ export default function SelectPicker({
   startIndex,
   onChange,
   name = '请选择',
+  width,
 }: SelectPickerProps) {
+  const sized = width === undefined ? null : { width };
   if (Platform.OS === 'ios') {
     return (
       <Picker
-        style={styles.ios}
+        style={[styles.ios, sized]}
         itemStyle={styles.iosItem}
         selectedValue={selected}
         onValueChange={(value) => onChange(value)}
@@ -40,7 +44,7 @@ export default function SelectPicker({
     );
   }
   return (
-    <View style={styles.wheelBox}>
+    <View style={[styles.wheelBox, sized]}>
       <Wheel
         name={name}
         testID="select-wheel"
@@ -52,7 +56,7 @@ export default function SelectPicker({
         wrapperHeight={140}
         wrapperBackground={theme.surface}
         highlightColor={theme.wheelHighlight}
-        style={styles.wheel}
+        style={sized ?? styles.wheel}
         itemTextStyle={styles.wheelItem}
         activeItemTextStyle={styles.wheelActive}
         onValueChange={(name) => {

@@ -27,13 +27,13 @@ export default function HouseRowFrame({ view, fullWidth = false, onPress }: Prop
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      // the row's texts, title first: a reader hears what the row shows
+      // the row's texts in the order they are drawn, title first: a reader hears what the row shows
       accessibilityLabel={[
         title,
-        view.comingSoon ? '即将上架' : '',
         ...view.tags.map((t) => t.text),
         view.infoLine,
         price ? `${price.label}￥${price.amount}${price.unit}` : '',
+        view.comingSoon ? '即将上架' : '',
       ]
         .filter(Boolean)
         .join(' ')}
@@ -48,11 +48,6 @@ export default function HouseRowFrame({ view, fullWidth = false, onPress }: Prop
           resizeMode="cover"
           testID="row-picture"
         />
-        {view.comingSoon ? (
-          <View style={styles.label}>
-            <Text style={styles.labelText}>即将上架</Text>
-          </View>
-        ) : null}
       </View>
       <View style={HouseRowStyles.asset_list_right}>
         <Text style={HouseRowStyles.asset_list_title} numberOfLines={1}>
@@ -77,6 +72,12 @@ export default function HouseRowFrame({ view, fullWidth = false, onPress }: Prop
           </View>
         ) : null}
       </View>
+      {/* over the picture's corner, but last in the row's text, as in its name */}
+      {view.comingSoon ? (
+        <View style={styles.label}>
+          <Text style={styles.labelText}>即将上架</Text>
+        </View>
+      ) : null}
     </TouchableOpacity>
   );
 }

@@ -8,7 +8,7 @@ import VerifyUtil from '../../core/VerifyUtil';
 import UpmApi from '../../services/UpmApi';
 import { appUserInfo, resetPwd, updateIMID, userDoLogin, userRegister } from '../../services/queries/account';
 import type { UpmOutcome } from '../../contracts';
-import { registerLoginDevice } from '../welcome/deviceInfo';
+import { registerLoginDevice } from './deviceInfo';
 
 export interface LoginForm {
   userPhone: string;
@@ -33,7 +33,7 @@ export interface FlowUi {
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** The account service's code of this platform (the web build counts as iOS). */
-export { deviceTypeCode, LOGIN_DEVICE_TAG } from '../welcome/deviceInfo';
+export { deviceTypeCode, LOGIN_DEVICE_TAG } from './deviceInfo';
 
 // ---- checks ----
 

@@ -13,6 +13,8 @@ export type SubTypeTab = Pick<PlainTab, 'id' | 'val' | 'active'>;
 export interface MainModuleProps {
   subTabList: SubTypeTab[];
   tabChosedCallBack?: (tab: SubTypeTab) => void;
+  /** Home's cells, or the sell and buy tabs' row: white, the chosen tab red and underlined. */
+  look?: 'cells' | 'underline';
 }
 
 const noop = () => {};
@@ -25,8 +27,13 @@ export function chooseSubTab(list: SubTypeTab[], tab: SubTypeTab): void {
   for (const row of list) row.active = String(row.id) === String(tab.id);
 }
 
-/** The sub-type tabs above Home's house list, in equal cells. */
-export default function MainModule({ subTabList, tabChosedCallBack = noop }: MainModuleProps) {
+/** The sub-type tabs above a house list, in equal cells. */
+export default function MainModule({
+  subTabList,
+  tabChosedCallBack = noop,
+  look = 'cells',
+}: MainModuleProps) {
+  const underline = look === 'underline';
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const choose = (tab: SubTypeTab) => {
     chooseSubTab(subTabList, tab);
@@ -42,10 +49,18 @@ export default function MainModule({ subTabList, tabChosedCallBack = noop }: Mai
           accessibilityRole="tab"
           accessibilityLabel={tab.val}
           aria-selected={tab.active}
-          style={[styles.cell, tab.active ? styles.activeCell : null]}
+          style={[
+            styles.cell,
+            underline ? styles.plainCell : null,
+            tab.active ? (underline ? styles.underlinedCell : styles.activeCell) : null,
+          ]}
           onPress={() => choose(tab)}
         >
-          <Text style={[styles.text, tab.active ? styles.activeText : null]}>{tab.val}</Text>
+          <Text
+            style={[styles.text, underline ? styles.plainText : null, tab.active ? styles.activeText : null]}
+          >
+            {tab.val}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -56,6 +71,9 @@ const styles = StyleSheet.create({
   row: { height: d(86), flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.toolCell },
   activeCell: { backgroundColor: theme.surface },
+  plainCell: { backgroundColor: theme.surface, borderBottomWidth: d(4), borderBottomColor: theme.surface },
+  underlinedCell: { borderBottomColor: Constant.commonColor.danger },
+  plainText: { color: theme.text },
   text: { fontSize: d(32), color: theme.textBody },
   activeText: { color: Constant.commonColor.danger },
 });

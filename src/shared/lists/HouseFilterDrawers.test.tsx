@@ -1,18 +1,18 @@
 import { fireEvent, render, screen as ui, within } from '@testing-library/react-native';
 import { Modal, Text, View } from 'react-native';
 
-import { makeHost } from '../../../shared/lists/testScreen';
-import { HomeFilterDrawers, HomeFilterTabs } from './HomeFilterDrawers';
+import { makeHost } from './testScreen';
+import { HouseFilterDrawers, HouseFilterTabs } from './HouseFilterDrawers';
 
-jest.mock('react-native-modal', () => jest.requireActual('../../../ui/dialogs/modalStandIn'));
+jest.mock('react-native-modal', () => jest.requireActual('../../ui/dialogs/modalStandIn'));
 
 // The drawers over a filter store, as Home holds it; each part redraws from the store.
 function setup() {
   const host = makeHost();
   render(
     <View>
-      <HomeFilterTabs host={host} />
-      <HomeFilterDrawers host={host} top={<Text>列表头部</Text>} />
+      <HouseFilterTabs host={host} />
+      <HouseFilterDrawers host={host} top={<Text>列表头部</Text>} />
     </View>,
   );
   return host.filterScreen;

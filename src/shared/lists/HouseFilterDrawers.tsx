@@ -2,9 +2,20 @@ import dayjs from 'dayjs';
 import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Constant from '../../../config/Constant';
-import UnitConvert from '../../../config/UnitConvert';
-import theme from '../../../config/theme';
+import Constant from '../../config/Constant';
+import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
+import { useField, useFields, type ScreenState } from '../state/screenStore';
+import DatePickerComponent from '../../ui/datePicker/DatePickerComponent';
+import ModalSelect from '../../ui/dialogs/ModalSelect';
+import ModalSelect2 from '../../ui/dialogs/ModalSelect2';
+import CommonBtn from '../../ui/filter/CommonBtn';
+import CommonDic2 from '../../ui/filter/CommonDic2';
+import HomeSearchTabAuction from '../../ui/filter/HomeSearchTabAuction';
+import Location from '../../ui/filter/Location';
+import Square from '../../ui/filter/Square';
+import StartingPrice from '../../ui/filter/StartingPrice';
+import DropDownList from '../../ui/form/DropDownList';
 import {
   CHIP_GROUPS,
   dateHandlers,
@@ -17,19 +28,8 @@ import {
   regionHandlers,
   typeHandlers,
   type ChipGroupName,
-} from '../../../shared/lists/filterHandlers';
-import type { HouseFilterScreen, HouseFilterState } from '../../../shared/lists/filterState';
-import { useField, useFields, type ScreenState } from '../../../shared/state/screenStore';
-import DatePickerComponent from '../../../ui/datePicker/DatePickerComponent';
-import ModalSelect from '../../../ui/dialogs/ModalSelect';
-import ModalSelect2 from '../../../ui/dialogs/ModalSelect2';
-import CommonBtn from '../../../ui/filter/CommonBtn';
-import CommonDic2 from '../../../ui/filter/CommonDic2';
-import HomeSearchTabAuction from '../../../ui/filter/HomeSearchTabAuction';
-import Location from '../../../ui/filter/Location';
-import Square from '../../../ui/filter/Square';
-import StartingPrice from '../../../ui/filter/StartingPrice';
-import DropDownList from '../../../ui/form/DropDownList';
+} from './filterHandlers';
+import type { HouseFilterScreen, HouseFilterState } from './filterState';
 
 const d = UnitConvert.dpi;
 
@@ -39,17 +39,19 @@ export interface FilterHost {
   filterScreen: HouseFilterScreen;
 }
 
-export interface HomeFilterProps {
+export interface HouseFilterProps {
   host: FilterHost;
 }
 
-export interface HomeFilterDrawersProps extends HomeFilterProps {
+export interface HouseFilterDrawersProps extends HouseFilterProps {
   /** The header bar and the sub-type row, repeated at the top of the three sheets. */
   top: ReactNode;
+  /** What the type sheet repeats instead, when it differs (the tabs leave out the sub-type row). */
+  typeTop?: ReactNode;
 }
 
 /** The row of the four filter tabs. */
-export const HomeFilterTabs = memo(function HomeFilterTabs({ host }: HomeFilterProps) {
+export const HouseFilterTabs = memo(function HouseFilterTabs({ host }: HouseFilterProps) {
   const tabs = useField(host.filters, (s) => s.listTabArr);
   return (
     <HomeSearchTabAuction
@@ -65,7 +67,7 @@ const SHEET_NAMES = { region: '区域', price: '价格', houseType: '类型', sh
 
 const dayText = (value: string | Date) => (value ? dayjs(value).format('YYYY-MM-DD') : '');
 
-function RegionSheet({ host }: HomeFilterProps) {
+function RegionSheet({ host }: HouseFilterProps) {
   const { dicArr, current } = useFields(host.filters, (s) => ({
     dicArr: s.dicArr,
     current: s.areaModalCurrent,
@@ -83,7 +85,7 @@ function RegionSheet({ host }: HomeFilterProps) {
 }
 
 /** The price panel: a keystroke in its boxes redraws this panel alone. */
-function PriceSheet({ host }: HomeFilterProps) {
+function PriceSheet({ host }: HouseFilterProps) {
   const s = useFields(host.filters, (f) => ({
     list: f.priceModalList,
     start: f.startingPriceStart,
@@ -104,7 +106,7 @@ function PriceSheet({ host }: HomeFilterProps) {
   );
 }
 
-function TypeSheet({ host, group }: HomeFilterProps & { group: 'houseType' | 'shopType' }) {
+function TypeSheet({ host, group }: HouseFilterProps & { group: 'houseType' | 'shopType' }) {
   const rows = useField(host.filters, (s) => groupRows(s, group));
   const screen = host.filterScreen;
   return (
@@ -119,7 +121,7 @@ function TypeSheet({ host, group }: HomeFilterProps & { group: 'houseType' | 'sh
 }
 
 /** The date picker of the field being edited. */
-function ShowDatePicker({ host }: HomeFilterProps) {
+function ShowDatePicker({ host }: HouseFilterProps) {
   const s = useFields(host.filters, (f) => ({
     open: f.dateModal,
     type: f.dateType,
@@ -142,7 +144,7 @@ function ShowDatePicker({ host }: HomeFilterProps) {
   );
 }
 
-function ChipGroup({ host, name }: HomeFilterProps & { name: ChipGroupName }) {
+function ChipGroup({ host, name }: HouseFilterProps & { name: ChipGroupName }) {
   const rows = useField(host.filters, (s) => groupRows(s, name));
   const g = CHIP_GROUPS[name];
   return (
@@ -155,7 +157,7 @@ function ChipGroup({ host, name }: HomeFilterProps & { name: ChipGroupName }) {
   );
 }
 
-function SortGroup({ host }: HomeFilterProps) {
+function SortGroup({ host }: HouseFilterProps) {
   const rows = useField(host.filters, (s) => s.secSortModalList);
   return (
     <CommonDic2
@@ -166,7 +168,7 @@ function SortGroup({ host }: HomeFilterProps) {
   );
 }
 
-function DateFields({ host }: HomeFilterProps) {
+function DateFields({ host }: HouseFilterProps) {
   const { begin, end } = useFields(host.filters, (f) => ({ begin: f.beginDate, end: f.endDate }));
   const dateField = (type: 'begin' | 'end', caption: string, value: string | Date) => (
     <DropDownList
@@ -198,7 +200,7 @@ function DateFields({ host }: HomeFilterProps) {
 }
 
 /** The groups of the "更多" drawer for the sub-type shown. */
-function ShowHouseSearchModalView({ host }: HomeFilterProps) {
+function ShowHouseSearchModalView({ host }: HouseFilterProps) {
   const subType = useField(host.filters, (s) => s.activeHouseSubType);
   const { dates, groups } = moreGroupsOf(subType);
   return (
@@ -223,7 +225,11 @@ function ShowHouseSearchModalView({ host }: HomeFilterProps) {
 }
 
 /** The three top sheets and the "更多" drawer; at most one is open. */
-export const HomeFilterDrawers = memo(function HomeFilterDrawers({ host, top }: HomeFilterDrawersProps) {
+export const HouseFilterDrawers = memo(function HouseFilterDrawers({
+  host,
+  top,
+  typeTop,
+}: HouseFilterDrawersProps) {
   const open = useField(host.filters, (s) => openDrawer(s));
   const sheet = open === 'more' ? null : open;
 
@@ -242,8 +248,8 @@ export const HomeFilterDrawers = memo(function HomeFilterDrawers({ host, top }: 
         modalHeight={d(sheet ? SHEET_HEIGHTS[sheet] : SHEET_HEIGHTS.price)}
         customAllView={
           <View style={styles.sheet}>
-            {top}
-            <HomeFilterTabs host={host} />
+            {(sheet === 'houseType' || sheet === 'shopType') && typeTop !== undefined ? typeTop : top}
+            <HouseFilterTabs host={host} />
             {content}
           </View>
         }

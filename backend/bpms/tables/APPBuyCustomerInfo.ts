@@ -1,0 +1,20 @@
+// Buyers left through the buy tab's form, for the agents; the personal centre lists them again.
+import { BuyCustomerInfoRowSchema, type BuyCustomerInfoRow } from '../../../src/contracts';
+import { int, optText, text, type TableOf } from '../../core/table';
+
+export const buyCustomerInfo: TableOf<BuyCustomerInfoRow> = {
+  name: 'APPBuyCustomerInfo',
+  key: 'ID',
+  columns: {
+    ID: int,
+    UserName: text,
+    MobilePhone: text,
+    Remark: text,
+    CreateUserID: int,
+    OwerUser: optText,
+    CreateDate: text,
+    ModifyDate: text,
+  },
+  seed: () => [],
+  record: BuyCustomerInfoRowSchema,
+};

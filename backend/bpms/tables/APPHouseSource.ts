@@ -1,0 +1,44 @@
+// Houses offered through the sell tab's form, under the user who entered them; the personal
+// centre lists them again.
+import { APPHouseSourceRowSchema, type APPHouseSourceRow } from '../../../src/contracts';
+import { int, optInt, text, type TableOf } from '../../core/table';
+
+export const appHouseSource: TableOf<APPHouseSourceRow> = {
+  name: 'APPHouseSource',
+  key: 'ID',
+  columns: {
+    ID: int,
+    OwnerPhone: text,
+    AssetName: text,
+    HouseUseType: int,
+    SourceType: int,
+    TransactionMode: text,
+    PropertyAddress: text,
+    RegionId: optInt,
+    HASRegion: text,
+    PropertyRoomNO: text,
+    PropertyUsufructGetType: optInt,
+    PresentSituation: optInt,
+    LeasingSituation: text,
+    PropertyArea: text,
+    PropertyInsideArea: text,
+    MainFloor: text,
+    Floor: text,
+    HouseType: optInt,
+    HuXingTypeF: text,
+    HuXingTypeT: text,
+    HuXingTypeW: text,
+    HuXingTypeY: text,
+    Renovation: optInt,
+    IsElevator: optInt,
+    Introduce_SellingPoint: text,
+    Introduce_Village: text,
+    Introduce_Traffic: text,
+    Introduce_Periphery: text,
+    Introduce_Especial: text,
+    CreateUser: text,
+    CreateDate: text,
+  },
+  seed: () => [],
+  record: APPHouseSourceRowSchema,
+};

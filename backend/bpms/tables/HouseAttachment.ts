@@ -1,0 +1,20 @@
+// The pictures of the houses: photos and location maps, as paths of this back end.
+import { HouseAttachmentRowSchema, type HouseAttachmentRow } from '../../../src/contracts';
+import { int, optText, type TableOf } from '../../core/table';
+import { houseAttachmentRows } from '../../data/houseMedia';
+
+export const houseAttachment: TableOf<HouseAttachmentRow> = {
+  name: 'HouseAttachment',
+  key: 'ID',
+  columns: {
+    ID: int,
+    HouseSourceId: int,
+    AttType: int,
+    HouseUseType: int,
+    BigImgUrl: optText,
+    SmallImgUrl: optText,
+  },
+  indexes: [['HouseSourceId', 'AttType desc']],
+  seed: houseAttachmentRows,
+  record: HouseAttachmentRowSchema,
+};

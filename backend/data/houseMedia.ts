@@ -1,0 +1,79 @@
+// The pictures and videos of the court-auction houses: a few photos and a location map
+// each (drawn by the back end, see bpms/houseMedia.ts), one house with two maps, one with
+// none at all, and a short video for some. Addresses are paths of this back end, made
+// whole when they are read.
+import type { AdvertisementRow, HouseAttachmentRow } from '../../src/contracts';
+import { LIVE_HOUSE_ID } from './detailHouses';
+
+export const PHOTO_NEAR = 1211003;
+export const PHOTO_FAR = 1211002;
+export const LOCATION_MAP = 1221001;
+export const RESIDENTIAL = 2046001;
+
+/** Where the drawn pictures are served: a large and a small form of each. */
+export const detailPicturePath = (kind: 'photo' | 'map', n: number, small = false) =>
+  `/dfs/group1/detail/${kind}/${n}${small ? '_s' : ''}.png`;
+/** Where a house's video is served. */
+export const houseVideoPath = (houseId: number) => `/KVContent/vedio/house/${houseId}.mp4`;
+
+/** Advertisement rows of this kind are house videos, never slides of a carousel. */
+export const HOUSE_VIDEO_BUS_TYPE = 3;
+
+// the hand-written houses 12 … 23, the live one, and the generated ones from 1001
+const HAND_WRITTEN = [...Array.from({ length: 12 }, (_, i) => 12 + i), LIVE_HOUSE_ID];
+const GENERATED = Array.from({ length: 260 }, (_, i) => 1001 + i);
+/** The house without pictures (its list row has none either). */
+export const WITHOUT_PICTURES = 23;
+/** The house with a second location map, which the detail leaves out. */
+export const TWO_MAPS = 14;
+
+const photosOf = (id: number) => 2 + (id % 3);
+
+/** Houses that have a video: most of the hand-written ones, every third generated one. */
+export const hasHouseVideo = (id: number) =>
+  id === LIVE_HOUSE_ID || (id < 1000 ? ![17, 19, WITHOUT_PICTURES].includes(id) : id % 3 === 0);
+
+export function houseAttachmentRows(): HouseAttachmentRow[] {
+  const rows: HouseAttachmentRow[] = [];
+  const add = (houseId: number, attType: number, big: string | null, small: string | null) =>
+    rows.push({
+      ID: 90001 + rows.length,
+      HouseSourceId: houseId,
+      AttType: attType,
+      HouseUseType: RESIDENTIAL,
+      BigImgUrl: big,
+      SmallImgUrl: small,
+    });
+  for (const id of [...HAND_WRITTEN, ...GENERATED]) {
+    if (id === WITHOUT_PICTURES) continue;
+    const count = photosOf(id);
+    for (let k = 0; k < count; k++) {
+      const n = id * 10 + k;
+      // the first photo is a near view, the others views from the street
+      add(
+        id,
+        k === 0 ? PHOTO_NEAR : PHOTO_FAR,
+        detailPicturePath('photo', n),
+        detailPicturePath('photo', n, true),
+      );
+    }
+    add(id, LOCATION_MAP, detailPicturePath('map', id), detailPicturePath('map', id, true));
+    if (id === TWO_MAPS) add(id, LOCATION_MAP, detailPicturePath('map', id + 1), null);
+  }
+  return rows;
+}
+
+export function houseVideoRows(): AdvertisementRow[] {
+  return [...HAND_WRITTEN, ...GENERATED].filter(hasHouseVideo).map((id, i) => ({
+    ID: 5001 + i,
+    BusType: HOUSE_VIDEO_BUS_TYPE,
+    Type: 1,
+    Title: '看房视频',
+    Introduce: '房源实拍视频',
+    ImageUrl: null,
+    LinkUrl: `video:${houseVideoPath(id)}`,
+    JoinTableName: 'KV_HouseSource',
+    JoinTableID: String(id),
+    SortIndex: 100 + i,
+  }));
+}

@@ -1,0 +1,140 @@
+// The court-house pages of the mobile web site that leave the app: the public share page
+// that a WeChat link opens ("/Kovrin/FPDetail") and the poster picture drawn for a signed-in
+// user ("/Kovrin/GeneratePoster"). The share page is public: it needs no login token and shows
+// nothing of the person who shared it; the poster names its user by the token, so its address
+// never leaves the app (the app fetches the picture and shares the picture).
+import { findUser } from '../account/users';
+import { escapeHtml, type Reply } from '../core/http';
+import { drawPng, type Rgb } from '../core/png';
+import type { Store } from '../core/store';
+import { PHOTO_FAR, PHOTO_NEAR } from '../data/houseMedia';
+
+function queryOf(raw: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const pair of raw.split('&')) {
+    const at = pair.indexOf('=');
+    try {
+      const name = decodeURIComponent(at < 0 ? pair : pair.slice(0, at));
+      const value = decodeURIComponent(at < 0 ? '' : pair.slice(at + 1).replace(/\+/g, ' '));
+      if (!out.has(name)) out.set(name, value);
+    } catch {
+      // a malformed pair is left out
+    }
+  }
+  return out;
+}
+
+const ID = /^\d{1,9}$/;
+
+function htmlPage(status: number, title: string, body: string): Reply {
+  return {
+    status,
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Referrer-Policy': 'no-referrer',
+      'Content-Security-Policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
+    },
+    body:
+      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      `<title>${escapeHtml(title)}</title>` +
+      '<style>body{font-family:sans-serif;margin:0;color:#333;line-height:1.6}' +
+      'img{width:100%;height:auto;display:block}main{padding:12px 16px}h1{font-size:20px;margin:8px 0}' +
+      '.price{color:#c71622;font-size:22px;font-weight:bold}dl{display:grid;grid-template-columns:6em 1fr;margin:12px 0}' +
+      'dt{color:#888}dd{margin:0 0 6px}</style></head>' +
+      `<body>${body}</body></html>`,
+  };
+}
+
+const houseRow = (store: Store, id: number) =>
+  store.all(
+    `SELECT "ID", "RegionName", "AssetName", "Address", "PropertyArea", "HuXingTypeF", "HuXingTypeT", "ProposalPrice", "HandoverDate" FROM "HouseSource" WHERE "ID" = ?`,
+    [id],
+  )[0];
+
+const firstPhoto = (store: Store, id: number) =>
+  store.all(
+    `SELECT "BigImgUrl" FROM "HouseAttachment" WHERE "HouseSourceId" = ? AND "AttType" IN (?, ?) ORDER BY "AttType" DESC, "ID" LIMIT 1`,
+    [id, PHOTO_NEAR, PHOTO_FAR],
+  )[0]?.BigImgUrl;
+
+/**
+ * The public page of one court-auction house by its `id`. The referrer's name and page type
+ * that shared links carry, and a login token should an old link carry one, are not read.
+ */
+export function handleHouseSharePage(method: string, rawQuery: string, store: Store): Reply {
+  if (method !== 'GET') return htmlPage(405, '提示', '<main><p>不支持的请求</p></main>');
+  const id = queryOf(rawQuery).get('id') ?? '';
+  const missing = () => htmlPage(404, '法拍房', '<main><p>该房源不存在或已下架</p></main>');
+  if (!ID.test(id)) return missing();
+  const row = houseRow(store, Number(id));
+  if (!row) return missing();
+  const title = [row.RegionName, row.AssetName].filter((v) => v !== null && v !== '').join('·');
+  const photo = firstPhoto(store, Number(id));
+  const wan = (Number(row.ProposalPrice ?? 0) / 10000).toFixed(2);
+  const facts: [string, string][] = [
+    ['户型', `${String(row.HuXingTypeF ?? '')}室${String(row.HuXingTypeT ?? '')}厅`],
+    ['建筑面积', `${String(row.PropertyArea ?? 0)}㎡`],
+    ['拍卖日期', String(row.HandoverDate ?? '')],
+    ['地址', String(row.Address ?? '')],
+  ];
+  return htmlPage(
+    200,
+    title,
+    (typeof photo === 'string' ? `<img src="${escapeHtml(photo)}" alt="${escapeHtml(title)}">` : '') +
+      `<main><h1>${escapeHtml(title)}</h1><p>起拍价 <span class="price">${wan}万元</span></p>` +
+      `<dl>${facts.map(([k, v]) => `<dt>${k}</dt><dd>${escapeHtml(v)}</dd>`).join('')}</dl>` +
+      '<p style="color:#888;font-size:13px">下载 Orlavo拍卖 App 查看房源视频、拍卖倒计时并在线咨询。</p></main>',
+  );
+}
+
+const notice = (status: number, message: string): Reply => ({
+  status,
+  headers: { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' },
+  body: message,
+});
+
+const POSTER = { width: 600, height: 960 };
+
+/** The poster: a red head band, the house in its colours, and a code square of the user's id. */
+function posterPicture(houseId: number, userId: number, shareType: number): Buffer {
+  const wall: Rgb = [[240, 232, 214] as Rgb, [222, 232, 240] as Rgb, [244, 238, 224] as Rgb][houseId % 3]!;
+  const code = { x: 420, y: 760, size: 140, cells: 10 };
+  return drawPng(POSTER.width, POSTER.height, (x, y) => {
+    if (y < 120) return shareType === 2 ? [199, 22, 34] : [57, 65, 102];
+    if (y < 640) {
+      if (y > 560) return [96, 140, 84];
+      if (x > 150 && x < 450 && y > 300) return x > 270 && x < 330 && y > 460 ? [80, 60, 40] : wall;
+      if (y > 180 && y <= 300 && Math.abs(x - 300) <= (y - 180) * 1.25) return [199, 22, 34];
+      return [135, 190, 235];
+    }
+    const cx = Math.floor(((x - code.x) / code.size) * code.cells);
+    const cy = Math.floor(((y - code.y) / code.size) * code.cells);
+    if (cx >= 0 && cx < code.cells && cy >= 0 && cy < code.cells) {
+      const bit = ((userId * 2654435761 + houseId * 40503 + cx * 97 + cy * 131) >>> 7) & 1;
+      return bit ? [20, 20, 20] : [255, 255, 255];
+    }
+    return y > 700 && y < 720 && x > 40 && x < 360 ? [213, 176, 99] : [255, 255, 255];
+  });
+}
+
+/**
+ * The poster of one house for the user of the login token: a PNG, drawn anew for every
+ * request and kept by nobody (its address names the user). An unknown token is refused.
+ */
+export function handlePosterPicture(method: string, rawQuery: string, store: Store): Reply {
+  if (method !== 'GET') return notice(405, 'the poster is read by GET');
+  const q = queryOf(rawQuery);
+  const id = q.get('ID') ?? '';
+  const shareType = q.get('ShareType') ?? '';
+  if (!ID.test(id) || !/^[12]$/.test(shareType)) return notice(400, '参数不正确');
+  const token = q.get('LoginToken') ?? '';
+  const user = token === '' ? undefined : findUser(store, 'LoginToken', token);
+  if (!user) return notice(401, '请先登录');
+  if (!houseRow(store, Number(id))) return notice(404, '该房源不存在或已下架');
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store', 'Referrer-Policy': 'no-referrer' },
+    body: posterPicture(Number(id), Number(user.ID), Number(shareType)),
+  };
+}

@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+
+import { authorizedFetch } from '../backend/testClient';
+import { expect, test, type Ctx } from './fixtures';
+import { logInAsSampleUser, SAMPLE_USER } from './steps';
+
+type Row = Record<string, unknown>;
+type Backend = Pick<Ctx, 'backendUrl' | 'settings'>;
+
+const SAMPLE_USER_ID = 1001;
+const SAMPLE_USER_NAME = '林晓雨';
+const SELECT_LIST = 'KVHouseSource/BpmsService.GetAPPFPHouseSourceList';
+
+/** Rows of a business-process table, read by the test itself over HTTP. */
+async function tableRows(ctx: Backend, table: string, filter: string): Promise<Row[]> {
+  const base = ctx.settings.BPMS_API_URL.slice(ctx.backendUrl.length);
+  const res = await authorizedFetch(
+    { url: ctx.backendUrl, settings: ctx.settings },
+    'BPMS',
+    `${base}KV${table}?$filter=${encodeURIComponent(filter)}`,
+  );
+  expect(res.status, `the read of ${table}`).toBe(200);
+  return ((await res.json()) as { value: Row[] }).value;
+}
+
+/** The buy tab of the logged-in sample user. */
+async function openBuyTab(page: Page, appUrl: string) {
+  await logInAsSampleUser(page, appUrl);
+  await page.goto(`${appUrl}/Home`);
+  await page.getByRole('tab', { name: '买房' }).click();
+  await page.getByRole('heading', { name: '购买意向' }).waitFor();
+}
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** 心仪房源 set through its wheel. */
+async function chooseHouseInMind(page: Page, choice: '有' | '无') {
+  const row = page.getByRole('button', { name: /^心仪房源/ });
+  await row.click();
+  const wheel = page.getByRole('slider', { name: '有无心仪房源' });
+  await wheel.waitFor();
+  // the sheet slides in
+  await page.waitForTimeout(800);
+  if ((await wheel.getAttribute('aria-valuetext')) !== choice) {
+    await wheel.focus();
+    await page.keyboard.press(choice === '有' ? 'ArrowUp' : 'ArrowDown');
+    await expect(wheel).toHaveAttribute('aria-valuetext', choice);
+  }
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(row).toHaveAccessibleName(`心仪房源 ${choice}`);
+}
+
+/** Presses "确认提交" and measures until "购买意向已提交" shows. */
+async function submitCourtForm(page: Page): Promise<number> {
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  const start = Date.now();
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await dialog.getByText('购买意向已提交').waitFor({ timeout: 10_000 });
+  return Date.now() - start;
+}
+
+test('buy: name and phone of the sample user prefilled, in both forms', async ({ page, appUrl, shot }) => {
+  await openBuyTab(page, appUrl);
+  await expect(field(page, '姓名')).toHaveValue(SAMPLE_USER_NAME);
+  await expect(field(page, '手机号')).toHaveValue(SAMPLE_USER.phone);
+  await shot('buy-court-form-prefilled');
+  await page.getByRole('tab', { name: '二手房' }).first().click();
+  await page.getByRole('heading', { name: '信息录入' }).waitFor();
+  await expect(field(page, '姓名')).toHaveValue(SAMPLE_USER_NAME);
+  await expect(field(page, '手机号')).toHaveValue(SAMPLE_USER.phone);
+  await shot('buy-second-hand-form-prefilled');
+});
+
+test('buy: Home’s 我要买房 opens a buy screen of its own beside the tab', async ({ page, appUrl, shot }) => {
+  await openBuyTab(page, appUrl);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('button', { name: '我要买房' }).click();
+  const stacked = page.getByTestId('buy-house').last();
+  await stacked.getByRole('heading', { name: '购买意向' }).waitFor();
+  await stacked.getByRole('tab', { name: '二手房' }).first().click();
+  await stacked.getByRole('heading', { name: '信息录入' }).waitFor();
+  await shot('buy-stack-route');
+  await stacked.getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('tab', { name: '买房' }).click();
+  // the tab kept its own sub-type
+  await page.getByRole('heading', { name: '购买意向' }).waitFor();
+  await expect(page.getByRole('heading', { name: '信息录入' })).toHaveCount(0);
+});
+
+test('buy: a court intention for wished regions, kept with them', async ({
+  page,
+  appUrl,
+  backendUrl,
+  settings,
+  shot,
+}) => {
+  await openBuyTab(page, appUrl);
+  await chooseHouseInMind(page, '无');
+  await page.getByRole('button', { name: /^期望区域/ }).click();
+  const picker = page.getByRole('dialog', { name: '期望区域' });
+  await picker.getByRole('button', { name: '滨江区' }).click();
+  await picker.getByRole('button', { name: '西湖区' }).click();
+  await shot('buy-wished-regions');
+  await picker.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^期望区域/ })).toHaveAccessibleName(
+    '期望区域 西湖区、滨江区',
+  );
+  const community = `翠苑${Date.now() % 100000}`;
+  await field(page, '期望小区').fill(community);
+  await field(page, '建筑面积(㎡)').fill('90');
+
+  const waited = await submitCourtForm(page);
+  expect(waited, 'the submission starts 2 s after the press').toBeGreaterThanOrEqual(1900);
+  await shot('buy-court-submitted');
+  const kept = await tableRows(
+    { backendUrl, settings },
+    'FPTransaction',
+    `DesiredCommunity eq '${community}'`,
+  );
+  expect(kept).toEqual([
+    expect.objectContaining({
+      UserID: SAMPLE_USER_ID,
+      IsRight: 1000002,
+      RegionId: '西湖区、滨江区',
+      AreaMax: '90',
+      HouseSourceID: 0,
+    }),
+  ]);
+  await page.getByRole('button', { name: '我知道了' }).click();
+  // back to 无 with the wishes emptied; the buyer stays
+  await expect(page.getByRole('button', { name: /^期望区域/ })).toHaveAccessibleName(
+    '期望区域 请选择期望区域',
+  );
+  await expect(field(page, '姓名')).toHaveValue(SAMPLE_USER_NAME);
+});
+
+test('buy: a court intention for a house picked in 房源选择 after a region filter', async ({
+  page,
+  appUrl,
+  backendUrl,
+  settings,
+  shot,
+}) => {
+  await openBuyTab(page, appUrl);
+  await chooseHouseInMind(page, '有');
+  await page.getByRole('button', { name: /^选择房源/ }).click();
+
+  // 房源选择: the region filter, then the first house it lists
+  await page.getByText('房源选择').first().waitFor();
+  await page.getByRole('tab', { name: '区域' }).first().click();
+  const listed = page.waitForResponse(
+    (res) => res.url().includes(SELECT_LIST) && res.url().includes('RegionId'),
+  );
+  await page.getByRole('button', { name: '西湖区', exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  const rows = ((await (await listed).json()) as { value: Row[] }).value;
+  const house = rows[0];
+  expect(house, 'a house of 西湖区 to pick').toBeDefined();
+  const title = `${String(house!.RegionName)}·${String(house!.AssetName)}`;
+  await page
+    .getByRole('checkbox', { name: `勾选${title}` })
+    .first()
+    .click();
+  await shot('buy-house-select-ticked');
+  await page.getByRole('button', { name: '确认选择' }).click();
+
+  // back on the form: the house, its region and its area
+  await expect(page.getByRole('button', { name: /^选择房源/ })).toHaveAccessibleName(`选择房源 ${title}`);
+  await expect(page.getByText(String(house!.PropertyArea), { exact: true })).toBeVisible();
+  await expect(page.getByText(String(house!.RegionName), { exact: true }).first()).toBeVisible();
+  await shot('buy-court-form-house');
+
+  const waited = await submitCourtForm(page);
+  expect(waited, 'the submission starts 2 s after the press').toBeGreaterThanOrEqual(1900);
+  await shot('buy-court-house-submitted');
+  const kept = await tableRows(
+    { backendUrl, settings },
+    'FPTransaction',
+    `HouseSourceID eq ${Number(house!.ID)} and UserID eq ${SAMPLE_USER_ID}`,
+  );
+  expect(kept).toContainEqual(
+    expect.objectContaining({ IsRight: 1000001, RegionId: '', HouseSourceID: house!.ID }),
+  );
+});

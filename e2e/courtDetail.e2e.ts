@@ -1,0 +1,320 @@
+// The court-house detail: opened from Home and by links, its state and countdown, the
+// estimate the back end computes, the favourite behind the login gate, the picture viewer,
+// the video, the share sheet and the no-network panel.
+import type { Page, Request } from '@playwright/test';
+
+import { authorizedFetch } from '../backend/testClient';
+import { expect, test, type Ctx } from './fixtures';
+
+type Backend = Pick<Ctx, 'backendUrl' | 'settings'>;
+type Row = Record<string, unknown>;
+
+const SAMPLE = { phone: '13800001111', password: 'Orlavo@2027', id: 1001 };
+/** The sample house whose auction runs at any hour (backend/data/detailHouses.ts). */
+const LIVE_HOUSE = 1980;
+
+const bpms = (ctx: Backend, path: string, init?: RequestInit) =>
+  authorizedFetch(
+    { url: ctx.backendUrl, settings: ctx.settings },
+    'BPMS',
+    ctx.settings.BPMS_API_URL.slice(ctx.backendUrl.length) + path,
+    init,
+  );
+
+/** The house as the detail function of the back end answers it. */
+async function house(ctx: Backend, id: number): Promise<Row> {
+  const res = await bpms(
+    ctx,
+    `KVHouseSource/BpmsService.GetAPPFPHouseSourceList?$filter=${encodeURIComponent(`ID eq ${id}`)}`,
+  );
+  const [row] = ((await res.json()) as { value: Row[] }).value;
+  if (!row) throw new Error(`no house ${id}`);
+  return row;
+}
+
+/** The back end's favourite state of a court house for the sample user: "1" or "0". */
+async function favourite(ctx: Backend, id: number): Promise<string> {
+  const res = await bpms(ctx, 'KVCollectionRecord/BpmsService.IsCollection', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      data: JSON.stringify({ Type: 2006005, DataID: String(id) }),
+      operatorrid: SAMPLE.id,
+    }),
+  });
+  return ((await res.json()) as { bizResponse: string }).bizResponse;
+}
+
+/** The monthly payment the back end computes for a loan of 70 % of the price over 360 months. */
+async function monthlyPayment(ctx: Backend, price: number): Promise<string> {
+  const principal = String(Math.round((price * 7) / 1000) * 100);
+  const res = await bpms(
+    ctx,
+    `BpmsCommonDic/BpmsService.CalcDEBXMonthPay(principal='${principal}',timeLength='360')`,
+  );
+  return Number(((await res.json()) as { bizResponse: string }).bizResponse).toFixed(2);
+}
+
+const titleOf = (row: Row) => `${String(row.RegionName)}·${String(row.AssetName)}`;
+const two = (n: number) => String(n).padStart(2, '0');
+/** "MM.DD HH:mm" of D + hours. */
+function stamp(date: unknown, hours: number): string {
+  const [y, m, d] = String(date).slice(0, 10).split('-').map(Number);
+  const t = new Date(y!, m! - 1, d!, hours);
+  return `${two(t.getMonth() + 1)}.${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}`;
+}
+
+const strip = (page: Page) => page.getByTestId('status-strip');
+
+async function openByLink(page: Page, appUrl: string, id: number | string) {
+  await page.goto(`${appUrl}/CourtHouseDetail?ID=${id}`);
+  await page.getByTestId('detail-facts').waitFor();
+}
+
+/** Waits for the carousel's slides (the pictures are read after the video). */
+const slides = (page: Page) =>
+  page.getByTestId('detail-banner').getByRole('button', { name: /^查看第\d+张图片$/ });
+
+async function logInThroughDialog(page: Page) {
+  await page.getByRole('textbox', { name: '请输入手机号码' }).fill(SAMPLE.phone);
+  await page.getByRole('textbox', { name: '请输入密码' }).fill(SAMPLE.password);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor({ state: 'hidden' });
+}
+
+test('court detail: a live court house from Home shows its video first, "拍卖中" with a running countdown, the back end’s monthly payment and "客服中心"', async ({
+  page,
+  appUrl,
+  backendUrl,
+  settings,
+  shot,
+}) => {
+  const live = await house({ backendUrl, settings }, LIVE_HOUSE);
+  await page.goto(`${appUrl}/Home`);
+  const row = page.getByRole('button', {
+    name: new RegExp(`^${titleOf(live).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+  });
+  await row.first().scrollIntoViewIfNeeded();
+  await row.first().click();
+  await page.getByTestId('detail-facts').waitFor();
+
+  const video = page.getByTestId('detail-banner').getByTestId('video-slide');
+  await video.waitFor();
+  await slides(page).first().waitFor({ state: 'attached' });
+  // the video is the slide on screen, the photos follow it
+  expect((await video.boundingBox())!.x).toBeLessThan(5);
+  await expect(strip(page)).toContainText('拍卖中');
+  await expect(strip(page)).toContainText('距结束');
+  const countdown = page.getByTestId('done-time');
+  await expect(countdown).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await expect(page.getByTestId('contact-bar')).toContainText('客服中心');
+  await expect(page.getByTestId('detail-estimates')).toContainText(
+    await monthlyPayment({ backendUrl, settings }, Number(live.ProposalPrice)),
+  );
+  const first = await countdown.textContent();
+  await shot('court-detail-live');
+  await page.waitForTimeout(2100);
+  await expect(countdown).not.toHaveText(first!);
+  await shot('court-detail-live-later');
+
+  // further down: the estimates, the taxes of the row's price and area, the advertisement picture
+  await page.getByTestId('detail-estimates').evaluate((box) => box.scrollIntoView({ block: 'start' }));
+  await expect(page.getByTestId('detail-estimates')).toContainText('家庭第二套：64000.00元');
+  await page.waitForTimeout(500);
+  await shot('court-detail-estimates');
+});
+
+test('court detail: an upcoming house shows "开始时间", a sold one "结束时间"', async ({
+  page,
+  appUrl,
+  backendUrl,
+  settings,
+  shot,
+}) => {
+  // 19: two weeks ahead; 22: sold forty days ago (both show the state badge and the time panel)
+  for (const [id, state, label, hours] of [
+    [19, '未开始', '开始时间', 10],
+    [22, '已成交', '结束时间', 34],
+  ] as const) {
+    const row = await house({ backendUrl, settings }, id);
+    await openByLink(page, appUrl, id);
+    await expect(strip(page)).toContainText(state);
+    await expect(strip(page)).toContainText(label);
+    await expect(page.getByTestId('done-time')).toHaveText(stamp(row.HandoverDate, hours));
+    await shot(`court-detail-${id === 19 ? 'upcoming' : 'sold'}`);
+  }
+});
+
+test('court detail: logged out the heart opens the login dialog; logged in it toggles "已收藏" and the back end’s favourite', async ({
+  page,
+  appUrl,
+  backendUrl,
+  settings,
+  shot,
+}) => {
+  const id = 18;
+  await openByLink(page, appUrl, id);
+  await page.getByRole('button', { name: '收藏', exact: true }).click();
+  await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor();
+  await shot('court-detail-heart-login');
+  await logInThroughDialog(page);
+
+  expect(await favourite({ backendUrl, settings }, id)).toBe('0');
+  await page.getByRole('button', { name: '收藏', exact: true }).click();
+  await page.getByRole('button', { name: '已收藏', exact: true }).waitFor();
+  expect(await favourite({ backendUrl, settings }, id)).toBe('1');
+  await shot('court-detail-collected');
+  await page.getByRole('button', { name: '已收藏', exact: true }).click();
+  await page.getByRole('button', { name: '收藏', exact: true }).waitFor();
+  expect(await favourite({ backendUrl, settings }, id)).toBe('0');
+});
+
+test('court detail: the viewer opens at the tapped photo and offers "保存图片" on a long press', async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  // 13: a video and three photos
+  await openByLink(page, appUrl, 13);
+  await expect(slides(page)).toHaveCount(3);
+  // the carousel turned to its third slide, the second photo
+  const banner = page.getByTestId('detail-banner');
+  await banner
+    .locator('[tabindex]')
+    .first()
+    .evaluate((strip) => {
+      strip.scrollLeft = strip.clientWidth * 2;
+    });
+  await page.waitForTimeout(400);
+  await slides(page).nth(1).click();
+  const viewer = page.getByTestId('pic-modal');
+  await viewer.waitFor();
+  await expect(viewer.getByText('2 / 3')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot('court-detail-viewer');
+
+  const picture = viewer.getByRole('button', { name: '图片 2 / 3' });
+  const b = (await picture.boundingBox())!;
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await viewer.getByRole('button', { name: '保存图片' }).waitFor();
+  await shot('court-detail-viewer-save');
+  await viewer.getByRole('button', { name: '保存图片' }).click();
+  // the browser has no photo album: the iOS form of the answer
+  await expect(page.getByText('保存失败！')).toBeVisible();
+  await shot('court-detail-viewer-saved');
+  await viewer.getByRole('button', { name: '关闭图片' }).click();
+  await viewer.waitFor({ state: 'hidden' });
+});
+
+test('court detail: the video plays inline and full screen', async ({ page, appUrl, shot }) => {
+  await openByLink(page, appUrl, 13);
+  const video = page.getByTestId('detail-banner').getByTestId('video-slide');
+  await video.getByRole('button', { name: '播放视频' }).click();
+  await expect
+    .poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), {
+      message: 'the clip plays inline',
+    })
+    .toBe(true);
+  await expect(video.getByTestId('duration-time')).not.toHaveText('00:00');
+  await shot('court-detail-video-inline');
+
+  await video.getByRole('button', { name: '全屏播放' }).click();
+  await page.getByTestId('fullscreen-player').waitFor();
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId('fullscreen-player')
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0),
+      { message: 'the clip plays full screen' },
+    )
+    .toBe(true);
+  await shot('court-detail-video-full');
+  await page.getByRole('button', { name: '退出全屏' }).click();
+  // back on the detail the inline video waits paused where it was
+  await video.getByRole('button', { name: '播放', exact: true }).waitFor();
+});
+
+test('court detail: a share item closes the sheet; the poster is fetched by the app, never handed out with the token', async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  await openByLink(page, appUrl, 13);
+  await page.getByRole('button', { name: '分享', exact: true }).click();
+  const sheet = page.getByTestId('share-sheet');
+  await sheet.waitFor();
+  await page.waitForTimeout(500);
+  await shot('court-detail-share-sheet');
+  await sheet.getByRole('button', { name: '微信' }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  await expect(page.getByText(/分享失败|没有安装微信/)).toHaveCount(0);
+
+  // the promote button is behind the login; the poster is read by the app itself
+  await page.getByRole('button', { name: '推广', exact: true }).click();
+  await logInThroughDialog(page);
+  await page.getByRole('button', { name: '推广', exact: true }).click();
+  await sheet.waitFor();
+  const poster = page.waitForResponse((res) => res.url().includes('/Kovrin/GeneratePoster?'));
+  await sheet.getByRole('button', { name: '朋友圈' }).click();
+  const answer = await poster;
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toBe('image/png');
+  await sheet.waitFor({ state: 'hidden' });
+  await expect(page.getByText('海报获取失败，请稍后再试')).toHaveCount(0);
+});
+
+test('court detail: a link "CourtHouseDetail?ID=<id>" opens the house; "ID=abc" reaches no condition', async ({
+  page,
+  appUrl,
+  backendUrl,
+  settings,
+  shot,
+}) => {
+  const row = await house({ backendUrl, settings }, LIVE_HOUSE);
+  await openByLink(page, appUrl, LIVE_HOUSE);
+  await expect(page.getByText(titleOf(row), { exact: true })).toBeVisible();
+  await shot('court-detail-by-link');
+
+  const sent: Request[] = [];
+  page.on('request', (req) => {
+    if (req.url().startsWith(backendUrl)) sent.push(req);
+  });
+  await page.goto(`${appUrl}/CourtHouseDetail?ID=abc`);
+  await page.getByText('该房源不存在或已下架').waitFor();
+  await page.waitForTimeout(500);
+  const conditions = sent.map((r) => decodeURIComponent(r.url()) + (r.postData() ?? ''));
+  expect(
+    conditions.filter((c) => /abc|HouseAttachment|Advertisement\?|GetAPPFPHouseSourceList/.test(c)),
+  ).toEqual([]);
+  await shot('court-detail-bad-link');
+});
+
+test('court detail: opened offline it shows "暂无网络", whose "重新加载" says "网络不给力，请稍后重试"', async ({
+  page,
+  appUrl,
+  backendUrl,
+  shot,
+}) => {
+  // the browser says it is offline from the start
+  await page.addInitScript(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+  const sent: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().startsWith(backendUrl) && /HouseSource|HouseAttachment|Advertisement/.test(req.url()))
+      sent.push(req.url());
+  });
+  await page.goto(`${appUrl}/CourtHouseDetail?ID=13`);
+  const panel = page.getByRole('dialog', { name: '暂无网络' });
+  await panel.waitFor();
+  await page.waitForTimeout(600);
+  await shot('court-detail-offline');
+  await panel.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByText('网络不给力，请稍后重试')).toBeVisible();
+  await shot('court-detail-offline-retry');
+  expect(sent).toEqual([]);
+});

@@ -1,0 +1,58 @@
+// The house detail screens: the house as its detail function answers it, its pictures, its
+// video row, the favourite actions and the contact person shown in the contact bar.
+import * as v from 'valibot';
+
+import { CourtHouseRowSchema } from './houses';
+import { received } from './schema';
+
+const int = v.number();
+const text = v.string();
+
+/**
+ * A court-auction house as "GetAPPFPHouseSourceList" answers it: the list row and the
+ * fields only the detail shows.
+ */
+export const CourtHouseDetailSchema = v.object({
+  ...CourtHouseRowSchema.entries,
+  /** The court's valuation in 元. */
+  EvalMoney: v.nullable(v.number()),
+  /** Dictionary code of the executing court. */
+  ExecutionCourt: v.nullable(int),
+});
+export type CourtHouseDetail = v.InferOutput<typeof CourtHouseDetailSchema>;
+export const CourtHouseDetailCheck = received(CourtHouseDetailSchema, ['ID']);
+
+/** A picture of a house: a row of "HouseAttachment"; the addresses are whole URLs. */
+export const HouseAttachmentRowSchema = v.object({
+  ID: int,
+  HouseSourceId: int,
+  /** 1211002 and 1211003 photos, 1221001 the location map; 1226002 and 1226003 commercial pictures. */
+  AttType: int,
+  /** 2046001 residential, 2046002 commercial. */
+  HouseUseType: int,
+  BigImgUrl: v.nullable(text),
+  SmallImgUrl: v.nullable(text),
+});
+export type HouseAttachmentRow = v.InferOutput<typeof HouseAttachmentRowSchema>;
+export const HouseAttachmentRowCheck = received(HouseAttachmentRowSchema, ['ID', 'AttType']);
+
+/** A house's video: an "Advertisement" row joined to the house ("video:" + address in `LinkUrl`). */
+export const HouseVideoRowSchema = v.looseObject({
+  JoinTableName: v.nullish(text),
+  JoinTableID: v.nullish(text),
+  LinkUrl: v.nullish(text),
+});
+export type HouseVideoRow = v.InferOutput<typeof HouseVideoRowSchema>;
+
+/** The three actions of "CollectionRecord"; their body is a `CollectionRequest`. */
+export type CollectionAction = 'IsCollection' | 'AddCollection' | 'DeleteCollection';
+
+/** The contact person as the contact bar and the chat need it; nothing else of the record is kept. */
+export const ContactPersonSchema = v.object({
+  HeadPortrait: v.nullable(text),
+  NickName: v.nullable(text),
+  MobilePhone: v.nullable(text),
+  Imid: v.nullable(text),
+});
+export type ContactPerson = Partial<v.InferOutput<typeof ContactPersonSchema>>;
+export const ContactPersonCheck = received(ContactPersonSchema);

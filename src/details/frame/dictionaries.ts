@@ -1,0 +1,39 @@
+// The dictionaries of a detail screen, read once a session. What other screens have read
+// already (Home reads a wider set) is used as it is: the detail asks only for the codes that
+// no cached set holds, and keeps that read for the next detail.
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { DicItem } from '../../services/DicUtil';
+import { dictionaryQuery } from '../../shared/query';
+
+/** The cached items of `codes`, and the codes that no cached set holds. */
+export function cachedDictionaries(
+  client: QueryClient,
+  codes: readonly number[],
+): { items: DicItem[]; missing: number[] } {
+  const covered = new Set<number>();
+  const items: DicItem[] = [];
+  for (const [key, data] of client.getQueriesData<readonly DicItem[]>({ queryKey: ['dic'] })) {
+    const held = key[1];
+    if (!Array.isArray(data) || !Array.isArray(held)) continue;
+    const fresh = codes.filter((code) => held.includes(code) && !covered.has(code));
+    fresh.forEach((code) => covered.add(code));
+    items.push(...data.filter((item) => fresh.includes(item.SubTypeCode)));
+  }
+  return { items, missing: codes.filter((code) => !covered.has(code)) };
+}
+
+/** The items, from the cache where it holds them, the rest read (and kept); what fails is left out. */
+export async function dictionariesOf(
+  client: QueryClient,
+  codes: readonly number[],
+  read: (codes: readonly number[]) => Promise<readonly DicItem[] | false>,
+): Promise<readonly DicItem[]> {
+  const { items, missing } = cachedDictionaries(client, codes);
+  if (missing.length === 0) return items;
+  try {
+    return [...items, ...(await client.fetchQuery(dictionaryQuery(missing, read)))];
+  } catch {
+    return items;
+  }
+}

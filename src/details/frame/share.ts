@@ -1,0 +1,56 @@
+// What the detail screens hand to WeChat: the link of the house's public page, the news card
+// with its pictures, and the poster address (which WXUtil fetches itself and shares as a picture).
+import Const from '../../config/Const';
+import { posterLink, shareLink, type ShareNews, type SharePage, type ShareParams } from '../../core/WXUtil';
+import type { RecordId } from './recordId';
+
+export type ShareImageForm = 'picture' | 'pictureOrLogo' | 'logo';
+
+export interface SharePageSpec {
+  page: SharePage;
+  pageType: string;
+}
+
+/**
+ * The public page of the house. A shared link never carries the user's login token: it names
+ * the house, the page type and whose referral it is, the user's own account name when they
+ * have one, else the app's referrer account.
+ */
+export function houseShareLink(
+  spec: SharePageSpec,
+  id: RecordId,
+  user: { MappingUserName?: unknown } | null,
+): string {
+  const own = user && typeof user.MappingUserName === 'string' ? user.MappingUserName : '';
+  return shareLink(spec.page, {
+    id: id.value,
+    MappingUserName: own !== '' ? own : Const.ShareReferrer,
+    pageType: spec.pageType,
+  } satisfies ShareParams<SharePage>);
+}
+
+/** The news card in the screen's picture form. */
+export function shareNews(
+  form: ShareImageForm,
+  texts: { title: string; description: string; shareUri: string; shareImage: string },
+): ShareNews {
+  const { SHARE_ICON, SHARE_IMG_URL } = Const.WEBVIEW;
+  const images =
+    form === 'picture'
+      ? { imageUrl: texts.shareImage, thumbImageUrl: texts.shareImage }
+      : form === 'pictureOrLogo'
+        ? { imageUrl: texts.shareImage || SHARE_ICON, thumbImageUrl: SHARE_IMG_URL }
+        : { imageUrl: SHARE_ICON, thumbImageUrl: SHARE_ICON };
+  return {
+    type: 'news',
+    title: texts.title,
+    description: texts.description,
+    webpageUrl: texts.shareUri,
+    ...images,
+  };
+}
+
+/** The poster of the house for the user of the token (empty when the record has none). */
+export const housePoster = (id: RecordId, shareType: number, loginToken: unknown) => ({
+  imageUrl: posterLink(id.value, shareType, loginToken),
+});

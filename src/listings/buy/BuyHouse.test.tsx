@@ -1,0 +1,212 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import AppEvents from '../../core/events';
+import type { UserRecord } from '../../core/LoginInfo';
+import KVApi from '../../services/KVApi';
+import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
+import BuyHouse from './BuyHouse';
+import type { BuyHouseDeps, NetState } from './buyHouseModel';
+
+jest.mock('../../services/KVApi', () => ({
+  __esModule: true,
+  default: { PostAction: jest.fn(), Get: jest.fn(async () => false) },
+}));
+
+const postAction = KVApi.PostAction as jest.Mock;
+const answer = (rows: object[]) => ({ code: 200, bizResponse: JSON.stringify({ List: rows }) });
+const court = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ ID: i + 1, RegionName: '西湖区', AssetName: `嘉绿苑${i + 1}幢` }));
+const USER: UserRecord = {
+  ID: 1001,
+  UserName: '林晓雨',
+  MobilePhone: '13800001111',
+  IDCard: '330106198805121237',
+};
+const REGIONS = [
+  { DicCode: 1110003, DicName: '西湖区', SubTypeCode: 1110, BaseTypeCode: 11 },
+  { DicCode: 1110004, DicName: '滨江区', SubTypeCode: 1110, BaseTypeCode: 11 },
+];
+
+/** A network whose state the test changes. */
+function network(first: string) {
+  const listeners = new Set<(s: NetState) => void>();
+  return {
+    fetch: async () => ({ type: first }),
+    addEventListener: (l: (s: NetState) => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    change: (type: string) => listeners.forEach((l) => l({ type })),
+    listeners,
+  };
+}
+
+function deps(net = network('wifi'), user: UserRecord | null = USER) {
+  const d: BuyHouseDeps = {
+    netInfo: net,
+    readDictionaries: jest.fn(async () => REGIONS),
+    isLogined: jest.fn(async () => user !== null),
+    user: jest.fn(async () => user),
+    saveBuyer: jest.fn(async () => false as const),
+    nextTransactionNo: jest.fn(async () => 'FP202605200001'),
+    createProcess: jest.fn(async () => false as const),
+    toast: jest.fn(),
+    notice: jest.fn(),
+  };
+  return d;
+}
+
+function navigation() {
+  const navigate = jest.fn();
+  const stack = {
+    navigate,
+    getState: () => ({ routeNames: ['Home', 'CourtHouseSelect', 'CourtHouseDetail'] }),
+    getParent: () => undefined,
+  };
+  return {
+    navigate,
+    nav: {
+      navigate,
+      goBack: jest.fn(),
+      getState: () => ({ routeNames: ['首页', '卖房', '资讯', '买房', '我的'] }),
+      getParent: () => stack,
+    },
+  };
+}
+
+const renderTab = (d: BuyHouseDeps, nav = navigation().nav) =>
+  render(
+    <AppQueryProvider client={createTestQueryClient()}>
+      <BuyHouse navigation={nav} deps={d} />
+    </AppQueryProvider>,
+  );
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  postAction.mockReset();
+});
+
+describe('BuyHouse', () => {
+  test('under 住宅 the form of the sub-type, under 商业 none', async () => {
+    postAction.mockResolvedValue(answer(court(2)));
+    renderTab(deps());
+    await screen.findByRole('button', { name: '西湖区·嘉绿苑1幢' });
+    expect(screen.getByRole('header', { name: '购买意向' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: '信息录入' })).toBeNull();
+    fireEvent.press(screen.getAllByRole('tab', { name: '二手房' })[0]!);
+    await screen.findByRole('header', { name: '信息录入' });
+    expect(screen.queryByRole('header', { name: '购买意向' })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: '商业' }));
+    await waitFor(() => expect(screen.queryByRole('header', { name: '信息录入' })).toBeNull());
+    expect(screen.queryByRole('header', { name: '购买意向' })).toBeNull();
+    expect(postAction.mock.calls.map((c) => c[1])).toEqual([
+      'GetAPPFPListPageOV',
+      'GetAuctionProjectInfoAllListPageAPP',
+      'GetCommercialListAPPPage',
+    ]);
+  });
+
+  test('the session fills name and phone; a typed name survives "pageRefresh"', async () => {
+    postAction.mockResolvedValue(answer([]));
+    const d = deps();
+    renderTab(d);
+    await waitFor(() => expect(screen.getByLabelText('姓名').props.value).toBe('林晓雨'));
+    expect(screen.getByLabelText('手机号').props.value).toBe('13800001111');
+    fireEvent.changeText(screen.getByLabelText('姓名'), '林晓雨的妈妈');
+    await act(async () => AppEvents.emit('pageRefresh'));
+    await waitFor(() => expect(d.user).toHaveBeenCalledTimes(2));
+    expect(screen.getByLabelText('姓名').props.value).toBe('林晓雨的妈妈');
+    expect(screen.getByLabelText('手机号').props.value).toBe('13800001111');
+  });
+
+  test('选择房源 opens the selection list; the house it hands back fills the rows', async () => {
+    postAction.mockResolvedValue(answer([]));
+    const { nav, navigate } = navigation();
+    renderTab(deps(), nav);
+    await screen.findByText('暂无相关信息');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '心仪房源 无' }));
+    });
+    fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', 1000001);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    fireEvent.press(await screen.findByRole('button', { name: '选择房源 请选择房源' }));
+    expect(navigate).toHaveBeenCalledWith('CourtHouseSelect', { selectHouseCallBack: expect.any(Function) });
+    const { selectHouseCallBack } = navigate.mock.calls[0]![1] as {
+      selectHouseCallBack: (row: object) => void;
+    };
+    act(() =>
+      selectHouseCallBack({ ID: 12, RegionName: '西湖区', AssetName: '翠苑一区', PropertyArea: 89.5 }),
+    );
+    expect(screen.getByRole('button', { name: '选择房源 西湖区·翠苑一区' })).toBeTruthy();
+    expect(screen.getByText('89.5')).toBeTruthy();
+  });
+
+  test('opened offline: nothing is read until the connection returns, then the tab loads', async () => {
+    const net = network('none');
+    const d = deps(net);
+    postAction.mockResolvedValue(answer(court(1)));
+    renderTab(d);
+    await waitFor(() => expect(net.listeners.size).toBe(1));
+    expect(postAction).not.toHaveBeenCalled();
+    expect(d.readDictionaries).not.toHaveBeenCalled();
+    await act(async () => net.change('wifi'));
+    await screen.findByRole('button', { name: '西湖区·嘉绿苑1幢' });
+    expect(d.readDictionaries).toHaveBeenCalledTimes(1);
+    expect(net.listeners.size).toBe(0);
+  });
+
+  test('a failed first page offers a retry, not "no data"', async () => {
+    postAction.mockResolvedValueOnce(false).mockResolvedValue(answer(court(1)));
+    renderTab(deps());
+    fireEvent.press(await screen.findByRole('button', { name: '点击重新加载' }));
+    await screen.findByRole('button', { name: '西湖区·嘉绿苑1幢' });
+    expect(screen.queryByText('暂无相关信息')).toBeNull();
+  });
+
+  test('price "不限条件" reloads without a price, leaves the typed range in the boxes, and "确定" applies it again', async () => {
+    postAction.mockResolvedValue(answer([]));
+    renderTab(deps());
+    await screen.findByText('暂无相关信息');
+    const sWhere = () => (postAction.mock.calls.at(-1)![2] as { sWhere: string }).sWhere;
+    const press = async (name: string) => {
+      const calls = postAction.mock.calls.length;
+      fireEvent.press(screen.getByRole('button', { name }));
+      await waitFor(() => expect(postAction.mock.calls.length).toBe(calls + 1));
+    };
+    fireEvent.press(screen.getAllByRole('tab', { name: '价格' })[0]!);
+    fireEvent.changeText(await screen.findByLabelText('最低价格'), '1000000');
+    fireEvent.changeText(screen.getByLabelText('最高价格'), '2000000');
+    await press('确定');
+    expect(sWhere()).toContain('ProposalPrice');
+    fireEvent.press(screen.getAllByRole('tab', { name: '价格' })[0]!);
+    await screen.findByLabelText('最低价格');
+    await press('不限条件');
+    expect(sWhere()).not.toContain('ProposalPrice');
+    fireEvent.press(screen.getAllByRole('tab', { name: '价格' })[0]!);
+    expect((await screen.findByLabelText('最低价格')).props.value).toBe('1000000');
+    await press('确定');
+    expect(sWhere()).toContain('ProposalPrice');
+  });
+
+  test('two instances keep their own tabs and filters; an unmounted one hears no "pageRefresh"', async () => {
+    postAction.mockResolvedValue(answer([]));
+    const first = deps();
+    const tab = renderTab(first);
+    await screen.findByText('暂无相关信息');
+    fireEvent.press(screen.getAllByRole('tab', { name: '二手房' })[0]!);
+    await screen.findByRole('header', { name: '信息录入' });
+    tab.unmount();
+
+    const second = deps();
+    renderTab(second);
+    await screen.findByRole('header', { name: '购买意向' });
+    expect(screen.getAllByRole('tab', { name: '法拍房' })[0]!.props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    const reads = (first.user as jest.Mock).mock.calls.length;
+    await act(async () => AppEvents.emit('pageRefresh'));
+    expect((first.user as jest.Mock).mock.calls.length).toBe(reads);
+  });
+});

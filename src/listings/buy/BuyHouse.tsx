@@ -1,0 +1,106 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
+import ENU_IMAGE from '../../config/ENU_IMAGE';
+import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
+import { HouseFilterDrawers } from '../../shared/lists/HouseFilterDrawers';
+import {
+  HouseListTitle,
+  HouseListTitleRow,
+  HouseSubTypeTabs,
+  HouseTabHeader,
+  searchBarTop,
+} from '../../shared/lists/HouseTabHeader';
+import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
+import { useFields } from '../../shared/state/screenStore';
+import buyDeps from './buyDeps';
+import { BuyHouseModel, type BuyHouseDeps } from './buyHouseModel';
+import {
+  BusyOverlay,
+  BuyFormArea,
+  BuyList,
+  HasPicker,
+  LoginDialog,
+  RegionPicker,
+  TipDialog,
+} from './buySections';
+
+const d = UnitConvert.dpi;
+
+export interface BuyHouseProps {
+  navigation: NavigationLike & { goBack?: () => void };
+  route?: unknown;
+  /** The platform and the services; the tests hand in their own. */
+  deps?: BuyHouseDeps;
+}
+
+/**
+ * The buy tab ("买房", also the route "BuyHouse"): Home's house lists with the search by
+ * community and, under 住宅, the intention form of the sub-type above the list.
+ */
+export default function BuyHouse({ navigation, deps = buyDeps }: BuyHouseProps) {
+  const client = useQueryClient();
+  const [model] = useState(() => new BuyHouseModel(deps, client));
+  useEffect(() => model.mount(), [model]);
+
+  const { barHeight, deviceNum } = useFields(model.view, (s) => ({
+    barHeight: s.barHeight,
+    deviceNum: s.deviceNum,
+  }));
+  const searchTop = searchBarTop(Platform.OS, barHeight, deviceNum);
+  const goBack = useCallback(() => navigation.goBack?.(), [navigation]);
+  // the list hands the ticked house back to this instance's form
+  const selectHouse = useCallback(
+    () =>
+      safeNavigate(navigation, 'CourtHouseSelect', {
+        selectHouseCallBack: model.forms.selectHouseCallBack,
+      }),
+    [navigation, model],
+  );
+
+  const header = <HouseTabHeader host={model} title="买房" goBack={goBack} searchTop={searchTop} />;
+
+  // the list header (commonRender): the same element while the tab lives
+  const listHeader = useMemo(
+    () => (
+      <View>
+        <Image source={ENU_IMAGE.banner_buy} style={styles.banner} accessibilityIgnoresInvertColors />
+        <View style={styles.gap} />
+        <BuyFormArea model={model} selectHouse={selectHouse} />
+        <HouseListTitleRow host={model} />
+      </View>
+    ),
+    [model, selectHouse],
+  );
+
+  // the header, the sub-type tabs and the title, repeated at the top of the sheets
+  const sheetTop = (
+    <>
+      {header}
+      <HouseSubTypeTabs host={model} />
+      <HouseListTitle host={model} />
+    </>
+  );
+
+  return (
+    <View style={styles.page} testID="buy-house">
+      {header}
+      <HouseSubTypeTabs host={model} />
+      <BuyList model={model} navigation={navigation} header={listHeader} />
+      <TipDialog model={model} />
+      <HouseFilterDrawers host={model} top={sheetTop} />
+      <RegionPicker model={model} />
+      <HasPicker model={model} />
+      <LoginDialog model={model} />
+      <BusyOverlay model={model} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.surface },
+  banner: { width: UnitConvert.w, height: d(200) },
+  gap: { width: UnitConvert.w, height: d(20), backgroundColor: theme.listGround },
+});

@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { DicItem } from '../../services/DicUtil';
+import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
+import CourtHouseSelect from './CourtHouseSelect';
+import type { CourtSelectDeps, CourtSelectRow } from './courtSelectModel';
+
+const YES_NO: DicItem[] = [
+  { DicCode: 1000001, DicName: '是', SubTypeCode: 1000, BaseTypeCode: 10 },
+  { DicCode: 1000002, DicName: '否', SubTypeCode: 1000, BaseTypeCode: 10 },
+];
+const house = (ID: number, AssetName: string): CourtSelectRow => ({
+  ID,
+  RegionName: '西湖区',
+  AssetName,
+  PropertyArea: 89.5,
+  ProposalPrice: 3120000,
+  HandoverDate: '2030-01-01',
+  TransactionPrice: null,
+  IsDueDiligenceReport: 1000002,
+});
+
+function draw(params: object, pages: (readonly CourtSelectRow[] | false)[]) {
+  const deps: CourtSelectDeps = {
+    readDictionaries: async () => YES_NO,
+    readPage: jest.fn(async (_f: string, _o: string, page: number) => pages[page] ?? []),
+    readDeviceNum: async () => null,
+    onPageRefresh: () => () => {},
+    toast: jest.fn(),
+    now: () => Date.now(),
+  };
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    getState: () => undefined,
+    getParent: () => undefined,
+  };
+  render(
+    <AppQueryProvider client={createTestQueryClient()}>
+      <CourtHouseSelect navigation={navigation as never} route={{ params }} deps={deps} />
+    </AppQueryProvider>,
+  );
+  return { deps, navigation };
+}
+
+test('a ticked house goes back to the buy form; without a tick the toast asks for one', async () => {
+  const selectHouseCallBack = jest.fn();
+  const { deps, navigation } = draw({ selectHouseCallBack }, [[house(12, '嘉绿苑'), house(19, '西溪诚园')]]);
+  expect(await screen.findByText('西湖区·嘉绿苑')).toBeTruthy();
+  expect(screen.getByRole('header', { name: '房源选择' })).toBeTruthy();
+  expect(screen.queryByText('是否需要尽调')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: '确认选择' }));
+  expect(deps.toast).toHaveBeenCalledWith('请先勾选房源！');
+
+  fireEvent.press(screen.getByRole('checkbox', { name: '勾选西湖区·西溪诚园' }));
+  expect(screen.getByRole('checkbox', { name: '勾选西湖区·西溪诚园' })).toBeChecked();
+  fireEvent.press(screen.getByRole('button', { name: '确认选择' }));
+  expect(selectHouseCallBack).toHaveBeenCalledWith({ ...house(19, '西溪诚园'), isSelected: true });
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('due-diligence mode: the pre-selected house without a choice asks for it in the dialog', async () => {
+  draw({ defultHouseId: '12', IsDueDiligenceReport: '-1' }, [[house(12, '嘉绿苑'), house(19, '西溪诚园')]]);
+  const mark = await screen.findByRole('checkbox', { name: '勾选西湖区·嘉绿苑' });
+  expect(mark).toBeChecked();
+  expect(screen.getByRole('button', { name: '是否需要尽调 请选择' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '是否需要尽调 否' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '确认选择' }));
+  expect(await screen.findByText('请选择当前房源是否需要尽调')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '我知道了' })).toBeTruthy();
+});
+
+test.each<[string, (readonly CourtSelectRow[] | false)[], string]>([
+  ['an empty first page shows the placeholder', [[]], '暂无相关信息'],
+  ['a failed first page offers the read again', [false], '点击重新加载'],
+])('%s', async (_what, pages, text) => {
+  draw({}, pages);
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.getByRole('tab', { name: '区域' })).toBeTruthy();
+});

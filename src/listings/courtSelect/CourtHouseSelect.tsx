@@ -1,0 +1,308 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import Const from '../../config/Const';
+import Constant from '../../config/Constant';
+import ENU_ICON from '../../config/ENU_ICON';
+import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
+import DeviceStorage from '../../core/DeviceStorage';
+import { on } from '../../core/events';
+import { ToastShort } from '../../core/ToastShort';
+import { RefreshState } from '../../core/commonUtil/listFilters';
+import DicUtil from '../../services/DicUtil';
+import { searchBarTop } from '../../shared/lists/HouseTabHeader';
+import { useRowKeys } from '../../shared/lists/rowKeys';
+import type { ScreenPropsOf } from '../../shared/navigation/types';
+import { useField, useFields } from '../../shared/state/screenStore';
+import CMLoading from '../../ui/dialogs/CMLoading';
+import HasNoData from '../../ui/dialogs/HasNoData';
+import ModalExample from '../../ui/dialogs/ModalExample';
+import ModalSelect from '../../ui/dialogs/ModalSelect';
+import HomeSearchTabAuction from '../../ui/filter/HomeSearchTabAuction';
+import RefreshListView from '../../ui/filter/RefreshListView';
+import CommonNav from '../../ui/header/CommonNav';
+import CommonStyles from '../../ui/styles/CommonStyles';
+import SaleTabStyles from '../../ui/styles/SaleTabStyles';
+import CommonCourtSelectList from './CommonCourtSelectList';
+import { CourtSelectDrawers } from './CourtSelectDrawers';
+import {
+  choiceOf,
+  CourtSelectModel,
+  liveReadPage,
+  type CourtSelectDeps,
+  type CourtSelectRow,
+} from './courtSelectModel';
+import { RowItems } from './courtSelectRow';
+import { useCourtSelectList } from './useCourtSelectList';
+
+export type { CourtHouseSelectParams } from './courtSelectParams';
+
+const d = UnitConvert.dpi;
+
+export const courtSelectDeps: CourtSelectDeps = {
+  readDictionaries: (codes) => DicUtil.DicFromServer([...codes]).catch(() => false as const),
+  readPage: liveReadPage,
+  readDeviceNum: () => DeviceStorage.get<unknown>(Const.StorageDeviceKey),
+  onPageRefresh: (listener) => on('pageRefresh', listener),
+  toast: (text) => ToastShort(text),
+  now: () => Date.now(),
+};
+
+type Props = ScreenPropsOf<'CourtHouseSelect', 'goBack' | 'navigate' | 'getState' | 'getParent'> & {
+  deps?: CourtSelectDeps;
+};
+
+interface ModelProps {
+  model: CourtSelectModel;
+}
+
+/** The search bar: the typed name, "搜索" while there is one, "取消". */
+const SearchBar = memo(function SearchBar({ model }: ModelProps) {
+  const { name, deviceNum } = useFields(model.store, (s) => ({ name: s.name, deviceNum: s.deviceNum }));
+  const top = searchBarTop(Platform.OS, Constant.barHeight, deviceNum);
+  return (
+    <View style={[CommonStyles.commonHeaderBox, SaleTabStyles.sale_nav, { marginTop: top }]}>
+      <View style={SaleTabStyles.sale_nav_search}>
+        <Image source={ENU_ICON.input_search} style={SaleTabStyles.icon} />
+        <TextInput
+          accessibilityLabel="请输入小区或商圈名"
+          placeholder="请输入小区或商圈名"
+          placeholderTextColor={theme.placeholder}
+          style={styles.input}
+          value={name}
+          onChangeText={model.changeName}
+          returnKeyType="search"
+          onSubmitEditing={() => {
+            if (model.state.name !== '') void model.searchData();
+          }}
+        />
+        {name !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            style={SaleTabStyles.search_btn}
+            onPress={() => void model.searchData()}
+          >
+            <Text style={SaleTabStyles.search_btn_text}>搜索</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="取消"
+        onPress={() => void model.cancelSearch()}
+      >
+        <Text style={SaleTabStyles.sale_nav_off_text}>取消</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The title bar, or the search bar while searching (showNav / searchNav). */
+const TopBar = memo(function TopBar({ model, goBack }: ModelProps & { goBack: () => void }) {
+  const searching = useField(model.store, (s) => s.visible);
+  if (searching) return <SearchBar model={model} />;
+  return (
+    <CommonNav
+      title="房源选择"
+      showLeftIcon
+      leftCallBack={goBack}
+      showRightSecondIcon
+      rightSecondIconLabel="搜索"
+      rightSecondCallBack={model.openSearch}
+    />
+  );
+});
+
+const FilterTabs = memo(function FilterTabs({ model }: ModelProps) {
+  const tabs = useField(model.store, (s) => s.listTabArr);
+  return <HomeSearchTabAuction tab={tabs} listTabChosedCallback={model.tabTapped} />;
+});
+
+/** The rows, or in their place the placeholder of an empty list or the retry of a failed one. */
+const ListArea = memo(function ListArea({ model, route }: ModelProps & { route: unknown }) {
+  const list = useCourtSelectList(model);
+  const { dicArr, selectedId, choices } = useFields(model.store, (s) => ({
+    dicArr: s.dicArr,
+    selectedId: s.selectedId,
+    choices: s.choices,
+  }));
+  const [items] = useState(() => new RowItems<CourtSelectRow>());
+  const rows = useMemo(
+    () =>
+      list.rows.map((row) =>
+        items.itemOf(
+          row,
+          row.ID === selectedId,
+          model.dueDiligence ? choiceOf({ choices }, row) : row.IsDueDiligenceReport,
+        ),
+      ),
+    [list.rows, items, selectedId, choices, model],
+  );
+  const keyExtractor = useRowKeys(rows);
+  const renderItem = useCallback(
+    ({ item }: { item: CourtSelectRow }) => (
+      <CommonCourtSelectList
+        item={item}
+        dicArr={dicArr}
+        route={route}
+        fpManageOpen
+        callback={model.openDetail}
+        selectCallBack={model.selectCallBack}
+        selIsNeedJinDiao={model.selIsNeedJinDiao}
+      />
+    ),
+    [dicArr, route, model],
+  );
+
+  const failed = list.refreshState === RefreshState.Failure;
+  let body;
+  if (rows.length > 0) {
+    body = (
+      <RefreshListView<CourtSelectRow>
+        testID="court-select-list"
+        data={rows}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        refreshState={list.refreshState}
+        onHeaderRefresh={() => void model.onHeaderRefresh()}
+        onFooterRefresh={() => void model.onFooterRefresh()}
+      />
+    );
+  } else if (failed) {
+    // a failed first page is not an empty list: it says so and offers the read again
+    body = (
+      <View style={styles.failure} testID="court-select-load-failure">
+        <Text style={styles.failureText}>加载失败，请检查网络后重试</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="点击重新加载"
+          style={styles.retry}
+          onPress={() => void model.retry()}
+        >
+          <Text style={styles.retryText}>点击重新加载</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = list.isEmpty ? <HasNoData /> : null;
+  }
+  return (
+    <View style={styles.list}>
+      {body}
+      <CMLoading isVisible={list.isVisible} />
+    </View>
+  );
+});
+
+/** "取消选择" and "确认选择" (showBottom). */
+function BottomBar({ model }: ModelProps) {
+  return (
+    <View style={styles.bottom}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="取消选择"
+        style={[styles.bottomButton, styles.cancelButton]}
+        onPress={model.cancelSelect}
+      >
+        <Text style={styles.cancelText}>取消选择</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="确认选择"
+        style={[styles.bottomButton, styles.okButton]}
+        onPress={model.confirm}
+      >
+        <Text style={styles.okText}>确认选择</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The due-diligence chooser (showFieldModal) and the dialog asking for it (showTipModal). */
+const Dialogs = memo(function Dialogs({ model }: ModelProps) {
+  const s = useFields(model.store, (f) => ({
+    assetVisible: f.assetVisible,
+    title: f.title,
+    tipVisible: f.tipVisible,
+    dicArr: f.dicArr,
+  }));
+  const yesNo = useMemo(() => model.chooserItems(s.dicArr), [model, s.dicArr]);
+  return (
+    <>
+      {model.dueDiligence ? (
+        <ModalSelect
+          isVisible={s.assetVisible}
+          title={s.title}
+          list={yesNo}
+          onClose={model.closeChooser}
+          onClick={model.chooseDueDiligence}
+        />
+      ) : null}
+      <ModalExample
+        isVisible={s.tipVisible}
+        title="提示"
+        contentText="请选择当前房源是否需要尽调"
+        okText="我知道了"
+        onOk={model.closeTip}
+      />
+    </>
+  );
+});
+
+/** Route "CourtHouseSelect" ("房源选择"): tick one court house that can still be bought. */
+export default function CourtHouseSelect({ navigation, route, deps = courtSelectDeps }: Props) {
+  const client = useQueryClient();
+  const [model] = useState(() => new CourtSelectModel(client, deps, navigation, route.params));
+  useEffect(() => model.mount(), [model]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  return (
+    <View style={styles.page} testID="court-house-select">
+      <TopBar model={model} goBack={goBack} />
+      <FilterTabs model={model} />
+      <ListArea model={model} route={route} />
+      <BottomBar model={model} />
+      <CourtSelectDrawers model={model} />
+      <Dialogs model={model} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constant.defaultBgColor },
+  input: { flex: 1, height: d(66), fontSize: d(28), color: theme.text, paddingVertical: 0 },
+  list: { flex: 1 },
+  failure: { alignItems: 'center', paddingVertical: d(80), backgroundColor: theme.surface },
+  failureText: { fontSize: d(28), color: theme.textSecondary },
+  retry: {
+    marginTop: d(30),
+    paddingHorizontal: d(40),
+    height: d(70),
+    borderRadius: d(35),
+    backgroundColor: Constant.commonColor.danger,
+    justifyContent: 'center',
+  },
+  retryText: { color: theme.textOnColour, fontSize: d(28) },
+  bottom: {
+    height: d(110),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: theme.surface,
+    borderTopWidth: UnitConvert.px1,
+    borderTopColor: theme.divider,
+  },
+  bottomButton: {
+    width: d(330),
+    height: d(80),
+    borderRadius: d(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelButton: { borderWidth: UnitConvert.px1, borderColor: Constant.commonColor.danger },
+  okButton: { backgroundColor: Constant.commonColor.danger },
+  cancelText: { fontSize: d(30), color: Constant.commonColor.danger },
+  okText: { fontSize: d(30), color: theme.textOnColour },
+});

@@ -1,0 +1,68 @@
+import { choiceText, dueDiligenceOn, isDueDiligenceChoice, readSelectParams } from './courtSelectParams';
+
+describe('the route parameters', () => {
+  const callback = () => {};
+  test.each<[string, unknown, ReturnType<typeof readSelectParams>]>([
+    [
+      'none (the buy tab without a house)',
+      undefined,
+      { callback: undefined, defaultHouseId: 0, dueDiligence: 0 },
+    ],
+    ['the buy tab', { selectHouseCallBack: callback }, { callback, defaultHouseId: 0, dueDiligence: 0 }],
+    [
+      'the application with a house and its choice',
+      { selectHouseCallBack: callback, defultHouseId: 1903, IsDueDiligenceReport: 1000001 },
+      { callback, defaultHouseId: 1903, dueDiligence: 1000001 },
+    ],
+    [
+      'the application without a house',
+      { selectHouseCallBack: callback, defultHouseId: 0, IsDueDiligenceReport: -1 },
+      { callback, defaultHouseId: 0, dueDiligence: -1 },
+    ],
+    [
+      'a launch link: texts only',
+      { defultHouseId: '1903', IsDueDiligenceReport: '-1', selectHouseCallBack: 'alert(1)' },
+      { callback: undefined, defaultHouseId: 1903, dueDiligence: -1 },
+    ],
+    [
+      'a launch link with texts that are no whole numbers',
+      { defultHouseId: '12 or 1', IsDueDiligenceReport: '1e3' },
+      { callback: undefined, defaultHouseId: 0, dueDiligence: 0 },
+    ],
+    [
+      'a negative or broken house id',
+      { defultHouseId: -3, IsDueDiligenceReport: 1.5 },
+      { callback: undefined, defaultHouseId: 0, dueDiligence: 0 },
+    ],
+  ])('%s', (_what, params, options) => {
+    expect(readSelectParams(params)).toEqual(options);
+  });
+
+  test.each<[unknown, boolean]>([
+    [{ params: { IsDueDiligenceReport: -1 } }, true],
+    [{ params: { IsDueDiligenceReport: '1000002' } }, true],
+    [{ params: { IsDueDiligenceReport: 0 } }, false],
+    [{ params: { IsDueDiligenceReport: 'x' } }, false],
+    [{ params: {} }, false],
+    [{}, false],
+    [undefined, false],
+  ])('due-diligence line for the route %j: %s', (route, on) => {
+    expect(dueDiligenceOn(route)).toBe(on);
+  });
+});
+
+test.each<[unknown, boolean, string]>([
+  [-1, false, '请选择'],
+  [0, false, '请选择'],
+  ['', false, '请选择'],
+  [null, false, '请选择'],
+  [undefined, false, '请选择'],
+  ['-1', false, '请选择'],
+  ['1000001', true, '是'],
+  [1000001, true, '是'],
+  [1000002, true, '否'],
+  ['1000002', true, '否'],
+])('the due-diligence value %j: a choice %s, shown as %s', (value, choice, text) => {
+  expect(isDueDiligenceChoice(value)).toBe(choice);
+  expect(choiceText(value)).toBe(text);
+});

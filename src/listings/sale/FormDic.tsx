@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import Constant from '../../config/Constant';
+import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
+
+const d = UnitConvert.dpi;
+
+export interface FormDicChip {
+  DicName: string;
+  DicCode: number | string;
+  select?: boolean;
+}
+
+export interface FormDicProps<T extends FormDicChip> {
+  data: readonly T[];
+  title?: string;
+  chooseItem?: (row: T, index: number) => void;
+  boxStyle?: StyleProp<ViewStyle>;
+  /** Space below the group; 0 gives 30 units. */
+  marginBottom?: number;
+}
+
+const noop = () => {};
+
+/** A titled group of the sell form's chips, three to a row; a chosen chip shows red on light red. */
+function FormDic<T extends FormDicChip>({
+  data,
+  title,
+  chooseItem = noop,
+  boxStyle,
+  marginBottom = 0,
+}: FormDicProps<T>) {
+  return (
+    <View style={[styles.box, boxStyle, { marginBottom: marginBottom || d(30) }]}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <View style={styles.chips}>
+        {data.map((row, i) => (
+          <TouchableOpacity
+            key={String(row.DicCode)}
+            accessibilityRole="button"
+            accessibilityLabel={row.DicName}
+            accessibilityState={{ selected: !!row.select }}
+            style={[
+              styles.chip,
+              i % 3 === 2 ? null : styles.gap,
+              row.select ? styles.chipChosen : styles.chipPlain,
+            ]}
+            onPress={() => chooseItem(row, i)}
+          >
+            <Text
+              style={[styles.chipText, row.select ? styles.textChosen : styles.textPlain]}
+              numberOfLines={1}
+            >
+              {row.DicName}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default memo(FormDic) as typeof FormDic;
+
+const styles = StyleSheet.create({
+  box: { width: d(690), alignSelf: 'center' },
+  title: { fontSize: d(28), color: theme.textBody, marginTop: d(30) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  gap: { marginRight: d(30) },
+  chip: {
+    width: d(210),
+    height: d(64),
+    marginTop: d(20),
+    borderRadius: d(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: d(6),
+  },
+  chipPlain: { backgroundColor: theme.chipPlainSoft },
+  chipChosen: { backgroundColor: theme.chipChosen },
+  chipText: { fontSize: d(24) },
+  textPlain: { color: theme.textBody },
+  textChosen: { color: Constant.commonColor.danger },
+});

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createTestQueryClient } from '../../shared/query';
+import SaleHouseForm from './SaleHouseForm';
+import { SaleModel, type SaleDeps } from './saleModel';
+
+const deps: SaleDeps = {
+  os: () => 'ios',
+  netInfo: { fetch: async () => ({ type: 'wifi' }), addEventListener: () => () => {} },
+  toast: jest.fn(),
+};
+
+function setup() {
+  const model = new SaleModel(deps, createTestQueryClient());
+  model.filters.setState({
+    dicArr: [
+      { DicCode: 2007001, DicName: '空置', SubTypeCode: 2007, BaseTypeCode: 20 },
+      { DicCode: 2007003, DicName: '出租', SubTypeCode: 2007, BaseTypeCode: 20 },
+    ],
+  });
+  render(<SaleHouseForm model={model} />);
+  fireEvent.press(screen.getByRole('button', { name: '继续填写，出手更快' }));
+  return model;
+}
+
+describe('the sell form', () => {
+  test('typed text is the tab’s; the counter of 特别说明 follows it', () => {
+    const model = setup();
+    fireEvent.changeText(screen.getByLabelText('小区名称'), '嘉绿苑');
+    fireEvent.changeText(screen.getByLabelText('特别说明'), '南北通透');
+    expect(model.form.getState()).toMatchObject({ AssetName: '嘉绿苑', Introduce_Especial: '南北通透' });
+    expect(screen.getByText('4/300字')).toBeTruthy();
+  });
+
+  test('出租情况 shows while 房屋现状 is 出租 only', () => {
+    const model = setup();
+    expect(screen.queryByLabelText('出租情况')).toBeNull();
+    act(() => model.form.setState({ PresentSituation: 2007003 }));
+    expect(screen.getByRole('button', { name: '房屋现状 出租' })).toBeTruthy();
+    expect(screen.getByLabelText('出租情况')).toBeTruthy();
+    act(() => model.form.setState({ PresentSituation: 2007001 }));
+    expect(screen.queryByLabelText('出租情况')).toBeNull();
+  });
+
+  test('under 商业: its own 核心卖点 chips and no 户型 row', () => {
+    const model = setup();
+    expect(screen.getByRole('button', { name: /^户型/ })).toBeTruthy();
+    act(() => model.filters.setState({ activeHouseBaseType: '商业' }));
+    expect(screen.queryByRole('button', { name: /^户型/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '转角门面' }));
+    expect(screen.getByRole('button', { name: '转角门面' })).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    expect(model.form.getState().Introduce_SellingPoint).toBe('转角门面');
+  });
+});

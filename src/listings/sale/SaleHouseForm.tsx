@@ -1,0 +1,337 @@
+// The sell-house entry form ("信息录入"): each row reads its own field from the tab's form
+// store, so a keystroke redraws that row alone.
+import { memo, useCallback, useMemo } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Constant from '../../config/Constant';
+import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
+import { toDicName } from '../../core/commonUtil/formats';
+import { useField } from '../../shared/state/screenStore';
+import CMTextBox from '../../ui/form/CMTextBox';
+import DropDownList from '../../ui/form/DropDownList';
+import FormDic from './FormDic';
+import {
+  CHIP_GROUPS,
+  chipRows,
+  PICKER_FIELDS,
+  sellingPointTable,
+  showsLeasing,
+  SPECIAL_MAX,
+  type ChipTable,
+  type PickerField,
+} from './saleForm';
+import type { SaleModel, TextField } from './saleModel';
+
+const d = UnitConvert.dpi;
+const W = UnitConvert.w;
+const LABEL = d(200);
+const BUTTON = d(150);
+
+interface RowProps {
+  model: SaleModel;
+}
+
+interface TextRowProps extends RowProps {
+  field: TextField;
+  label: string;
+  placeholder: string;
+  must?: boolean;
+  numeric?: boolean;
+  /** A button at the row's right end. */
+  button?: { label: string; onPress: () => void };
+  onFocus?: () => void;
+}
+
+const TextRow = memo(function TextRow({
+  model,
+  field,
+  label,
+  placeholder,
+  must,
+  numeric,
+  button,
+  onFocus,
+}: TextRowProps) {
+  const value = useField(model.form, (f) => f[field]);
+  const change = useCallback(
+    (text: string) => model.changeValue({ key: field, value: text }),
+    [model, field],
+  );
+  return (
+    <CMTextBox
+      keyText={label}
+      mustInput={must}
+      placeholder={placeholder}
+      defaultValue={value}
+      descriptionWidth={LABEL}
+      width={W - d(60) - LABEL}
+      bgColor={theme.surface}
+      keyboardType={numeric ? 'decimal-pad' : 'default'}
+      onChangeTextValue={change}
+      focus={onFocus}
+      unitWidth={BUTTON}
+      unitView={
+        button ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+            style={styles.match}
+            onPress={() => {
+              Keyboard.dismiss();
+              button.onPress();
+            }}
+          >
+            <Text style={styles.matchText}>{button.label}</Text>
+          </Pressable>
+        ) : undefined
+      }
+    />
+  );
+});
+
+interface PickerRowProps extends RowProps {
+  field: PickerField;
+  label: string;
+  placeholder: string;
+  dicCode?: number;
+}
+
+const PickerRow = memo(function PickerRow({ model, field, label, placeholder, dicCode }: PickerRowProps) {
+  const code = useField(model.form, (f) => f[field]);
+  const dicArr = useField(model.filters, (s) => s.dicArr);
+  return (
+    <DropDownList
+      keyText={label}
+      placeholder={placeholder}
+      defaultValue={toDicName(dicArr, code) || null}
+      descriptionWidth={LABEL}
+      bgColor={theme.surface}
+      onClick={() => {
+        Keyboard.dismiss();
+        model.selectCallBack({
+          visible: true,
+          title: label,
+          dicCode: dicCode ?? PICKER_FIELDS[field],
+          chooseParam: field,
+        });
+      }}
+    />
+  );
+});
+
+const ChipGroup = memo(function ChipGroup({ model, table }: RowProps & { table: ChipTable }) {
+  const chosen = useField(model.form, (f) => f.chips[table]);
+  const rows = useMemo(() => chipRows(table, chosen), [table, chosen]);
+  return (
+    <FormDic
+      title={CHIP_GROUPS[table].title}
+      data={rows}
+      chooseItem={(row) => model.chooseChip(table, row.id)}
+    />
+  );
+});
+
+const LeasingRow = memo(function LeasingRow({ model }: RowProps) {
+  const shown = useField(model.form, (f) => showsLeasing(f));
+  if (!shown) return null;
+  return <TextRow model={model} field="LeasingSituation" label="出租情况" placeholder="请输入出租情况" />;
+});
+
+/** 房屋类型 of the base type, and 户型 under 住宅 only. */
+const TypeRows = memo(function TypeRows({ model }: RowProps) {
+  const residential = useField(
+    model.filters,
+    (s) => s.activeHouseBaseType === Constant.houseBaseTabArr[0]?.val,
+  );
+  const huxingStr = useField(model.form, (f) => f.huxingStr);
+  return (
+    <>
+      <PickerRow
+        model={model}
+        field="HouseType"
+        label="房屋类型"
+        placeholder="请选择"
+        dicCode={residential ? 2002 : 2048}
+      />
+      {residential ? (
+        <DropDownList
+          keyText="户型"
+          placeholder="请选择"
+          defaultValue={huxingStr || null}
+          descriptionWidth={LABEL}
+          bgColor={theme.surface}
+          onClick={() => {
+            Keyboard.dismiss();
+            model.selectHXCallBack();
+          }}
+        />
+      ) : null}
+    </>
+  );
+});
+
+const SellingPoints = memo(function SellingPoints({ model }: RowProps) {
+  const residential = useField(
+    model.filters,
+    (s) => s.activeHouseBaseType === Constant.houseBaseTabArr[0]?.val,
+  );
+  return <ChipGroup model={model} table={sellingPointTable(residential)} />;
+});
+
+const Special = memo(function Special({ model }: RowProps) {
+  const text = useField(model.form, (f) => f.Introduce_Especial);
+  const change = useCallback(
+    (value: string) => model.changeValue({ key: 'Introduce_Especial', value: value.slice(0, SPECIAL_MAX) }),
+    [model],
+  );
+  return (
+    <View style={styles.special}>
+      <Text style={styles.specialTitle}>特别说明</Text>
+      <CMTextBox
+        keyText={undefined}
+        accessibilityLabel="特别说明"
+        placeholder="请您详细填写特别说明"
+        defaultValue={text}
+        multiline
+        maxLength={SPECIAL_MAX}
+        descriptionWidth={0}
+        marginLeft={d(30)}
+        containerWidth={W}
+        width={W - d(60)}
+        height={d(200)}
+        bgColor={theme.surface}
+        onChangeTextValue={change}
+      />
+      <Text style={styles.counter}>{`${text.length}/${SPECIAL_MAX}字`}</Text>
+    </View>
+  );
+});
+
+const MoreToggle = memo(function MoreToggle({ model }: RowProps) {
+  const open = useField(model.form, (f) => f.isShowMore);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      accessibilityLabel={open ? '选填项（继续填写，出手更快）' : '继续填写，出手更快'}
+      style={styles.toggle}
+      onPress={model.changeIsShowMore}
+    >
+      <Text style={[styles.toggleText, open && styles.toggleOpen]}>
+        {open ? '选填项（继续填写，出手更快）^' : '继续填写，出手更快'}
+      </Text>
+    </Pressable>
+  );
+});
+
+const Optional = memo(function Optional({ model }: RowProps) {
+  const open = useField(model.form, (f) => f.isShowMore);
+  if (!open) return null;
+  return (
+    <>
+      <ChipGroup model={model} table="transactionModeArr" />
+      <TextRow
+        model={model}
+        field="PropertyAddress"
+        label="房屋地址"
+        placeholder="请输入房屋地址"
+        button={{ label: '匹配小区', onPress: () => void model.matchAssetName() }}
+      />
+      <PickerRow model={model} field="RegionId" label="所属区域" placeholder="请选择所属区域" />
+      <TextRow model={model} field="HASRegion" label="所属板块" placeholder="请输入所属板块" />
+      <PickerRow
+        model={model}
+        field="PropertyUsufructGetType"
+        label="土地性质"
+        placeholder="请选择土地性质"
+      />
+      <PickerRow model={model} field="PresentSituation" label="房屋现状" placeholder="请选择房屋现状" />
+      <LeasingRow model={model} />
+      <TextRow model={model} field="PropertyRoomNO" label="房号" placeholder="请输房号" />
+      <TextRow model={model} field="PropertyArea" label="建筑面积(㎡)" placeholder="请输入" numeric />
+      <TextRow model={model} field="PropertyInsideArea" label="套内面积(㎡)" placeholder="请输入" numeric />
+      <TextRow model={model} field="MainFloor" label="总楼层" placeholder="请输入" numeric />
+      <TextRow model={model} field="Floor" label="所在楼层" placeholder="请输入" />
+      <TypeRows model={model} />
+      <PickerRow model={model} field="Renovation" label="装修" placeholder="请选择" />
+      <PickerRow model={model} field="IsElevator" label="电梯" placeholder="请选择" />
+      <SellingPoints model={model} />
+      <ChipGroup model={model} table="villageIntroducetArr" />
+      <ChipGroup model={model} table="trafficIntroducetArr" />
+      <ChipGroup model={model} table="peripheryIntroducetArr" />
+      <Special model={model} />
+    </>
+  );
+});
+
+/** The form with its submit button. */
+export default memo(function SaleHouseForm({ model }: RowProps) {
+  return (
+    <View style={styles.form} testID="sale-form">
+      <TextRow
+        model={model}
+        field="MobilePhone"
+        label="产权人电话"
+        placeholder="请输入产权人电话"
+        must
+        onFocus={() => void model.checkLogin()}
+      />
+      <TextRow
+        model={model}
+        field="AssetName"
+        label="小区名称"
+        placeholder="请输入小区名称"
+        must
+        button={{ label: '匹配区域', onPress: () => void model.matchRegion() }}
+      />
+      <MoreToggle model={model} />
+      <Optional model={model} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="确认提交"
+        style={styles.submit}
+        onPress={model.submitPress}
+      >
+        <Text style={styles.submitText}>确认提交</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { width: W, paddingBottom: d(30), backgroundColor: theme.surface },
+  match: {
+    width: BUTTON - d(10),
+    height: d(56),
+    marginLeft: d(10),
+    borderRadius: d(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Constant.commonColor.danger,
+  },
+  matchText: { color: theme.textOnColour, fontSize: d(26) },
+  toggle: { paddingVertical: d(26), alignItems: 'center' },
+  toggleText: { fontSize: d(28), color: theme.textBody },
+  toggleOpen: { color: Constant.commonColor.danger },
+  special: { marginTop: d(30) },
+  specialTitle: { fontSize: d(28), color: theme.textBody, marginLeft: d(30), marginBottom: d(16) },
+  counter: {
+    alignSelf: 'flex-end',
+    marginRight: d(30),
+    marginTop: d(10),
+    fontSize: d(24),
+    color: theme.textSecondary,
+  },
+  submit: {
+    width: d(690),
+    height: d(84),
+    marginTop: d(40),
+    alignSelf: 'center',
+    borderRadius: d(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Constant.commonColor.danger,
+  },
+  submitText: { color: theme.textOnColour, fontSize: d(32) },
+});

@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { courtHouse, secondHouse } from '../../ui/rows/sampleRows';
+import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
+import SearchScreen from './SearchScreen';
+import type { SearchDeps } from './searchModel';
+
+const mockPage = jest.fn();
+jest.mock('../../shared/lists/houseList', () => ({
+  ...jest.requireActual('../../shared/lists/houseList'),
+  houseListPage: (...args: unknown[]) => mockPage(...args),
+}));
+jest.mock('../../services/DicUtil', () => ({
+  __esModule: true,
+  ...jest.requireActual('../../services/DicUtil'),
+  default: { DicFromServer: async () => [] },
+}));
+
+function draw(routeNames: string[] = []) {
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    getState: () => ({ routeNames }),
+    getParent: () => undefined,
+  };
+  const deps: SearchDeps & { notice: jest.Mock } = { os: () => 'ios', notice: jest.fn() };
+  render(
+    <AppQueryProvider client={createTestQueryClient()}>
+      <SearchScreen navigation={navigation as never} route={{ params: undefined } as never} deps={deps} />
+    </AppQueryProvider>,
+  );
+  return { navigation, deps };
+}
+
+const field = () => screen.getByLabelText('请输入小区名');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockPage.mockReset();
+  mockPage.mockResolvedValue([]);
+});
+
+describe('SearchScreen', () => {
+  test('the history of the kind chosen shows as chips, cut at ten characters; a chip searches its full text', async () => {
+    await AsyncStorage.setItem('hasZZData', JSON.stringify(['钱江新城春江花月一期东区', '嘉绿苑']));
+    await AsyncStorage.setItem('hasSYData', JSON.stringify(['银泰']));
+    mockPage.mockResolvedValue([courtHouse]);
+    draw();
+    expect(await screen.findByText('钱江新城春江花月一期...')).toBeTruthy();
+    expect(screen.getByText('嘉绿苑')).toBeTruthy();
+    expect(screen.queryByText('银泰')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '钱江新城春江花月一期东区' }));
+    expect(field().props.value).toBe('钱江新城春江花月一期东区');
+    await screen.findByRole('tab', { name: '法拍房', selected: true });
+    expect(mockPage).toHaveBeenCalledWith(
+      expect.objectContaining({ subType: '法拍房', text: '钱江新城春江花月一期东区' }),
+      0,
+    );
+    expect(screen.queryByText('历史记录')).toBeNull();
+    expect(screen.getByRole('tab', { name: '二手房', selected: false })).toBeTruthy();
+  });
+
+  test('搜索 with an empty field asks for a name; a typed name lists its rows and a tap opens the detail', async () => {
+    mockPage.mockResolvedValue([courtHouse]);
+    const { navigation, deps } = draw(['CourtHouseDetail']);
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    expect(deps.notice).toHaveBeenCalledWith('请输入小区名');
+    expect(mockPage).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field(), '嘉绿');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^上城区·近江家园 / }));
+    expect(navigation.navigate).toHaveBeenCalledWith('CourtHouseDetail', courtHouse);
+  });
+
+  test('a kind switch empties the field, shows the kind’s sub-tabs and no rows, and reads nothing', async () => {
+    mockPage.mockResolvedValue([secondHouse]);
+    draw();
+    fireEvent.changeText(field(), '幢');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.press(await screen.findByRole('tab', { name: '二手房' }));
+    await screen.findByRole('tab', { name: '二手房', selected: true });
+    const reads = mockPage.mock.calls.length;
+
+    fireEvent.press(screen.getByRole('button', { name: '住宅' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '商业' }));
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(field().props.value).toBe('');
+    expect(screen.getByRole('tab', { name: '出租商业', selected: true })).toBeTruthy();
+    expect(screen.getByText('暂无相关信息')).toBeTruthy();
+    expect(mockPage).toHaveBeenCalledTimes(reads);
+
+    // back to 住宅: its first sub-tab again
+    fireEvent.press(screen.getByRole('button', { name: '商业' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '住宅' }));
+    await waitFor(() => expect(screen.getByRole('tab', { name: '法拍房', selected: true })).toBeTruthy());
+  });
+});

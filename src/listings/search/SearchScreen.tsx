@@ -1,0 +1,54 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import Constant from '../../config/Constant';
+import theme from '../../config/theme';
+import ErrorNotice from '../../core/ErrorNotice';
+import type { ScreenPropsOf } from '../../shared/navigation/types';
+import { useFields } from '../../shared/state/screenStore';
+import { SearchHistory } from './SearchHistory';
+import { KindPanel, SEARCH_BAR_HEIGHT, SearchNav } from './SearchNav';
+import { SearchResults } from './SearchResults';
+import { HISTORY_MODE, SearchModel, topBarOffset, type SearchDeps } from './searchModel';
+
+export const searchDeps: SearchDeps = {
+  os: () => Platform.OS,
+  notice: (text) => ErrorNotice(text),
+};
+
+type Props = ScreenPropsOf<'SearchScreen', 'goBack' | 'navigate' | 'getState' | 'getParent'> & {
+  deps?: SearchDeps;
+};
+
+/** Route "SearchScreen": houses by a part of their community name, with a history per kind. */
+export default function SearchScreen({ navigation, deps = searchDeps }: Props) {
+  const client = useQueryClient();
+  const [model] = useState(() => new SearchModel(client, deps));
+  useEffect(() => model.mount(), [model]);
+
+  const { mode, barHeight, deviceNum } = useFields(model.store, (s) => ({
+    mode: s.showModel,
+    barHeight: s.barHeight,
+    deviceNum: s.deviceNum,
+  }));
+  const top = topBarOffset(deps.os(), barHeight, deviceNum);
+
+  return (
+    <View style={styles.page} testID="search-screen">
+      <StatusBar style="dark" />
+      <View style={[styles.top, { paddingTop: top }]}>
+        <SearchNav model={model} goBack={() => navigation.goBack()} />
+      </View>
+      {mode === HISTORY_MODE ? <SearchHistory model={model} /> : null}
+      <SearchResults model={model} navigation={navigation} />
+      <KindPanel model={model} top={top + SEARCH_BAR_HEIGHT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constant.defaultBgColor },
+  top: { backgroundColor: theme.surface },
+});

@@ -1,0 +1,23 @@
+import { useLayoutEffect } from 'react';
+
+import { usePagedList, type PagedList } from '../../shared/query';
+import { useField } from '../../shared/state/screenStore';
+import type { RowRecord } from '../../ui/rows/rowTexts';
+import type { SearchListCondition } from './searchCondition';
+import { SEARCH_LIST, searchPage, type SearchModel } from './searchModel';
+
+/** The list of the search shown, handed to the model for its paging handlers. */
+export function useSearchList(model: SearchModel): PagedList<RowRecord> {
+  const condition = useField(model.store, (s) => s.listCondition);
+  const list = usePagedList<SearchListCondition | null, RowRecord>({
+    name: SEARCH_LIST,
+    condition,
+    fetchPage: searchPage,
+    enabled: condition !== null,
+  });
+  useLayoutEffect(() => {
+    model.bindList(list);
+  });
+  useLayoutEffect(() => () => model.bindList(undefined), [model]);
+  return list;
+}

@@ -1,0 +1,130 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import Const from '../../config/Const';
+import { appUserInfo } from './account';
+import {
+  changeCollection,
+  contactPerson,
+  courtHouseDetail,
+  houseAttachments,
+  houseVideo,
+  isCollection,
+  monthlyInstalment,
+} from './details';
+
+// The detail screens' reads against the test run's back end, over real HTTP.
+
+const USER = { Mobile: '13800001111', Password: 'Orlavo@2027' };
+const AGENT = { Mobile: '13800002222', Password: 'Agent@2027' };
+const COURT_PICTURES = {
+  attTypes: [1211003, 1211002, 1221001],
+  houseUseType: 2046001,
+  orderBy: 'AttType desc',
+};
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the house, its pictures and its video', () => {
+  test('the detail function answers the house with the given id, none for an unknown one', async () => {
+    expect(await courtHouseDetail(13)).toMatchObject({ ID: 13, AssetName: '近江家园' });
+    expect(await courtHouseDetail(999_999)).toBeNull();
+  });
+
+  test('pictures: the map first, then the near and the far photos, as whole addresses', async () => {
+    const rows = await houseAttachments({ houseId: 13, ...COURT_PICTURES });
+    expect(rows && rows.map((r) => r.AttType)).toEqual([1221001, 1211003, 1211002, 1211002]);
+    for (const r of rows || [])
+      expect(r.BigImgUrl).toMatch(new RegExp(`^${Const.HomeFloorUrl}/dfs/group1/detail/`));
+    const picture = await fetch(rows ? rows[1]!.BigImgUrl! : '');
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    // a house with a second map, and one without any picture
+    expect((await houseAttachments({ houseId: 14, ...COURT_PICTURES })) || []).toEqual(
+      expect.arrayContaining([expect.objectContaining({ AttType: 1221001, SmallImgUrl: null })]),
+    );
+    expect(await houseAttachments({ houseId: 23, ...COURT_PICTURES })).toEqual([]);
+  });
+
+  test('the video of a house is served in byte ranges; a house without one has none', async () => {
+    const url = await houseVideo(13, 'KV_HouseSource');
+    expect(url).toBe(`${Const.HomeFloorUrl}/KVContent/vedio/house/13.mp4`);
+    const part = await fetch(String(url), { headers: { Range: 'bytes=0-99' } });
+    expect([part.status, (await part.arrayBuffer()).byteLength]).toEqual([206, 100]);
+    // the default cover beside them, and the site's other clips where they were
+    for (const path of ['/KVContent/vedio/default_cover.jpg', '/KVContent/vedio/fpjp.mp4']) {
+      expect((await fetch(Const.HomeFloorUrl + path)).status).toBe(200);
+    }
+    expect(await houseVideo(17, 'KV_HouseSource')).toBeNull();
+    expect(await houseVideo(13, 'KV_HouseSource_Commercial')).toBeNull();
+  });
+
+  test('an id that is not a number never leaves the app', async () => {
+    expect(await houseAttachments({ houseId: Number.NaN, ...COURT_PICTURES })).toBe(false);
+    expect(await houseVideo(Number.POSITIVE_INFINITY, 'KV_HouseSource')).toBe(false);
+  });
+});
+
+describe('favourites, per operator', () => {
+  test('one user’s favourite is not another’s; add, read, delete', async () => {
+    const [user, agent] = [await appUserInfo(USER), await appUserInfo(AGENT)];
+    const item = { Type: 2006005, HouseUseType: 2046001, DataID: '20' };
+    expect(await isCollection(item, user!.ID)).toBe('0');
+    expect(await changeCollection('AddCollection', item, user!.ID)).toBe(true);
+    expect(await isCollection(item, user!.ID)).toBe('1');
+    // the same house by its number is the same favourite
+    expect(await isCollection({ ...item, DataID: 20 }, user!.ID)).toBe('1');
+    expect(await isCollection(item, agent!.ID)).toBe('0');
+    expect(await changeCollection('DeleteCollection', item, user!.ID)).toBe(true);
+    expect(await isCollection(item, user!.ID)).toBe('0');
+  });
+
+  test('an operator that is nobody gets no state', async () => {
+    expect(await isCollection({ Type: 2006005, DataID: 20 }, 424242)).toBe(false);
+  });
+});
+
+describe('the contact person and the monthly payment', () => {
+  test('the contact is the service account or the agent, with only the bar’s fields', async () => {
+    const service = await contactPerson({ method: 'GetAPPUserInfoByMobile', Mobile: Const.PersonId });
+    expect(service).toEqual({ NickName: '客服中心', MobilePhone: Const.PersonId });
+    const agent = await contactPerson({ method: 'GetAPPUserInfoByMobile', Mobile: AGENT.Mobile });
+    expect(Object.keys(agent ?? {}).sort()).toEqual(['MobilePhone', 'NickName']);
+    expect(await contactPerson({ method: 'GetAPPUserInfoByMobile', Mobile: '13000000000' })).toBeUndefined();
+  });
+
+  test('equal instalments of the principal over 360 months', async () => {
+    const pay = await monthlyInstalment('700000', '360');
+    expect(typeof pay).toBe('number');
+    // 3.45 % a year: 3 123.82 元 a month for 700 000 元
+    expect(pay).toBeCloseTo(3123.82, 1);
+    expect(await monthlyInstalment('80400', '360')).toBeCloseTo(358.8, 0);
+  });
+});
+
+describe('the public share page and the poster', () => {
+  test('the share page needs no token and shows none, nor the referrer', async () => {
+    const res = await fetch(
+      `${Const.HomeFloorUrl}/Kovrin/FPDetail?id=13&MappingUserName=dozivado&pageType=second&LoginToken=SECRET`,
+    );
+    const html = await res.text();
+    expect(res.status).toBe(200);
+    expect(html).toContain('近江家园');
+    expect(html).not.toMatch(/SECRET|dozivado/);
+    expect((await fetch(`${Const.HomeFloorUrl}/Kovrin/FPDetail?id=abc`)).status).toBe(404);
+  });
+
+  test('the poster is drawn for a known token only', async () => {
+    const user = await appUserInfo(USER);
+    const poster = (token: string) =>
+      fetch(
+        `${Const.HomeFloorUrl}/Kovrin/GeneratePoster?ID=13&LoginToken=${encodeURIComponent(token)}&ShareType=2`,
+      );
+    const ok = await poster(user!.LoginToken!);
+    expect([ok.status, ok.headers.get('content-type'), ok.headers.get('cache-control')]).toEqual([
+      200,
+      'image/png',
+      'no-store',
+    ]);
+    expect((await poster('')).status).toBe(401);
+    expect((await poster('not-a-token')).status).toBe(401);
+  });
+});

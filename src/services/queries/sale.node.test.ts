@@ -1,0 +1,95 @@
+import * as v from 'valibot';
+
+import { APPHouseSourceRowSchema, type APPHouseSource, type BizAnswer } from '../../contracts';
+import KVApi from '../KVApi';
+import { bizResult } from './answers';
+import { matchCommunityAddress, matchCommunityName, saveHouseSource } from './sale';
+
+// The sell tab's entry against the test run's back end: what is kept, under whom, what is
+// refused, and what the community look-ups give the form.
+
+const USER_ID = 1001;
+
+const record = (patch: Partial<APPHouseSource> = {}): APPHouseSource => ({
+  OwnerPhone: '13900002222',
+  AssetName: "嘉绿苑 O'Neil",
+  HouseUseType: 2046001,
+  SourceType: 2006005,
+  TransactionMode: '买卖,竞拍',
+  PropertyAddress: '',
+  RegionId: 1110003,
+  HASRegion: '西湖区',
+  PropertyRoomNO: '',
+  PropertyUsufructGetType: null,
+  PresentSituation: 2007003,
+  LeasingSituation: '整租至2028年',
+  PropertyArea: '89.5',
+  PropertyInsideArea: '',
+  MainFloor: '24',
+  Floor: '高层',
+  HouseType: 2002001,
+  HuXingTypeF: '10',
+  HuXingTypeT: '2',
+  HuXingTypeW: '1',
+  HuXingTypeY: '0',
+  Renovation: null,
+  IsElevator: 1000001,
+  Introduce_SellingPoint: '临江，看江',
+  Introduce_Village: '',
+  Introduce_Traffic: '',
+  Introduce_Periphery: '',
+  Introduce_Especial: '%_[ 不是通配符',
+  ...patch,
+});
+
+const codeOf = (answer: BizAnswer | false) => (answer === false ? false : Number(answer.code));
+const count = async () => ((await KVApi.Get2('APPHouseSource')) as unknown[]).length;
+
+describe('APPHouseSource: SaveAPPHouseSource', () => {
+  test('keeps the record as sent, under the user who entered it', async () => {
+    const sent = record();
+    const saved = bizResult(await saveHouseSource(sent, USER_ID), v.object({ ID: v.number() }));
+    expect(saved).not.toBe(false);
+    const rows = (await KVApi.Get2('APPHouseSource', `ID eq ${saved && saved.ID}`)) as unknown[];
+    expect(rows).toHaveLength(1);
+    expect(v.is(APPHouseSourceRowSchema, rows[0])).toBe(true);
+    expect(rows[0]).toMatchObject({ ...sent, CreateUser: String(USER_ID) });
+  });
+
+  test.each([
+    ['an unknown operator', record(), 4242, 401],
+    ['an operator that is no id', record(), '1001 or 1=1', 401],
+    ['a phone that is no mobile number', record({ OwnerPhone: '12345' }), USER_ID, 400],
+    ['an empty community', record({ AssetName: '  ' }), USER_ID, 400],
+    ['a floor count with a leading zero', record({ MainFloor: '05' }), USER_ID, 400],
+    ['an area that is no number', record({ PropertyArea: '1.2.3' }), USER_ID, 400],
+    ['a code that is no dictionary code', record({ RegionId: 42 }), USER_ID, 400],
+    ['a layout of eleven rooms', record({ HuXingTypeF: '11' }), USER_ID, 400],
+    ['a description over 300 characters', record({ Introduce_Especial: '长'.repeat(301) }), USER_ID, 400],
+  ] as const)('refuses %s and keeps nothing', async (_name, sent, operator, code) => {
+    const before = await count();
+    expect(codeOf(await saveHouseSource(sent, operator))).toBe(code);
+    expect(await count()).toBe(before);
+  });
+});
+
+describe('the community look-ups', () => {
+  test.each([
+    [
+      'a name',
+      () => matchCommunityName('嘉绿'),
+      { AssetName: '嘉绿苑', RegionId: 1110003, HASRegion: '西湖区' },
+    ],
+    ['an address', () => matchCommunityAddress('秋涛路'), { AssetName: '近江家园', RegionId: 1110001 }],
+  ])('%s gives the first community', async (_name, lookUp, found) => {
+    expect(await lookUp()).toMatchObject(found);
+  });
+
+  test.each([["碧桂园'凤凰城"], ['%'], ['_'], ['[a-z]']])(
+    '"%s" matches nothing and breaks nothing',
+    async (text) => {
+      expect(await matchCommunityName(text)).toBeUndefined();
+      expect(await matchCommunityAddress(text)).toBeUndefined();
+    },
+  );
+});

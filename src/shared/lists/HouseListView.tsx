@@ -1,0 +1,147 @@
+// The house list under a screen's list header, as Home and the sell and buy tabs draw it:
+// the rows of the condition shown, each drawn as that condition's kind; a failed first page
+// says so and offers the retry, an empty one the placeholder under the header.
+import { memo, useCallback, type ReactElement } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import Constant from '../../config/Constant';
+import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
+import { RefreshState } from '../../core/commonUtil/listFilters';
+import HasNoData from '../../ui/dialogs/HasNoData';
+import RefreshListView from '../../ui/filter/RefreshListView';
+import CommonBusinessList from '../../ui/rows/CommonBusinessList';
+import CommonCourtList from '../../ui/rows/CommonCourtList';
+import CommonSecondHouseList from '../../ui/rows/CommonSecondHouseList';
+import type { DicList, RowRecord } from '../../ui/rows/rowTexts';
+import { listKindOf, openDetail, type HouseListKind } from '../navigation/detailRoute';
+import type { NavigationLike } from '../navigation/safeNavigate';
+import type { PagedList } from '../query';
+import type { HouseListCondition } from './houseList';
+import { useRowKeys } from './rowKeys';
+
+const d = UnitConvert.dpi;
+
+interface HouseRowProps {
+  kind: HouseListKind;
+  item: RowRecord;
+  dicArr: DicList;
+  subType: string;
+  callback: (row: RowRecord) => void;
+}
+
+/** One row, drawn by the row component of its list. */
+export const HouseRow = memo(function HouseRow({ kind, item, dicArr, subType, callback }: HouseRowProps) {
+  if (kind === 'business') {
+    return <CommonBusinessList item={item} dicArr={dicArr} callback={callback} type={subType} />;
+  }
+  if (kind === 'secondHand') return <CommonSecondHouseList item={item} dicArr={dicArr} callback={callback} />;
+  return <CommonCourtList item={item} dicArr={dicArr} callback={callback} />;
+});
+
+export interface HouseListViewProps {
+  list: PagedList<RowRecord>;
+  /** The condition whose rows are shown; null before the first load. */
+  condition: HouseListCondition | null;
+  dicArr: DicList;
+  navigation: NavigationLike;
+  /** The list header (the same element while the screen lives). */
+  header: ReactElement;
+  onHeaderRefresh: () => void;
+  onFooterRefresh: () => void;
+  /** Reads the failed first page again. */
+  onRetry: () => void;
+  /** The test ids' prefix: "<prefix>-list", "<prefix>-empty-list", "<prefix>-load-failure". */
+  testIDPrefix: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Where the empty list's placeholder stands (HasNoData's position). */
+  emptyPosition?: string;
+}
+
+export function HouseListView({
+  list,
+  condition,
+  dicArr,
+  navigation,
+  header,
+  onHeaderRefresh,
+  onFooterRefresh,
+  onRetry,
+  testIDPrefix,
+  contentContainerStyle,
+  emptyPosition = 'center',
+}: HouseListViewProps) {
+  const { height } = useWindowDimensions();
+  const kind: HouseListKind = condition ? listKindOf(condition.baseType, condition.subType) : 'court';
+  const subType = condition?.subType ?? '';
+  const openRow = useCallback((row: RowRecord) => openDetail(navigation, kind, row), [navigation, kind]);
+  const renderItem = useCallback(
+    ({ item }: { item: RowRecord }) => (
+      <HouseRow kind={kind} item={item} dicArr={dicArr} subType={subType} callback={openRow} />
+    ),
+    [kind, dicArr, subType, openRow],
+  );
+  const keyExtractor = useRowKeys(list.rows);
+
+  const hasRows = list.rows.length > 0;
+  const failed = list.refreshState === RefreshState.Failure;
+  // while a list has no rows its place keeps the screen's height, so that a switch of the
+  // filters does not scroll the header away and back
+  const empty = (
+    <View style={{ minHeight: height }}>
+      {failed ? (
+        <View style={styles.failure} testID={`${testIDPrefix}-load-failure`}>
+          <Text style={styles.failureText}>加载失败，请检查网络后重试</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="点击重新加载"
+            style={styles.retry}
+            onPress={onRetry}
+          >
+            <Text style={styles.retryText}>点击重新加载</Text>
+          </Pressable>
+        </View>
+      ) : list.isEmpty ? (
+        <HasNoData position={emptyPosition} isWhite />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <RefreshListView
+      data={list.rows}
+      refreshable={hasRows}
+      refreshState={list.refreshState}
+      onHeaderRefresh={onHeaderRefresh}
+      onFooterRefresh={onFooterRefresh}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      contentContainerStyle={contentContainerStyle}
+      testID={hasRows ? `${testIDPrefix}-list` : `${testIDPrefix}-empty-list`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { alignItems: 'center', paddingVertical: d(80), backgroundColor: theme.surface },
+  failureText: { fontSize: d(28), color: theme.textSecondary },
+  retry: {
+    marginTop: d(30),
+    paddingHorizontal: d(40),
+    height: d(70),
+    borderRadius: d(35),
+    backgroundColor: Constant.commonColor.danger,
+    justifyContent: 'center',
+  },
+  retryText: { color: theme.textOnColour, fontSize: d(28) },
+});

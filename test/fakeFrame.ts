@@ -1,0 +1,160 @@
+// A fake service layer and platform for the detail frame: every call is logged in the order
+// it is made, and answers what the test set up (or waits until the test lets it answer).
+import { createTestQueryClient } from '../src/shared/query';
+import type { DetailServices } from '../src/details/frame/descriptor';
+import type { FrameDeps } from '../src/details/frame/frameModel';
+import type { UserRecord } from '../src/core/LoginInfo';
+
+export const SAMPLE_USER: UserRecord = {
+  ID: 1001,
+  LoginToken: 'TOKEN-of-the-user',
+  MobilePhone: '13800001111',
+  ParentCode: '13800002222',
+  MappingUserName: null,
+  NickName: '晓雨',
+};
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+type Answers = { [K in keyof DetailServices]: Awaited<ReturnType<DetailServices[K]>> };
+
+export interface FakeOptions {
+  logged?: boolean;
+  net?: string;
+  os?: string;
+  answers?: Partial<Answers>;
+  /** Calls that wait until the test resolves them. */
+  hold?: Partial<{ [K in keyof DetailServices]: Deferred<Answers[K]> }>;
+  user?: UserRecord | null;
+}
+
+export const HOUSE = {
+  ID: 12,
+  RegionName: '西湖区',
+  AssetName: '嘉绿苑',
+  HuXingTypeF: 2,
+  HuXingTypeT: 1,
+  PropertyArea: 89.5,
+  ProposalPrice: 3120000,
+  HandoverDate: '2027-03-15',
+  TransactionPrice: null,
+};
+
+export const PHOTOS = [
+  {
+    ID: 1,
+    AttType: 1221001,
+    BigImgUrl: 'https://img.example/map.png',
+    SmallImgUrl: 'https://img.example/map_s.png',
+  },
+  {
+    ID: 2,
+    AttType: 1211003,
+    BigImgUrl: 'https://img.example/a.png',
+    SmallImgUrl: 'https://img.example/a_s.png',
+  },
+  {
+    ID: 3,
+    AttType: 1211002,
+    BigImgUrl: 'https://img.example/b.png',
+    SmallImgUrl: 'https://img.example/b_s.png',
+  },
+];
+
+const DEFAULT_ANSWERS: Answers = {
+  courtHouseDetail: HOUSE,
+  houseAttachments: PHOTOS,
+  houseVideo: 'https://video.example/house.mp4',
+  isCollection: '0',
+  changeCollection: true,
+  contactPerson: { NickName: '周经理', MobilePhone: '13800002222', Imid: 'im-2002' },
+  monthlyInstalment: 9876.543,
+};
+
+export function fakeFrame(options: FakeOptions = {}) {
+  const log: string[] = [];
+  const calls: { name: string; args: unknown[] }[] = [];
+  const toasts: string[] = [];
+  const routes: { name: string; params?: object }[] = [];
+  const shares: { kind: 'news' | 'image'; target: string; payload: unknown }[] = [];
+  const opened: string[] = [];
+  const netListeners = new Set<(s: { type: string }) => void>();
+  const answers = { ...DEFAULT_ANSWERS, ...options.answers };
+
+  const service =
+    <K extends keyof DetailServices>(name: K) =>
+    (...args: unknown[]) => {
+      log.push(name);
+      calls.push({ name, args });
+      const held = options.hold?.[name];
+      return held ? held.promise : Promise.resolve(answers[name]);
+    };
+  const services = Object.fromEntries(
+    (Object.keys(DEFAULT_ANSWERS) as (keyof DetailServices)[]).map((name) => [name, service(name)]),
+  ) as unknown as DetailServices;
+
+  const client = createTestQueryClient();
+  const user = options.user === undefined ? SAMPLE_USER : options.user;
+  const deps: FrameDeps = {
+    os: () => options.os ?? 'ios',
+    client,
+    services,
+    dictionaries: async (codes) => {
+      log.push('dictionaries');
+      calls.push({ name: 'dictionaries', args: [codes] });
+      return [{ DicCode: 2004001, DicName: '精装', SubTypeCode: 2004, BaseTypeCode: 20 }];
+    },
+    net: {
+      fetch: async () => ({ type: options.net ?? 'wifi' }),
+      addEventListener: (listener) => {
+        netListeners.add(listener);
+        return () => netListeners.delete(listener);
+      },
+    },
+    statusBarHeight: async () => 20,
+    isLogined: async () => options.logged === true,
+    user: async () => (options.logged === true ? user : null),
+    videoCover: async () => '',
+    shareNews: async (target, payload) => {
+      log.push('shareNews');
+      shares.push({ kind: 'news', target, payload });
+    },
+    shareImage: async (target, payload) => {
+      log.push('shareImage');
+      shares.push({ kind: 'image', target, payload });
+    },
+    emit: (name) => log.push(`event ${name}`),
+    navigate: (name, params) => routes.push({ name, params }),
+    openUrl: async (url) => {
+      opened.push(url);
+    },
+    toast: (message) => toasts.push(message),
+    now: () => Date.now(),
+    randomString: () => 'Ab',
+  };
+  return {
+    deps,
+    log,
+    calls,
+    toasts,
+    routes,
+    shares,
+    opened,
+    client,
+    /** Tells the screen's network listeners of a change. */
+    netChange: (type: string) => netListeners.forEach((l) => l({ type })),
+    netListenerCount: () => netListeners.size,
+  };
+}
+
+/** Lets every answer that is due arrive (real timers). */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
