@@ -111,6 +111,10 @@ export const ROUTES: readonly Route[] = [
   // the court house's public share page and its poster
   { path: 'Kovrin/FPDetail', handle: (req, ctx) => handleHouseSharePage(req.method, req.query, ctx.store) },
   {
+    path: 'Kovrin/Detail',
+    handle: (req, ctx) => handleHouseSharePage(req.method, req.query, ctx.store, 'second'),
+  },
+  {
     path: 'Kovrin/GeneratePoster',
     handle: (req, ctx) => handlePosterPicture(req.method, req.query, ctx.store),
   },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Ctx } from './fixtures';
+import { loginPhoneBox, openLogin, sessionStored, submitLogin } from './steps';
 
 const CODE_WAIT_MS = 15_000;
 
@@ -52,28 +53,21 @@ async function expectMessage(page: Page, text: string) {
   }, text);
 }
 
-async function openLogin(page: Page, appUrl: string) {
-  await page.goto(`${appUrl}/Login`);
-  await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor();
+/** The login screen, at rest. */
+async function openLoginSettled(page: Page, appUrl: string) {
+  await openLogin(page, appUrl);
   await settled(page);
-}
-
-async function logIn(page: Page, phone: string, password: string) {
-  await page.getByRole('textbox', { name: '请输入手机号码' }).fill(phone);
-  await page.getByRole('textbox', { name: '请输入密码' }).fill(password);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 const isLoggedIn = (page: Page) => page.evaluate(() => localStorage.getItem('USERISLOGIN') === 'true');
 
 async function expectLoggedIn(page: Page, phone: string) {
-  await page.waitForFunction(() => localStorage.getItem('USERISLOGIN') === 'true');
+  await sessionStored(page);
   const info = await page.evaluate(() => localStorage.getItem('USERINFO') ?? '');
   expect(info, `the stored user record is not ${phone}'s`).toContain(phone);
   // the login screen moves on to Home once somebody is logged in
   await page.waitForURL((url) => !url.pathname.startsWith('/Login'));
-  await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor({ state: 'hidden' });
+  await loginPhoneBox(page).waitFor({ state: 'hidden' });
   await settled(page);
 }
 
@@ -86,7 +80,7 @@ async function logOut(page: Page, appUrl: string) {
   });
   await page.reload();
   // the login screen shows its dialog only to somebody logged out
-  await openLogin(page, appUrl);
+  await openLoginSettled(page, appUrl);
 }
 
 test('account: register with an SMS code, log in, reset the password; the old one is refused', async ({
@@ -104,7 +98,7 @@ test('account: register with an SMS code, log in, reset the password; the old on
   const second = 'Autumn#2028';
 
   // registration
-  await openLogin(page, appUrl);
+  await openLoginSettled(page, appUrl);
   await page.getByRole('button', { name: '注册', exact: true }).click();
   await page.getByRole('heading', { name: '注册账号' }).waitFor();
   await page.getByRole('textbox', { name: '请输入手机号码' }).fill(phone);
@@ -118,10 +112,7 @@ test('account: register with an SMS code, log in, reset the password; the old on
   // back on the login page with the same phone, the new password and the tick kept
   const password = page.getByRole('textbox', { name: '请输入密码' });
   expect(await password.inputValue(), 'the login page lacks the new password').toBe(first);
-  expect(
-    await page.getByRole('textbox', { name: '请输入手机号码' }).inputValue(),
-    'the login page lost the phone',
-  ).toBe(phone);
+  expect(await loginPhoneBox(page).inputValue(), 'the login page lost the phone').toBe(phone);
   await shot('account-registered');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expectLoggedIn(page, phone);
@@ -130,7 +121,7 @@ test('account: register with an SMS code, log in, reset the password; the old on
   // log out, then in again with the password
   await logOut(page, appUrl);
   await shot('account-logged-out');
-  await logIn(page, phone, first);
+  await submitLogin(page, phone, first);
   await expectLoggedIn(page, phone);
 
   // password reset
@@ -146,13 +137,13 @@ test('account: register with an SMS code, log in, reset the password; the old on
   await page.getByRole('button', { name: '提交', exact: true }).click();
   await expectMessage(page, '密码重置成功，请牢记');
   await shot('account-reset-done');
-  await logIn(page, phone, second);
+  await submitLogin(page, phone, second);
   await expectLoggedIn(page, phone);
   await shot('account-reset-logged-in');
 
   // the old password no longer opens the account
   await logOut(page, appUrl);
-  await logIn(page, phone, first);
+  await submitLogin(page, phone, first);
   await expectMessage(page, '手机号或密码错误');
   await shot('account-old-password-refused');
   expect(await isLoggedIn(page), 'the old password still logs in').toBe(false);
@@ -167,12 +158,12 @@ test('account: the user agreement and the privacy policy open from the login pag
     ['《用户协议》', '用户协议', '账号的注册与使用'],
     ['《隐私政策》', '隐私政策', '我们收集的信息'],
   ] as const) {
-    await openLogin(page, appUrl);
+    await openLoginSettled(page, appUrl);
     await page.getByRole('link', { name: link }).click();
     await page.getByRole('heading', { name: title }).waitFor();
     await page.frameLocator('iframe').getByText(text).waitFor();
     await shot(`account-${title}`);
     await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor();
+    await loginPhoneBox(page).waitFor();
   }
 });

@@ -1,27 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { authorizedFetch } from '../backend/testClient';
-import { expect, test, type Ctx } from './fixtures';
+import { odataRows, type Backend, type Row } from './bpms';
+import { expect, test } from './fixtures';
+import { titleOf } from './lists';
 import { logInAsSampleUser, SAMPLE_USER } from './steps';
 
-type Row = Record<string, unknown>;
-type Backend = Pick<Ctx, 'backendUrl' | 'settings'>;
-
-const SAMPLE_USER_ID = 1001;
-const SAMPLE_USER_NAME = '林晓雨';
 const SELECT_LIST = 'KVHouseSource/BpmsService.GetAPPFPHouseSourceList';
 
-/** Rows of a business-process table, read by the test itself over HTTP. */
-async function tableRows(ctx: Backend, table: string, filter: string): Promise<Row[]> {
-  const base = ctx.settings.BPMS_API_URL.slice(ctx.backendUrl.length);
-  const res = await authorizedFetch(
-    { url: ctx.backendUrl, settings: ctx.settings },
-    'BPMS',
-    `${base}KV${table}?$filter=${encodeURIComponent(filter)}`,
-  );
-  expect(res.status, `the read of ${table}`).toBe(200);
-  return ((await res.json()) as { value: Row[] }).value;
-}
+/** Rows of a business-process table. */
+const tableRows = (ctx: Backend, table: string, filter: string) =>
+  odataRows(ctx, `KV${table}?$filter=${encodeURIComponent(filter)}`, table);
 
 /** The buy tab of the logged-in sample user. */
 async function openBuyTab(page: Page, appUrl: string) {
@@ -61,12 +49,12 @@ async function submitCourtForm(page: Page): Promise<number> {
 
 test('buy: name and phone of the sample user prefilled, in both forms', async ({ page, appUrl, shot }) => {
   await openBuyTab(page, appUrl);
-  await expect(field(page, '姓名')).toHaveValue(SAMPLE_USER_NAME);
+  await expect(field(page, '姓名')).toHaveValue(SAMPLE_USER.name);
   await expect(field(page, '手机号')).toHaveValue(SAMPLE_USER.phone);
   await shot('buy-court-form-prefilled');
   await page.getByRole('tab', { name: '二手房' }).first().click();
   await page.getByRole('heading', { name: '信息录入' }).waitFor();
-  await expect(field(page, '姓名')).toHaveValue(SAMPLE_USER_NAME);
+  await expect(field(page, '姓名')).toHaveValue(SAMPLE_USER.name);
   await expect(field(page, '手机号')).toHaveValue(SAMPLE_USER.phone);
   await shot('buy-second-hand-form-prefilled');
 });
@@ -119,7 +107,7 @@ test('buy: a court intention for wished regions, kept with them', async ({
   );
   expect(kept).toEqual([
     expect.objectContaining({
-      UserID: SAMPLE_USER_ID,
+      UserID: SAMPLE_USER.id,
       IsRight: 1000002,
       RegionId: '西湖区、滨江区',
       AreaMax: '90',
@@ -131,7 +119,7 @@ test('buy: a court intention for wished regions, kept with them', async ({
   await expect(page.getByRole('button', { name: /^期望区域/ })).toHaveAccessibleName(
     '期望区域 请选择期望区域',
   );
-  await expect(field(page, '姓名')).toHaveValue(SAMPLE_USER_NAME);
+  await expect(field(page, '姓名')).toHaveValue(SAMPLE_USER.name);
 });
 
 test('buy: a court intention for a house picked in 房源选择 after a region filter', async ({
@@ -156,7 +144,7 @@ test('buy: a court intention for a house picked in 房源选择 after a region f
   const rows = ((await (await listed).json()) as { value: Row[] }).value;
   const house = rows[0];
   expect(house, 'a house of 西湖区 to pick').toBeDefined();
-  const title = `${String(house!.RegionName)}·${String(house!.AssetName)}`;
+  const title = titleOf(house!);
   await page
     .getByRole('checkbox', { name: `勾选${title}` })
     .first()
@@ -176,7 +164,7 @@ test('buy: a court intention for a house picked in 房源选择 after a region f
   const kept = await tableRows(
     { backendUrl, settings },
     'FPTransaction',
-    `HouseSourceID eq ${Number(house!.ID)} and UserID eq ${SAMPLE_USER_ID}`,
+    `HouseSourceID eq ${Number(house!.ID)} and UserID eq ${SAMPLE_USER.id}`,
   );
   expect(kept).toContainEqual(
     expect.objectContaining({ IsRight: 1000001, RegionId: '', HouseSourceID: house!.ID }),

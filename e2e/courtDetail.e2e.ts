@@ -3,43 +3,33 @@
 // the video, the share sheet and the no-network panel.
 import type { Page, Request } from '@playwright/test';
 
-import { authorizedFetch } from '../backend/testClient';
-import { expect, test, type Ctx } from './fixtures';
+import { bpmsFetch, odataRows, type Backend, type Row } from './bpms';
+import { expect, test } from './fixtures';
+import { tapHomeRow, titleOf } from './lists';
+import { loginPhoneBox, logInThroughDialog, SAMPLE_USER } from './steps';
 
-type Backend = Pick<Ctx, 'backendUrl' | 'settings'>;
-type Row = Record<string, unknown>;
-
-const SAMPLE = { phone: '13800001111', password: 'Orlavo@2027', id: 1001 };
 /** The sample house whose auction runs at any hour (backend/data/detailHouses.ts). */
 const LIVE_HOUSE = 1980;
 
-const bpms = (ctx: Backend, path: string, init?: RequestInit) =>
-  authorizedFetch(
-    { url: ctx.backendUrl, settings: ctx.settings },
-    'BPMS',
-    ctx.settings.BPMS_API_URL.slice(ctx.backendUrl.length) + path,
-    init,
-  );
-
 /** The house as the detail function of the back end answers it. */
 async function house(ctx: Backend, id: number): Promise<Row> {
-  const res = await bpms(
+  const [row] = await odataRows(
     ctx,
     `KVHouseSource/BpmsService.GetAPPFPHouseSourceList?$filter=${encodeURIComponent(`ID eq ${id}`)}`,
+    `house ${id}`,
   );
-  const [row] = ((await res.json()) as { value: Row[] }).value;
   if (!row) throw new Error(`no house ${id}`);
   return row;
 }
 
 /** The back end's favourite state of a court house for the sample user: "1" or "0". */
 async function favourite(ctx: Backend, id: number): Promise<string> {
-  const res = await bpms(ctx, 'KVCollectionRecord/BpmsService.IsCollection', {
+  const res = await bpmsFetch(ctx, 'KVCollectionRecord/BpmsService.IsCollection', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
       data: JSON.stringify({ Type: 2006005, DataID: String(id) }),
-      operatorrid: SAMPLE.id,
+      operatorrid: SAMPLE_USER.id,
     }),
   });
   return ((await res.json()) as { bizResponse: string }).bizResponse;
@@ -48,14 +38,13 @@ async function favourite(ctx: Backend, id: number): Promise<string> {
 /** The monthly payment the back end computes for a loan of 70 % of the price over 360 months. */
 async function monthlyPayment(ctx: Backend, price: number): Promise<string> {
   const principal = String(Math.round((price * 7) / 1000) * 100);
-  const res = await bpms(
+  const res = await bpmsFetch(
     ctx,
     `BpmsCommonDic/BpmsService.CalcDEBXMonthPay(principal='${principal}',timeLength='360')`,
   );
   return Number(((await res.json()) as { bizResponse: string }).bizResponse).toFixed(2);
 }
 
-const titleOf = (row: Row) => `${String(row.RegionName)}·${String(row.AssetName)}`;
 const two = (n: number) => String(n).padStart(2, '0');
 /** "MM.DD HH:mm" of D + hours. */
 function stamp(date: unknown, hours: number): string {
@@ -75,14 +64,6 @@ async function openByLink(page: Page, appUrl: string, id: number | string) {
 const slides = (page: Page) =>
   page.getByTestId('detail-banner').getByRole('button', { name: /^查看第\d+张图片$/ });
 
-async function logInThroughDialog(page: Page) {
-  await page.getByRole('textbox', { name: '请输入手机号码' }).fill(SAMPLE.phone);
-  await page.getByRole('textbox', { name: '请输入密码' }).fill(SAMPLE.password);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor({ state: 'hidden' });
-}
-
 test('court detail: a live court house from Home shows its video first, "拍卖中" with a running countdown, the back end’s monthly payment and "客服中心"', async ({
   page,
   appUrl,
@@ -91,12 +72,7 @@ test('court detail: a live court house from Home shows its video first, "拍卖�
   shot,
 }) => {
   const live = await house({ backendUrl, settings }, LIVE_HOUSE);
-  await page.goto(`${appUrl}/Home`);
-  const row = page.getByRole('button', {
-    name: new RegExp(`^${titleOf(live).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
-  });
-  await row.first().scrollIntoViewIfNeeded();
-  await row.first().click();
+  await tapHomeRow(page, appUrl, live);
   await page.getByTestId('detail-facts').waitFor();
 
   const video = page.getByTestId('detail-banner').getByTestId('video-slide');
@@ -156,7 +132,7 @@ test('court detail: logged out the heart opens the login dialog; logged in it to
   const id = 18;
   await openByLink(page, appUrl, id);
   await page.getByRole('button', { name: '收藏', exact: true }).click();
-  await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor();
+  await loginPhoneBox(page).waitFor();
   await shot('court-detail-heart-login');
   await logInThroughDialog(page);
 

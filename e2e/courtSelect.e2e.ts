@@ -1,40 +1,27 @@
 import type { Page } from '@playwright/test';
 
-import { authorizedFetch } from '../backend/testClient';
-import { expect, test, type Ctx } from './fixtures';
-
-type Rec = Record<string, unknown>;
-type Backend = Pick<Ctx, 'backendUrl' | 'settings'>;
+import { odataRows, type Backend, type Row } from './bpms';
+import { expect, test } from './fixtures';
+import { expectTitles, PAGE_SIZE, shownTitles, titleOf } from './lists';
 
 const HOUR = 3600 * 1000;
-const PAGE_SIZE = 10;
-const ROW_TITLE = /^[^·\s]+[区县市]·/;
 
 /** Every court house the back end holds, read from the table itself. */
-async function allHouses(ctx: Backend): Promise<Rec[]> {
-  const res = await authorizedFetch(
-    { url: ctx.backendUrl, settings: ctx.settings },
-    'BPMS',
-    '/bpms/odata/KVHouseSource?$orderby=ID%20asc&$top=2000',
-  );
-  expect(res.ok, `the table answered ${res.status}`).toBe(true);
-  return ((await res.json()) as { value: Rec[] }).value;
-}
+const allHouses = (ctx: Backend) => odataRows(ctx, 'KVHouseSource?$orderby=ID%20asc&$top=2000', 'the table');
 
 const midnight = (day: unknown) => new Date(`${String(day).slice(0, 10)}T00:00:00`).getTime();
-const sold = (r: Rec) => r.TransactionPrice !== null;
+const sold = (r: Row) => r.TransactionPrice !== null;
 // an auction dated D ends at D + 34 h
-const endedLongAgo = (r: Rec) => midnight(r.HandoverDate) + 34 * HOUR <= Date.now();
-const published = (r: Rec) =>
+const endedLongAgo = (r: Row) => midnight(r.HandoverDate) + 34 * HOUR <= Date.now();
+const published = (r: Row) =>
   r.SourceType === 2006005 &&
   r.PicUrl !== null &&
   ['Introduce_Periphery', 'Introduce_SellingPoint', 'Introduce_Traffic', 'Introduce_Village'].every(
     (k) => r[k] !== '',
   );
-const title = (r: Rec) => `${String(r.RegionName)}·${String(r.AssetName)}`;
 
 /** The houses the list may offer, in its default order (on sale first, then the listing's order). */
-function offered(rows: Rec[]): Rec[] {
+function offered(rows: Row[]): Row[] {
   const num = (v: unknown) => Number(v);
   return rows
     .filter((r) => published(r) && !sold(r) && !endedLongAgo(r))
@@ -44,8 +31,13 @@ function offered(rows: Rec[]): Rec[] {
     );
 }
 
-async function shownTitles(page: Page): Promise<string[]> {
-  return (await page.getByText(ROW_TITLE).allTextContents()).filter((t) => ROW_TITLE.test(t));
+/** The titles of the list's first page. */
+const firstPage = (rows: Row[]) => rows.slice(0, PAGE_SIZE).map(titleOf);
+
+/** The selection screen, once it lists the first page of these houses. */
+async function openSelect(page: Page, appUrl: string, houses: Row[]) {
+  await page.goto(`${appUrl}/CourtHouseSelect`);
+  await expectTitles(page, firstPage(houses));
 }
 
 test('court select: the list shows no sold house and none ended over 34 h ago', async ({
@@ -56,7 +48,7 @@ test('court select: the list shows no sold house and none ended over 34 h ago', 
   shot,
 }) => {
   const houses = await allHouses({ backendUrl, settings });
-  const wanted = offered(houses).slice(0, PAGE_SIZE).map(title);
+  const wanted = firstPage(offered(houses));
   // the sample holds houses of both kinds that would otherwise stand first
   const kept = houses.filter((r) => published(r) && (sold(r) || endedLongAgo(r)));
   expect(
@@ -70,10 +62,8 @@ test('court select: the list shows no sold house and none ended over 34 h ago', 
 
   await page.goto(`${appUrl}/CourtHouseSelect`);
   await page.getByRole('heading', { name: '房源选择' }).waitFor();
-  await expect
-    .poll(() => shownTitles(page), { message: 'the first page the back end offers', timeout: 10_000 })
-    .toEqual(wanted);
-  const excluded = new Set(kept.map(title));
+  await expectTitles(page, wanted, 'the first page the back end offers');
+  const excluded = new Set(kept.map(titleOf));
   expect((await shownTitles(page)).filter((t) => excluded.has(t))).toEqual([]);
   await page.waitForTimeout(500);
   await shot('court-select-list');
@@ -84,11 +74,9 @@ test('court select: the list shows no sold house and none ended over 34 h ago', 
   await page.waitForTimeout(600);
   await shot('court-select-region');
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  const region = offered(houses.filter((r) => r.RegionId === 1110004))
-    .slice(0, PAGE_SIZE)
-    .map(title);
+  const region = firstPage(offered(houses.filter((r) => r.RegionId === 1110004)));
   expect(region.length).toBeGreaterThan(0);
-  await expect.poll(() => shownTitles(page), { timeout: 10_000 }).toEqual(region);
+  await expectTitles(page, region);
   await page.getByRole('tab', { name: '区域', exact: true }).waitFor();
 });
 
@@ -104,7 +92,7 @@ test('court select: opened by a launch link with IsDueDiligenceReport=-1, a tick
   await page.goto(
     `${appUrl}/#ovapp://CourtHouseSelect?defultHouseId=${String(first!.ID)}&IsDueDiligenceReport=-1`,
   );
-  const mark = page.getByRole('checkbox', { name: `勾选${title(first!)}` });
+  const mark = page.getByRole('checkbox', { name: `勾选${titleOf(first!)}` });
   await expect(mark).toBeChecked({ timeout: 10_000 });
   const row = page.getByTestId('court-select-row').filter({ has: mark });
   // the opener's −1 ("not chosen yet") stands for the house's own value
@@ -139,27 +127,23 @@ test('court select: "更多" orders by a sort chip; its "不限条件" lists in 
   shot,
 }) => {
   const houses = offered(await allHouses({ backendUrl, settings }));
-  await page.goto(`${appUrl}/CourtHouseSelect`);
-  await expect
-    .poll(() => shownTitles(page), { timeout: 10_000 })
-    .toEqual(houses.slice(0, PAGE_SIZE).map(title));
+  await openSelect(page, appUrl, houses);
 
   await page.getByRole('tab', { name: '更多', exact: true }).click();
   await page.getByRole('button', { name: '总价由低到高', exact: true }).click();
   await page.waitForTimeout(600);
   await shot('court-select-more');
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  const cheapest = [...houses]
-    .sort((a, b) => Number(a.ProposalPrice) - Number(b.ProposalPrice) || Number(a.ID) - Number(b.ID))
-    .slice(0, PAGE_SIZE)
-    .map(title);
-  await expect.poll(() => shownTitles(page), { timeout: 10_000 }).toEqual(cheapest);
+  const cheapest = firstPage(
+    [...houses].sort(
+      (a, b) => Number(a.ProposalPrice) - Number(b.ProposalPrice) || Number(a.ID) - Number(b.ID),
+    ),
+  );
+  await expectTitles(page, cheapest);
 
   await page.getByRole('tab', { name: '更多', exact: true }).click();
   await page.getByRole('button', { name: '不限条件', exact: true }).click();
-  await expect
-    .poll(() => shownTitles(page), { timeout: 10_000 })
-    .toEqual(houses.slice(0, PAGE_SIZE).map(title));
+  await expectTitles(page, firstPage(houses));
 });
 
 test('court select: a typed name with a quote lists exactly the back end houses holding it', async ({
@@ -170,12 +154,9 @@ test('court select: a typed name with a quote lists exactly the back end houses 
   shot,
 }) => {
   const houses = offered(await allHouses({ backendUrl, settings }));
-  const named = houses.filter((r) => String(r.AssetName).includes("D'Lux")).map(title);
+  const named = houses.filter((r) => String(r.AssetName).includes("D'Lux")).map(titleOf);
   expect(named.length).toBeGreaterThan(0);
-  await page.goto(`${appUrl}/CourtHouseSelect`);
-  await expect
-    .poll(() => shownTitles(page), { timeout: 10_000 })
-    .toEqual(houses.slice(0, PAGE_SIZE).map(title));
+  await openSelect(page, appUrl, houses);
 
   for (const tab of ['类型', '价格']) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
@@ -189,10 +170,8 @@ test('court select: a typed name with a quote lists exactly the back end houses 
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await page.getByLabel('请输入小区或商圈名').fill("D'Lux");
   await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await expect.poll(() => shownTitles(page), { timeout: 10_000 }).toEqual(named);
+  await expectTitles(page, named);
   await shot('court-select-search');
   await page.getByRole('button', { name: '取消', exact: true }).click();
-  await expect
-    .poll(() => shownTitles(page), { timeout: 10_000 })
-    .toEqual(houses.slice(0, PAGE_SIZE).map(title));
+  await expectTitles(page, firstPage(houses));
 });

@@ -1,57 +1,29 @@
 import type { Page } from '@playwright/test';
 
-import { authorizedFetch } from '../backend/testClient';
+import type { Backend } from './bpms';
 import { expect, test, type Ctx } from './fixtures';
+import { backendRows, expectTitles, LISTS, PAGE_SIZE, titleOf } from './lists';
 
 const COURT_BASE =
   "SourceType = 2006005 and PicUrl is not null  and Introduce_Periphery != '' and Introduce_SellingPoint != '' and Introduce_Traffic != '' and Introduce_Village != ''";
 
-interface CourtRow {
-  RegionName: string;
-  AssetName: string;
-}
-
 type Screen = Pick<Ctx, 'page' | 'appUrl' | 'backendUrl' | 'settings' | 'shot'>;
 
 /** The titles of the court-auction rows the back end holds for a condition, asked as the app asks. */
-async function courtRows(ctx: Pick<Ctx, 'backendUrl' | 'settings'>, sWhere: string): Promise<string[]> {
-  const res = await authorizedFetch(
-    { url: ctx.backendUrl, settings: ctx.settings },
-    'BPMS',
-    '/bpms/odata/KVHouseSource/BpmsService.GetAPPFPListPageOV',
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        sWhere,
-        page: '0',
-        top: '100',
-        orderBy: 'IsOnSale desc,ORDERINDEX asc',
-        IsDueDiligenceReport: '1000002',
-      }),
-    },
-  );
-  expect(res.ok, `the list answered ${res.status}`).toBe(true);
-  const answer = (await res.json()) as { bizResponse: string };
-  return (JSON.parse(answer.bizResponse) as { List: CourtRow[] }).List.map(
-    (r) => `${r.RegionName}·${r.AssetName}`,
-  );
+async function courtRows(ctx: Backend, sWhere: string): Promise<string[]> {
+  const rows = await backendRows(ctx, LISTS.court, {
+    sWhere,
+    page: '0',
+    top: '100',
+    orderBy: 'IsOnSale desc,ORDERINDEX asc',
+    IsDueDiligenceReport: '1000002',
+  });
+  return rows.map(titleOf);
 }
-
-const PAGE_SIZE = 10;
-// A row title is "<region>·<name>".
-const ROW_TITLE = /^[^·\s]+[区县市]·/;
 
 /** Waits until the list shows exactly the first page of `titles`, in their order. */
-async function expectListed(page: Page, titles: readonly string[]) {
-  const wanted = titles.slice(0, PAGE_SIZE);
-  await expect
-    .poll(async () => (await page.getByText(ROW_TITLE).allTextContents()).filter((t) => ROW_TITLE.test(t)), {
-      message: 'the list shows the rows the back end holds',
-      timeout: 10_000,
-    })
-    .toEqual(wanted);
-}
+const expectListed = (page: Page, titles: readonly string[]) =>
+  expectTitles(page, titles.slice(0, PAGE_SIZE), 'the list shows the rows the back end holds');
 
 /** The filter tab in the page (the open sheet repeats the row: its copy is the last). */
 const filterTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).last();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { articleRows } from '../backend/data/articles';
 import { expect, test } from './fixtures';
+import { loginPhoneBox, logInThroughDialog } from './steps';
 
 /** The titles that the list shows, newest first, as the sample data holds them. */
 function listedTitles(): string[] {
@@ -77,15 +78,10 @@ test('news: a logged-out tap asks for a login; then the article opens with the c
   const title = titles[1]!;
   await page.goto(`${appUrl}/Home/news`);
   await row(page, title).click();
-  await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor();
+  await loginPhoneBox(page).waitFor();
   await page.waitForTimeout(700); // the dialog fades in
   await shot('news-login-gate');
-  await page.getByRole('textbox', { name: '请输入手机号码' }).fill('13800001111');
-  await page.getByRole('textbox', { name: '请输入密码' }).fill('Orlavo@2027');
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.waitForFunction(() => localStorage.getItem('USERISLOGIN') === 'true');
-  await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor({ state: 'hidden' });
+  await logInThroughDialog(page);
   // the login reloads the list but opens nothing by itself
   expect(page.url(), 'the article opened without a second tap').not.toContain('InformationDetail');
 
@@ -117,7 +113,7 @@ test('news: an article encoded twice is shown as text, not as markup', async ({ 
   await page.getByText('资讯详情').waitFor();
   // opened by a link while logged out: the login dialog first; closed, the article stays
   await page.getByRole('button', { name: '关闭' }).click();
-  await page.getByRole('textbox', { name: '请输入手机号码' }).waitFor({ state: 'hidden' });
+  await loginPhoneBox(page).waitFor({ state: 'hidden' });
   const frame = page.frameLocator('iframe');
   await frame.getByText('<p>', { exact: false }).first().waitFor();
   await page.waitForTimeout(300);

@@ -1,88 +1,27 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { authorizedFetch } from '../backend/testClient';
-import { expect, test, type Ctx } from './fixtures';
+import { odataRows, type Backend, type Row } from './bpms';
+import { expect, test } from './fixtures';
+import {
+  backendRows,
+  bodyOf,
+  expectRows as expectListRows,
+  LISTS,
+  listAfter,
+  listRequest,
+  openList,
+  type Screen,
+} from './lists';
 import { logInAsSampleUser } from './steps';
 
-const LISTS = {
-  court: 'KVHouseSource/BpmsService.GetAPPFPListPageOV',
-  secondHand: 'KVAuctionProjectInfo/BpmsService.GetAuctionProjectInfoAllListPageAPP',
-  business: 'KVHouseSourceCommercial/BpmsService.GetCommercialListAPPPage',
-} as const;
-
-type Row = Record<string, unknown>;
-type Body = Record<string, string>;
-type Backend = Pick<Ctx, 'backendUrl' | 'settings'>;
-
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-/** The title a row shows: "region·name", or whichever of the two is there. */
-const titleOf = (row: Row) => [row.RegionName, row.AssetName].filter(given).map(String).join('·');
-
-function listRequest(
-  page: Page,
-  list: string,
-  check: (body: Body) => boolean = () => true,
-): Promise<Request> {
-  return page.waitForRequest((req) => {
-    if (!req.url().endsWith(list) || req.method() !== 'POST') return false;
-    const body = JSON.parse(req.postData() ?? '{}') as Body;
-    return body.page === '0' && check(body);
-  });
-}
-
-const bodyOf = (req: Request) => JSON.parse(req.postData() ?? '{}') as Body;
-
-/** A read of the back end over HTTP, signed as the app signs. */
-async function backendFetch(ctx: Backend, path: string, init: RequestInit = {}) {
-  return authorizedFetch(
-    { url: ctx.backendUrl, settings: ctx.settings },
-    'BPMS',
-    ctx.settings.BPMS_API_URL.slice(ctx.backendUrl.length) + path,
-    init,
-  );
-}
-
-/** The back end's answer to the body the app sent. */
-async function backendRows(ctx: Backend, list: string, body: Body): Promise<Row[]> {
-  const res = await backendFetch(ctx, list, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await res.json()) as { code: number; bizResponse: string };
-  expect(answer.code, 'the list answer').toBe(200);
-  return (JSON.parse(answer.bizResponse) as { List: Row[] }).List;
-}
-
-/** The labels of the sell tab's house rows, top to bottom (Home's tab, when mounted, has its own). */
-const shownLabels = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="sale-house"] [data-testid="row-picture"]')].map(
-      (pic) => pic.closest('[role="button"]')?.getAttribute('aria-label') ?? '',
-    ),
-  );
-
-/** Waits until the rows on screen are exactly these, in this order. */
-async function expectRows(page: Page, rows: Row[]) {
-  const titles = rows.map(titleOf);
-  const asTitles = (labels: string[]) =>
-    labels.map((label, i) => {
-      const title = titles[i];
-      return title !== undefined && (label === title || label.startsWith(`${title} `)) ? title : label;
-    });
-  await expect
-    .poll(async () => asTitles(await shownLabels(page)), { message: 'the rows shown', timeout: 15_000 })
-    .toEqual(titles);
-}
+/** The sell tab's house rows (Home's tab, when mounted, has its own). */
+const expectRows = (page: Page, rows: Row[]) => expectListRows(page, rows, 'sale-house');
 
 /** The sell tab, with its first court-house page as the app asked for it. */
-async function openSale(ctx: Backend & { page: Page; appUrl: string }, address = '/Home/sale') {
-  const first = listRequest(ctx.page, LISTS.court);
-  await ctx.page.goto(`${ctx.appUrl}${address}`);
-  const body = bodyOf(await first);
+async function openSale(ctx: Screen, address = '/Home/sale') {
+  const opened = await openList(ctx, address);
   await ctx.page.getByTestId('sale-house').waitFor();
-  return { body, rows: await backendRows(ctx, LISTS.court, body) };
+  return opened;
 }
 
 const subTypeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first();
@@ -117,24 +56,23 @@ test('sale: "二手房" and "出租商业" list their own kinds of house', async
   settings,
   shot,
 }) => {
-  const { rows } = await openSale({ page, appUrl, backendUrl, settings });
+  const ctx = { page, appUrl, backendUrl, settings };
+  const { rows } = await openSale(ctx);
   await expectRows(page, rows);
 
-  const second = listRequest(page, LISTS.secondHand);
-  await subTypeTab(page, '二手房').click();
-  const secondBody = bodyOf(await second);
+  const { body: secondBody, rows: secondRows } = await listAfter(ctx, LISTS.secondHand, () =>
+    subTypeTab(page, '二手房').click(),
+  );
   expect(secondBody, 'the second-hand request').not.toHaveProperty('IsDueDiligenceReport');
-  const secondRows = await backendRows({ backendUrl, settings }, LISTS.secondHand, secondBody);
   expect(secondRows.length, 'second-hand rows in the back end').toBeGreaterThan(0);
   await expectRows(page, secondRows);
   await page.getByTestId('row-picture').first().scrollIntoViewIfNeeded();
   await shot('sale-second-hand');
 
-  const business = listRequest(page, LISTS.business);
-  await page.getByRole('tab', { name: '商业', exact: true }).click();
-  const businessBody = bodyOf(await business);
+  const { body: businessBody, rows: businessRows } = await listAfter(ctx, LISTS.business, () =>
+    page.getByRole('tab', { name: '商业', exact: true }).click(),
+  );
   expect(businessBody.sWhere ?? '', 'the to-let condition').toContain('PublishType = 2079002');
-  const businessRows = await backendRows({ backendUrl, settings }, LISTS.business, businessBody);
   expect(businessRows.length, 'to-let rows in the back end').toBeGreaterThan(0);
   await expectRows(page, businessRows);
   await expect(subTypeTab(page, '出租商业')).toHaveAttribute('aria-selected', 'true');
@@ -153,16 +91,19 @@ test('sale: a typed community and "搜索" list exactly the back end’s matches
   settings,
   shot,
 }) => {
-  const { rows } = await openSale({ page, appUrl, backendUrl, settings });
+  const ctx = { page, appUrl, backendUrl, settings };
+  const { rows } = await openSale(ctx);
   await expectRows(page, rows);
   await page.getByRole('button', { name: '搜索' }).first().click();
   const box = page.getByRole('textbox', { name: '请输入小区名称' });
   await box.fill('家园');
-  const searched = listRequest(page, LISTS.court, (b) => (b.sWhere ?? '').includes('AssetName like'));
-  await page.getByRole('button', { name: '搜索', exact: true }).click();
-  const body = bodyOf(await searched);
+  const { body, rows: found } = await listAfter(
+    ctx,
+    LISTS.court,
+    () => page.getByRole('button', { name: '搜索', exact: true }).click(),
+    { where: (w) => w.includes('AssetName like') },
+  );
   expect(body.sWhere, 'the search condition').toContain("(AssetName like '%家园%')");
-  const found = await backendRows({ backendUrl, settings }, LISTS.court, body);
   expect(found.length, 'court houses named 家园').toBeGreaterThan(0);
   expect(
     found.every((r) => String(r.AssetName).includes('家园')),
@@ -173,16 +114,19 @@ test('sale: a typed community and "搜索" list exactly the back end’s matches
 
   // a quote and the wildcards stay text: nothing matches, and the list says so
   await box.fill("近江'家园%_");
-  const quoted = listRequest(page, LISTS.court, (b) => (b.sWhere ?? '').includes("''"));
-  await page.getByRole('button', { name: '搜索', exact: true }).click();
-  const quotedBody = bodyOf(await quoted);
-  expect(quotedBody.sWhere, 'the quoted search').toContain("(AssetName like '%近江''家园[%][_]%')");
-  expect(await backendRows({ backendUrl, settings }, LISTS.court, quotedBody), 'no match').toEqual([]);
+  const quoted = await listAfter(
+    ctx,
+    LISTS.court,
+    () => page.getByRole('button', { name: '搜索', exact: true }).click(),
+    { where: (w) => w.includes("''") },
+  );
+  expect(quoted.body.sWhere, 'the quoted search').toContain("(AssetName like '%近江''家园[%][_]%')");
+  expect(quoted.rows, 'no match').toEqual([]);
   await expect(page.getByText('暂无相关信息')).toBeVisible();
   await expect(page.getByText('加载失败，请检查网络后重试')).toHaveCount(0);
   await shot('sale-search-quote');
 
-  const back = listRequest(page, LISTS.court, (b) => !(b.sWhere ?? '').includes('AssetName like'));
+  const back = listRequest(page, LISTS.court, { where: (w) => !w.includes('AssetName like') });
   await page.getByRole('button', { name: '取消' }).click();
   await back;
   await expectRows(page, rows);
@@ -205,9 +149,7 @@ test('sale form: logged out, focusing 产权人电话 opens the login dialog', a
 /** The house offers the back end holds for an owner's phone, read over HTTP. */
 async function offersOf(ctx: Backend, phone: string): Promise<Row[]> {
   const filter = encodeURIComponent(`OwnerPhone eq '${phone}'`);
-  const res = await backendFetch(ctx, `KVAPPHouseSource?$filter=${filter}`);
-  expect(res.status, 'the read of the offers').toBe(200);
-  return ((await res.json()) as { value: Row[] }).value;
+  return odataRows(ctx, `KVAPPHouseSource?$filter=${filter}`, 'the offers');
 }
 
 test('sale form: "匹配区域" fills region and 板块; a valid entry shows "提交成功", empties the form and is kept', async ({
@@ -275,7 +217,7 @@ test('sale: a region chosen on "卖房" narrows that list and shows there alone,
 
   await page.getByRole('tab', { name: '区域', exact: true }).first().click();
   await page.getByRole('button', { name: '西湖区', exact: true }).click();
-  const narrowed = listRequest(page, LISTS.court, (b) => (b.sWhere ?? '').includes('RegionId = 1110003'));
+  const narrowed = listRequest(page, LISTS.court, { where: (w) => w.includes('RegionId = 1110003') });
   await page.waitForTimeout(600);
   await shot('sale-region-drawer');
   await page.getByRole('button', { name: '确定', exact: true }).click();

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page, Request } from '@playwright/test';
 
+import { LISTING_AGENTS } from '../backend/data/agents';
 import { authorizedFetch } from '../backend/testClient';
 import { expect, test, type Ctx } from './fixtures';
 
@@ -246,6 +247,12 @@ test('search: a tap on a result opens the detail route of its kind', async ({
     .click();
   if (built('SecondHouseDetail')) {
     await expect(page).toHaveURL(new RegExp(`/SecondHouseDetail\\?(.*&)?ID=${String(secondHouse.ID)}(&|$)`));
+    // the listing's agent, as the account service has it, answers for the house
+    const agent = LISTING_AGENTS.find((a) => a.MappingUserName === secondHouse.BorkerRegionUser);
+    expect(agent, 'the listing names an agent').toBeTruthy();
+    await expect(page.getByTestId('contact-bar')).toContainText(agent!.NickName);
+    // the photos painted before the picture is taken
+    await page.waitForTimeout(500);
     await shot('search-second-hand-detail');
   } else {
     await page.waitForTimeout(500);

@@ -70,8 +70,20 @@ export const PHOTOS = [
   },
 ];
 
+/** A second-hand house as its read answers it. */
+export const SECOND_HOUSE = {
+  ID: 3001,
+  RegionId: 1110003,
+  AssetName: '嘉绿苑',
+  AssetIntroduce: '嘉绿苑 南北通透两居 满五唯一',
+  EntrustSellAgreementPrice: 3_150_000,
+  ProposalPrice: 3_300_000,
+  PropertyArea: 89.5,
+};
+
 const DEFAULT_ANSWERS: Answers = {
   courtHouseDetail: HOUSE,
+  secondHouseDetail: SECOND_HOUSE,
   houseAttachments: PHOTOS,
   houseVideo: 'https://video.example/house.mp4',
   isCollection: '0',

@@ -101,7 +101,7 @@ describe('functions and actions', () => {
 
   test('a list function honours the query options over its rows', async () => {
     const res = await bpms(
-      'KVHouseSource/BpmsService.GetHouseSourceList?$filter=RegionId%20eq%201110003%20and%20ID%20lt%201000&$orderby=ID%20desc&$top=1&$count=true',
+      'KVHouseSource/BpmsService.GetHouseSourceList?$filter=RegionId%20eq%201110003%20and%20ID%20lt%201000%20and%20SourceType%20eq%202006005&$orderby=ID%20desc&$top=1&$count=true',
     );
     const body = await res.json();
     expect(body['@odata.count']).toBe(2);

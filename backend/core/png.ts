@@ -112,3 +112,34 @@ export function samplePicture(n: number): Buffer {
 
 /** Where the stored-picture service serves the sample pictures, below its base. */
 export const samplePicturePath = (kind: string, n: number) => `/dfs/group1/sample/${kind}/${n}.png`;
+
+const AVATAR_GROUNDS: Rgb[] = [
+  [99, 155, 231],
+  [40, 141, 101],
+  [213, 176, 99],
+  [140, 70, 40],
+  [57, 65, 102],
+];
+
+const avatars = new Map<number, Buffer>();
+
+/** A 120 × 120 portrait: a head and shoulders on a coloured ground, one per number. */
+export function avatarPicture(n: number): Buffer {
+  const k = Math.abs(Math.trunc(n)) % AVATAR_GROUNDS.length;
+  let png = avatars.get(k);
+  if (!png) {
+    const ground = AVATAR_GROUNDS[k]!;
+    const skin: Rgb = [246, 220, 196];
+    const coat: Rgb = [250, 250, 250];
+    png = drawPng(120, 120, (x, y) => {
+      if ((x - 60) ** 2 + (y - 48) ** 2 <= 22 ** 2) return skin;
+      if (y >= 78 && (x - 60) ** 2 / 44 ** 2 + (y - 120) ** 2 / 40 ** 2 <= 1) return coat;
+      return ground;
+    });
+    avatars.set(k, png);
+  }
+  return png;
+}
+
+/** Where the stored-picture service serves an agent's sample portrait, below its image base. */
+export const agentPortraitPath = (n: number) => `sample/agent/${n}.png`;

@@ -3,6 +3,7 @@
 // the same houses. Dates count from the moment the rows are made.
 import type { CommercialRow, CourtHouseRow, SecondHandRow } from '../../src/contracts';
 import { samplePicturePath } from '../core/png';
+import { listingAgentOf } from './agents';
 
 /** A small seeded generator (mulberry32): the same seed gives the same numbers. */
 export function seededRandom(seed: number): () => number {
@@ -292,6 +293,7 @@ export function secondHandRows(base = Date.now()): SecondHandRow[] {
       HouseSourceWebsite: null,
       TransactionPlatform: kind === 2 ? 2028003 : null,
       CreateDate: stamp(base, -intBetween(rand, 0, 120), intBetween(rand, 8, 20), intBetween(rand, 0, 59)),
+      BorkerRegionUser: kind < 2 ? listingAgentOf(i) : null,
     };
   });
 }

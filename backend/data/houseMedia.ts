@@ -4,6 +4,7 @@
 // whole when they are read.
 import type { AdvertisementRow, HouseAttachmentRow } from '../../src/contracts';
 import { LIVE_HOUSE_ID } from './detailHouses';
+import { secondHandHouseRecords } from './secondHandHouses';
 
 export const PHOTO_NEAR = 1211003;
 export const PHOTO_FAR = 1211002;
@@ -24,6 +25,8 @@ const HAND_WRITTEN = [...Array.from({ length: 12 }, (_, i) => 12 + i), LIVE_HOUS
 const GENERATED = Array.from({ length: 260 }, (_, i) => 1001 + i);
 /** The house without pictures (its list row has none either). */
 export const WITHOUT_PICTURES = 23;
+/** A second-hand house without photos (and every twentieth after it). */
+export const SECOND_HAND_WITHOUT_PICTURES = 3007;
 /** The house with a second location map, which the detail leaves out. */
 export const TWO_MAPS = 14;
 
@@ -59,6 +62,22 @@ export function houseAttachmentRows(): HouseAttachmentRow[] {
     }
     add(id, LOCATION_MAP, detailPicturePath('map', id), detailPicturePath('map', id, true));
     if (id === TWO_MAPS) add(id, LOCATION_MAP, detailPicturePath('map', id + 1), null);
+  }
+  // the second-hand houses: photos only, the near views first; some photos have only their
+  // small form, and one house in twenty has none
+  for (const { ID: id } of secondHandHouseRecords()) {
+    if (id % 20 === SECOND_HAND_WITHOUT_PICTURES % 20) continue;
+    const count = 2 + (id % 3);
+    for (let k = 0; k < count; k++) {
+      const n = id * 10 + k;
+      const smallOnly = k === count - 1 && id % 4 === 1;
+      add(
+        id,
+        k === 0 ? PHOTO_NEAR : PHOTO_FAR,
+        smallOnly ? null : detailPicturePath('photo', n),
+        detailPicturePath('photo', n, true),
+      );
+    }
   }
   return rows;
 }

@@ -7,6 +7,7 @@ import { samplePicturePath } from '../core/png';
 import type { Row } from '../core/table';
 import { courtSelectRows } from './courtSelectHouses';
 import { detailHouseRows } from './detailHouses';
+import { listingAgentOf } from './agents';
 import { commercialRows, courtHouseRows, secondHandRows } from './houseLists';
 
 /** A row as kept: the community as the look-ups answer it, and the price the valuation uses. */
@@ -114,6 +115,7 @@ export const auctionProjectInfoRows = (): SecondHandRow[] => [
       HouseSourceWebsite: i === 4 ? 'https://sf.taobao.example/item/8841.htm' : null,
       TransactionPlatform: i === 4 ? 2028001 : kind === 1 ? 2028003 : null,
       CreateDate: at(-30 + i * 2, 9),
+      BorkerRegionUser: kind === 0 ? listingAgentOf(i) : null,
     };
   }),
   ...secondHandRows(),

@@ -4,6 +4,7 @@ import { hashPassword, newLoginToken, NO_PASSWORD } from '../auth/passwords';
 import { NO, YES } from '../core/codes';
 import { DAY_MS, dateTime } from '../core/dates';
 import type { AppUserInfo } from '../../src/contracts';
+import { LISTING_AGENTS } from './agents';
 
 /** A user as kept: the record and the hash of the password, which never leaves the service. */
 export type AppUserRow = AppUserInfo & { PasswordHash: string };
@@ -116,6 +117,17 @@ export const userRows = (): AppUserRow[] => [
     IsBussinessManager: YES,
     RegisterTime: daysAgo(40),
   }),
+  // the agents of the second-hand listings, under the service centre
+  ...LISTING_AGENTS.map((a) =>
+    sampleUser({
+      ...a,
+      IsBussinessManager: YES,
+      BusPhone: SERVICE,
+      ParentCode: SERVICE,
+      ParentName: '客服中心',
+      RegisterTime: daysAgo(200 + a.ID - 2020),
+    }),
+  ),
   sampleUser({ ID: 3001, MobilePhone: '15800004401', UserName: '张伟', RegisterTime: daysAgo(21, 9) }),
   sampleUser({ ID: 3002, MobilePhone: '15800004402', UserName: '李娜', RegisterTime: daysAgo(14, 15) }),
   sampleUser({ ID: 3003, MobilePhone: '15800004403', UserName: '刘洋', RegisterTime: daysAgo(6, 11) }),

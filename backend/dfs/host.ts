@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { UploadImageAnswer } from '../../src/contracts';
 import { bytesReply, json, mediaType, text, withHeaders, type Reply } from '../core/http';
-import { samplePicture } from '../core/png';
+import { avatarPicture, samplePicture } from '../core/png';
 import type { RouteRequest } from '../context';
 
 /** Decoded size limit of one picture or thumbnail. */
@@ -128,7 +128,13 @@ function sample(method: string, segments: string[]): Reply {
       ? /^(\d{1,9})\.png$/.exec(segments[1]!)
       : null;
   if (!m) return text(404, 'no such picture');
-  return bytesReply('image/png', samplePicture(Number(m[1])), undefined, IMMUTABLE);
+  const n = Number(m[1]);
+  return bytesReply(
+    'image/png',
+    segments[0] === 'agent' ? avatarPicture(n) : samplePicture(n),
+    undefined,
+    IMMUTABLE,
+  );
 }
 
 /** Requests below /dfs: "api/dfs/UploadImg" and "group1/…". */

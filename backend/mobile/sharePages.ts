@@ -1,5 +1,6 @@
-// The court-house pages of the mobile web site that leave the app: the public share page
-// that a WeChat link opens ("/Kovrin/FPDetail") and the poster picture drawn for a signed-in
+// The house pages of the mobile web site that leave the app: the public share pages that a
+// WeChat link opens ("/Kovrin/FPDetail" a court-auction house, "/Kovrin/Detail" a second-hand
+// one) and the poster picture drawn for a signed-in
 // user ("/Kovrin/GeneratePoster"). The share page is public: it needs no login token and shows
 // nothing of the person who shared it; the poster names its user by the token, so its address
 // never leaves the app (the app fetches the picture and shares the picture).
@@ -48,7 +49,7 @@ function htmlPage(status: number, title: string, body: string): Reply {
 
 const houseRow = (store: Store, id: number) =>
   store.all(
-    `SELECT "ID", "RegionName", "AssetName", "Address", "PropertyArea", "HuXingTypeF", "HuXingTypeT", "ProposalPrice", "HandoverDate" FROM "HouseSource" WHERE "ID" = ?`,
+    `SELECT "ID", "SourceType", "RegionName", "AssetName", "Address", "PropertyArea", "HuXingTypeF", "HuXingTypeT", "ProposalPrice", "EntrustSellAgreementPrice", "HandoverDate" FROM "HouseSource" WHERE "ID" = ?`,
     [id],
   )[0];
 
@@ -58,33 +59,51 @@ const firstPhoto = (store: Store, id: number) =>
     [id, PHOTO_NEAR, PHOTO_FAR],
   )[0]?.BigImgUrl;
 
+const COURT = 2006005;
+
+export type SharePageKind = 'court' | 'second';
+
+const amount = (v: unknown) => (v === null || v === undefined || v === '' ? null : Number(v));
+
 /**
- * The public page of one court-auction house by its `id`. The referrer's name and page type
+ * The public page of one house by its `id`: a court-auction house ('court') or a second-hand
+ * one ('second'); a house of the other kind is not found. The referrer's name and page type
  * that shared links carry, and a login token should an old link carry one, are not read.
  */
-export function handleHouseSharePage(method: string, rawQuery: string, store: Store): Reply {
+export function handleHouseSharePage(
+  method: string,
+  rawQuery: string,
+  store: Store,
+  kind: SharePageKind = 'court',
+): Reply {
   if (method !== 'GET') return htmlPage(405, '提示', '<main><p>不支持的请求</p></main>');
   const id = queryOf(rawQuery).get('id') ?? '';
-  const missing = () => htmlPage(404, '法拍房', '<main><p>该房源不存在或已下架</p></main>');
+  const missing = () =>
+    htmlPage(404, kind === 'court' ? '法拍房' : '二手房', '<main><p>该房源不存在或已下架</p></main>');
   if (!ID.test(id)) return missing();
   const row = houseRow(store, Number(id));
-  if (!row) return missing();
+  if (!row || (Number(row.SourceType) === COURT) !== (kind === 'court')) return missing();
   const title = [row.RegionName, row.AssetName].filter((v) => v !== null && v !== '').join('·');
   const photo = firstPhoto(store, Number(id));
-  const wan = (Number(row.ProposalPrice ?? 0) / 10000).toFixed(2);
+  const price =
+    kind === 'court'
+      ? amount(row.ProposalPrice)
+      : (amount(row.EntrustSellAgreementPrice) ?? amount(row.ProposalPrice));
+  const wan = ((price ?? 0) / 10000).toFixed(2);
   const facts: [string, string][] = [
     ['户型', `${String(row.HuXingTypeF ?? '')}室${String(row.HuXingTypeT ?? '')}厅`],
     ['建筑面积', `${String(row.PropertyArea ?? 0)}㎡`],
-    ['拍卖日期', String(row.HandoverDate ?? '')],
+    ...(kind === 'court' ? [['拍卖日期', String(row.HandoverDate ?? '')] as [string, string]] : []),
     ['地址', String(row.Address ?? '')],
   ];
+  const more = kind === 'court' ? '查看房源视频、拍卖倒计时并在线咨询' : '查看更多房源照片并在线咨询经纪人';
   return htmlPage(
     200,
     title,
     (typeof photo === 'string' ? `<img src="${escapeHtml(photo)}" alt="${escapeHtml(title)}">` : '') +
-      `<main><h1>${escapeHtml(title)}</h1><p>起拍价 <span class="price">${wan}万元</span></p>` +
+      `<main><h1>${escapeHtml(title)}</h1><p>${kind === 'court' ? '起拍价' : '售价'} <span class="price">${wan}万元</span></p>` +
       `<dl>${facts.map(([k, v]) => `<dt>${k}</dt><dd>${escapeHtml(v)}</dd>`).join('')}</dl>` +
-      '<p style="color:#888;font-size:13px">下载 Orlavo拍卖 App 查看房源视频、拍卖倒计时并在线咨询。</p></main>',
+      `<p style="color:#888;font-size:13px">下载 Orlavo拍卖 App ${more}。</p></main>`,
   );
 }
 

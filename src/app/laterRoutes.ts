@@ -76,7 +76,6 @@ export type LaterRoute =
   | 'PayElse'
   | 'PhotoSelector'
   | 'SearchProgress'
-  | 'SecondHouseDetail'
   | 'Setting'
   | 'SignWebview'
   | 'SignWebviewStage'

@@ -6,6 +6,7 @@ import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@reac
 import type { ComponentType } from 'react';
 
 import type { CourtHouseDetailParams } from '../details/court/CourtHouseDetail';
+import type { SecondHouseDetailParams } from '../details/second/SecondHouseDetail';
 import type { CourtHouseSelectParams } from '../listings/courtSelect/CourtHouseSelect';
 import type { AdvertismentParams } from '../shell/messaging/Advertisment';
 import type { CommonChatParams } from '../shell/messaging/CommonChat';
@@ -43,6 +44,7 @@ export type BuiltParamList = {
   SearchScreen: undefined;
   CourtHouseSelect: CourtHouseSelectParams | undefined;
   CourtHouseDetail: CourtHouseDetailParams | undefined;
+  SecondHouseDetail: SecondHouseDetailParams | undefined;
 };
 export type BuiltRoute = keyof BuiltParamList;
 
@@ -148,6 +150,11 @@ export const ROUTES: { [R in BuiltRoute]: RouteEntry<R> } = {
   CourtHouseDetail: {
     screen: () =>
       (require('../details/court/CourtHouseDetail') as typeof import('../details/court/CourtHouseDetail'))
+        .default,
+  },
+  SecondHouseDetail: {
+    screen: () =>
+      (require('../details/second/SecondHouseDetail') as typeof import('../details/second/SecondHouseDetail'))
         .default,
   },
 };

@@ -164,6 +164,13 @@ const theme = {
     viewerGround: '#000',
     /** The inline player's control band over the video. */
     videoBand: 'rgba(0,0,0,0.4)',
+    /** The second-hand carousel's stand before its pictures, and its calculator button. */
+    secondBannerGround: '#ccc',
+    calculatorGround: '#fff7e7',
+    /** The calculator button's label: the design's gold, darkened to be read on its ground. */
+    calculatorText: '#8a6a1f',
+    /** The decoration tag's ground, white text on it: bare, plain, any other decoration. */
+    renovationTag: { rough: '#c71623', plain: '#3a72c2', other: '#237a58' },
   },
 
   /** The browser tests' kit page: other grounds and bars that show a control's colour props at work. */

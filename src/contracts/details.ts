@@ -22,6 +22,26 @@ export const CourtHouseDetailSchema = v.object({
 export type CourtHouseDetail = v.InferOutput<typeof CourtHouseDetailSchema>;
 export const CourtHouseDetailCheck = received(CourtHouseDetailSchema, ['ID']);
 
+/**
+ * A row of "HouseSource" as "GetHouseSourceList" answers it: every kind of house is kept
+ * there (`SourceType` tells them apart); a second-hand house fills the sale fields as well.
+ */
+export const HouseSourceRecordSchema = v.object({
+  ...CourtHouseRowSchema.entries,
+  /** The listing's headline. */
+  AssetIntroduce: v.nullable(text),
+  /** The price of the sale entrustment agreement in 元. */
+  EntrustSellAgreementPrice: v.nullable(v.number()),
+  /** Dictionary code of the orientation (2033). */
+  Orientations: v.nullable(int),
+  /** Year of construction; -1, 0 and an empty text stand for none. */
+  Years: v.nullable(v.union([int, text])),
+  /** Dictionary code of the use (2003). */
+  PropertyPurpose: v.nullable(int),
+});
+export type HouseSourceRecord = v.InferOutput<typeof HouseSourceRecordSchema>;
+export const HouseSourceRecordCheck = received(HouseSourceRecordSchema, ['ID']);
+
 /** A picture of a house: a row of "HouseAttachment"; the addresses are whole URLs. */
 export const HouseAttachmentRowSchema = v.object({
   ID: int,

@@ -72,6 +72,8 @@ export const SecondHandRowSchema = v.object({
   HouseSourceWebsite: v.nullable(text),
   TransactionPlatform: v.nullable(int),
   CreateDate: text,
+  /** The account name (`MappingUserName`) of the agent responsible for the listing. */
+  BorkerRegionUser: v.nullable(text),
 });
 export type SecondHandRow = v.InferOutput<typeof SecondHandRowSchema>;
 export const SecondHandRowCheck = received(SecondHandRowSchema, ['ID']);

@@ -141,12 +141,14 @@ describe('actions', () => {
 });
 
 describe('sequence numbers', () => {
-  test('two calls give two following numbers of the day', async () => {
+  // the sequence is the back end's, shared with the other test files: another caller may
+  // take a number in between
+  test('a later call gives a later number of the day', async () => {
     const a = await BpmsApi.GetSeqAuction('FPJYSeq');
     const b = await BpmsApi.GetSeqAuction('FPJYSeq');
     expect(last().url).toBe(Const.BPMS_API_URL + "BpmsCodeRule/BpmsService.NextCode(SeqName='FPJYSeq')");
     expect(a).toMatch(/^FP\d{8}\d{4}$/);
-    expect(Number((b as string).slice(-4))).toBe(Number((a as string).slice(-4)) + 1);
+    expect(Number((b as string).slice(-4))).toBeGreaterThan(Number((a as string).slice(-4)));
   });
 
   test.each([['""'], ['"FP 1; drop"'], ['null']])('an answer value of %s resolves false', async (value) => {

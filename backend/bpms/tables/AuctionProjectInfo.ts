@@ -29,6 +29,7 @@ export const auctionProjectInfo: TableOf<SecondHandRow> = {
     HouseSourceWebsite: optText,
     TransactionPlatform: optInt,
     CreateDate: text,
+    BorkerRegionUser: optText,
   },
   // the lists' orders (the key comes last in every order)
   indexes: [['CreateDate desc']],

@@ -1,9 +1,19 @@
-// Court houses: before, during and after their auction, one without pictures or texts.
-import { CourtHouseRowSchema, type CourtHouseRow } from '../../../src/contracts';
-import { decimal, int, optDecimal, optText, text, type TableOf } from '../../core/table';
+// The houses: court houses before, during and after their auction (one without pictures or
+// texts), and the houses of the second-hand listings with their sale's own fields.
+import { HouseSourceRecordSchema, type HouseSourceRecord } from '../../../src/contracts';
+import { decimal, int, optDecimal, optInt, optText, text, type TableOf } from '../../core/table';
 import { houseSourceRows } from '../../data/houses';
+import { secondHandHouseRecords } from '../../data/secondHandHouses';
 
-export const houseSource: TableOf<CourtHouseRow> = {
+const NO_SALE_FIELDS = {
+  AssetIntroduce: null,
+  EntrustSellAgreementPrice: null,
+  Orientations: null,
+  Years: null,
+  PropertyPurpose: null,
+} as const;
+
+export const houseSource: TableOf<HouseSourceRecord> = {
   name: 'HouseSource',
   key: 'ID',
   columns: {
@@ -41,11 +51,22 @@ export const houseSource: TableOf<CourtHouseRow> = {
     ORDERINDEX: int,
     IsDueDiligenceReport: int,
     CreateDate: text,
+    AssetIntroduce: optText,
+    EntrustSellAgreementPrice: optDecimal,
+    Orientations: optInt,
+    Years: optInt,
+    PropertyPurpose: optInt,
   },
   // the lists' orders (the key comes last in every order)
   indexes: [['IsOnSale desc', 'ORDERINDEX'], ['CreateDate desc']],
   // the court's address is the house's address in every sample row
-  seed: () =>
-    houseSourceRows().map((row) => ({ ...row, PropertyAddress: row.PropertyAddress ?? row.Address })),
-  record: CourtHouseRowSchema,
+  seed: () => [
+    ...houseSourceRows().map((row) => ({
+      ...row,
+      PropertyAddress: row.PropertyAddress ?? row.Address,
+      ...NO_SALE_FIELDS,
+    })),
+    ...secondHandHouseRecords(),
+  ],
+  record: HouseSourceRecordSchema,
 };

@@ -15,6 +15,7 @@ import type { ShareImageForm, SharePageSpec } from './share';
 export type DetailServices = Pick<
   typeof detailQueries,
   | 'courtHouseDetail'
+  | 'secondHouseDetail'
   | 'houseAttachments'
   | 'houseVideo'
   | 'isCollection'
@@ -97,7 +98,7 @@ export interface DetailKind<R extends HouseRecord, E extends object = object> {
   // 11: the actions behind the login gate
   gated: { favourite: boolean; promote: boolean; chat: boolean };
   // 12: chat, telephone, funding tip, videos entry
-  chat: { talkText: string } | null;
+  chat: { talkText?: string } | null;
   telephone: boolean;
   fundingTip: boolean;
   videos: { houseUseType: number } | null;

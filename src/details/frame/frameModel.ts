@@ -240,6 +240,8 @@ export class DetailFrame<R extends HouseRecord, E extends object = object> {
     }
     this.set({ netVisible: false });
     void this.getInitData();
+    // a contact read at mount is read again with the retry, by the same rule
+    if (this.kind.contact.when === 'mount') void this.readContact(null);
   };
 
   /** Whether this platform draws the no-network panel. */
@@ -285,7 +287,7 @@ export class DetailFrame<R extends HouseRecord, E extends object = object> {
   };
 
   private shareUriFor(id: RecordId, user: FrameUser | null): string {
-    return this.kind.share ? houseShareLink(this.kind.share, id, user) : '';
+    return this.kind.share ? houseShareLink(this.kind.share, id, user, this.params) : '';
   }
 
   /** The record read: the busy overlay while it runs; a failure or no house closes it with a toast. */
@@ -589,6 +591,9 @@ export class DetailFrame<R extends HouseRecord, E extends object = object> {
   }
   ShowBigMapImage = (): void => this.set({ showMapPic: true });
   closeMapPic = (): void => this.set({ showMapPic: false });
+
+  /** A route of the kind's own buttons; one that is not built yet does nothing. */
+  openRoute = (name: RouteName, params?: object): void => this.deps.navigate(name, params);
 
   /** A floating button's action. */
   press = (button: Pick<FloatingButton, 'action'>): void => {

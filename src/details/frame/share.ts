@@ -9,22 +9,33 @@ export type ShareImageForm = 'picture' | 'pictureOrLogo' | 'logo';
 export interface SharePageSpec {
   page: SharePage;
   pageType: string;
+  /**
+   * The account name the page credits, by the user (null when logged out) and the route's
+   * parameters; without it, the user's own account name, else the app's referrer account.
+   */
+  referrer?(user: { MappingUserName?: unknown } | null, params: unknown): string;
 }
+
+/** The user's own account name, else the app's referrer account. */
+export const ownOrReferrer = (user: { MappingUserName?: unknown } | null): string => {
+  const own = user && typeof user.MappingUserName === 'string' ? user.MappingUserName : '';
+  return own !== '' ? own : Const.ShareReferrer;
+};
 
 /**
  * The public page of the house. A shared link never carries the user's login token: it names
- * the house, the page type and whose referral it is, the user's own account name when they
- * have one, else the app's referrer account.
+ * the house, the page type and whose referral it is (by default the user's own account name
+ * when they have one, else the app's referrer account).
  */
 export function houseShareLink(
   spec: SharePageSpec,
   id: RecordId,
   user: { MappingUserName?: unknown } | null,
+  params?: unknown,
 ): string {
-  const own = user && typeof user.MappingUserName === 'string' ? user.MappingUserName : '';
   return shareLink(spec.page, {
     id: id.value,
-    MappingUserName: own !== '' ? own : Const.ShareReferrer,
+    MappingUserName: spec.referrer ? spec.referrer(user, params) : ownOrReferrer(user),
     pageType: spec.pageType,
   } satisfies ShareParams<SharePage>);
 }

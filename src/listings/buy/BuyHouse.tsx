@@ -6,6 +6,7 @@ import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { HouseFilterDrawers } from '../../shared/lists/HouseFilterDrawers';
+import { ScreenHouseList } from '../../shared/lists/HouseListView';
 import {
   HouseListTitle,
   HouseListTitleRow,
@@ -17,15 +18,7 @@ import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeN
 import { useFields } from '../../shared/state/screenStore';
 import buyDeps from './buyDeps';
 import { BuyHouseModel, type BuyHouseDeps } from './buyHouseModel';
-import {
-  BusyOverlay,
-  BuyFormArea,
-  BuyList,
-  HasPicker,
-  LoginDialog,
-  RegionPicker,
-  TipDialog,
-} from './buySections';
+import { BusyOverlay, BuyFormArea, HasPicker, LoginDialog, RegionPicker, TipDialog } from './buySections';
 
 const d = UnitConvert.dpi;
 
@@ -88,7 +81,14 @@ export default function BuyHouse({ navigation, deps = buyDeps }: BuyHouseProps) 
     <View style={styles.page} testID="buy-house">
       {header}
       <HouseSubTypeTabs host={model} />
-      <BuyList model={model} navigation={navigation} header={listHeader} />
+      <ScreenHouseList
+        screen={model}
+        shown={model.view}
+        navigation={navigation}
+        header={listHeader}
+        testIDPrefix="buy"
+        emptyPosition="top"
+      />
       <TipDialog model={model} />
       <HouseFilterDrawers host={model} top={sheetTop} />
       <RegionPicker model={model} />

@@ -15,9 +15,10 @@ import {
   type HouseFilterScreen,
   type HouseFilterState,
 } from '../../shared/lists/filterState';
+import { loadFilterDictionaries } from '../../shared/lists/filterDictionaries';
 import type { HouseListCondition } from '../../shared/lists/houseList';
 import { HouseListLoader } from '../../shared/lists/houseListLoader';
-import { dictionaryQuery, type PagedList } from '../../shared/query';
+import type { PagedList } from '../../shared/query';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 import { BuyForms, type BuyFormDeps } from './buyForms';
@@ -25,18 +26,6 @@ import { BuyForms, type BuyFormDeps } from './buyForms';
 /** The dictionaries of the tab: regions, the chip groups and the rows' tags. */
 export const DIC_CODES: readonly number[] = [1110, 2002, 2048, 2122, 2126, 2013, 2032, 2004, 2125];
 const REGION_DIC = 1110;
-
-// Chip lists filled from the dictionaries, by the dictionary they come from.
-const CHIP_DICS = {
-  secLxModalList: 2002,
-  secSYLxModalList: 2048,
-  secJdModalList: 2122,
-  secGjModalList: 2126,
-  secPropertyUsufructGetType: 2013,
-  secFloorType: 2032,
-  secRenovation: 2004,
-  secAuctionLevelType: 2125,
-} as const;
 
 export interface NetState {
   type: string;
@@ -163,26 +152,12 @@ export class BuyHouseModel {
 
   /** The dictionaries (read once a session) and the chip lists and regions filled from them. */
   initDic = async (): Promise<void> => {
-    let dicArr: DicItem[] = [];
-    try {
-      dicArr = [...(await this.client.fetchQuery(dictionaryQuery(DIC_CODES, this.readDictionaries)))];
-    } catch {
-      dicArr = [];
-    }
-    const chips: Partial<HouseFilterState> = {};
-    for (const [field, code] of Object.entries(CHIP_DICS)) {
-      // the chips carry this screen's choice: copies, not the cached items other screens read
-      const items = filterDicArr(dicArr, code) || [];
-      (chips as Record<string, unknown>)[field] = items.map((item) => ({ ...item }));
-    }
-    this.filters.setState({ dicArr, ...chips });
+    const dicArr = await loadFilterDictionaries(this.client, this.filters, DIC_CODES, this.readDictionaries);
     this.forms.setRegions(filterDicArr(dicArr, REGION_DIC) || []);
   };
 
-  private readDictionaries = async (codes: readonly number[]): Promise<DicItem[] | false> => {
-    const items = await this.deps.readDictionaries(codes).catch(() => false as const);
-    return items === false ? false : [...items];
-  };
+  private readDictionaries = (codes: readonly number[]): Promise<readonly DicItem[] | false> =>
+    this.deps.readDictionaries(codes).catch(() => false as const);
 
   /** Page `pageIndex`: 0 reads the filters' condition from its first page, any other the next page. */
   initData = (pageIndex: number): Promise<void> => {

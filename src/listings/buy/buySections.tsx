@@ -6,10 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import { HouseListView } from '../../shared/lists/HouseListView';
-import { useLoadedHouseList } from '../../shared/lists/houseListLoader';
 import CMLogin from '../../shared/login/CMLogin';
-import type { NavigationLike } from '../../shared/navigation/safeNavigate';
 import { useField, useFields } from '../../shared/state/screenStore';
 import CMLoading from '../../ui/dialogs/CMLoading';
 import ModalExample from '../../ui/dialogs/ModalExample';
@@ -49,31 +46,6 @@ export const BuyFormArea = memo(function BuyFormArea({
     </>
   );
 });
-
-/** The list of the condition shown under the list header. */
-export function BuyList({
-  model,
-  navigation,
-  header,
-}: SectionProps & { navigation: NavigationLike; header: ReactElement }) {
-  const condition = useField(model.view, (s) => s.listCondition);
-  const list = useLoadedHouseList(model, condition);
-  const dicArr = useField(model.filters, (s) => s.dicArr);
-  return (
-    <HouseListView
-      list={list}
-      condition={condition}
-      dicArr={dicArr}
-      navigation={navigation}
-      header={header}
-      onHeaderRefresh={model.headerFresh}
-      onFooterRefresh={model.footerRefresh}
-      onRetry={() => void model.headerFresh()}
-      testIDPrefix="buy"
-      emptyPosition="top"
-    />
-  );
-}
 
 /** The 有无心仪房源 wheel. */
 export const HasPicker = memo(function HasPicker({ model }: SectionProps) {

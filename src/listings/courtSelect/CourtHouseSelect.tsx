@@ -1,10 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Const from '../../config/Const';
 import Constant from '../../config/Constant';
-import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import DeviceStorage from '../../core/DeviceStorage';
@@ -18,13 +17,13 @@ import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { useField, useFields } from '../../shared/state/screenStore';
 import CMLoading from '../../ui/dialogs/CMLoading';
 import HasNoData from '../../ui/dialogs/HasNoData';
+import LoadFailure from '../../ui/dialogs/LoadFailure';
 import ModalExample from '../../ui/dialogs/ModalExample';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
 import HomeSearchTabAuction from '../../ui/filter/HomeSearchTabAuction';
 import RefreshListView from '../../ui/filter/RefreshListView';
 import CommonNav from '../../ui/header/CommonNav';
-import CommonStyles from '../../ui/styles/CommonStyles';
-import SaleTabStyles from '../../ui/styles/SaleTabStyles';
+import SearchBar from '../../ui/header/SearchBar';
 import CommonCourtSelectList from './CommonCourtSelectList';
 import { CourtSelectDrawers } from './CourtSelectDrawers';
 import {
@@ -59,51 +58,28 @@ interface ModelProps {
 }
 
 /** The search bar: the typed name, "搜索" while there is one, "取消". */
-const SearchBar = memo(function SearchBar({ model }: ModelProps) {
+const SearchBarArea = memo(function SearchBarArea({ model }: ModelProps) {
   const { name, deviceNum } = useFields(model.store, (s) => ({ name: s.name, deviceNum: s.deviceNum }));
-  const top = searchBarTop(Platform.OS, Constant.barHeight, deviceNum);
   return (
-    <View style={[CommonStyles.commonHeaderBox, SaleTabStyles.sale_nav, { marginTop: top }]}>
-      <View style={SaleTabStyles.sale_nav_search}>
-        <Image source={ENU_ICON.input_search} style={SaleTabStyles.icon} />
-        <TextInput
-          accessibilityLabel="请输入小区或商圈名"
-          placeholder="请输入小区或商圈名"
-          placeholderTextColor={theme.placeholder}
-          style={styles.input}
-          value={name}
-          onChangeText={model.changeName}
-          returnKeyType="search"
-          onSubmitEditing={() => {
-            if (model.state.name !== '') void model.searchData();
-          }}
-        />
-        {name !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            style={SaleTabStyles.search_btn}
-            onPress={() => void model.searchData()}
-          >
-            <Text style={SaleTabStyles.search_btn_text}>搜索</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="取消"
-        onPress={() => void model.cancelSearch()}
-      >
-        <Text style={SaleTabStyles.sale_nav_off_text}>取消</Text>
-      </Pressable>
-    </View>
+    <SearchBar
+      value={name}
+      placeholder="请输入小区或商圈名"
+      top={searchBarTop(Platform.OS, Constant.barHeight, deviceNum)}
+      inputStyle={styles.input}
+      onChangeText={model.changeName}
+      onSubmit={() => {
+        if (model.state.name !== '') void model.searchData();
+      }}
+      onSearch={() => void model.searchData()}
+      onCancel={() => void model.cancelSearch()}
+    />
   );
 });
 
 /** The title bar, or the search bar while searching (showNav / searchNav). */
 const TopBar = memo(function TopBar({ model, goBack }: ModelProps & { goBack: () => void }) {
   const searching = useField(model.store, (s) => s.visible);
-  if (searching) return <SearchBar model={model} />;
+  if (searching) return <SearchBarArea model={model} />;
   return (
     <CommonNav
       title="房源选择"
@@ -172,20 +148,7 @@ const ListArea = memo(function ListArea({ model, route }: ModelProps & { route: 
       />
     );
   } else if (failed) {
-    // a failed first page is not an empty list: it says so and offers the read again
-    body = (
-      <View style={styles.failure} testID="court-select-load-failure">
-        <Text style={styles.failureText}>加载失败，请检查网络后重试</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="点击重新加载"
-          style={styles.retry}
-          onPress={() => void model.retry()}
-        >
-          <Text style={styles.retryText}>点击重新加载</Text>
-        </Pressable>
-      </View>
-    );
+    body = <LoadFailure isWhite onRetry={() => void model.retry()} testID="court-select-load-failure" />;
   } else {
     body = list.isEmpty ? <HasNoData /> : null;
   }
@@ -272,19 +235,8 @@ export default function CourtHouseSelect({ navigation, route, deps = courtSelect
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constant.defaultBgColor },
-  input: { flex: 1, height: d(66), fontSize: d(28), color: theme.text, paddingVertical: 0 },
+  input: { paddingVertical: 0 },
   list: { flex: 1 },
-  failure: { alignItems: 'center', paddingVertical: d(80), backgroundColor: theme.surface },
-  failureText: { fontSize: d(28), color: theme.textSecondary },
-  retry: {
-    marginTop: d(30),
-    paddingHorizontal: d(40),
-    height: d(70),
-    borderRadius: d(35),
-    backgroundColor: Constant.commonColor.danger,
-    justifyContent: 'center',
-  },
-  retryText: { color: theme.textOnColour, fontSize: d(28) },
   bottom: {
     height: d(110),
     flexDirection: 'row',

@@ -12,7 +12,6 @@ import { cancelSelectItem } from '../../core/commonUtil/listFilters';
 import type { DicItem } from '../../services/DicUtil';
 import { courtSelectPage } from '../../services/queries/courtSelect';
 import type { CourtHouseItem } from '../../services/queries/houses';
-import { answeredSince } from '../../shared/lists/answered';
 import {
   closeDrawer,
   listTabChildCallBackCommon,
@@ -27,7 +26,8 @@ import {
   type HouseFilterState,
 } from '../../shared/lists/filterState';
 import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
-import { dictionaryQuery, pagedListKey, sameCondition, type PagedList } from '../../shared/query';
+import { ShownListLoader } from '../../shared/lists/shownList';
+import { dictionaryQuery, type PagedList } from '../../shared/query';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import { getCommonParam, type CourtSelectQuery } from './courtSelectCondition';
 import { isDueDiligenceChoice, readSelectParams, type SelectOptions } from './courtSelectParams';
@@ -143,10 +143,12 @@ export const liveReadPage: CourtSelectDeps['readPage'] = courtSelectPage;
 
 export class CourtSelectModel {
   readonly store: ScreenState<CourtSelectState>;
+  /** The same store as the shared filter panels read it. */
+  readonly filters: ScreenState<HouseFilterState>;
   /** The store as the shared filter handlers use it; their reloads load page 0. */
   readonly filterScreen: HouseFilterScreen;
   readonly options: SelectOptions;
-  private list: PagedList<CourtSelectRow> | undefined;
+  private readonly loader: ShownListLoader<CourtSelectQuery, CourtSelectRow>;
   private mounted = false;
 
   constructor(
@@ -157,8 +159,13 @@ export class CourtSelectModel {
   ) {
     this.options = readSelectParams(params);
     this.store = createScreenState(initialCourtSelectState(this.options));
-    this.filterScreen = houseFilterScreen(this.store as unknown as ScreenState<HouseFilterState>, () => {
+    this.filters = this.store as unknown as ScreenState<HouseFilterState>;
+    this.filterScreen = houseFilterScreen(this.filters, () => {
       void this.searchData();
+    });
+    this.loader = new ShownListLoader(client, COURT_SELECT_LIST, {
+      get: () => this.state.listCondition,
+      set: (listCondition) => this.set({ listCondition }),
     });
   }
 
@@ -192,7 +199,7 @@ export class CourtSelectModel {
 
   /** The list of the condition shown, handed over by the view that reads it. */
   bindList = (list: PagedList<CourtSelectRow> | undefined): void => {
-    this.list = list;
+    this.loader.bindList(list);
   };
 
   // --- lifecycle ---------------------------------------------------------------------
@@ -246,33 +253,16 @@ export class CourtSelectModel {
   // --- loads -------------------------------------------------------------------------
 
   /** Page 0 of the filters and search as they stand; resolves once it has answered. */
-  searchData = (): Promise<void> => this.load(false);
+  searchData = (): Promise<void> => this.loader.show(queryOf(this.state));
 
   /** Pull to refresh: page 0 again with the header spinner. */
-  onHeaderRefresh = (): Promise<void> => this.load(true);
+  onHeaderRefresh = (): Promise<void> => this.loader.show(queryOf(this.state), true);
 
   /** The list's end, or the failure footer: the next page (or the failed one) of the list shown. */
-  onFooterRefresh = async (): Promise<void> => {
-    await this.list?.footerRefresh();
-  };
+  onFooterRefresh = (): Promise<void> => this.loader.nextPage();
 
   /** The failed first page again. */
-  retry = async (): Promise<void> => {
-    await this.list?.retry();
-  };
-
-  private async load(pull: boolean): Promise<void> {
-    const condition = queryOf(this.state);
-    const shown = this.state.listCondition;
-    if (shown !== null && sameCondition(shown, condition) && this.list) {
-      await (pull ? this.list.headerFresh() : this.list.initData());
-      return;
-    }
-    // another condition is another list: the view reads its first page
-    const since = Date.now();
-    this.set({ listCondition: condition });
-    await answeredSince(this.client, pagedListKey(COURT_SELECT_LIST, condition), since);
-  }
+  retry = (): Promise<void> => this.loader.retry();
 
   // --- the search bar ----------------------------------------------------------------
 
@@ -333,7 +323,7 @@ export class CourtSelectModel {
   /** The ticked row among the rows shown. */
   tickedRow = (): CourtSelectRow | undefined => {
     const id = this.state.selectedId;
-    return id === null ? undefined : this.list?.rows.find((r) => r.ID === id);
+    return id === null ? undefined : this.loader.rows.find((r) => r.ID === id);
   };
 
   /** "确认选择": the ticked row goes back to the opener, then the screen closes. */

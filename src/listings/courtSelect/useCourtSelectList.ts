@@ -1,5 +1,4 @@
-import { useLayoutEffect } from 'react';
-
+import { useBoundList } from '../../shared/lists/shownList';
 import { usePagedList, type PagedList } from '../../shared/query';
 import { useField } from '../../shared/state/screenStore';
 import type { CourtSelectQuery } from './courtSelectCondition';
@@ -14,9 +13,5 @@ export function useCourtSelectList(model: CourtSelectModel): PagedList<CourtSele
     fetchPage: model.fetchListPage,
     enabled: condition !== null,
   });
-  useLayoutEffect(() => {
-    model.bindList(list);
-  });
-  useLayoutEffect(() => () => model.bindList(undefined), [model]);
-  return list;
+  return useBoundList(model, list);
 }

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
+import ChipButton from '../../ui/filter/ChipButton';
 
 const d = UnitConvert.dpi;
 
@@ -37,25 +38,18 @@ function FormDic<T extends FormDicChip>({
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <View style={styles.chips}>
         {data.map((row, i) => (
-          <TouchableOpacity
+          <ChipButton
             key={String(row.DicCode)}
-            accessibilityRole="button"
-            accessibilityLabel={row.DicName}
-            accessibilityState={{ selected: !!row.select }}
+            label={row.DicName}
+            selected={!!row.select}
             style={[
               styles.chip,
               i % 3 === 2 ? null : styles.gap,
               row.select ? styles.chipChosen : styles.chipPlain,
             ]}
+            textStyle={[styles.chipText, row.select ? styles.textChosen : styles.textPlain]}
             onPress={() => chooseItem(row, i)}
-          >
-            <Text
-              style={[styles.chipText, row.select ? styles.textChosen : styles.textPlain]}
-              numberOfLines={1}
-            >
-              {row.DicName}
-            </Text>
-          </TouchableOpacity>
+          />
         ))}
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
@@ -7,8 +7,7 @@ import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { HouseFilterDrawers } from '../../shared/lists/HouseFilterDrawers';
-import { useLoadedHouseList } from '../../shared/lists/houseListLoader';
-import { HouseListView } from '../../shared/lists/HouseListView';
+import { ScreenHouseList } from '../../shared/lists/HouseListView';
 import {
   HouseListTitle,
   HouseListTitleRow,
@@ -40,31 +39,6 @@ export interface SaleHouseProps {
 interface SectionProps {
   model: SaleModel;
 }
-
-const SaleList = memo(function SaleList({
-  model,
-  navigation,
-  header,
-}: SectionProps & { navigation: NavigationLike; header: ReactElement }) {
-  const condition = useField(model.sale, (s) => s.listCondition);
-  const list = useLoadedHouseList(model, condition);
-  const dicArr = useField(model.filters, (s) => s.dicArr);
-  return (
-    <HouseListView
-      list={list}
-      condition={condition}
-      dicArr={dicArr}
-      navigation={navigation}
-      header={header}
-      onHeaderRefresh={model.headerFresh}
-      onFooterRefresh={model.footerRefresh}
-      onRetry={model.headerFresh}
-      testIDPrefix="sale"
-      emptyPosition="bottom"
-      contentContainerStyle={styles.listContent}
-    />
-  );
-});
 
 /** The single-choice picker of a form field. */
 const FieldPicker = memo(function FieldPicker({ model }: SectionProps) {
@@ -194,7 +168,15 @@ export default function SaleHouse({ navigation, deps = saleDeps }: SaleHouseProp
     <View style={styles.page} testID="sale-house">
       <HouseTabHeader {...headerProps} />
       <HouseSubTypeTabs host={model} onSubType={model.subTypeChosen} />
-      <SaleList model={model} navigation={navigation} header={listHeader} />
+      <ScreenHouseList
+        screen={model}
+        shown={model.sale}
+        navigation={navigation}
+        header={listHeader}
+        testIDPrefix="sale"
+        emptyPosition="bottom"
+        contentContainerStyle={styles.listContent}
+      />
       <HouseFilterDrawers host={model} top={sheetTop} typeTop={typeTop} />
       <FieldPicker model={model} />
       <LayoutPicker model={model} />

@@ -1,21 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { createElement, type ReactElement } from 'react';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 
 import { RefreshState } from '../../core/commonUtil/listFilters';
 import { chooseTabSubType } from '../../shared/lists/filterHandlers';
 import { useLoadedHouseList } from '../../shared/lists/houseListLoader';
-import { createTestQueryClient, type PagedList } from '../../shared/query';
+import { readInView, routeFetch, until } from '../../shared/lists/testHarness';
+import { createTestQueryClient } from '../../shared/query';
 import { useField } from '../../shared/state/screenStore';
-import type { RowRecord } from '../../ui/rows/rowTexts';
-import { installFetch, type Sent } from '../../../test/fetchDouble';
+import type { Sent } from '../../../test/fetchDouble';
 import { SaleModel, type SaleDeps } from './saleModel';
-
-// react-test-renderer ships no types: the one call used here
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- typed by hand just below
-const { create } = require('react-test-renderer') as {
-  create(element: ReactElement): { unmount(): void };
-};
 
 // The tab's list against the test run's back end, read by a view as on the screen; a route
 // of the fetch double holds an answer back where a test must make it late.
@@ -23,19 +16,6 @@ const { create } = require('react-test-renderer') as {
 notifyManager.setScheduler((notify) => notify());
 
 const realFetch = globalThis.fetch;
-type Reply = { status: number; body?: string };
-
-function routeFetch(hold: (req: Sent) => Promise<void> | undefined = () => undefined) {
-  return installFetch(async (req) => {
-    await hold(req);
-    const res = await realFetch(req.url, {
-      method: req.method,
-      headers: req.headers,
-      body: req.body as BodyInit,
-    });
-    return { status: res.status, body: await res.text() } satisfies Reply;
-  });
-}
 
 const isCourtList = (req: Sent) => req.url.endsWith('BpmsService.GetAPPFPListPageOV');
 
@@ -45,34 +25,23 @@ const deps: SaleDeps = {
   toast: () => {},
 };
 
-async function until(done: () => boolean, what: string) {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!done()) throw new Error(`${what} did not come about`);
-}
-
 /** The tab mounted, its list read by a view in a renderer of its own. */
 function mountedTab(client: QueryClient) {
   const model = new SaleModel(deps, client);
-  let shown: PagedList<RowRecord> | undefined;
-  function View() {
-    const condition = useField(model.sale, (s) => s.listCondition);
-    shown = useLoadedHouseList(model, condition);
-    return null;
-  }
-  const report = console.error;
-  const error = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('react-test-renderer is deprecated')) report(...args);
-  });
-  const renderer = create(createElement(QueryClientProvider, { client }, createElement(View)));
-  error.mockRestore();
+  const view = readInView(client, () =>
+    useLoadedHouseList(
+      model,
+      useField(model.sale, (s) => s.listCondition),
+    ),
+  );
   const stop = model.mount();
   return {
     model,
     /** The list as the view read it last; nothing before its first draw. */
-    list: () => shown,
+    list: view.latest,
     unmount: () => {
       stop();
-      renderer.unmount();
+      view.unmount();
     },
   };
 }
@@ -114,15 +83,7 @@ test('a late answer of an earlier filter never reaches the list: the rows are th
 
 test('a failed first page is a failure with its retry, not an empty list', async () => {
   let fail = true;
-  installFetch(async (req) => {
-    if (isCourtList(req) && fail) return 'fail';
-    const res = await realFetch(req.url, {
-      method: req.method,
-      headers: req.headers,
-      body: req.body as BodyInit,
-    });
-    return { status: res.status, body: await res.text() };
-  });
+  routeFetch((req) => (isCourtList(req) && fail ? 'fail' : undefined));
   const tab = mountedTab(createTestQueryClient());
   await until(() => tab.list()?.refreshState === RefreshState.Failure, 'the failure');
   expect(tab.list()).toMatchObject({ isEmpty: false, rows: [] });

@@ -10,7 +10,7 @@ import { filterDicArr } from '../../core/commonUtil/formats';
 import DeviceStorage from '../../core/DeviceStorage';
 import AppEvents from '../../core/events';
 import LoginInfo, { type UserRecord } from '../../core/LoginInfo';
-import DicUtil, { type DicItem } from '../../services/DicUtil';
+import type { DicItem } from '../../services/DicUtil';
 import { matchCommunityAddress, matchCommunityName, saveHouseSource } from '../../services/queries/sale';
 import {
   houseFilterScreen,
@@ -18,10 +18,11 @@ import {
   type HouseFilterScreen,
   type HouseFilterState,
 } from '../../shared/lists/filterState';
+import { loadFilterDictionaries } from '../../shared/lists/filterDictionaries';
 import type { HouseListCondition } from '../../shared/lists/houseList';
 import { HouseListLoader } from '../../shared/lists/houseListLoader';
 import { passLoginGate } from '../../shared/login/loginGate';
-import { dictionaryQuery, type PagedList } from '../../shared/query';
+import type { PagedList } from '../../shared/query';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 import {
@@ -46,18 +47,6 @@ import {
 export const SALE_DIC_CODES: readonly number[] = [
   1000, 1110, 2002, 2004, 2007, 2013, 2032, 2046, 2048, 2102, 2122, 2125, 2126,
 ];
-
-// Chip lists of the filter panels filled from the dictionaries, by the dictionary they come from.
-const CHIP_DICS = {
-  secLxModalList: 2002,
-  secJdModalList: 2122,
-  secGjModalList: 2126,
-  secSYLxModalList: 2048,
-  secPropertyUsufructGetType: 2013,
-  secFloorType: 2032,
-  secRenovation: 2004,
-  secAuctionLevelType: 2125,
-} as const;
 
 export const SUBMIT_THROTTLE_MS = 3000;
 export const NO_NETWORK_TOAST = '网络不给力，请稍后重试';
@@ -143,9 +132,6 @@ function publicUser(user: UserRecord | null): SaleUser {
   const { LoginToken: _token, Password: _password, ...rest } = user;
   return rest;
 }
-
-const readDictionaries = (codes: readonly number[]) =>
-  DicUtil.DicFromServer([...codes]).catch(() => false as const);
 
 async function loggedIn(): Promise<boolean> {
   try {
@@ -274,19 +260,7 @@ export class SaleModel {
 
   /** The dictionaries (once a session) and the filter chips taken from them. */
   initDic = async (): Promise<void> => {
-    let dicArr: DicItem[] = [];
-    try {
-      dicArr = [...(await this.client.fetchQuery(dictionaryQuery(SALE_DIC_CODES, readDictionaries)))];
-    } catch {
-      dicArr = [];
-    }
-    const chips: Partial<HouseFilterState> = {};
-    for (const [field, code] of Object.entries(CHIP_DICS)) {
-      // the chips carry this screen's choice: copies, not the cached items other screens read
-      const items = filterDicArr(dicArr, code) || [];
-      (chips as Record<string, unknown>)[field] = items.map((item) => ({ ...item }));
-    }
-    this.filters.setState({ dicArr, ...chips });
+    await loadFilterDictionaries(this.client, this.filters, SALE_DIC_CODES);
   };
 
   init = (): Promise<void> => this.initData(0);

@@ -1,41 +1,24 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
-import theme from '../../config/theme';
 import { RefreshState } from '../../core/commonUtil/listFilters';
+import { HouseRow } from '../../shared/lists/HouseListView';
 import { useRowKeys } from '../../shared/lists/rowKeys';
 import { listKindOf, type HouseListKind } from '../../shared/navigation/detailRoute';
 import type { NavigationLike } from '../../shared/navigation/safeNavigate';
 import { useField, useFields } from '../../shared/state/screenStore';
 import CMLoading from '../../ui/dialogs/CMLoading';
 import HasNoData from '../../ui/dialogs/HasNoData';
+import LoadFailure from '../../ui/dialogs/LoadFailure';
 import RefreshListView from '../../ui/filter/RefreshListView';
-import CommonBusinessList from '../../ui/rows/CommonBusinessList';
-import CommonCourtList from '../../ui/rows/CommonCourtList';
-import CommonSecondHouseList from '../../ui/rows/CommonSecondHouseList';
-import type { DicList, RowRecord } from '../../ui/rows/rowTexts';
+import type { RowRecord } from '../../ui/rows/rowTexts';
 import SaleTabStyles from '../../ui/styles/SaleTabStyles';
 import { subTabsOf } from './searchCondition';
 import { RESULTS_MODE, type SearchModel } from './searchModel';
 import { useSearchList } from './useSearchList';
 
 const d = UnitConvert.dpi;
-
-interface HouseRowProps {
-  kind: HouseListKind;
-  item: RowRecord;
-  dicArr: DicList;
-  callback: (row: RowRecord) => void;
-}
-
-/** One row, drawn by the row component of its list. */
-const HouseRow = memo(function HouseRow({ kind, item, dicArr, callback }: HouseRowProps) {
-  if (kind === 'business') return <CommonBusinessList item={item} dicArr={dicArr} callback={callback} />;
-  if (kind === 'secondHand') return <CommonSecondHouseList item={item} dicArr={dicArr} callback={callback} />;
-  return <CommonCourtList item={item} dicArr={dicArr} callback={callback} />;
-});
 
 /** The sub-tabs of the kind chosen; each an equal share of the width. */
 function SubTabs({ model }: { model: SearchModel }) {
@@ -79,7 +62,7 @@ export function SearchResults({ model, navigation }: { model: SearchModel; navig
   const openRow = useCallback((row: RowRecord) => void model.openRow(navigation, row), [model, navigation]);
   const renderItem = useCallback(
     ({ item }: { item: RowRecord }) => (
-      <HouseRow kind={kind} item={item} dicArr={dicArr} callback={openRow} />
+      <HouseRow kind={kind} item={item} dicArr={dicArr} subType="" callback={openRow} />
     ),
     [kind, dicArr, openRow],
   );
@@ -105,19 +88,7 @@ export function SearchResults({ model, navigation }: { model: SearchModel; navig
       />
     );
   } else if (failed) {
-    body = (
-      <View style={styles.failure} testID="search-load-failure">
-        <Text style={styles.failureText}>加载失败，请检查网络后重试</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="点击重新加载"
-          style={styles.retry}
-          onPress={() => void model.footerRefresh()}
-        >
-          <Text style={styles.retryText}>点击重新加载</Text>
-        </Pressable>
-      </View>
-    );
+    body = <LoadFailure onRetry={() => void model.footerRefresh()} testID="search-load-failure" />;
   } else {
     body = list.isVisible ? null : <HasNoData />;
   }
@@ -133,15 +104,4 @@ export function SearchResults({ model, navigation }: { model: SearchModel; navig
 const styles = StyleSheet.create({
   results: { flex: 1 },
   listContent: { paddingTop: d(20), paddingBottom: d(40), alignItems: 'center' },
-  failure: { alignItems: 'center', paddingVertical: d(80) },
-  failureText: { fontSize: d(28), color: theme.textSecondary },
-  retry: {
-    marginTop: d(30),
-    paddingHorizontal: d(40),
-    height: d(70),
-    borderRadius: d(35),
-    backgroundColor: Constant.commonColor.danger,
-    justifyContent: 'center',
-  },
-  retryText: { color: theme.textOnColour, fontSize: d(28) },
 });

@@ -1,21 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { createElement, type ReactElement } from 'react';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 
 import Const from '../../config/Const';
 import { RefreshState } from '../../core/commonUtil/listFilters';
 import KVApi from '../../services/KVApi';
-import { createTestQueryClient, dictionaryKey, pagedListKey, type PagedList } from '../../shared/query';
+import { listSettled, readInView, routeFetch, until, type Reply } from '../../shared/lists/testHarness';
+import { createTestQueryClient, dictionaryKey, pagedListKey } from '../../shared/query';
 import type { RowRecord } from '../../ui/rows/rowTexts';
-import { biz, installFetch, type Sent } from '../../../test/fetchDouble';
+import { biz, type Sent } from '../../../test/fetchDouble';
 import { getCommonParam } from './searchCondition';
 import { DIC_CODES, EMPTY_SEARCH_NOTICE, SEARCH_LIST, SearchModel, type SearchDeps } from './searchModel';
 import { useSearchList } from './useSearchList';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the one call used, typed here
-const { create } = require('react-test-renderer') as {
-  create(element: ReactElement): { unmount(): void };
-};
 
 // The model against the test run's back end over real HTTP; the fetch double answers in its
 // place only where a test must force a failure. The list is read by a view that only reads it.
@@ -24,20 +19,6 @@ notifyManager.setScheduler((notify) => notify());
 (globalThis as { __DEV__?: boolean }).__DEV__ = false;
 
 const realFetch = globalThis.fetch;
-type Reply = { status: number; body?: string } | 'fail';
-
-function routeFetch(override: (req: Sent) => Reply | undefined = () => undefined) {
-  return installFetch(async (req) => {
-    const forced = override(req);
-    if (forced !== undefined) return forced;
-    const res = await realFetch(req.url, {
-      method: req.method,
-      headers: req.headers,
-      body: req.body as BodyInit,
-    });
-    return { status: res.status, body: await res.text() };
-  });
-}
 
 const LIST_ACTION =
   /KV(\w+)\/BpmsService\.(GetAPPFPListPageOV|GetAuctionProjectInfoAllListPageAPP|GetCommercialListAPPPage)$/;
@@ -47,11 +28,6 @@ const listCalls = (sent: Sent[]) =>
     .filter(isList)
     .map((s) => ({ url: s.url, body: JSON.parse(String(s.body)) as Record<string, string> }));
 
-async function until(done: () => boolean, what = 'the condition') {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!done()) throw new Error(`${what} did not come about`);
-}
-
 function testDeps(): SearchDeps & { notice: jest.Mock } {
   return { os: () => 'ios', notice: jest.fn() };
 }
@@ -60,37 +36,19 @@ function testDeps(): SearchDeps & { notice: jest.Mock } {
 function mounted(client: QueryClient = createTestQueryClient()) {
   const deps = testDeps();
   const model = new SearchModel(client, deps);
-  let shown: PagedList<RowRecord> | undefined;
-  function View() {
-    shown = useSearchList(model);
-    return null;
-  }
-  const report = console.error;
-  const error = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('react-test-renderer is deprecated')) report(...args);
-  });
-  const renderer = create(createElement(QueryClientProvider, { client }, createElement(View)));
-  error.mockRestore();
+  const view = readInView(client, () => useSearchList(model));
   const unmount = model.mount();
-  const list = () => {
-    if (!shown) throw new Error('the view has not drawn');
-    return shown;
-  };
+  const list = view.drawn;
   return {
     model,
     deps,
     client,
     list,
     /** Until the view has drawn the last answer. */
-    settled: async () => {
-      const key = pagedListKey(SEARCH_LIST, model.state.listCondition);
-      await until(() => !client.isFetching({ queryKey: key, exact: true }), 'the read to end');
-      for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
-      await until(() => !list().isVisible, 'the list to settle');
-    },
+    settled: () => listSettled(client, pagedListKey(SEARCH_LIST, model.state.listCondition), list),
     done: () => {
       unmount();
-      renderer.unmount();
+      view.unmount();
     },
   };
 }

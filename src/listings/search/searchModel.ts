@@ -8,17 +8,11 @@ import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import DeviceStorage from '../../core/DeviceStorage';
 import DicUtil, { type DicItem } from '../../services/DicUtil';
-import { answeredSince } from '../../shared/lists/answered';
 import { houseListPage } from '../../shared/lists/houseList';
+import { ShownListLoader } from '../../shared/lists/shownList';
 import { listKindOf, openDetail } from '../../shared/navigation/detailRoute';
 import type { NavigationLike } from '../../shared/navigation/safeNavigate';
-import {
-  dictionaryKey,
-  dictionaryQuery,
-  pagedListKey,
-  sameCondition,
-  type PagedList,
-} from '../../shared/query';
+import { dictionaryKey, dictionaryQuery, type PagedList } from '../../shared/query';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 import {
@@ -131,7 +125,7 @@ function readDictionaries(client: QueryClient) {
 
 export class SearchModel {
   readonly store: ScreenState<SearchState>;
-  private list: PagedList<RowRecord> | undefined;
+  private readonly loader: ShownListLoader<SearchListCondition, RowRecord>;
   private mounted = false;
   // the stored histories, read at mount; a search records on top of them
   private histories: Promise<unknown> = Promise.resolve();
@@ -141,6 +135,10 @@ export class SearchModel {
     private readonly deps: SearchDeps,
   ) {
     this.store = createScreenState(initialSearchState());
+    this.loader = new ShownListLoader(client, SEARCH_LIST, {
+      get: () => this.state.listCondition,
+      set: (listCondition) => this.set({ listCondition }),
+    });
   }
 
   get state(): SearchState {
@@ -153,7 +151,7 @@ export class SearchModel {
 
   /** The list of the search shown, handed over by the view that reads it. */
   bindList = (list: PagedList<RowRecord> | undefined): void => {
-    this.list = list;
+    this.loader.bindList(list);
   };
 
   // --- lifecycle ---------------------------------------------------------------------
@@ -250,8 +248,8 @@ export class SearchModel {
    */
   footerRefresh = async (): Promise<void> => {
     const shown = this.state.listCondition;
-    if (!shown || !this.list) return;
-    await this.list.footerRefresh();
+    if (!shown || !this.loader.bound) return;
+    await this.loader.nextPage();
     await this.loaded(shown);
   };
 
@@ -263,15 +261,7 @@ export class SearchModel {
   };
 
   private async load(condition: SearchListCondition, pull = false): Promise<void> {
-    const shown = this.state.listCondition;
-    if (shown !== null && sameCondition(shown, condition) && this.list) {
-      await (pull ? this.list.headerFresh() : this.list.initData());
-    } else {
-      // another search is another list: the view reads its first page
-      const since = Date.now();
-      this.set({ listCondition: condition });
-      await answeredSince(this.client, pagedListKey(SEARCH_LIST, condition), since);
-    }
+    await this.loader.show(condition, pull);
     await this.loaded(condition);
   }
 

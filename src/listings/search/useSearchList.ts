@@ -1,5 +1,4 @@
-import { useLayoutEffect } from 'react';
-
+import { useBoundList } from '../../shared/lists/shownList';
 import { usePagedList, type PagedList } from '../../shared/query';
 import { useField } from '../../shared/state/screenStore';
 import type { RowRecord } from '../../ui/rows/rowTexts';
@@ -15,9 +14,5 @@ export function useSearchList(model: SearchModel): PagedList<RowRecord> {
     fetchPage: searchPage,
     enabled: condition !== null,
   });
-  useLayoutEffect(() => {
-    model.bindList(list);
-  });
-  useLayoutEffect(() => () => model.bindList(undefined), [model]);
-  return list;
+  return useBoundList(model, list);
 }

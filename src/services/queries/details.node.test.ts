@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import Const from '../../config/Const';
+import KVApi from '../KVApi';
 import { appUserInfo } from './account';
 import {
   changeCollection,
@@ -10,6 +11,7 @@ import {
   houseVideo,
   isCollection,
   monthlyInstalment,
+  secondHouseDetail,
 } from './details';
 
 // The detail screens' reads against the test run's back end, over real HTTP.
@@ -112,6 +114,18 @@ describe('the public share page and the poster', () => {
     expect((await fetch(`${Const.HomeFloorUrl}/Kovrin/FPDetail?id=abc`)).status).toBe(404);
   });
 
+  test('a second-hand house has its own public page; each page finds only its kind', async () => {
+    const page = (path: string) => fetch(`${Const.HomeFloorUrl}/Kovrin/${path}`);
+    const res = await page('Detail?id=301&MappingUserName=agent_a&pageType=second');
+    const html = await res.text();
+    expect(res.status).toBe(200);
+    expect(html).toContain('嘉绿苑');
+    expect(html).toContain('售价');
+    expect(html).not.toContain('agent_a');
+    expect((await page('Detail?id=13')).status).toBe(404);
+    expect((await page('FPDetail?id=301')).status).toBe(404);
+  });
+
   test('the poster is drawn for a known token only', async () => {
     const user = await appUserInfo(USER);
     const poster = (token: string) =>
@@ -126,5 +140,44 @@ describe('the public share page and the poster', () => {
     ]);
     expect((await poster('')).status).toBe(401);
     expect((await poster('not-a-token')).status).toBe(401);
+  });
+});
+
+describe('the second-hand house and its agent', () => {
+  test('each plain second-hand listing has its house under the same id, with the sale’s fields', async () => {
+    const house = await secondHouseDetail(301);
+    expect(house).toMatchObject({ ID: 301, AssetName: '嘉绿苑', RegionId: 1110003, SourceType: 2006002 });
+    expect(house && [typeof house.AssetIntroduce, typeof house.Orientations]).toEqual(['string', 'number']);
+    expect(await secondHouseDetail(3001)).toMatchObject({ ID: 3001 });
+    expect(await secondHouseDetail(999_999)).toBeNull();
+    // its photos: the near views before the others, no map
+    const photos = await houseAttachments({ ...COURT_PICTURES, houseId: 301, attTypes: [1211003, 1211002] });
+    expect(photos && photos.map((p) => p.AttType)).toEqual([1211003, 1211002, 1211002]);
+  });
+
+  test('the listing’s agent is found by account name with the bar’s fields only; an unknown name finds nobody', async () => {
+    const [row] = ((await KVApi.PostAction('AuctionProjectInfo', 'GetAuctionProjectInfoAllListPageAPP', {
+      sWhere: 'ID = 301',
+      page: '0',
+      top: '1',
+      orderBy: 'ID',
+    }).then((a) => JSON.parse((a as { bizResponse: string }).bizResponse).List)) ?? []) as {
+      BorkerRegionUser: string;
+    }[];
+    const agent = await contactPerson({
+      method: 'GetAPPUserInfoByMappingUserName',
+      MappingUserName: row!.BorkerRegionUser,
+    });
+    expect(agent).toEqual({
+      NickName: expect.any(String),
+      MobilePhone: expect.stringMatching(/^1\d{10}$/),
+      HeadPortrait: expect.stringMatching(/^sample\/agent\/\d+\.png$/),
+    });
+    const portrait = await fetch(Const.ReadImageUrl + agent!.HeadPortrait!);
+    expect([portrait.status, portrait.headers.get('content-type')]).toEqual([200, 'image/png']);
+    for (const name of ['nobody-here', "x' or '1'='1", ''])
+      expect(
+        await contactPerson({ method: 'GetAPPUserInfoByMappingUserName', MappingUserName: name }),
+      ).toBeUndefined();
   });
 });

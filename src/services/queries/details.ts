@@ -5,6 +5,7 @@ import {
   ContactPersonCheck,
   CourtHouseDetailCheck,
   HouseAttachmentRowCheck,
+  HouseSourceRecordCheck,
   HouseVideoRowSchema,
   checked,
   type CollectionAction,
@@ -13,6 +14,7 @@ import {
   type ContactPerson,
   type CourtHouseDetail,
   type HouseAttachmentRow,
+  type HouseSourceRecord,
   type Received,
 } from '../../contracts';
 import BpmsApi from '../BpmsApi';
@@ -23,6 +25,7 @@ import UpmApi from '../UpmApi';
 import { bizAnswer, isBizOk, passingRows, settled } from './answers';
 
 export type CourtHouseDetailItem = Received<CourtHouseDetail, 'ID'>;
+export type HouseSourceItem = Received<HouseSourceRecord, 'ID'>;
 export type HouseAttachmentItem = Received<HouseAttachmentRow, 'ID' | 'AttType'>;
 
 // ---- favourites ----
@@ -79,6 +82,17 @@ export const courtHouseDetail = (id: number): Promise<CourtHouseDetailItem | nul
     const rows = passingRows(
       await KVApi.GetFunctionData('HouseSource', 'GetAPPFPHouseSourceList', { ID: id }),
       CourtHouseDetailCheck,
+    );
+    if (rows === false) return false;
+    return rows.find((row) => row.ID === id) ?? null;
+  }, false as const);
+
+/** The house with this id as "GetHouseSourceList" answers it (a second-hand house); null when none. */
+export const secondHouseDetail = (id: number): Promise<HouseSourceItem | null | false> =>
+  settled(async () => {
+    const rows = passingRows(
+      await KVApi.GetFunctionData('HouseSource', 'GetHouseSourceList', { ID: id }),
+      HouseSourceRecordCheck,
     );
     if (rows === false) return false;
     return rows.find((row) => row.ID === id) ?? null;

@@ -67,7 +67,12 @@ const SHEET_NAMES = { region: '区域', price: '价格', houseType: '类型', sh
 
 const dayText = (value: string | Date) => (value ? dayjs(value).format('YYYY-MM-DD') : '');
 
-function RegionSheet({ host }: HouseFilterProps) {
+/** The region panel; a screen may close it its own way ("不限条件", "确定"). */
+export function RegionSheet({
+  host,
+  onCancel,
+  onOk,
+}: HouseFilterProps & { onCancel?: () => void; onOk?: () => void }) {
   const { dicArr, current } = useFields(host.filters, (s) => ({
     dicArr: s.dicArr,
     current: s.areaModalCurrent,
@@ -78,14 +83,14 @@ function RegionSheet({ host }: HouseFilterProps) {
       dicArr={dicArr}
       areaModalCurrent={current}
       chosedItemCallBack={(pick) => regionHandlers.chosedItemCallBack(screen, pick)}
-      cancelAreaCallBack={() => regionHandlers.cancelAreaCallBack(screen)}
-      okAreaCallBack={() => regionHandlers.okAreaCallBack(screen)}
+      cancelAreaCallBack={onCancel ?? (() => regionHandlers.cancelAreaCallBack(screen))}
+      okAreaCallBack={onOk ?? (() => regionHandlers.okAreaCallBack(screen))}
     />
   );
 }
 
 /** The price panel: a keystroke in its boxes redraws this panel alone. */
-function PriceSheet({ host }: HouseFilterProps) {
+export function PriceSheet({ host }: HouseFilterProps) {
   const s = useFields(host.filters, (f) => ({
     list: f.priceModalList,
     start: f.startingPriceStart,
@@ -106,7 +111,7 @@ function PriceSheet({ host }: HouseFilterProps) {
   );
 }
 
-function TypeSheet({ host, group }: HouseFilterProps & { group: 'houseType' | 'shopType' }) {
+export function TypeSheet({ host, group }: HouseFilterProps & { group: 'houseType' | 'shopType' }) {
   const rows = useField(host.filters, (s) => groupRows(s, group));
   const screen = host.filterScreen;
   return (
@@ -121,7 +126,7 @@ function TypeSheet({ host, group }: HouseFilterProps & { group: 'houseType' | 's
 }
 
 /** The date picker of the field being edited. */
-function ShowDatePicker({ host }: HouseFilterProps) {
+export function ShowDatePicker({ host }: HouseFilterProps) {
   const s = useFields(host.filters, (f) => ({
     open: f.dateModal,
     type: f.dateType,
@@ -168,7 +173,8 @@ function SortGroup({ host }: HouseFilterProps) {
   );
 }
 
-function DateFields({ host }: HouseFilterProps) {
+/** The two days of "起拍时间", each opening the date picker. */
+export function DateFields({ host }: HouseFilterProps) {
   const { begin, end } = useFields(host.filters, (f) => ({ begin: f.beginDate, end: f.endDate }));
   const dateField = (type: 'begin' | 'end', caption: string, value: string | Date) => (
     <DropDownList

@@ -2,21 +2,11 @@
 // the rows of the condition shown, each drawn as that condition's kind; a failed first page
 // says so and offers the retry, an empty one the placeholder under the header.
 import { memo, useCallback, type ReactElement } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import Constant from '../../config/Constant';
-import UnitConvert from '../../config/UnitConvert';
-import theme from '../../config/theme';
 import { RefreshState } from '../../core/commonUtil/listFilters';
 import HasNoData from '../../ui/dialogs/HasNoData';
+import LoadFailure from '../../ui/dialogs/LoadFailure';
 import RefreshListView from '../../ui/filter/RefreshListView';
 import CommonBusinessList from '../../ui/rows/CommonBusinessList';
 import CommonCourtList from '../../ui/rows/CommonCourtList';
@@ -25,15 +15,17 @@ import type { DicList, RowRecord } from '../../ui/rows/rowTexts';
 import { listKindOf, openDetail, type HouseListKind } from '../navigation/detailRoute';
 import type { NavigationLike } from '../navigation/safeNavigate';
 import type { PagedList } from '../query';
+import { useField, type ScreenState } from '../state/screenStore';
+import type { HouseFilterState } from './filterState';
 import type { HouseListCondition } from './houseList';
+import { useLoadedHouseList } from './houseListLoader';
 import { useRowKeys } from './rowKeys';
-
-const d = UnitConvert.dpi;
 
 interface HouseRowProps {
   kind: HouseListKind;
   item: RowRecord;
   dicArr: DicList;
+  /** The commercial tab a commercial row's detail is opened from; empty for none. */
   subType: string;
   callback: (row: RowRecord) => void;
 }
@@ -98,17 +90,7 @@ export function HouseListView({
   const empty = (
     <View style={{ minHeight: height }}>
       {failed ? (
-        <View style={styles.failure} testID={`${testIDPrefix}-load-failure`}>
-          <Text style={styles.failureText}>加载失败，请检查网络后重试</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="点击重新加载"
-            style={styles.retry}
-            onPress={onRetry}
-          >
-            <Text style={styles.retryText}>点击重新加载</Text>
-          </Pressable>
-        </View>
+        <LoadFailure isWhite onRetry={onRetry} testID={`${testIDPrefix}-load-failure`} />
       ) : list.isEmpty ? (
         <HasNoData position={emptyPosition} isWhite />
       ) : null}
@@ -132,16 +114,41 @@ export function HouseListView({
   );
 }
 
-const styles = StyleSheet.create({
-  failure: { alignItems: 'center', paddingVertical: d(80), backgroundColor: theme.surface },
-  failureText: { fontSize: d(28), color: theme.textSecondary },
-  retry: {
-    marginTop: d(30),
-    paddingHorizontal: d(40),
-    height: d(70),
-    borderRadius: d(35),
-    backgroundColor: Constant.commonColor.danger,
-    justifyContent: 'center',
-  },
-  retryText: { color: theme.textOnColour, fontSize: d(28) },
+/** A screen with a house list: its filters, its loader's binding and its paging handlers. */
+export interface HouseListScreen {
+  filters: ScreenState<HouseFilterState>;
+  bindList(list: PagedList<RowRecord> | undefined): void;
+  headerFresh(): Promise<void>;
+  footerRefresh(): Promise<void>;
+}
+
+export type ScreenHouseListProps = Omit<
+  HouseListViewProps,
+  'list' | 'condition' | 'dicArr' | 'onHeaderRefresh' | 'onFooterRefresh' | 'onRetry'
+> & {
+  screen: HouseListScreen;
+  /** The store where the screen keeps the condition shown. */
+  shown: ScreenState<{ listCondition: HouseListCondition | null }>;
+};
+
+/** The list of the condition a screen shows, read here and handed to the screen's loader. */
+export const ScreenHouseList = memo(function ScreenHouseList({
+  screen,
+  shown,
+  ...view
+}: ScreenHouseListProps) {
+  const condition = useField(shown, (s) => s.listCondition);
+  const list = useLoadedHouseList(screen, condition);
+  const dicArr = useField(screen.filters, (s) => s.dicArr);
+  return (
+    <HouseListView
+      {...view}
+      list={list}
+      condition={condition}
+      dicArr={dicArr}
+      onHeaderRefresh={screen.headerFresh}
+      onFooterRefresh={screen.footerRefresh}
+      onRetry={() => void screen.headerFresh()}
+    />
+  );
 });

@@ -2,13 +2,12 @@
 // filters: the base-type tabs in the title bar (or the search bar), the underlined sub-type
 // tabs, and the active sub-type's name over the filter tabs.
 import { memo, useCallback, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import CommonNav, { type NavTab } from '../../ui/header/CommonNav';
-import CommonStyles from '../../ui/styles/CommonStyles';
+import SearchBar from '../../ui/header/SearchBar';
 import SaleTabStyles from '../../ui/styles/SaleTabStyles';
 import { useField } from '../state/screenStore';
 import { changeBaseType, chooseTabSubType, searchHandlers } from './filterHandlers';
@@ -76,40 +75,18 @@ export const HouseSearchBar = memo(function HouseSearchBar({ host, searchTop }: 
   const text = useField(host.filters, (s) => s.search_value);
   const screen = host.filterScreen;
   return (
-    <View style={[CommonStyles.commonHeaderBox, SaleTabStyles.sale_nav, { marginTop: searchTop }]}>
-      <View style={SaleTabStyles.sale_nav_search}>
-        <Image source={ENU_ICON.input_search} style={SaleTabStyles.icon} />
-        <TextInput
-          accessibilityLabel="请输入小区名称"
-          placeholder="请输入小区名称"
-          placeholderTextColor={theme.placeholder}
-          style={styles.input}
-          value={text}
-          onChangeText={(value) => searchHandlers.change(screen, value)}
-          returnKeyType="search"
-          onSubmitEditing={() => {
-            if (screen.state.search_value !== '') searchHandlers.search(screen);
-          }}
-        />
-        {text !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            style={SaleTabStyles.search_btn}
-            onPress={() => searchHandlers.search(screen)}
-          >
-            <Text style={SaleTabStyles.search_btn_text}>搜索</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="取消"
-        onPress={() => searchHandlers.cancel(screen)}
-      >
-        <Text style={SaleTabStyles.sale_nav_off_text}>取消</Text>
-      </Pressable>
-    </View>
+    <SearchBar
+      value={text}
+      placeholder="请输入小区名称"
+      top={searchTop}
+      inputStyle={styles.input}
+      onChangeText={(value) => searchHandlers.change(screen, value)}
+      onSubmit={() => {
+        if (screen.state.search_value !== '') searchHandlers.search(screen);
+      }}
+      onSearch={() => searchHandlers.search(screen)}
+      onCancel={() => searchHandlers.cancel(screen)}
+    />
   );
 });
 
@@ -160,6 +137,6 @@ export const HouseListTitleRow = memo(function HouseListTitleRow({
 });
 
 const styles = StyleSheet.create({
-  input: { flex: 1, height: d(66), fontSize: d(28), color: theme.text, padding: 0, paddingRight: d(100) },
+  input: { padding: 0, paddingRight: d(100) },
   titleBox: { width: UnitConvert.w, backgroundColor: theme.surface },
 });

@@ -3,29 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Const from '../../config/Const';
 import Constant from '../../config/Constant';
 import KVApi from '../../services/KVApi';
-import { biz, installFetch, type Sent } from '../../../test/fetchDouble';
+import { biz, type Sent } from '../../../test/fetchDouble';
 import { initialHouseFilterState } from './filterState';
 import { houseListCondition, houseListPage, type HouseListCondition } from './houseList';
+import { routeFetch, type Reply } from './testHarness';
 
 // The condition, the request and the page of the three house lists against the test run's
 // back end over real HTTP; a route of the fetch double answers in its place only where a
 // test must force an answer.
 
 const realFetch = globalThis.fetch;
-type Reply = { status: number; body?: string } | 'fail';
-
-function routeFetch(override: (req: Sent) => Reply | undefined = () => undefined) {
-  return installFetch(async (req) => {
-    const forced = override(req);
-    if (forced !== undefined) return forced;
-    const res = await realFetch(req.url, {
-      method: req.method,
-      headers: req.headers,
-      body: req.body as BodyInit,
-    });
-    return { status: res.status, body: await res.text() };
-  });
-}
 
 const LIST =
   /BpmsService\.(GetAPPFPListPageOV|GetAuctionProjectInfoAllListPageAPP|GetCommercialListAPPPage)$/;

@@ -2,11 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
-import { HouseListView } from '../../shared/lists/HouseListView';
+import { ScreenHouseList } from '../../shared/lists/HouseListView';
 import type { NavigationLike } from '../../shared/navigation/safeNavigate';
 import { useField } from '../../shared/state/screenStore';
 import type { HomeModel } from './homeModel';
-import { useHomeList } from './useHomeList';
 
 const d = UnitConvert.dpi;
 
@@ -22,23 +21,16 @@ export interface HomeListProps {
  * that condition's kind; a page that arrives draws its own rows only.
  */
 export default function HomeList({ model, navigation, header }: HomeListProps) {
-  const list = useHomeList(model);
-  const condition = useField(model.home, (s) => s.listCondition);
   const tipShown = useField(model.home, (s) => s.tipLoginVisible);
-  const dicArr = useField(model.filters, (s) => s.dicArr);
 
   return (
     <View style={styles.list}>
       <View style={styles.strip} />
-      <HouseListView
-        list={list}
-        condition={condition}
-        dicArr={dicArr}
+      <ScreenHouseList
+        screen={model}
+        shown={model.home}
         navigation={navigation}
         header={header}
-        onHeaderRefresh={model.headerFresh}
-        onFooterRefresh={model.footerRefresh}
-        onRetry={() => void model.headerFresh()}
         testIDPrefix="home"
         contentContainerStyle={[styles.listContent, tipShown && styles.roomForTip]}
       />

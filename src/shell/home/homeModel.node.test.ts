@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { createElement, type ReactElement } from 'react';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 
 import Const from '../../config/Const';
 import { RefreshState } from '../../core/commonUtil/listFilters';
@@ -10,9 +9,16 @@ import IM, { resetMemoryIM, setConversations } from '../../platform/im';
 import KVApi from '../../services/KVApi';
 import { changeSubType } from '../../shared/lists/filterHandlers';
 import { HOUSE_LIST } from '../../shared/lists/houseList';
-import { createTestQueryClient, pagedListKey, recordQuery, type PagedList } from '../../shared/query';
-import type { RowRecord } from '../../ui/rows/rowTexts';
-import { biz, installFetch, type Sent } from '../../../test/fetchDouble';
+import { createTestQueryClient, pagedListKey, recordQuery } from '../../shared/query';
+import {
+  listSettled,
+  readInView,
+  routeFetch,
+  until,
+  type Override,
+  type Reply,
+} from '../../shared/lists/testHarness';
+import { biz, type Sent } from '../../../test/fetchDouble';
 import {
   BACK_EXIT_TOAST,
   bannerRecord,
@@ -24,12 +30,6 @@ import {
 } from './homeModel';
 import { useHomeList } from './useHomeList';
 
-// react-test-renderer ships no types: the one call used here
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- typed by hand just below
-const { create } = require('react-test-renderer') as {
-  create(element: ReactElement): { unmount(): void };
-};
-
 // The model against the test run's back end over real HTTP; a route of the fetch double
 // answers in its place only where a test must force an answer. The list is read by a view
 // as on the screen: a component that only reads it.
@@ -39,22 +39,6 @@ const { create } = require('react-test-renderer') as {
 notifyManager.setScheduler((notify) => notify());
 
 const realFetch = globalThis.fetch;
-type Reply = { status: number; body?: string } | 'fail' | 'never';
-type Override = (req: Sent) => Reply | Promise<Reply> | undefined;
-
-/** Real HTTP for every request that `override` leaves alone; all requests recorded. */
-function routeFetch(override: Override = () => undefined) {
-  return installFetch(async (req) => {
-    const forced = await override(req);
-    if (forced !== undefined) return forced;
-    const res = await realFetch(req.url, {
-      method: req.method,
-      headers: req.headers,
-      body: req.body as BodyInit,
-    });
-    return { status: res.status, body: await res.text() };
-  });
-}
 
 const listCalls = (sent: Sent[]) =>
   sent
@@ -100,40 +84,14 @@ function testDeps(over: Partial<HomeDeps> = {}, netAtMount = 'wifi') {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-async function until(done: () => boolean, what = 'the condition') {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!done()) throw new Error(`${what} did not come about`);
-}
-
 /** The list as a view reads it, in a renderer of its own. */
 function listView(model: HomeModel, client: QueryClient) {
-  let shown: PagedList<RowRecord> | undefined;
-  function View() {
-    shown = useHomeList(model);
-    return null;
-  }
-  // the renderer is deprecated for component tests, and says so on every use; here it only
-  // hosts a hook under plain Node
-  const report = console.error;
-  const error = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('react-test-renderer is deprecated')) report(...args);
-  });
-  const renderer = create(createElement(QueryClientProvider, { client }, createElement(View)));
-  error.mockRestore();
-  const list = () => {
-    if (!shown) throw new Error('the view has not drawn');
-    return shown;
-  };
+  const view = readInView(client, () => useHomeList(model));
   return {
-    list,
+    list: view.drawn,
     /** Until the view has drawn the last answer (React draws on its own scheduler, a turn later). */
-    settled: async () => {
-      const shown = pagedListKey(HOUSE_LIST, model.state.listCondition);
-      await until(() => !client.isFetching({ queryKey: shown, exact: true }), 'the read to end');
-      for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
-      await until(() => !list().isVisible, 'the list to settle');
-    },
-    unmount: () => renderer.unmount(),
+    settled: () => listSettled(client, pagedListKey(HOUSE_LIST, model.state.listCondition), view.drawn),
+    unmount: view.unmount,
   };
 }
 

@@ -7,7 +7,6 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import Const from '../../config/Const';
 import Constant, { type ToolTab } from '../../config/Constant';
-import { filterDicArr } from '../../core/commonUtil/formats';
 import { resetHouseTypeArr } from '../../core/commonUtil/listFilters';
 import DeviceStorage from '../../core/DeviceStorage';
 import AppEvents from '../../core/events';
@@ -15,7 +14,7 @@ import IMUtil from '../../core/IMUtil';
 import LoginInfo, { type UserRecord } from '../../core/LoginInfo';
 import type { MessageCount } from '../../contracts';
 import IM from '../../platform/im';
-import DicUtil, { type DicItem } from '../../services/DicUtil';
+import type { DicItem } from '../../services/DicUtil';
 import { messageCounts } from '../../services/queries/account';
 import { homeBanners, posterOfToday, type BannerItem } from '../../services/queries/content';
 import { imUserSign } from '../../services/queries/messaging';
@@ -25,11 +24,12 @@ import {
   type HouseFilterScreen,
   type HouseFilterState,
 } from '../../shared/lists/filterState';
+import { loadFilterDictionaries } from '../../shared/lists/filterDictionaries';
 import type { HouseListCondition } from '../../shared/lists/houseList';
 import { HouseListLoader } from '../../shared/lists/houseListLoader';
 import { passLoginGate } from '../../shared/login/loginGate';
 import type { RouteName } from '../../shared/navigation/types';
-import { dictionaryQuery, recordQuery, type PagedList, type RecordQueryOptions } from '../../shared/query';
+import { recordQuery, type PagedList, type RecordQueryOptions } from '../../shared/query';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 
@@ -37,18 +37,6 @@ export const DIC_CODES: readonly number[] = [
   1000, 1110, 1816, 2002, 2003, 2004, 2013, 2032, 2033, 2048, 2052, 2053, 2055, 2056, 2060, 2062, 2074, 2075,
   2085, 2086, 2122, 2125, 2126, 4700,
 ];
-
-// Chip lists filled from the dictionaries, by the dictionary they come from.
-const CHIP_DICS = {
-  secLxModalList: 2002,
-  secJdModalList: 2122,
-  secGjModalList: 2126,
-  secSYLxModalList: 2048,
-  secPropertyUsufructGetType: 2013,
-  secFloorType: 2032,
-  secRenovation: 2004,
-  secAuctionLevelType: 2125,
-} as const;
 
 export const SYSTEM_MESSAGE_TYPE = 4800001;
 export const NOTICE_MESSAGE_TYPE = 4800002;
@@ -201,9 +189,6 @@ export const phoneOf = (user: HomeUser): string | null =>
 
 /** The valuation result in 万, unrounded. */
 export const resultInWan = (price: number): string => String(price / 10000);
-
-const readDictionaries = (codes: readonly number[]) =>
-  DicUtil.DicFromServer([...codes]).catch(() => false as const);
 
 /** The banner rows of type 1; false (the previous banner stays) for a failure or no rows. */
 async function readBanner(): Promise<Banner[] | false> {
@@ -359,19 +344,7 @@ export class HomeModel {
 
   /** The dictionaries (read once a session), the chip lists filled from them, then the start loads. */
   initDic = async (): Promise<void> => {
-    let dicArr: DicItem[] = [];
-    try {
-      dicArr = [...(await this.client.fetchQuery(dictionaryQuery(DIC_CODES, readDictionaries)))];
-    } catch {
-      dicArr = [];
-    }
-    const chips: Partial<HouseFilterState> = {};
-    for (const [field, code] of Object.entries(CHIP_DICS)) {
-      // the chips carry this screen's choice: copies, not the cached items other screens read
-      const items = filterDicArr(dicArr, code) || [];
-      (chips as Record<string, unknown>)[field] = items.map((item) => ({ ...item }));
-    }
-    this.filters.setState({ dicArr, ...chips });
+    await loadFilterDictionaries(this.client, this.filters, DIC_CODES);
     await this.getInitInfo();
   };
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import UnitConvert from '../../config/UnitConvert';
@@ -7,6 +7,7 @@ import theme from '../../config/theme';
 import NoticeHost from '../../core/NoticeHost';
 import { useDialogProps } from './dialogLayers';
 import SelectPicker from './SelectPicker';
+import SheetTopBar from './SheetTopBar';
 import { type SelectCode, type SelectRow } from './selectState';
 
 export interface MultSelectValue {
@@ -93,27 +94,13 @@ export default function ModalMultSelect({
     >
       <View style={[styles.sheet, { height: modalHeight }]}>
         {isShowTopControl ? (
-          <View style={styles.top}>
-            <TouchableOpacity
-              style={styles.third}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
-            >
-              <Text style={styles.action}>{cancelText}</Text>
-            </TouchableOpacity>
-            <View style={[styles.third, styles.middle]}>
-              <Text style={styles.title}>{title}</Text>
-            </View>
-            <TouchableOpacity
-              style={[styles.third, styles.right]}
-              onPress={() => onClick(value())}
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
-            >
-              <Text style={styles.action}>{confirmText}</Text>
-            </TouchableOpacity>
-          </View>
+          <SheetTopBar
+            title={title}
+            cancelText={cancelText}
+            confirmText={confirmText}
+            onCancel={onClose}
+            onConfirm={() => onClick(value())}
+          />
         ) : null}
         {customView}
         {customAllView ?? (
@@ -140,11 +127,5 @@ export default function ModalMultSelect({
 const styles = StyleSheet.create({
   modal: { margin: 0 },
   sheet: { backgroundColor: theme.surface, overflow: 'hidden' },
-  top: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: theme.sheetBar },
-  third: { flex: 1, justifyContent: 'center', paddingHorizontal: 15, height: 45 },
-  middle: { alignItems: 'center' },
-  right: { alignItems: 'flex-end' },
-  title: { color: theme.text, fontSize: 15 },
-  action: { color: theme.accent, fontSize: 15 },
   wheels: { flexDirection: 'row' },
 });

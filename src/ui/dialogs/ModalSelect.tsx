@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import theme from '../../config/theme';
 import NoticeHost from '../../core/NoticeHost';
 
 import { useDialogProps } from './dialogLayers';
 import SheetBody from './SheetBody';
+import SheetTopBar from './SheetTopBar';
 import type { SelectCode, SelectRow } from './selectState';
 import useSheetSelection from './useSheetSelection';
 
@@ -68,27 +69,13 @@ export default function ModalSelect(props: ModalSelectProps) {
     >
       <View style={[styles.sheet, { height: modalHeight }]}>
         {isShowTopControl ? (
-          <View style={styles.top}>
-            <TouchableOpacity
-              style={styles.third}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
-            >
-              <Text style={styles.action}>{cancelText}</Text>
-            </TouchableOpacity>
-            <View style={[styles.third, styles.middle]}>
-              <Text style={styles.title}>{title}</Text>
-            </View>
-            <TouchableOpacity
-              style={[styles.third, styles.right]}
-              onPress={() => onClick(selection.selected)}
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
-            >
-              <Text style={styles.action}>{confirmText}</Text>
-            </TouchableOpacity>
-          </View>
+          <SheetTopBar
+            title={title}
+            cancelText={cancelText}
+            confirmText={confirmText}
+            onCancel={onClose}
+            onConfirm={() => onClick(selection.selected)}
+          />
         ) : null}
         <SheetBody
           list={list}
@@ -106,10 +93,4 @@ export default function ModalSelect(props: ModalSelectProps) {
 const styles = StyleSheet.create({
   modal: { margin: 0 },
   sheet: { backgroundColor: theme.surface, overflow: 'hidden' },
-  top: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: theme.sheetBar },
-  third: { flex: 1, justifyContent: 'center', paddingHorizontal: 15, height: 45 },
-  middle: { alignItems: 'center' },
-  right: { alignItems: 'flex-end' },
-  title: { color: theme.text, fontSize: 15 },
-  action: { color: theme.accent, fontSize: 15 },
 });

@@ -1,6 +1,7 @@
-import { type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import CommonStyles from '../styles/CommonStyles';
+import ChipButton from './ChipButton';
 import type { KitChip } from './filterKitModel';
 
 export interface CommonDicProps<T extends KitChip> {
@@ -31,17 +32,13 @@ export default function CommonDic<T extends KitChip>({
       {isNotNeedTitle ? null : <Text style={CommonStyles.type_title}>{title}</Text>}
       <View style={CommonStyles.type_item}>
         {data.map((row, i) => (
-          <TouchableOpacity
+          <ChipButton
             key={String(row.DicCode)}
-            accessibilityRole="button"
-            accessibilityLabel={row.DicName}
-            accessibilityState={{ selected: !!row.select }}
+            label={row.DicName}
+            selected={!!row.select}
+            textStyle={row.select ? chosen : plain}
             onPress={() => chooseItem(row, i)}
-          >
-            <Text style={row.select ? chosen : plain} numberOfLines={1}>
-              {row.DicName}
-            </Text>
-          </TouchableOpacity>
+          />
         ))}
       </View>
     </View>

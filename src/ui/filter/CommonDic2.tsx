@@ -13,6 +13,7 @@ import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
+import ChipButton from './ChipButton';
 import { type KitChip, offersArrow, visibleChips } from './filterKitModel';
 
 export interface CommonDic2Props<T extends KitChip> {
@@ -61,21 +62,14 @@ export default function CommonDic2<T extends KitChip>({
       )}
       <View style={styles.chips}>
         {visibleChips(data, isShowMore).map((row, i) => (
-          <TouchableOpacity
+          <ChipButton
             key={String(row.DicCode)}
-            accessibilityRole="button"
-            accessibilityLabel={row.DicName}
-            accessibilityState={{ selected: !!row.select }}
+            label={row.DicName}
+            selected={!!row.select}
             style={[styles.chip, row.select ? styles.chipChosen : styles.chipPlain]}
+            textStyle={[styles.chipText, row.select ? styles.textChosen : styles.textPlain]}
             onPress={() => chooseItem(row, i)}
-          >
-            <Text
-              style={[styles.chipText, row.select ? styles.textChosen : styles.textPlain]}
-              numberOfLines={1}
-            >
-              {row.DicName}
-            </Text>
-          </TouchableOpacity>
+          />
         ))}
       </View>
     </View>

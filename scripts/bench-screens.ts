@@ -27,7 +27,7 @@ import { startStaticServer } from './lib/static-server';
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const ROWS_TIMEOUT_MS = 30_000;
-const NO_ROWS_SHOT = path.join(os.tmpdir(), 'bench-home-no-rows.png');
+const NO_ROWS_SHOT = path.join(os.tmpdir(), 'bench-screens-no-rows.png');
 // token, dictionaries, first page: the fewest answers that must come one after the other
 const FEWEST_ROUND_TRIPS = 3;
 // from opening the page to its first request to the back end
@@ -448,7 +448,7 @@ async function measurePaging(
   }
 }
 
-/** The lines `bench:home` prints for a paging run. */
+/** The lines `bench:screens` prints for a paging run. */
 function pagingLines(label: string, f: PagingFigures): string[] {
   const ms = (v: number) => `${Math.round(v)} ms`;
   const spread = (xs: number[]) => {
@@ -580,7 +580,7 @@ async function main(): Promise<number> {
   notes.forEach((n) => console.log(n));
   if (!executablePath) throw new Error('Chromium not found: install chromium or set CHROMIUM_PATH');
 
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'ambrefold-bench-home-'));
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'ambrefold-bench-screens-'));
   const cleanups: (() => Promise<unknown> | unknown)[] = [
     () => fs.rmSync(tmp, { recursive: true, force: true }),
   ];

@@ -1,0 +1,79 @@
+// The second-hand house as a kind of detail: the frame's parameters and nothing of its own
+// state. The agent named by the listing is the contact; the share is a news card only.
+import Const from '../../config/Const';
+import type { HouseSourceItem } from '../../services/queries/details';
+import type { DetailKind } from '../frame/descriptor';
+import { readRecordId } from '../frame/recordId';
+import { shareTexts } from './secondTexts';
+
+export const SECOND_FAVOURITE_TYPE = 2006002;
+export const RESIDENTIAL = 2046001;
+export const SECOND_DICTIONARIES: readonly number[] = [1000, 1110, 2003, 2004, 2032, 2033];
+
+const param = (params: unknown, name: 'ID' | 'BorkerRegionUser') =>
+  params !== null && typeof params === 'object' ? (params as Record<string, unknown>)[name] : undefined;
+
+// an account name: letters, digits and "_ . -", nothing that could end a value or start another
+const ACCOUNT_NAME = /^[\p{L}\p{N}_.-]{1,64}$/u;
+
+/**
+ * The agent's account name from the route, or null when there is none or it is no account
+ * name at all (a link may carry anything): the screen then falls back to the service centre.
+ */
+export function agentOf(params: unknown): string | null {
+  const raw = param(params, 'BorkerRegionUser');
+  return typeof raw === 'string' && ACCOUNT_NAME.test(raw) ? raw : null;
+}
+
+export const secondKind: DetailKind<HouseSourceItem> = {
+  route: 'SecondHouseDetail',
+
+  recordId: (params) => readRecordId(param(params, 'ID')),
+  // the list row is another record (the listing, not the house): only its id and agent are used
+  passedRecord: () => undefined,
+  readRecord: (services, id) => services.secondHouseDetail(id.value),
+
+  favourite: { type: () => SECOND_FAVOURITE_TYPE, houseUseType: RESIDENTIAL },
+  share: {
+    page: 'MY_QRCODE',
+    pageType: 'second',
+    // a logged-out share credits the listing's agent; a user's share, the app's referrer account
+    referrer: (user, params) => (user ? Const.ShareReferrer : (agentOf(params) ?? Const.ShareReferrer)),
+  },
+  posterType: null,
+  shareSheet: 'newsOnly',
+  imageForm: 'logo',
+  shareTexts,
+  pictures: {
+    attTypes: [1211003, 1211002],
+    houseUseType: RESIDENTIAL,
+    orderBy: 'AttType desc',
+    extraMapsToGallery: false,
+  },
+  video: null,
+  contact: {
+    when: 'mount',
+    lookup: ({ params }) => {
+      const agent = agentOf(params);
+      return agent
+        ? { method: 'GetAPPUserInfoByMappingUserName', MappingUserName: agent }
+        : { method: 'GetAPPUserInfoByMobile', Mobile: Const.PersonId };
+    },
+  },
+  dictionaries: SECOND_DICTIONARIES,
+  gated: { favourite: true, promote: true, chat: true },
+  chat: {},
+  telephone: true,
+  fundingTip: false,
+  videos: null,
+  refreshFavouriteAfterLogin: true,
+  advertisement: false,
+  // drawn on Android too, as for the court house: offline, the screen would stay blank
+  noNetworkPanel: 'both',
+  monthlyPaymentPrice: null,
+
+  initialExtra: () => ({}),
+  derive: () => ({}),
+  floatingButtons: () => [],
+  header: { form: 'overCarousel' },
+};
