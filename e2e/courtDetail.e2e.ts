@@ -3,37 +3,14 @@
 // the video, the share sheet and the no-network panel.
 import type { Page, Request } from '@playwright/test';
 
-import { bpmsFetch, odataRows, type Backend, type Row } from './bpms';
+import { bpmsFetch, type Backend } from './bpms';
+import * as detail from './details';
 import { expect, test } from './fixtures';
-import { tapHomeRow, titleOf } from './lists';
-import { loginPhoneBox, logInThroughDialog, SAMPLE_USER } from './steps';
+import { titleOf } from './lists';
+import { logInThroughDialog } from './steps';
 
 /** The sample house whose auction runs at any hour (backend/data/detailHouses.ts). */
 const LIVE_HOUSE = 1980;
-
-/** The house as the detail function of the back end answers it. */
-async function house(ctx: Backend, id: number): Promise<Row> {
-  const [row] = await odataRows(
-    ctx,
-    `KVHouseSource/BpmsService.GetAPPFPHouseSourceList?$filter=${encodeURIComponent(`ID eq ${id}`)}`,
-    `house ${id}`,
-  );
-  if (!row) throw new Error(`no house ${id}`);
-  return row;
-}
-
-/** The back end's favourite state of a court house for the sample user: "1" or "0". */
-async function favourite(ctx: Backend, id: number): Promise<string> {
-  const res = await bpmsFetch(ctx, 'KVCollectionRecord/BpmsService.IsCollection', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      data: JSON.stringify({ Type: 2006005, DataID: String(id) }),
-      operatorrid: SAMPLE_USER.id,
-    }),
-  });
-  return ((await res.json()) as { bizResponse: string }).bizResponse;
-}
 
 /** The monthly payment the back end computes for a loan of 70 % of the price over 360 months. */
 async function monthlyPayment(ctx: Backend, price: number): Promise<string> {
@@ -55,14 +32,9 @@ function stamp(date: unknown, hours: number): string {
 
 const strip = (page: Page) => page.getByTestId('status-strip');
 
-async function openByLink(page: Page, appUrl: string, id: number | string) {
-  await page.goto(`${appUrl}/CourtHouseDetail?ID=${id}`);
-  await page.getByTestId('detail-facts').waitFor();
-}
-
-/** Waits for the carousel's slides (the pictures are read after the video). */
-const slides = (page: Page) =>
-  page.getByTestId('detail-banner').getByRole('button', { name: /^查看第\d+张图片$/ });
+const openByLink = (page: Page, appUrl: string, id: number | string) =>
+  detail.open(page, appUrl, detail.KINDS.court, `ID=${id}`);
+const house = (ctx: Backend, id: number) => detail.house(ctx, detail.KINDS.court, id);
 
 test('court detail: a live court house from Home shows its video first, "拍卖中" with a running countdown, the back end’s monthly payment and "客服中心"', async ({
   page,
@@ -72,12 +44,12 @@ test('court detail: a live court house from Home shows its video first, "拍卖�
   shot,
 }) => {
   const live = await house({ backendUrl, settings }, LIVE_HOUSE);
-  await tapHomeRow(page, appUrl, live);
-  await page.getByTestId('detail-facts').waitFor();
+  await page.goto(`${appUrl}/Home`);
+  await detail.openFromRow(page, live);
 
   const video = page.getByTestId('detail-banner').getByTestId('video-slide');
   await video.waitFor();
-  await slides(page).first().waitFor({ state: 'attached' });
+  await detail.slides(page).first().waitFor({ state: 'attached' });
   // the video is the slide on screen, the photos follow it
   expect((await video.boundingBox())!.x).toBeLessThan(5);
   await expect(strip(page)).toContainText('拍卖中');
@@ -131,19 +103,7 @@ test('court detail: logged out the heart opens the login dialog; logged in it to
 }) => {
   const id = 18;
   await openByLink(page, appUrl, id);
-  await page.getByRole('button', { name: '收藏', exact: true }).click();
-  await loginPhoneBox(page).waitFor();
-  await shot('court-detail-heart-login');
-  await logInThroughDialog(page);
-
-  expect(await favourite({ backendUrl, settings }, id)).toBe('0');
-  await page.getByRole('button', { name: '收藏', exact: true }).click();
-  await page.getByRole('button', { name: '已收藏', exact: true }).waitFor();
-  expect(await favourite({ backendUrl, settings }, id)).toBe('1');
-  await shot('court-detail-collected');
-  await page.getByRole('button', { name: '已收藏', exact: true }).click();
-  await page.getByRole('button', { name: '收藏', exact: true }).waitFor();
-  expect(await favourite({ backendUrl, settings }, id)).toBe('0');
+  await detail.heartTogglesFavourite({ page, shot, backendUrl, settings }, detail.KINDS.court, id);
 });
 
 test('court detail: the viewer opens at the tapped photo and offers "保存图片" on a long press', async ({
@@ -153,21 +113,9 @@ test('court detail: the viewer opens at the tapped photo and offers "保存图�
 }) => {
   // 13: a video and three photos
   await openByLink(page, appUrl, 13);
-  await expect(slides(page)).toHaveCount(3);
+  await expect(detail.slides(page)).toHaveCount(3);
   // the carousel turned to its third slide, the second photo
-  const banner = page.getByTestId('detail-banner');
-  await banner
-    .locator('[tabindex]')
-    .first()
-    .evaluate((strip) => {
-      strip.scrollLeft = strip.clientWidth * 2;
-    });
-  await page.waitForTimeout(400);
-  await slides(page).nth(1).click();
-  const viewer = page.getByTestId('pic-modal');
-  await viewer.waitFor();
-  await expect(viewer.getByText('2 / 3')).toBeVisible();
-  await page.waitForTimeout(500);
+  const viewer = await detail.openViewerAt(page, { slide: 2, photo: 2, photos: 3 });
   await shot('court-detail-viewer');
 
   const picture = viewer.getByRole('button', { name: '图片 2 / 3' });
@@ -182,8 +130,7 @@ test('court detail: the viewer opens at the tapped photo and offers "保存图�
   // the browser has no photo album: the iOS form of the answer
   await expect(page.getByText('保存失败！')).toBeVisible();
   await shot('court-detail-viewer-saved');
-  await viewer.getByRole('button', { name: '关闭图片' }).click();
-  await viewer.waitFor({ state: 'hidden' });
+  await detail.closeViewer(viewer);
 });
 
 test('court detail: the video plays inline and full screen', async ({ page, appUrl, shot }) => {
@@ -222,14 +169,10 @@ test('court detail: a share item closes the sheet; the poster is fetched by the 
   shot,
 }) => {
   await openByLink(page, appUrl, 13);
-  await page.getByRole('button', { name: '分享', exact: true }).click();
-  const sheet = page.getByTestId('share-sheet');
-  await sheet.waitFor();
+  const sheet = await detail.openShareSheet(page);
   await page.waitForTimeout(500);
   await shot('court-detail-share-sheet');
-  await sheet.getByRole('button', { name: '微信' }).click();
-  await sheet.waitFor({ state: 'hidden' });
-  await expect(page.getByText(/分享失败|没有安装微信/)).toHaveCount(0);
+  await detail.shareNewsTo(page, sheet, '微信');
 
   // the promote button is behind the login; the poster is read by the app itself
   await page.getByRole('button', { name: '推广', exact: true }).click();

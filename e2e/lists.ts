@@ -29,12 +29,17 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 export const rowsTitled = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}`) });
 
-/** Opens Home and taps the house's row. */
-export async function tapHomeRow(page: Page, appUrl: string, house: Row): Promise<void> {
-  await page.goto(`${appUrl}/Home`);
+/** Taps the house's row in the list on screen. */
+export async function tapRow(page: Page, house: Row): Promise<void> {
   const row = rowsTitled(page, titleOf(house)).first();
   await row.scrollIntoViewIfNeeded();
   await row.click();
+}
+
+/** Opens Home and taps the house's row. */
+export async function tapHomeRow(page: Page, appUrl: string, house: Row): Promise<void> {
+  await page.goto(`${appUrl}/Home`);
+  await tapRow(page, house);
 }
 
 export const bodyOf = (req: Request) => JSON.parse(req.postData() ?? '{}') as Body;

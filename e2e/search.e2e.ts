@@ -1,68 +1,26 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { LISTING_AGENTS } from '../backend/data/agents';
-import { authorizedFetch } from '../backend/testClient';
-import { expect, test, type Ctx } from './fixtures';
-
-const LISTS = {
-  court: 'KVHouseSource/BpmsService.GetAPPFPListPageOV',
-  secondHand: 'KVAuctionProjectInfo/BpmsService.GetAuctionProjectInfoAllListPageAPP',
-  business: 'KVHouseSourceCommercial/BpmsService.GetCommercialListAPPPage',
-} as const;
-
-type Row = Record<string, unknown>;
-type Body = Record<string, string>;
-type Backend = Pick<Ctx, 'backendUrl' | 'settings'>;
-type Screen = Backend & { page: Page; appUrl: string };
-
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
-/** The title the rows show: "region·name", or whichever of the two is there. */
-const titleOf = (row: Row) => [row.RegionName, row.AssetName].filter(given).map(String).join('·');
+import { expect, test } from './fixtures';
+import {
+  backendRows,
+  bodyOf,
+  expectRows,
+  LISTS,
+  listAfter,
+  listRequest,
+  titleOf,
+  type Screen,
+} from './lists';
 
 /** Whether the build registers a route: a route not built yet is still listed among the later ones. */
 const built = (route: string) =>
   !fs.readFileSync(path.join(__dirname, '../src/app/laterRoutes.ts'), 'utf8').includes(`'${route}'`);
 
-function listRequest(page: Page, list: string): Promise<Request> {
-  return page.waitForRequest((req) => req.url().endsWith(list) && req.method() === 'POST');
-}
-
-/** The back end's answer to the body the app sent, asked over HTTP by the test itself. */
-async function backendRows(ctx: Backend, list: string, body: Body): Promise<Row[]> {
-  const res = await authorizedFetch(
-    { url: ctx.backendUrl, settings: ctx.settings },
-    'BPMS',
-    ctx.settings.BPMS_API_URL.slice(ctx.backendUrl.length) + list,
-    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
-  );
-  const answer = (await res.json()) as { code: number; bizResponse: string };
-  expect(answer.code, 'the list answer').toBe(200);
-  return (JSON.parse(answer.bizResponse) as { List: Row[] }).List;
-}
-
-/** The titles of the house rows on screen, top to bottom. */
-const shownTitles = (page: Page, titles: string[]) =>
-  page
-    .evaluate(() =>
-      [...document.querySelectorAll('[data-testid="search-screen"] [data-testid="row-picture"]')].map(
-        (pic) => pic.closest('[role="button"]')?.getAttribute('aria-label') ?? '',
-      ),
-    )
-    .then((labels) =>
-      labels.map((label, i) => {
-        const title = titles[i];
-        return title !== undefined && (label === title || label.startsWith(`${title} `)) ? title : label;
-      }),
-    );
-
-async function expectRows(page: Page, rows: Row[]) {
-  const titles = rows.map(titleOf);
-  await expect
-    .poll(() => shownTitles(page, titles), { message: 'the rows shown', timeout: 15_000 })
-    .toEqual(titles);
-}
+/** The test id of the results' screen, which the rows shown are counted in. */
+const RESULTS = 'search-screen';
 
 /** Home, then its search box. */
 async function openSearch({ page, appUrl }: Screen) {
@@ -73,13 +31,11 @@ async function openSearch({ page, appUrl }: Screen) {
 }
 
 /** Types a name, taps 搜索 and answers the list request the app sent with its body. */
-async function search(ctx: Screen, text: string, list: string) {
-  const sent = listRequest(ctx.page, list);
-  await ctx.page.getByRole('textbox', { name: '请输入小区名' }).fill(text);
-  await ctx.page.getByRole('button', { name: '搜索', exact: true }).click();
-  const body = JSON.parse((await sent).postData() ?? '{}') as Body;
-  return { body, rows: await backendRows(ctx, list, body) };
-}
+const search = (ctx: Screen, text: string, list: string) =>
+  listAfter(ctx, list, async () => {
+    await ctx.page.getByRole('textbox', { name: '请输入小区名' }).fill(text);
+    await ctx.page.getByRole('button', { name: '搜索', exact: true }).click();
+  });
 
 async function chooseKind(page: Page, kind: '住宅' | '商业') {
   await page
@@ -114,18 +70,17 @@ test('search: a community name lists only its houses, as the back end has them',
   expect(court.rows.every((r) => `${String(r.AssetName)}${String(r.PropertyAddress)}`.includes('采荷'))).toBe(
     true,
   );
-  await expectRows(page, court.rows);
+  await expectRows(page, court.rows, RESULTS);
   await expect(page.getByRole('tab', { name: '法拍房', selected: true })).toBeVisible();
   await shot('search-court-results');
 
-  const sent = listRequest(page, LISTS.secondHand);
-  await page.getByRole('tab', { name: '二手房' }).click();
-  const body = JSON.parse((await sent).postData() ?? '{}') as Body;
+  const { body, rows: second } = await listAfter(ctx, LISTS.secondHand, () =>
+    page.getByRole('tab', { name: '二手房' }).click(),
+  );
   expect(body.sWhere).toBe("1 = 1 and (AssetName like '%采荷%')");
-  const second = await backendRows(ctx, LISTS.secondHand, body);
   expect(second.length, 'second-hand houses of 采荷').toBeGreaterThan(0);
   expect(second.every((r) => String(r.AssetName).includes('采荷'))).toBe(true);
-  await expectRows(page, second);
+  await expectRows(page, second, RESULTS);
   await shot('search-second-hand-results');
 });
 
@@ -157,12 +112,11 @@ test('search: "50%" finds the name with "50%" and not its look-alikes', async ({
   await expect(page.getByText('暂无相关信息')).toBeVisible();
   await shot('search-wildcard-no-match');
 
-  const sent = listRequest(page, LISTS.business);
-  await page.getByRole('tab', { name: '出售商业' }).click();
-  const body = JSON.parse((await sent).postData() ?? '{}') as Body;
-  const forSale = await backendRows(ctx, LISTS.business, body);
+  const { rows: forSale } = await listAfter(ctx, LISTS.business, () =>
+    page.getByRole('tab', { name: '出售商业' }).click(),
+  );
   expect(forSale.map((r) => r.AssetName)).toEqual(['金街 50% 得房率旺铺']);
-  await expectRows(page, forSale);
+  await expectRows(page, forSale, RESULTS);
   await shot('search-wildcard-match');
 });
 
@@ -178,7 +132,7 @@ test('search: a name searched shows as a chip on the next visit; 商业 has a hi
   await expect(page.getByText('历史记录')).toBeVisible();
   expect(await chips(page)).toEqual([]);
   const first = await search(ctx, '嘉绿苑', LISTS.court);
-  await expectRows(page, first.rows);
+  await expectRows(page, first.rows, RESULTS);
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: '请输入小区名' }).click();
@@ -189,7 +143,7 @@ test('search: a name searched shows as a chip on the next visit; 商业 has a hi
   await chooseKind(page, '商业');
   expect(await chips(page)).toEqual([]);
   const business = await search(ctx, '银泰', LISTS.business);
-  await expectRows(page, business.rows);
+  await expectRows(page, business.rows, RESULTS);
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: '请输入小区名' }).click();
@@ -206,8 +160,8 @@ test('search: a name searched shows as a chip on the next visit; 商业 has a hi
   // a chip searches its text again
   const again = listRequest(page, LISTS.business);
   await page.getByRole('button', { name: '银泰' }).click();
-  expect(JSON.parse((await again).postData() ?? '{}').sWhere).toContain("(AssetName like '%银泰%')");
-  await expectRows(page, business.rows);
+  expect(bodyOf(await again).sWhere).toContain("(AssetName like '%银泰%')");
+  await expectRows(page, business.rows, RESULTS);
 });
 
 test('search: a tap on a result opens the detail route of its kind', async ({
@@ -220,7 +174,7 @@ test('search: a tap on a result opens the detail route of its kind', async ({
   const ctx = { page, appUrl, backendUrl, settings };
   await openSearch(ctx);
   const court = await search(ctx, '嘉绿苑', LISTS.court);
-  await expectRows(page, court.rows);
+  await expectRows(page, court.rows, RESULTS);
   const house = court.rows[0]!;
   await page.getByRole('button', { name: new RegExp(`^${titleOf(house)} `) }).click();
   if (built('CourtHouseDetail')) {
@@ -231,13 +185,13 @@ test('search: a tap on a result opens the detail route of its kind', async ({
     // a detail screen not built yet: the tap leaves the results as they are
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/SearchScreen$/);
-    await expectRows(page, court.rows);
+    await expectRows(page, court.rows, RESULTS);
   }
 
-  const sent = listRequest(page, LISTS.secondHand);
-  await page.getByRole('tab', { name: '二手房' }).click();
-  const body = JSON.parse((await sent).postData() ?? '{}') as Body;
-  const second = (await backendRows(ctx, LISTS.secondHand, body)).filter((r) => r.SourceSubType === '二手房');
+  const { rows } = await listAfter(ctx, LISTS.secondHand, () =>
+    page.getByRole('tab', { name: '二手房' }).click(),
+  );
+  const second = rows.filter((r) => r.SourceSubType === '二手房');
   expect(second.length, 'a plain second-hand 嘉绿苑').toBeGreaterThan(0);
   const secondHouse = second[0]!;
   await shot('search-second-hand-before-tap');

@@ -5,20 +5,9 @@ import type { Page } from '@playwright/test';
 
 import { LISTING_AGENTS } from '../backend/data/agents';
 import { bpmsFetch, type Backend, type Row } from './bpms';
+import * as detail from './details';
 import { expect, test } from './fixtures';
-import { LISTS, listAfter, rowsTitled, titleOf } from './lists';
-import { logInThroughDialog, loginPhoneBox, SAMPLE_USER } from './steps';
-
-/** The house of a listing as the back end's "GetHouseSourceList" answers it. */
-async function house(ctx: Backend, id: number): Promise<Row> {
-  const res = await bpmsFetch(
-    ctx,
-    `KVHouseSource/BpmsService.GetHouseSourceList?$filter=${encodeURIComponent(`ID eq ${id}`)}`,
-  );
-  const [row] = ((await res.json()) as { value: Row[] }).value;
-  if (!row) throw new Error(`no house ${id}`);
-  return row;
-}
+import { LISTS, listAfter } from './lists';
 
 /** The house's photos as the back end answers them, in the order the detail asks for. */
 async function photos(ctx: Backend, id: number): Promise<Row[]> {
@@ -28,19 +17,6 @@ async function photos(ctx: Backend, id: number): Promise<Row[]> {
     `KVHouseAttachment?$filter=${encodeURIComponent(filter)}&$orderby=${encodeURIComponent('AttType desc')}`,
   );
   return ((await res.json()) as { value: Row[] }).value;
-}
-
-/** The sample user's favourite state of a second-hand house: "1" or "0". */
-async function favourite(ctx: Backend, id: number): Promise<string> {
-  const res = await bpmsFetch(ctx, 'KVCollectionRecord/BpmsService.IsCollection', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      data: JSON.stringify({ Type: 2006002, DataID: String(id) }),
-      operatorrid: SAMPLE_USER.id,
-    }),
-  });
-  return ((await res.json()) as { bizResponse: string }).bizResponse;
 }
 
 /** The price as the sale shows it: in 万元 from 10000 元, whole or with two decimals. */
@@ -55,13 +31,9 @@ function priceOf(row: Row): string {
 const agentName = (mappingName: unknown) =>
   LISTING_AGENTS.find((a) => a.MappingUserName === mappingName)?.NickName;
 
-const slides = (page: Page) =>
-  page.getByTestId('detail-banner').getByRole('button', { name: /^查看第\d+张图片$/ });
-
-async function openByLink(page: Page, appUrl: string, query: string) {
-  await page.goto(`${appUrl}/SecondHouseDetail?${query}`);
-  await page.getByTestId('detail-facts').waitFor();
-}
+const openByLink = (page: Page, appUrl: string, query: string) =>
+  detail.open(page, appUrl, detail.KINDS.second, query);
+const house = (ctx: Backend, id: number) => detail.house(ctx, detail.KINDS.second, id);
 
 test('second detail: a house from Home’s "二手房" list shows its facts, price, photos and agent', async ({
   page,
@@ -81,10 +53,7 @@ test('second detail: a house from Home’s "二手房" list shows its facts, pri
   const [record, pictures] = [await house(ctx, id), await photos(ctx, id)];
   expect(pictures.length, 'photos of the house').toBeGreaterThan(1);
 
-  const row = rowsTitled(page, titleOf(listing!)).first();
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await page.getByTestId('detail-facts').waitFor();
+  await detail.openFromRow(page, listing!);
   await expect(page).toHaveURL(new RegExp(`/SecondHouseDetail\\?(.*&)?ID=${id}(&|$)`));
 
   await expect(page.getByText(String(record.AssetIntroduce), { exact: true })).toBeVisible();
@@ -95,7 +64,7 @@ test('second detail: a house from Home’s "二手房" list shows its facts, pri
   await expect(facts).toContainText(`地址:${String(record.PropertyAddress)}`);
   await expect(facts).toContainText('单价类型:建面单价');
   await expect(page.getByTestId('contact-bar')).toContainText(agentName(listing!.BorkerRegionUser)!);
-  await expect(slides(page)).toHaveCount(pictures.length);
+  await expect(detail.slides(page)).toHaveCount(pictures.length);
   await shot('second-detail-from-home');
 
   // the facts and the introduction further down
@@ -105,22 +74,9 @@ test('second detail: a house from Home’s "二手房" list shows its facts, pri
   await shot('second-detail-introduction');
 
   // the viewer opens at the tapped photo
-  await page
-    .getByTestId('detail-banner')
-    .locator('[tabindex]')
-    .first()
-    .evaluate((strip) => {
-      strip.scrollLeft = strip.clientWidth;
-    });
-  await page.waitForTimeout(400);
-  await slides(page).nth(1).click();
-  const viewer = page.getByTestId('pic-modal');
-  await viewer.waitFor();
-  await expect(viewer.getByText(`2 / ${pictures.length}`)).toBeVisible();
-  await page.waitForTimeout(500);
+  const viewer = await detail.openViewerAt(page, { slide: 1, photo: 2, photos: pictures.length });
   await shot('second-detail-viewer');
-  await viewer.getByRole('button', { name: '关闭图片' }).click();
-  await viewer.waitFor({ state: 'hidden' });
+  await detail.closeViewer(viewer);
 });
 
 test('second detail: opened by a link without an agent, the contact bar reads "客服中心"', async ({
@@ -151,19 +107,7 @@ test('second detail: logged out the heart opens the login dialog; logged in it t
   const id = 304;
   await openByLink(page, appUrl, `ID=${id}&BorkerRegionUser=heweidong`);
   await expect(page.getByTestId('contact-bar')).toContainText(agentName('heweidong')!);
-  await page.getByRole('button', { name: '收藏', exact: true }).click();
-  await loginPhoneBox(page).waitFor();
-  await shot('second-detail-heart-login');
-  await logInThroughDialog(page);
-
-  expect(await favourite({ backendUrl, settings }, id)).toBe('0');
-  await page.getByRole('button', { name: '收藏', exact: true }).click();
-  await page.getByRole('button', { name: '已收藏', exact: true }).waitFor();
-  expect(await favourite({ backendUrl, settings }, id)).toBe('1');
-  await shot('second-detail-collected');
-  await page.getByRole('button', { name: '已收藏', exact: true }).click();
-  await page.getByRole('button', { name: '收藏', exact: true }).waitFor();
-  expect(await favourite({ backendUrl, settings }, id)).toBe('0');
+  await detail.heartTogglesFavourite({ page, shot, backendUrl, settings }, detail.KINDS.second, id);
 });
 
 test('second detail: the share sheet offers the news share only; the calculator button is there', async ({
@@ -174,15 +118,11 @@ test('second detail: the share sheet offers the news share only; the calculator 
   await openByLink(page, appUrl, 'ID=307&BorkerRegionUser=tangjun');
   // no promote button: the poster is not offered here
   await expect(page.getByRole('button', { name: '推广', exact: true })).toHaveCount(0);
-  await page.getByRole('button', { name: '分享', exact: true }).click();
-  const sheet = page.getByTestId('share-sheet');
-  await sheet.waitFor();
+  const sheet = await detail.openShareSheet(page);
   await expect(sheet.getByRole('button')).toHaveText(['微信', '朋友圈', '取消']);
   await page.waitForTimeout(500);
   await shot('second-detail-share-sheet');
-  await sheet.getByRole('button', { name: '朋友圈' }).click();
-  await sheet.waitFor({ state: 'hidden' });
-  await expect(page.getByText(/分享失败|没有安装微信/)).toHaveCount(0);
+  await detail.shareNewsTo(page, sheet, '朋友圈');
 
   const calculator = page.getByRole('button', { name: '点击查看参考首付及月供明细' });
   await calculator.scrollIntoViewIfNeeded();

@@ -5,6 +5,7 @@ import {
   art,
   circle,
   glyph,
+  GOLD,
   GREEN,
   house,
   linear,
@@ -161,6 +162,22 @@ function paySuccess(): Art {
   );
 }
 
+/** The videos entry under a house's head block: a strip of 690 × 88 design units at twice the size. */
+function videosEntry(): Art {
+  const w = 1380;
+  const h = 176;
+  return art(
+    w,
+    h,
+    linear('v', '#3a3f5c', '#20243a'),
+    rect(0, 0, w, h, 'url(#v)', 16),
+    `<g transform="translate(36 28)">${playMark(120)}</g>`,
+    text(192, 80, '房源视频', { size: 44, color: WHITE, anchor: 'start', weight: 'bold' }),
+    text(192, 134, '实地拍摄 看房更直观', { size: 30, color: GOLD, anchor: 'start' }),
+    glyph('chevron-right', { color: WHITE, stroke: 2, x: w - 110, y: 48, size: 80 }),
+  );
+}
+
 function roundButton(line1: string, line2: string, glyphName: string, from: string, to: string): Art {
   const side = 150;
   return art(
@@ -250,7 +267,7 @@ export const IMAGES: Record<string, () => Art> = {
   'service_bg.png': () => banner({ w: 750, h: 450, from: '#e0313b', to: RED_DARK, seed: 18 }),
   'fp_detail_zj_service.png': () => roundButton('资金', '服务', 'coin-yuan', '#ffb347', '#f07f13'),
   'fpjp_bg.png': videoCover,
-  'img_sp.png': () => art(120, 120, playMark(120)),
+  'img_sp.png': videosEntry,
   'img_add.png': addTile,
   'yz_success.png': paySuccess,
   'pay_dj.png': () => roundButton('支付', '定金', 'wallet', RED_LIGHT, RED),

@@ -1,14 +1,10 @@
+import theme from '../../config/theme';
+import UnitConvert from '../../config/UnitConvert';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { DetailShell, MapPicture, useDetailFrame, VideosEntry } from '../frame/DetailShell';
+import { HouseCarousel } from '../frame/houseSections';
 import { courtKind } from './courtKind';
-import {
-  CourtBanner,
-  CourtContent,
-  CourtDetailForm,
-  CourtEstimates,
-  CourtIntroduce,
-  CourtStatusStrip,
-} from './sections';
+import { CourtContent, CourtDetailForm, CourtEstimates, CourtIntroduce, CourtStatusStrip } from './sections';
 
 /** The route's parameters: the house id (a number from a list row, a text from a link), and the row itself. */
 export type CourtHouseDetailParams = { ID?: number | string; [field: string]: unknown };
@@ -26,7 +22,13 @@ export default function CourtHouseDetail({ navigation, route }: Props) {
       frame={frame}
       top={
         <>
-          <CourtBanner frame={frame} navigation={navigation} />
+          {/* the dots sit above the video slide's control band, which would hide them */}
+          <HouseCarousel
+            frame={frame}
+            navigation={navigation}
+            ground={theme.tile}
+            paginationBottom={UnitConvert.dpi(72)}
+          />
           <CourtStatusStrip frame={frame} />
         </>
       }

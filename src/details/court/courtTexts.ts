@@ -4,6 +4,7 @@ import Constant from '../../config/Constant';
 import theme from '../../config/theme';
 import { filterDicName, getAssetName } from '../../core/commonUtil/formats';
 import type { DicItem } from '../../services/DicUtil';
+import type { Fact } from '../frame/houseTexts';
 import { timeLabel } from './courtStatus';
 
 type Record = { [field: string]: unknown };
@@ -51,11 +52,6 @@ export function keyFigures(data: Record): { label: string; value: string }[] {
   ];
 }
 
-export interface Fact {
-  label: string;
-  value: string;
-}
-
 /** The facts block: rows of two half cells, or of one wide cell. */
 export function facts(data: Record, dic: Dic): Fact[][] {
   const floor = num(data.Floor);
@@ -89,13 +85,6 @@ export function facts(data: Record, dic: Dic): Fact[][] {
     [{ label: '地址:', value: present(data.PropertyAddress) ? String(data.PropertyAddress) : '' }],
   ];
 }
-
-export const INTRODUCTION: readonly (readonly [label: string, field: string])[] = [
-  ['核心卖点：', 'Introduce_SellingPoint'],
-  ['小区介绍：', 'Introduce_Village'],
-  ['交通出行：', 'Introduce_Traffic'],
-  ['周边配套：', 'Introduce_Periphery'],
-];
 
 /** The follow states that hide the state badge and the strip's time panel. */
 const hidesPanel = (data: Record) => [2126001, 2126002].includes(Number(data.AuctionFollowState));

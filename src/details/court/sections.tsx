@@ -1,4 +1,4 @@
-// The court-house detail's own sections: carousel, status strip, head block, facts,
+// The court-house detail's own sections: status strip, head block, facts,
 // introduction and estimates. Each reads its own fields, so that the countdown's tick
 // redraws the strip and nothing else.
 import { memo } from 'react';
@@ -6,104 +6,21 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
-import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import type { RouteName } from '../../shared/navigation/types';
 import { useField, useFields } from '../../shared/state/screenStore';
-import PicSwiper from '../../ui/players/PicSwiper';
 import type { DetailFrame } from '../frame/frameModel';
-import { isVideoSlide } from '../frame/pictures';
-import VideoComponent from '../frame/VideoComponent';
+import { FactsGrid, IntroductionBlock, KeyFigures, useCollected } from '../frame/houseSections';
 import type { CourtHouseDetailItem } from '../../services/queries/details';
 import type { CourtExtra } from './courtKind';
 import { timeLabel } from './courtStatus';
-import { facts, INTRODUCTION, keyFigures, strip, TAG_STYLES, tags, title } from './courtTexts';
+import { facts, keyFigures, strip, TAG_STYLES, tags, title } from './courtTexts';
 
 const d = UnitConvert.dpi;
 
-export type CourtFrame = DetailFrame<CourtHouseDetailItem, CourtExtra>;
-
 interface Props {
-  frame: CourtFrame;
+  frame: DetailFrame<CourtHouseDetailItem, CourtExtra>;
 }
-
-export interface CourtNavigation {
-  navigate(name: RouteName, params?: object): void;
-  goBack(): void;
-  canGoBack?(): boolean;
-}
-
-const Dot = ({ active }: { active: boolean }) => (
-  <View style={[styles.dot, active ? styles.activeDot : null]} />
-);
-
-/** The carousel: the video slide first, then the photos; the back button over it. */
-export const CourtBanner = memo(function CourtBanner({
-  frame,
-  navigation,
-}: Props & { navigation: CourtNavigation }) {
-  const s = useFields(frame.store, (st) => ({
-    picArr: st.picArr,
-    videoUrl: st.videoUrl,
-    videoCoverUrl: st.videoCoverUrl,
-    barHeight: st.barHeight,
-  }));
-  const back = () => {
-    if (navigation.canGoBack?.() === false) navigation.navigate('Home');
-    else navigation.goBack();
-  };
-  return (
-    <View style={styles.banner} testID="detail-banner">
-      {s.picArr.length > 0 ? (
-        <PicSwiper
-          height={d(490)}
-          showsPagination
-          pagingEnabled
-          loop
-          autoplay={s.videoUrl === ''}
-          dot={<Dot active={false} />}
-          activeDot={<Dot active />}
-          paginationStyle={styles.pagination}
-          onSlideChange={() => {}}
-        >
-          {s.picArr.map((slide, i) =>
-            isVideoSlide(slide) ? (
-              <VideoComponent
-                key={slide.ID}
-                videoURL={slide.videoUrl}
-                videoCover={s.videoCoverUrl}
-                playerWidth={750}
-                playerHeight={490}
-                defaultPlayMarginTop={200}
-                navigation={navigation}
-              />
-            ) : (
-              <Pressable
-                key={slide.ID}
-                onPress={() => frame.openPicModal(i)}
-                accessibilityRole="button"
-                accessibilityLabel={`查看第${i + (s.videoUrl === '' ? 1 : 0)}张图片`}
-              >
-                <Image source={{ uri: slide.BigImgUrl ?? slide.SmallImgUrl ?? '' }} style={styles.slide} />
-              </Pressable>
-            ),
-          )}
-        </PicSwiper>
-      ) : (
-        <Image source={ENU_IMAGE.left_img} style={styles.slide} />
-      )}
-      <Pressable
-        style={[styles.back, { top: d(s.barHeight) * 2 }]}
-        onPress={back}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-      >
-        <Image source={ENU_ICON.top_off_white} style={styles.backIcon} />
-      </Pressable>
-    </View>
-  );
-});
 
 /** The status strip: state, price, and the start, the countdown or the end. */
 export const CourtStatusStrip = memo(function CourtStatusStrip({ frame }: Props) {
@@ -159,13 +76,8 @@ const HeadButton = ({
 
 /** The head block: title, tags, the heart, share and promote buttons, the key figures. */
 export const CourtContent = memo(function CourtContent({ frame }: Props) {
-  const { data, dicArr, bizResponse } = useFields(frame.store, (s) => ({
-    data: s.data,
-    dicArr: s.dicArr,
-    bizResponse: s.bizResponse,
-  }));
-  const collected = bizResponse === '1';
-  const figures = keyFigures(data);
+  const { data, dicArr } = useFields(frame.store, (s) => ({ data: s.data, dicArr: s.dicArr }));
+  const collected = useCollected(frame);
   return (
     <View style={styles.head}>
       <Text style={styles.title}>{title(data)}</Text>
@@ -193,14 +105,7 @@ export const CourtContent = memo(function CourtContent({ frame }: Props) {
           onPress={() => void frame.ShareWeChat(2)}
         />
       </View>
-      <View style={styles.figures}>
-        {figures.map((f, i) => (
-          <View key={f.label} style={[styles.figure, i < 2 ? styles.figureDivider : null]}>
-            <Text style={styles.figureLabel}>{f.label}</Text>
-            <Text style={styles.figureValue}>{f.value}</Text>
-          </View>
-        ))}
-      </View>
+      <KeyFigures figures={keyFigures(data)} style={styles.figures} valueStyle={styles.figureValue} />
     </View>
   );
 });
@@ -208,41 +113,12 @@ export const CourtContent = memo(function CourtContent({ frame }: Props) {
 /** The facts block. */
 export const CourtDetailForm = memo(function CourtDetailForm({ frame }: Props) {
   const { data, dicArr } = useFields(frame.store, (s) => ({ data: s.data, dicArr: s.dicArr }));
-  return (
-    <View style={styles.facts} testID="detail-facts">
-      {facts(data, dicArr).map((row, r) => (
-        <View key={r} style={styles.factRow}>
-          {row.map((cell, c) => (
-            <View key={c} style={row.length === 1 ? styles.wideCell : styles.halfCell}>
-              {cell.label ? (
-                <Text style={styles.fact}>
-                  <Text style={styles.factLabel}>{cell.label}</Text>
-                  {'  '}
-                  <Text style={styles.factValue}>{cell.value}</Text>
-                </Text>
-              ) : null}
-            </View>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
+  return <FactsGrid rows={facts(data, dicArr)} layout="inline" />;
 });
 
 /** The introduction: four labelled texts. */
 export const CourtIntroduce = memo(function CourtIntroduce({ frame }: Props) {
-  const data = useField(frame.store, (s) => s.data);
-  return (
-    <View style={styles.intro}>
-      <Text style={styles.introTitle}>房源介绍</Text>
-      {INTRODUCTION.map(([label, field]) => (
-        <View key={field} style={styles.introRow}>
-          <Text style={styles.factLabel}>{label}</Text>
-          <Text style={styles.introText}>{typeof data[field] === 'string' ? String(data[field]) : ''}</Text>
-        </View>
-      ))}
-    </View>
-  );
+  return <IntroductionBlock frame={frame} style={styles.intro} textStyle={styles.introText} />;
 });
 
 /** The monthly payment, the taxes, the note and the advertisement picture. */
@@ -286,21 +162,6 @@ export const CourtEstimates = memo(function CourtEstimates({ frame }: Props) {
 });
 
 const styles = StyleSheet.create({
-  banner: { width: UnitConvert.w, height: d(490), backgroundColor: theme.tile },
-  slide: { width: UnitConvert.w, height: d(490) },
-  // above the video slide's control band, which would hide the dots
-  pagination: { bottom: d(72) },
-  dot: {
-    width: d(12),
-    height: d(12),
-    borderRadius: d(6),
-    marginHorizontal: d(6),
-    backgroundColor: theme.surface,
-  },
-  activeDot: { backgroundColor: theme.bannerActiveDot },
-  back: { position: 'absolute', left: d(20) },
-  backIcon: { width: d(60), height: d(60) },
-
   strip: { width: UnitConvert.w, height: d(130), flexDirection: 'row' },
   stripLeft: { flex: 1, justifyContent: 'center', paddingLeft: d(30) },
   badge: {
@@ -336,34 +197,11 @@ const styles = StyleSheet.create({
   headButton: { width: d(80), height: d(80), alignItems: 'center', justifyContent: 'center' },
   headIcon: { width: d(40), height: d(40) },
   headCaption: { fontSize: d(20), color: theme.textBody },
-  figures: { flexDirection: 'row', marginTop: d(24) },
-  figure: { flex: 1, alignItems: 'center' },
-  figureDivider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.divider },
-  figureLabel: { fontSize: d(26), color: theme.textSecondary },
-  figureValue: { marginTop: d(8), fontSize: d(28), color: Constant.commonColor.danger },
+  figures: { marginTop: d(24) },
+  figureValue: { fontSize: d(28) },
 
-  facts: {
-    marginTop: d(20),
-    backgroundColor: theme.surface,
-    paddingHorizontal: d(30),
-    paddingVertical: d(20),
-  },
-  factRow: { flexDirection: 'row', paddingVertical: d(10) },
-  halfCell: { flex: 1 },
-  wideCell: { width: d(620) },
-  fact: { fontSize: d(28) },
-  factLabel: { fontSize: d(28), color: theme.textSecondary },
-  factValue: { fontSize: d(28), color: theme.text },
-
-  intro: {
-    marginTop: d(20),
-    backgroundColor: theme.surface,
-    paddingHorizontal: d(30),
-    paddingVertical: d(24),
-  },
-  introTitle: { fontSize: d(36), color: theme.text, marginBottom: d(16) },
-  introRow: { flexDirection: 'row', paddingVertical: d(8) },
-  introText: { width: d(560), fontSize: d(28), color: theme.text },
+  intro: { paddingBottom: d(24) },
+  introText: { width: d(560) },
 
   estimates: {
     marginTop: d(20),

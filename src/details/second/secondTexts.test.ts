@@ -1,5 +1,5 @@
 import type { DicItem } from '../../services/DicUtil';
-import { facts, introduction, keyFigures, renovationTag, shareTexts, unitPrice } from './secondTexts';
+import { facts, keyFigures, renovationTag, shareTexts, unitPrice } from './secondTexts';
 
 const item = (DicCode: number, DicName: string): DicItem => ({
   DicCode,
@@ -129,13 +129,4 @@ describe('the facts', () => {
     expect(valueOf(rows, '电梯:')).toBe('');
     expect(valueOf(rows, '小区:')).toBe('');
   });
-});
-
-test('the introduction: four labelled texts, empty where the record has none or another type', () => {
-  expect(introduction({ Introduce_SellingPoint: '满五唯一', Introduce_Traffic: { x: 1 } })).toEqual([
-    { label: '核心卖点：', value: '满五唯一' },
-    { label: '小区介绍：', value: '' },
-    { label: '交通出行：', value: '' },
-    { label: '周边配套：', value: '' },
-  ]);
 });

@@ -1,8 +1,9 @@
 // What the second-hand sections show of the house record: the price, the key figures, the
-// decoration tag, the facts, the introduction and the share texts. Plain functions of the
+// decoration tag, the facts and the share texts. Plain functions of the
 // record and the dictionary items.
 import { filterDicName, parseMoney } from '../../core/commonUtil/formats';
 import type { DicItem } from '../../services/DicUtil';
+import type { Fact } from '../frame/houseTexts';
 
 type HouseData = { [field: string]: unknown };
 type Dic = readonly DicItem[];
@@ -64,11 +65,6 @@ const yearText = (v: unknown): string => {
   return textOf(v);
 };
 
-export interface Fact {
-  label: string;
-  value: string;
-}
-
 /** The facts block: rows of one or two items, in their order. */
 export function facts(data: HouseData, dic: Dic): Fact[][] {
   return [
@@ -93,15 +89,3 @@ export function facts(data: HouseData, dic: Dic): Fact[][] {
     [{ label: '地址:', value: textOf(data.PropertyAddress) }],
   ];
 }
-
-/** The introduction's labels and fields, in their order. */
-export const INTRODUCTION = [
-  ['核心卖点：', 'Introduce_SellingPoint'],
-  ['小区介绍：', 'Introduce_Village'],
-  ['交通出行：', 'Introduce_Traffic'],
-  ['周边配套：', 'Introduce_Periphery'],
-] as const;
-
-/** The introduction's rows: label and text (empty when the record has none). */
-export const introduction = (data: HouseData): Fact[] =>
-  INTRODUCTION.map(([label, field]) => ({ label, value: textOf(data[field]) }));

@@ -1,0 +1,290 @@
+// The sections every house detail draws the same way: the carousel with its back button,
+// the key figures, the facts grid and the introduction. A kind passes its record's texts
+// and, where its look differs, its own styles.
+import { memo, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import Constant from '../../config/Constant';
+import ENU_ICON from '../../config/ENU_ICON';
+import ENU_IMAGE from '../../config/ENU_IMAGE';
+import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
+import type { RouteName } from '../../shared/navigation/types';
+import { useField, useFields } from '../../shared/state/screenStore';
+import PicSwiper from '../../ui/players/PicSwiper';
+import type { AnyFrame } from './DetailShell';
+import { introduction, type Fact } from './houseTexts';
+import { isVideoSlide } from './pictures';
+import VideoComponent from './VideoComponent';
+
+const d = UnitConvert.dpi;
+
+export interface DetailNavigation {
+  navigate(name: RouteName, params?: object): void;
+  goBack(): void;
+  canGoBack?(): boolean;
+}
+
+interface FrameProps {
+  frame: AnyFrame;
+}
+
+/** Whether the signed-in user has the house among the favourites. */
+export const useCollected = (frame: AnyFrame): boolean => useField(frame.store, (s) => s.bizResponse === '1');
+
+/** A round icon over the carousel, below the status bar. */
+export function CarouselButton({
+  frame,
+  icon,
+  label,
+  onPress,
+  style,
+}: FrameProps & {
+  icon: number;
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  const barHeight = useField(frame.store, (s) => s.barHeight);
+  return (
+    <Pressable
+      style={[style, { top: d(barHeight) * 2 }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Image source={icon} style={styles.carouselIcon} />
+    </Pressable>
+  );
+}
+
+const Dot = ({ active }: { active: boolean }) => (
+  <View style={[styles.dot, active ? styles.activeDot : null]} />
+);
+
+/**
+ * The carousel: the video slide first when the house has one (it then waits for a tap
+ * instead of paging by itself), then the photos; the back button and the kind's buttons over it.
+ */
+export const HouseCarousel = memo(function HouseCarousel({
+  frame,
+  navigation,
+  ground,
+  paginationBottom,
+  children,
+}: FrameProps & {
+  navigation: DetailNavigation;
+  ground: string;
+  paginationBottom: number;
+  /** The kind's buttons over the carousel (`CarouselButton`s). */
+  children?: ReactNode;
+}) {
+  const s = useFields(frame.store, (st) => ({
+    picArr: st.picArr,
+    videoUrl: st.videoUrl,
+    videoCoverUrl: st.videoCoverUrl,
+  }));
+  const back = () => {
+    if (navigation.canGoBack?.() === false) navigation.navigate('Home');
+    else navigation.goBack();
+  };
+  return (
+    <View style={[styles.banner, { backgroundColor: ground }]} testID="detail-banner">
+      {s.picArr.length > 0 ? (
+        <PicSwiper
+          height={d(490)}
+          showsPagination
+          pagingEnabled
+          loop
+          autoplay={s.videoUrl === ''}
+          dot={<Dot active={false} />}
+          activeDot={<Dot active />}
+          paginationStyle={{ bottom: paginationBottom }}
+          onSlideChange={() => {}}
+        >
+          {s.picArr.map((slide, i) =>
+            isVideoSlide(slide) ? (
+              <VideoComponent
+                key={slide.ID}
+                videoURL={slide.videoUrl}
+                videoCover={s.videoCoverUrl}
+                playerWidth={750}
+                playerHeight={490}
+                defaultPlayMarginTop={200}
+                navigation={navigation}
+              />
+            ) : (
+              <Pressable
+                key={slide.ID}
+                onPress={() => frame.openPicModal(i)}
+                accessibilityRole="button"
+                // photos count from 1 whether or not the video slide comes first
+                accessibilityLabel={`查看第${i + (s.videoUrl === '' ? 1 : 0)}张图片`}
+              >
+                <Image source={{ uri: slide.BigImgUrl ?? slide.SmallImgUrl ?? '' }} style={styles.slide} />
+              </Pressable>
+            ),
+          )}
+        </PicSwiper>
+      ) : (
+        <Image source={ENU_IMAGE.left_img} style={styles.slide} testID="banner-placeholder" />
+      )}
+      <CarouselButton
+        frame={frame}
+        icon={ENU_ICON.top_off_white}
+        label="返回"
+        onPress={back}
+        style={styles.back}
+      />
+      {children}
+    </View>
+  );
+});
+
+/** The three key figures of the head block, side by side with rules between them. */
+export function KeyFigures({
+  figures,
+  style,
+  valueStyle,
+}: {
+  figures: readonly Fact[];
+  style?: StyleProp<ViewStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={[styles.figures, style]}>
+      {figures.map((f, i) => (
+        <View key={f.label} style={[styles.figure, i < 2 ? styles.figureDivider : null]}>
+          <Text style={styles.figureLabel}>{f.label}</Text>
+          <Text style={[styles.figureValue, valueStyle]} testID={`figure-${i}`}>
+            {f.value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The facts: rows of two half cells or of one wide cell. `inline`: label and value run on in
+ * one text, a cell without a label stays empty; `columns`: the value beside its label, a wide
+ * one wrapping under itself.
+ */
+export function FactsGrid({
+  rows,
+  layout,
+}: {
+  rows: readonly (readonly Fact[])[];
+  layout: 'inline' | 'columns';
+}) {
+  const look = layout === 'inline' ? inline : columns;
+  return (
+    <View style={styles.facts} testID="detail-facts">
+      {rows.map((row, r) => (
+        <View key={r} style={styles.factRow}>
+          {row.map((cell, c) => {
+            const wide = row.length === 1;
+            return (
+              <View key={c} style={wide ? look.wideCell : look.halfCell}>
+                {layout === 'inline' ? (
+                  cell.label ? (
+                    <Text style={inline.fact}>
+                      <Text style={styles.factLabel}>{cell.label}</Text>
+                      {'  '}
+                      <Text style={styles.factValue}>{cell.value}</Text>
+                    </Text>
+                  ) : null
+                ) : (
+                  <>
+                    <Text style={[styles.factLabel, columns.label]}>{cell.label}</Text>
+                    <Text style={[styles.factValue, wide ? columns.wideValue : null]}>{cell.value}</Text>
+                  </>
+                )}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The introduction under "房源介绍": four labelled texts, the kind's spacing. */
+export const IntroductionBlock = memo(function IntroductionBlock({
+  frame,
+  style,
+  labelStyle,
+  textStyle,
+}: FrameProps & {
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  const data = useField(frame.store, (s) => s.data);
+  return (
+    <View style={[styles.intro, style]}>
+      <Text style={styles.introTitle}>房源介绍</Text>
+      {introduction(data).map((row) => (
+        <View key={row.label} style={styles.introRow}>
+          <Text style={[styles.factLabel, labelStyle]}>{row.label}</Text>
+          <Text style={[styles.introText, textStyle]}>{row.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: { width: UnitConvert.w, height: d(490) },
+  slide: { width: UnitConvert.w, height: d(490) },
+  dot: {
+    width: d(12),
+    height: d(12),
+    borderRadius: d(6),
+    marginHorizontal: d(6),
+    backgroundColor: theme.surface,
+  },
+  activeDot: { backgroundColor: theme.bannerActiveDot },
+  carouselIcon: { width: d(60), height: d(60) },
+  back: { position: 'absolute', left: d(20) },
+
+  figures: { flexDirection: 'row' },
+  figure: { flex: 1, alignItems: 'center' },
+  figureDivider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.divider },
+  figureLabel: { fontSize: d(26), color: theme.textSecondary },
+  figureValue: { marginTop: d(8), color: Constant.commonColor.danger },
+
+  facts: {
+    marginTop: d(20),
+    backgroundColor: theme.surface,
+    paddingHorizontal: d(30),
+    paddingVertical: d(20),
+  },
+  factRow: { flexDirection: 'row', paddingVertical: d(10) },
+  factLabel: { fontSize: d(28), color: theme.textSecondary },
+  factValue: { fontSize: d(28), color: theme.text },
+
+  intro: {
+    marginTop: d(20),
+    backgroundColor: theme.surface,
+    paddingHorizontal: d(30),
+    paddingTop: d(24),
+  },
+  introTitle: { fontSize: d(36), color: theme.text, marginBottom: d(16) },
+  introRow: { flexDirection: 'row', paddingVertical: d(8) },
+  introText: { fontSize: d(28), color: theme.text },
+});
+
+const inline = StyleSheet.create({
+  halfCell: { flex: 1 },
+  wideCell: { width: d(620) },
+  fact: { fontSize: d(28) },
+});
+
+const columns = StyleSheet.create({
+  halfCell: { width: UnitConvert.w / 2 - d(30), flexDirection: 'row' },
+  wideCell: { flex: 1, flexDirection: 'row' },
+  label: { marginRight: d(12) },
+  wideValue: { flex: 1 },
+});
