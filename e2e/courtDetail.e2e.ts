@@ -211,6 +211,8 @@ test('court detail: a link "CourtHouseDetail?ID=<id>" opens the house; "ID=abc" 
   expect(
     conditions.filter((c) => /abc|HouseAttachment|Advertisement\?|GetAPPFPHouseSourceList/.test(c)),
   ).toEqual([]);
+  // the contact needs no house: a dead link still reaches customer service
+  await expect(page.getByText('客服中心', { exact: true })).toBeVisible();
   await shot('court-detail-bad-link');
 });
 

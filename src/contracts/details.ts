@@ -8,16 +8,50 @@ import { received } from './schema';
 const int = v.number();
 const text = v.string();
 
+// The detail functions may answer a code or a number as its text: such a record is still
+// the house. The screens convert the fields they read as numbers; a code compared as stored
+// then finds no dictionary item. Any other text is refused as before.
+/** A code or a count: a whole number, or its decimal digits as a text. */
+const code = v.union([int, v.pipe(text, v.regex(/^-?\d+$/))]);
+/** An amount: a number, or its decimal text. */
+const amount = v.union([v.number(), v.pipe(text, v.regex(/^-?\d+(?:\.\d+)?$/))]);
+
+/** The list row's code and number fields as the detail functions may answer them (not the key). */
+const DETAIL_NUMBERS = {
+  RegionId: code,
+  SourceType: code,
+  HouseType: code,
+  HuXingTypeF: code,
+  HuXingTypeT: code,
+  Floor: code,
+  MainFloor: code,
+  FloorType: code,
+  IsElevator: code,
+  Renovation: code,
+  PropertyUsufructGetType: code,
+  PropertyArea: amount,
+  PropertyAreaUnitPrice: amount,
+  ProposalPrice: amount,
+  TransactionPrice: v.nullable(amount),
+  AuctionPhase: code,
+  AuctionLevelType: code,
+  AuctionFollowState: code,
+  IsOnSale: code,
+  ORDERINDEX: code,
+  IsDueDiligenceReport: code,
+} satisfies Partial<Record<keyof typeof CourtHouseRowSchema.entries, v.GenericSchema>>;
+
 /**
  * A court-auction house as "GetAPPFPHouseSourceList" answers it: the list row and the
  * fields only the detail shows.
  */
 export const CourtHouseDetailSchema = v.object({
   ...CourtHouseRowSchema.entries,
+  ...DETAIL_NUMBERS,
   /** The court's valuation in 元. */
-  EvalMoney: v.nullable(v.number()),
+  EvalMoney: v.nullable(amount),
   /** Dictionary code of the executing court. */
-  ExecutionCourt: v.nullable(int),
+  ExecutionCourt: v.nullable(code),
 });
 export type CourtHouseDetail = v.InferOutput<typeof CourtHouseDetailSchema>;
 export const CourtHouseDetailCheck = received(CourtHouseDetailSchema, ['ID']);
@@ -28,16 +62,17 @@ export const CourtHouseDetailCheck = received(CourtHouseDetailSchema, ['ID']);
  */
 export const HouseSourceRecordSchema = v.object({
   ...CourtHouseRowSchema.entries,
+  ...DETAIL_NUMBERS,
   /** The listing's headline. */
   AssetIntroduce: v.nullable(text),
   /** The price of the sale entrustment agreement in 元. */
-  EntrustSellAgreementPrice: v.nullable(v.number()),
+  EntrustSellAgreementPrice: v.nullable(amount),
   /** Dictionary code of the orientation (2033). */
-  Orientations: v.nullable(int),
+  Orientations: v.nullable(code),
   /** Year of construction; -1, 0 and an empty text stand for none. */
   Years: v.nullable(v.union([int, text])),
   /** Dictionary code of the use (2003). */
-  PropertyPurpose: v.nullable(int),
+  PropertyPurpose: v.nullable(code),
 });
 export type HouseSourceRecord = v.InferOutput<typeof HouseSourceRecordSchema>;
 export const HouseSourceRecordCheck = received(HouseSourceRecordSchema, ['ID']);

@@ -9,7 +9,6 @@ import type { Row } from '../../core/table';
 import { actionData, bizFail, bizOk, type EntitySet } from '../../odata/registry';
 import { appHouseSource } from '../tables/APPHouseSource';
 
-const MAX_TEXT = 200;
 const CODE = /^\d{7}$/;
 const WHOLE = /^[1-9]\d*$/;
 const NUMBER = /^-?\d+(?:\.\d{0,10})?$/;
@@ -40,8 +39,8 @@ function problem(r: v.InferOutput<typeof APPHouseSourceSchema>): string | undefi
   ) {
     return '户型不正确';
   }
-  const texts = Object.entries(r).filter(([k, x]) => typeof x === 'string' && k !== 'Introduce_Especial');
-  if (texts.some(([, x]) => (x as string).length > MAX_TEXT)) return '内容过长';
+  // the form bounds only 特别说明 (300, in the record's schema); its other texts are kept as
+  // long as typed, within the request body's limit
   return undefined;
 }
 

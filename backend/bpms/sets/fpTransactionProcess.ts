@@ -2,14 +2,31 @@
 // the selection list (IsRight yes) or for wished regions (no). The record names its buyer.
 import { findUser, isPhone } from '../../account/users';
 import { NO, YES } from '../../core/codes';
-import { dateTime } from '../../core/dates';
+import { dateTime, HOUR_MS } from '../../core/dates';
 import type { Row } from '../../core/table';
 import { actionData, bizFail, bizOk, type ActionDecl } from '../../odata/registry';
 
 const AREA = /^\d+(?:\.\d{0,10})?$/;
+const AUCTION_END_HOURS = 34;
+const COURT_HOUSE = 2006005;
 
 const optionalText = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max;
 const requiredText = (v: unknown, max: number): v is string => optionalText(v, max) && v.trim() !== '';
+
+/**
+ * Whether the selection list would offer the house: a court house not sold whose auction has
+ * not ended (an auction dated D ends at D + 34 h). A posted id is no proof that it was offered.
+ */
+function canBeBought(ctx: Parameters<ActionDecl['run']>[0], id: number): boolean {
+  const since = dateTime(ctx.now() - AUCTION_END_HOURS * HOUR_MS);
+  return (
+    ctx.store.all(
+      `SELECT 1 FROM "HouseSource" WHERE "ID" = ? AND "SourceType" = ? AND "TransactionPrice" IS NULL` +
+        ` AND datetime("HandoverDate") >= datetime(?)`,
+      [id, COURT_HOUSE, since],
+    ).length > 0
+  );
+}
 
 /** The columns of a new process, or the reason it is refused. */
 function processRow(ctx: Parameters<ActionDecl['run']>[0], data: Record<string, unknown>): Row | string {
@@ -30,12 +47,13 @@ function processRow(ctx: Parameters<ActionDecl['run']>[0], data: Record<string, 
   let houseId = 0;
   if (data.IsRight === YES) {
     const id = data.HouseId;
-    const found =
+    const known =
       typeof id === 'number' &&
       Number.isInteger(id) &&
       id > 0 &&
       ctx.store.all(`SELECT 1 FROM "HouseSource" WHERE "ID" = ?`, [id]).length > 0;
-    if (!found) return '请选择房源后在提交';
+    if (!known) return '请选择房源后在提交';
+    if (!canBeBought(ctx, id)) return '该房源已成交或拍卖已结束，请重新选择房源';
     houseId = id;
   } else {
     if (!requiredText(data.RegionId, 300)) return '期望区域不能为空';

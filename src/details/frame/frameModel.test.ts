@@ -70,8 +70,9 @@ describe('the first load: kind × login × network → the requests in their ord
       ],
     ],
     ['offline', LINK, { net: 'none' }, []],
-    ['a link whose id is no number', { ID: 'abc' }, { logged: true }, []],
-    ['a link whose id is a condition', { ID: '12 or 1 eq 1' }, {}, []],
+    // the contact does not depend on the house: the bar still offers the service centre
+    ['a link whose id is no number', { ID: 'abc' }, { logged: true }, ['contactPerson']],
+    ['a link whose id is a condition', { ID: '12 or 1 eq 1' }, {}, ['contactPerson']],
   ])('%s', async (_name, params, options, requests) => {
     const { log } = open(params, options);
     await settle();
@@ -113,12 +114,23 @@ describe('the first load: kind × login × network → the requests in their ord
     ]);
   });
 
-  test('a bad id reaches no request and says so; the screen holds no record', async () => {
-    const { toasts, frame } = open({ ID: 'abc' });
-    await settle();
-    expect(toasts).toEqual([HOUSE_MISSING_TOAST]);
-    expect(frame.state.id).toBeNull();
-  });
+  test.each<[string, FakeOptions, string]>([
+    ['logged out', {}, Const.PersonId],
+    ['logged in', { logged: true }, SAMPLE_USER.ParentCode!],
+  ])(
+    'a bad id (%s) reaches no house request and says so; the contact bar is filled all the same',
+    async (_name, options, mobile) => {
+      const { toasts, frame, calls } = open({ ID: 'abc' }, options);
+      await settle();
+      expect(toasts).toEqual([HOUSE_MISSING_TOAST]);
+      expect(frame.state.id).toBeNull();
+      expect(frame.state.data).toEqual({});
+      expect(calls).toEqual([
+        { name: 'contactPerson', args: [{ method: 'GetAPPUserInfoByMobile', Mobile: mobile }] },
+      ]);
+      expect(frame.state.toData).toEqual({ NickName: '周经理', MobilePhone: '13800002222', Imid: 'im-2002' });
+    },
+  );
 });
 
 describe('the house read', () => {
@@ -147,6 +159,29 @@ describe('the house read', () => {
       `${Const.HomeFloorUrl}/Kovrin/FPDetail?id=12&MappingUserName=dozivado&pageType=second`,
     );
     expect(frame.extra.getState()).toMatchObject({ secondHouseIncomeTax: '31200.00' });
+  });
+
+  test.each<[string, string[]]>([
+    ['the record answers first, the row later', ['2100000', '2184000']],
+    ['the row answers first, the record later', ['2184000', '2100000']],
+  ])('a row priced otherwise than its record: the estimate is the record’s when %s', async (_n, order) => {
+    const fake = fakeFrame({ answers: { courtHouseDetail: { ...HOUSE, ProposalPrice: 3_000_000 } } });
+    const asked = new Map<string, ReturnType<typeof deferred<number | false>>>();
+    Object.assign(fake.deps.services, {
+      monthlyInstalment: (principal: string) => {
+        asked.set(principal, deferred<number | false>());
+        return asked.get(principal)!.promise;
+      },
+    });
+    const frame = new DetailFrame(courtKind, ROW, fake.deps);
+    frame.mount();
+    await settle();
+    expect([...asked.keys()]).toEqual(['2184000', '2100000']);
+    for (const principal of order) {
+      asked.get(principal)!.resolve(principal === '2100000' ? 1000 : 2000);
+      await settle();
+    }
+    expect([frame.state.monthPay, frame.state.loanMoney]).toEqual(['1000.00', '210.00']);
   });
 
   test('a second load (the retry) drops the late answers of the first', async () => {
@@ -384,6 +419,17 @@ describe('contact, videos and the rest', () => {
 describe('the countdown of a live house', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  test('a row whose house the read no longer finds: nothing of it stays, no countdown, the toast', async () => {
+    jest.setSystemTime(new Date(2027, 2, 15, 12, 0, 0));
+    const idle = jest.getTimerCount();
+    const { frame, toasts } = open(ROW, { answers: { courtHouseDetail: null } });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(jest.getTimerCount()).toBe(idle);
+    expect(frame.state).toMatchObject({ data: {}, title: '', description: '', monthPay: 0, loanMoney: 0 });
+    expect(frame.extra.getState()).toEqual(courtKind.initialExtra());
+    expect(toasts).toEqual([HOUSE_MISSING_TOAST]);
+  });
 
   test('two retries leave one countdown running; leaving the screen stops it', async () => {
     jest.setSystemTime(new Date(2027, 2, 15, 12, 0, 0));

@@ -262,24 +262,20 @@ export class DetailFrame<R extends HouseRecord, E extends object = object> {
       logged = false;
     }
     if (!set({ loginModal: false })) return;
+    // the row a list opened the screen with is shown at once; the read replaces it
+    const passed = id === null ? undefined : this.kind.passedRecord(this.params, id);
+    if (passed && !filled(this.state.data.ID)) this.applyRecord(passed, set);
+    const user = logged === true ? withoutToken(await this.deps.user()) : null;
+    // the contact does not depend on the house: a dead link still reaches the service centre
+    if (this.kind.contact.when === 'firstLoad') void this.readContact(user);
     if (id === null) {
-      // a link without a usable id: nothing is asked for, nothing is shown
-      set({ id: null, userData: logged === true ? this.state.userData : {} });
+      // a link without a usable id: no house is asked for, none is shown
+      set({ id: null, userData: user ?? {} });
       this.deps.toast(HOUSE_MISSING_TOAST);
       return;
     }
-    const passed = this.kind.passedRecord(this.params, id);
-    // the row a list opened the screen with is shown at once; the read replaces it
-    if (passed && !filled(this.state.data.ID)) this.applyRecord(passed, set);
-    if (logged === true) {
-      const user = withoutToken(await this.deps.user());
-      if (this.kind.contact.when === 'firstLoad') void this.readContact(user);
-      if (!set({ userData: user, id, shareUri: this.shareUriFor(id, user) })) return;
-      await this.initCollectionIcon(id);
-    } else {
-      if (this.kind.contact.when === 'firstLoad') void this.readContact(null);
-      if (!set({ userData: {}, id, shareUri: this.shareUriFor(id, null) })) return;
-    }
+    if (!set({ userData: user ?? {}, id, shareUri: this.shareUriFor(id, user) })) return;
+    if (user) await this.initCollectionIcon(id);
     void this.initData(id, set);
     if (this.kind.video) void this.initVideo(id, set);
     else void this.initPic(id, set);
@@ -312,6 +308,12 @@ export class DetailFrame<R extends HouseRecord, E extends object = object> {
       return;
     }
     if ('missing' in record && record.missing === true) {
+      // the house is gone (withdrawn since the list was read): nothing of the row stays shown
+      set({ data: {}, title: '', description: '', monthPay: 0, loanMoney: 0 });
+      this.stopStatus?.();
+      this.stopStatus = undefined;
+      this.lastPayPrice = undefined;
+      this.extra.setState(this.kind.initialExtra());
       this.deps.toast(HOUSE_MISSING_TOAST);
       return;
     }
@@ -343,6 +345,8 @@ export class DetailFrame<R extends HouseRecord, E extends object = object> {
     if (this.lastPayPrice === asked) return;
     this.lastPayPrice = asked;
     const pay = await this.deps.services.monthlyInstalment(loan.principal, '360');
+    // only the latest price's answer counts: the row's may arrive after the record's
+    if (this.lastPayPrice !== asked) return;
     if (pay === false) {
       this.lastPayPrice = undefined;
       return;

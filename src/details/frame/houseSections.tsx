@@ -15,7 +15,7 @@ import { useField, useFields } from '../../shared/state/screenStore';
 import PicSwiper from '../../ui/players/PicSwiper';
 import type { AnyFrame } from './DetailShell';
 import { introduction, type Fact } from './houseTexts';
-import { isVideoSlide } from './pictures';
+import { isVideoSlide, pictureUrl } from './pictures';
 import VideoComponent from './VideoComponent';
 
 const d = UnitConvert.dpi;
@@ -122,7 +122,7 @@ export const HouseCarousel = memo(function HouseCarousel({
                 // photos count from 1 whether or not the video slide comes first
                 accessibilityLabel={`查看第${i + (s.videoUrl === '' ? 1 : 0)}张图片`}
               >
-                <Image source={{ uri: slide.BigImgUrl ?? slide.SmallImgUrl ?? '' }} style={styles.slide} />
+                <Image source={{ uri: pictureUrl(slide) }} style={styles.slide} />
               </Pressable>
             ),
           )}

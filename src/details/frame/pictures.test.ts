@@ -1,5 +1,5 @@
 import type { HouseAttachmentItem } from '../../services/queries/details';
-import { splitPictures, viewerIndex } from './pictures';
+import { isVideoSlide, pictureUrl, splitPictures, viewerIndex } from './pictures';
 
 const row = (
   ID: number,
@@ -34,6 +34,19 @@ describe('the carousel and viewers of the picture rows', () => {
     expect(splitPictures(rows, '', true).picArr.map((s) => s.ID)).toEqual([3, 4]);
     // a photo without a big picture is viewed by its small one
     expect(splitPictures(rows, '').lookPicArr).toEqual([{ url: 'd_s' }]);
+  });
+
+  test('each photo slide draws the picture its viewer entry shows; an empty big picture is no picture', () => {
+    const rows = [
+      row(1, NEAR, 'a', 'a_s'),
+      row(2, NEAR, '', 'b_s'),
+      row(3, FAR, null, 'c_s'),
+      row(4, FAR, '', ''),
+    ];
+    const set = splitPictures(rows, 'v.mp4');
+    const slides = set.picArr.flatMap((slide) => (isVideoSlide(slide) ? [] : [pictureUrl(slide)]));
+    expect(slides).toEqual(['a', 'b_s', 'c_s']);
+    expect(set.lookPicArr.map((entry) => entry.url)).toEqual(slides);
   });
 
   test('a failed read or no rows leave the video slide alone and the lists empty', () => {

@@ -29,6 +29,10 @@ export const isVideoSlide = (slide: Slide): slide is VideoSlide => (slide as Vid
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
+/** The picture a photo is shown by, in the carousel and the viewer alike: the big one, else the small one. */
+export const pictureUrl = (row: HouseAttachmentItem): string =>
+  filled(row.BigImgUrl) ? row.BigImgUrl : filled(row.SmallImgUrl) ? row.SmallImgUrl : '';
+
 /**
  * The carousel and viewer lists of the rows. The first map row with a big picture is the map;
  * further map rows are dropped, or shown as photos where `extraMapsToGallery` says so.
@@ -55,7 +59,7 @@ export function splitPictures(
       }
       if (!extraMapsToGallery) continue;
     }
-    const url = filled(row.BigImgUrl) ? row.BigImgUrl : filled(row.SmallImgUrl) ? row.SmallImgUrl : '';
+    const url = pictureUrl(row);
     // a row with no picture at all has nothing to show in either list
     if (url === '') continue;
     if (set.shareImage === '') set.shareImage = filled(row.SmallImgUrl) ? row.SmallImgUrl : '';

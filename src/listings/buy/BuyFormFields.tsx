@@ -9,7 +9,7 @@ import { useField } from '../../shared/state/screenStore';
 import CMTextBox from '../../ui/form/CMTextBox';
 import DropDownList from '../../ui/form/DropDownList';
 import SaleTabStyles from '../../ui/styles/SaleTabStyles';
-import type { BuyForms, BuyFormState, BuyTextField } from './buyForms';
+import { BUY_TEXT_MAX, type BuyForms, type BuyFormState, type BuyTextField } from './buyForms';
 
 const d = UnitConvert.dpi;
 
@@ -37,6 +37,7 @@ export const FormText = memo(function FormText({
       placeholder={placeholder}
       defaultValue={value}
       keyboardType="default"
+      maxLength={BUY_TEXT_MAX[field]}
       descriptionWidth={FIELD_LABEL_WIDTH}
       onChangeTextValue={(text) => forms.changeValue({ key: field, value: text })}
     />

@@ -151,11 +151,37 @@ describe('BuyHouse', () => {
     await waitFor(() => expect(net.listeners.size).toBe(1));
     expect(postAction).not.toHaveBeenCalled();
     expect(d.readDictionaries).not.toHaveBeenCalled();
+    expect(screen.getByText('暂无相关信息')).toBeTruthy();
     await act(async () => net.change('wifi'));
     await screen.findByRole('button', { name: '西湖区·嘉绿苑1幢' });
     expect(d.readDictionaries).toHaveBeenCalledTimes(1);
     expect(net.listeners.size).toBe(0);
   });
+
+  test.each([
+    ['住宅 while searching: the base-type bar, not the search bar', false, '法拍房'],
+    ['商业: the header as it stands', true, '出租商业'],
+  ])(
+    'the 类型 sheet repeats, under %s, and the title, without the sub-type row',
+    async (_, business, subType) => {
+      postAction.mockResolvedValue(answer([]));
+      renderTab(deps());
+      await screen.findByText('暂无相关信息');
+      if (business) fireEvent.press(screen.getByRole('tab', { name: '商业' }));
+      else fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+      await screen.findAllByRole('tab', { name: subType });
+      const searchBoxes = business ? 0 : 1;
+      expect(screen.queryAllByPlaceholderText('请输入小区名称')).toHaveLength(searchBoxes);
+
+      fireEvent.press(screen.getAllByRole('tab', { name: '类型' })[0]!);
+      await screen.findByText(business ? '商铺类型' : '房屋类型');
+      // the sheet adds a title bar with the base types, a title, and no search box or sub-type tab
+      expect(screen.getAllByRole('tab', { name: '商业' })).toHaveLength(business ? 2 : 1);
+      expect(screen.queryAllByPlaceholderText('请输入小区名称')).toHaveLength(searchBoxes);
+      expect(screen.getAllByRole('tab', { name: subType })).toHaveLength(1);
+      expect(screen.getAllByRole('header', { name: subType })).toHaveLength(2);
+    },
+  );
 
   test('a failed first page offers a retry, not "no data"', async () => {
     postAction.mockResolvedValueOnce(false).mockResolvedValue(answer(court(1)));

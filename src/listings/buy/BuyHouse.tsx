@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
+import Constant from '../../config/Constant';
 import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
@@ -12,10 +13,12 @@ import {
   HouseListTitleRow,
   HouseSubTypeTabs,
   HouseTabHeader,
+  HouseTabNav,
   searchBarTop,
+  type HouseTabHeaderProps,
 } from '../../shared/lists/HouseTabHeader';
 import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
-import { useFields } from '../../shared/state/screenStore';
+import { useField, useFields } from '../../shared/state/screenStore';
 import buyDeps from './buyDeps';
 import { BuyHouseModel, type BuyHouseDeps } from './buyHouseModel';
 import { BusyOverlay, BuyFormArea, HasPicker, LoginDialog, RegionPicker, TipDialog } from './buySections';
@@ -30,6 +33,23 @@ export interface BuyHouseProps {
 }
 
 /**
+ * Above the 类型 sheets, without the sub-type row: under 住宅 the base-type bar even while
+ * searching, under 商业 the header as it stands; then the list title.
+ */
+const TypeSheetTop = memo(function TypeSheetTop(props: HouseTabHeaderProps) {
+  const residential = useField(
+    props.host.filters,
+    (s) => s.activeHouseBaseType === Constant.houseBaseTabArr[0]?.val,
+  );
+  return (
+    <>
+      {residential ? <HouseTabNav {...props} /> : <HouseTabHeader {...props} />}
+      <HouseListTitle host={props.host} />
+    </>
+  );
+});
+
+/**
  * The buy tab ("买房", also the route "BuyHouse"): Home's house lists with the search by
  * community and, under 住宅, the intention form of the sub-type above the list.
  */
@@ -38,9 +58,10 @@ export default function BuyHouse({ navigation, deps = buyDeps }: BuyHouseProps) 
   const [model] = useState(() => new BuyHouseModel(deps, client));
   useEffect(() => model.mount(), [model]);
 
-  const { barHeight, deviceNum } = useFields(model.view, (s) => ({
+  const { barHeight, deviceNum, offline } = useFields(model.view, (s) => ({
     barHeight: s.barHeight,
     deviceNum: s.deviceNum,
+    offline: s.offline,
   }));
   const searchTop = searchBarTop(Platform.OS, barHeight, deviceNum);
   const goBack = useCallback(() => navigation.goBack?.(), [navigation]);
@@ -53,7 +74,8 @@ export default function BuyHouse({ navigation, deps = buyDeps }: BuyHouseProps) 
     [navigation, model],
   );
 
-  const header = <HouseTabHeader host={model} title="买房" goBack={goBack} searchTop={searchTop} />;
+  const headerProps: HouseTabHeaderProps = { host: model, title: '买房', goBack, searchTop };
+  const header = <HouseTabHeader {...headerProps} />;
 
   // the list header (commonRender): the same element while the tab lives
   const listHeader = useMemo(
@@ -88,9 +110,10 @@ export default function BuyHouse({ navigation, deps = buyDeps }: BuyHouseProps) 
         header={listHeader}
         testIDPrefix="buy"
         emptyPosition="top"
+        emptyBeforeLoad={offline}
       />
       <TipDialog model={model} />
-      <HouseFilterDrawers host={model} top={sheetTop} />
+      <HouseFilterDrawers host={model} top={sheetTop} typeTop={<TypeSheetTop {...headerProps} />} />
       <RegionPicker model={model} />
       <HasPicker model={model} />
       <LoginDialog model={model} />

@@ -380,6 +380,55 @@ describe('button timing', () => {
     expect(deps.saveBuyer).toHaveBeenCalledTimes(2);
   });
 
+  test.each([
+    ['a failed check', filled({ AssetName: '' }), true],
+    ['the login dialog', filled({ AssetName: '翠苑一区' }), false],
+  ])(
+    'a second-hand press that ends at %s opens no window: the press after the mend sends at once',
+    async (_, first, loggedIn) => {
+      let logged = loggedIn;
+      const { deps, forms } = setUp({ isLogined: jest.fn(async () => logged) });
+      forms.store.setState(first);
+      forms.pressSave();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(deps.saveBuyer).not.toHaveBeenCalled();
+
+      forms.store.setState({ AssetName: '翠苑一区', loginModal: false });
+      logged = true;
+      await jest.advanceTimersByTimeAsync(400);
+      forms.pressSave();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(deps.saveBuyer).toHaveBeenCalledTimes(1);
+      // the window runs from that submission
+      forms.store.setState({ AssetName: '翠苑二区' });
+      await jest.advanceTimersByTimeAsync(SAVE_THROTTLE_MS - 100);
+      forms.pressSave();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(deps.saveBuyer).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a court press while the submission is on its way opens no second process', async () => {
+    let answer: (no: string) => void = () => undefined;
+    const { deps, forms } = setUp({
+      nextTransactionNo: jest.fn(() => new Promise<string>((resolve) => (answer = resolve))),
+    });
+    forms.store.setState(filled({ CIsRight: NO_HOUSE, CRegionId: '西湖区' }));
+    forms.pressCourtSave();
+    await jest.advanceTimersByTimeAsync(COURT_SAVE_WAIT_MS);
+    forms.pressCourtSave();
+    await jest.advanceTimersByTimeAsync(COURT_SAVE_WAIT_MS);
+    expect(deps.nextTransactionNo).toHaveBeenCalledTimes(1);
+    answer('FP202605200001');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(deps.createProcess).toHaveBeenCalledTimes(1);
+    // once it is done, the button works again
+    forms.store.setState(filled({ CIsRight: NO_HOUSE, CRegionId: '西湖区' }));
+    forms.pressCourtSave();
+    await jest.advanceTimersByTimeAsync(COURT_SAVE_WAIT_MS);
+    expect(deps.nextTransactionNo).toHaveBeenCalledTimes(2);
+  });
+
   test('leaving the screen drops a court submission still waiting', async () => {
     const { deps, forms } = setUp();
     forms.store.setState(filled({ CIsRight: NO_HOUSE, CRegionId: '西湖区' }));

@@ -74,6 +74,16 @@ export interface BuyFormState {
 /** The text fields a form reports back by key. */
 export type BuyTextField = 'UserName' | 'Phone' | 'IDCard' | 'AssetName' | 'CDesiredCommunity' | 'CAreaMax';
 
+/** The longest text each box takes: what the service keeps for that field. */
+export const BUY_TEXT_MAX: Record<BuyTextField, number> = {
+  UserName: 100,
+  Phone: 11,
+  IDCard: 18,
+  AssetName: 100,
+  CDesiredCommunity: 200,
+  CAreaMax: 20,
+};
+
 export function initialBuyFormState(): BuyFormState {
   return {
     UserName: '',
@@ -219,10 +229,12 @@ const isOk = (answer: BizAnswer | false) => answer !== false && Number(answer.co
 /** The two forms of one buy-tab instance, over a store of their own. */
 export class BuyForms {
   readonly store: ScreenState<BuyFormState>;
-  // the second-hand button acts on the first press of each 3000 ms; a second tap is dropped
-  readonly pressSave = throttle(() => void this.save(), SAVE_THROTTLE_MS, { trailing: false });
   // the court button acts once, 2000 ms after the first press, for every press in between
   readonly pressCourtSave = throttle(() => void this.courtSave(), COURT_SAVE_WAIT_MS, { leading: false });
+  // the second-hand button's window: open for 3000 ms from a sent record
+  private saveWindow: ReturnType<typeof setTimeout> | undefined;
+  // a second-hand press is between its tap and its answer
+  private saving = false;
 
   constructor(private readonly deps: BuyFormDeps) {
     this.store = createScreenState(initialBuyFormState());
@@ -238,9 +250,30 @@ export class BuyForms {
 
   /** Drops a court submission still waiting for its time. */
   stop = (): void => {
-    this.pressSave.cancel();
+    clearTimeout(this.saveWindow);
+    this.saveWindow = undefined;
     this.pressCourtSave.cancel();
   };
+
+  /**
+   * The second-hand button: a press submits at once; once a record is sent, presses within
+   * the next 3000 ms are dropped (no second submission at the window's end). A press that
+   * ends at a check or the login dialog leaves the next press free.
+   */
+  pressSave = (): void => {
+    if (this.saving || this.saveWindow !== undefined) return;
+    this.saving = true;
+    void this.save().finally(() => {
+      this.saving = false;
+    });
+  };
+
+  private openSaveWindow(): void {
+    clearTimeout(this.saveWindow);
+    this.saveWindow = setTimeout(() => {
+      this.saveWindow = undefined;
+    }, SAVE_THROTTLE_MS);
+  }
 
   /** The regions of dictionary 1110 as the picker's chips; chips already chosen stay chosen. */
   setRegions = (regions: readonly DicItem[]): void => {
@@ -322,6 +355,7 @@ export class BuyForms {
     const user = await this.operator();
     if (!user) return;
     this.set({ loading: true });
+    this.openSaveWindow();
     let answer: BizAnswer | false;
     try {
       answer = await this.deps.saveBuyer(buyerRecord(this.state), user.ID);
@@ -339,8 +373,21 @@ export class BuyForms {
     }
   };
 
+  // a court submission still on its way: a later press must not open a second process
+  private courtSending = false;
+
   /** The court form: a purchase process for the picked house or the wished regions. */
   courtSave = async (): Promise<void> => {
+    if (this.courtSending) return;
+    this.courtSending = true;
+    try {
+      await this.sendCourt();
+    } finally {
+      this.courtSending = false;
+    }
+  };
+
+  private sendCourt = async (): Promise<void> => {
     const finding = checkCourt(this.state);
     if (finding) {
       this.report(finding);

@@ -47,6 +47,8 @@ export interface BuyViewState {
   barHeight: number;
   /** The stored system version text ("DEVICEINFO"). */
   deviceNum: string;
+  /** Opened without a connection and nothing read since: the list shows its placeholder. */
+  offline: boolean;
 }
 
 const isOnline = (net: NetState) => net.type !== 'none';
@@ -73,6 +75,7 @@ export class BuyHouseModel {
       listCondition: null,
       barHeight: Constant.barHeight,
       deviceNum: '',
+      offline: false,
     });
     this.forms = new BuyForms(deps);
     // the tab writes 房型 as room counts, and its price "不限条件" leaves the typed range in the boxes
@@ -90,6 +93,11 @@ export class BuyHouseModel {
     this.loader.bindList(list);
   };
 
+  /** This instance's list in the cache. */
+  get listName(): string {
+    return this.loader.listName;
+  }
+
   // --- lifecycle ---------------------------------------------------------------------
 
   /** Starts the screen; the returned function stops it. */
@@ -104,6 +112,7 @@ export class BuyHouseModel {
         }
         // opened offline: the start loads wait for the connection (or for a filter action)
         if (this.started) return;
+        this.view.setState({ offline: true });
         this.netOff = this.deps.netInfo.addEventListener((next) => {
           if (isOnline(next)) void this.start();
         });
@@ -139,6 +148,7 @@ export class BuyHouseModel {
   private start(): Promise<void> {
     if (this.started || !this.mounted) return Promise.resolve();
     this.started = true;
+    this.view.setState({ offline: false });
     this.netOff?.();
     this.netOff = undefined;
     this.pageRefreshOff = AppEvents.on('pageRefresh', () => {

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DicItem } from '../../services/DicUtil';
+import UnitConvert from '../../config/UnitConvert';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
+import SearchBar from '../../ui/header/SearchBar';
 import CourtHouseSelect from './CourtHouseSelect';
 import type { CourtSelectDeps, CourtSelectRow } from './courtSelectModel';
 
@@ -20,14 +22,20 @@ const house = (ID: number, AssetName: string): CourtSelectRow => ({
   IsDueDiligenceReport: 1000002,
 });
 
-function draw(params: object, pages: (readonly CourtSelectRow[] | false)[]) {
+function draw(
+  params: object,
+  pages: (readonly CourtSelectRow[] | false)[],
+  over: Partial<CourtSelectDeps> = {},
+) {
   const deps: CourtSelectDeps = {
     readDictionaries: async () => YES_NO,
     readPage: jest.fn(async (_f: string, _o: string, page: number) => pages[page] ?? []),
     readDeviceNum: async () => null,
+    readBarHeight: async () => 47,
     onPageRefresh: () => () => {},
     toast: jest.fn(),
     now: () => Date.now(),
+    ...over,
   };
   const navigation = {
     navigate: jest.fn(),
@@ -78,4 +86,17 @@ test.each<[string, (readonly CourtSelectRow[] | false)[], string]>([
   draw({}, pages);
   expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.getByRole('tab', { name: '区域' })).toBeTruthy();
+});
+
+// the browser and these tests follow iOS: below system version 11 the bar sits below the
+// stored status-bar height in design units
+test.each([
+  ['nothing stored counts as version 10', null, UnitConvert.dpi(30)],
+  ['a stored 9.3', '9.3', UnitConvert.dpi(30)],
+  ['a stored 12.4', '12.4', 0],
+])('the search bar’s offset: %s', async (_, stored, top) => {
+  draw({}, [[]], { readDeviceNum: async () => stored, readBarHeight: async () => 30 });
+  fireEvent.press(await screen.findByRole('button', { name: '搜索' }));
+  await screen.findByPlaceholderText('请输入小区或商圈名');
+  expect(screen.UNSAFE_getByType(SearchBar).props.top).toBe(top);
 });

@@ -44,6 +44,7 @@ export const courtSelectDeps: CourtSelectDeps = {
   readDictionaries: (codes) => DicUtil.DicFromServer([...codes]).catch(() => false as const),
   readPage: liveReadPage,
   readDeviceNum: () => DeviceStorage.get<unknown>(Const.StorageDeviceKey),
+  readBarHeight: () => DeviceStorage.getStatusBarHeight(),
   onPageRefresh: (listener) => on('pageRefresh', listener),
   toast: (text) => ToastShort(text),
   now: () => Date.now(),
@@ -59,12 +60,16 @@ interface ModelProps {
 
 /** The search bar: the typed name, "搜索" while there is one, "取消". */
 const SearchBarArea = memo(function SearchBarArea({ model }: ModelProps) {
-  const { name, deviceNum } = useFields(model.store, (s) => ({ name: s.name, deviceNum: s.deviceNum }));
+  const { name, deviceNum, barHeight } = useFields(model.store, (s) => ({
+    name: s.name,
+    deviceNum: s.deviceNum,
+    barHeight: s.barHeight,
+  }));
   return (
     <SearchBar
       value={name}
       placeholder="请输入小区或商圈名"
-      top={searchBarTop(Platform.OS, Constant.barHeight, deviceNum)}
+      top={searchBarTop(Platform.OS, barHeight, deviceNum)}
       inputStyle={styles.input}
       onChangeText={model.changeName}
       onSubmit={() => {

@@ -63,6 +63,7 @@ function screenOf(params: unknown, answer: (filter: string, page: number) => Ans
       return Promise.resolve(answer(filter, page));
     }),
     readDeviceNum: async () => null,
+    readBarHeight: async () => 47,
     onPageRefresh: (listener) => {
       refreshListener = listener;
       return () => (refreshListener = undefined);

@@ -6,7 +6,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
-import type { FilterTab } from '../../config/Constant';
+import Constant, { type FilterTab } from '../../config/Constant';
 import type { CourtHouseSelection } from '../../contracts';
 import { cancelSelectItem } from '../../core/commonUtil/listFilters';
 import type { DicItem } from '../../services/DicUtil';
@@ -66,8 +66,10 @@ export interface CourtSelectState extends HouseFilterState {
   SelectJinDiaoHouseID: number;
   /** The dialog asking for the due-diligence choice is open. */
   tipVisible: boolean;
-  /** The iOS system version text ("DEVICEINFO"); empty until read, which sets the bar at the top. */
+  /** The iOS system version text ("DEVICEINFO"); "10" until a stored one is read. */
   deviceNum: string;
+  /** The stored status-bar height, as the tabs read it. */
+  barHeight: number;
   /** The condition of the rows shown; null before the first load. */
   listCondition: CourtSelectQuery | null;
 }
@@ -87,7 +89,8 @@ export function initialCourtSelectState(options: SelectOptions): CourtSelectStat
     title: '',
     SelectJinDiaoHouseID: -1,
     tipVisible: false,
-    deviceNum: '',
+    deviceNum: '10',
+    barHeight: Constant.barHeight,
     listCondition: null,
   };
 }
@@ -129,6 +132,7 @@ export interface CourtSelectDeps {
   readDictionaries(codes: readonly number[]): Promise<readonly DicItem[] | false>;
   readPage(filter: string, orderBy: string, page: number): Promise<readonly CourtSelectRow[] | false>;
   readDeviceNum(): Promise<unknown>;
+  readBarHeight(): Promise<number>;
   onPageRefresh(listener: () => void): () => void;
   toast(text: string): void;
   now(): number;
@@ -210,6 +214,12 @@ export class CourtSelectModel {
       (v) => {
         if (this.mounted && (typeof v === 'string' || typeof v === 'number'))
           this.set({ deviceNum: String(v) });
+      },
+      () => {},
+    );
+    this.deps.readBarHeight().then(
+      (barHeight) => {
+        if (this.mounted) this.set({ barHeight });
       },
       () => {},
     );

@@ -84,6 +84,33 @@ describe('"确认提交"', () => {
     stop();
   });
 
+  test.each([
+    ['a failed check', { phone: '1390000', loggedIn: true }],
+    ['the login gate', { phone: '13900002222', loggedIn: false }],
+  ])('a press that ends at %s opens no window: the press after the mend sends at once', async (_, first) => {
+    let loggedIn = first.loggedIn;
+    session.IsLogined.mockImplementation(async () => loggedIn);
+    const { model, stop } = setup();
+    fill(model, first.phone);
+    model.submitPress();
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+
+    fill(model);
+    loggedIn = true;
+    jest.advanceTimersByTime(500);
+    model.submitPress();
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    // the window runs from that submission
+    fill(model);
+    jest.advanceTimersByTime(SUBMIT_THROTTLE_MS - 100);
+    model.submitPress();
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
   test('the record goes with the session’s user as operator', async () => {
     const { model, stop } = setup();
     fill(model);

@@ -154,6 +154,8 @@ export class SaleModel {
   private netOff: (() => void) | undefined;
   private pageRefreshOff: (() => void) | undefined;
   private throttle: ReturnType<typeof setTimeout> | undefined;
+  // a press is between its tap and its request (login gate, checks)
+  private submitting = false;
 
   constructor(
     private readonly deps: SaleDeps,
@@ -257,6 +259,11 @@ export class SaleModel {
   bindList = (list: PagedList<RowRecord> | undefined): void => {
     this.loader.bindList(list);
   };
+
+  /** This instance's list in the cache. */
+  get listName(): string {
+    return this.loader.listName;
+  }
 
   /** The dictionaries (once a session) and the filter chips taken from them. */
   initDic = async (): Promise<void> => {
@@ -397,16 +404,24 @@ export class SaleModel {
   // --- submission ------------------------------------------------------------------------
 
   /**
-   * "确认提交": the first press submits at once; presses within the next 3000 ms do nothing
-   * (no second submission at the end of the window).
+   * "确认提交": a press submits at once; once a record is sent, presses within the next
+   * 3000 ms do nothing (no second submission at the end of the window). A press that ends at
+   * the login gate or a check leaves the next press free, so the mended form goes at once.
    */
   submitPress = (): void => {
-    if (this.throttle !== undefined || this.state.loading) return;
+    if (this.throttle !== undefined || this.submitting || this.state.loading) return;
+    this.submitting = true;
+    void this.secSave().finally(() => {
+      this.submitting = false;
+    });
+  };
+
+  private openSendWindow(): void {
+    clearTimeout(this.throttle);
     this.throttle = setTimeout(() => {
       this.throttle = undefined;
     }, SUBMIT_THROTTLE_MS);
-    void this.secSave();
-  };
+  }
 
   /** Logged in, checked, sent; on success the form is emptied. Resolves once settled. */
   secSave = async (): Promise<void> => {
@@ -429,6 +444,7 @@ export class SaleModel {
     const filters = this.filters.getState();
     const record = saleRecord(form, filters.activeHouseBaseType, filters.activeHouseSubType);
     this.set({ loading: true });
+    this.openSendWindow();
     let ok = false;
     try {
       const answer = await saveHouseSource(record, user.ID);

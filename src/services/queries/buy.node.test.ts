@@ -9,7 +9,11 @@ import { createCourtProcess, nextTransactionNo, saveBuyCustomerInfo } from './bu
 // and what is refused.
 
 const USER_ID = 1001;
-const HOUSE_ID = 12;
+// court houses of the sample data at the selection list's edges: one auctioned in nine days,
+// one sold before its auction, one whose auction ended two days ago
+const HOUSE_ID = 1907;
+const SOLD_HOUSE_ID = 1901;
+const ENDED_HOUSE_ID = 1902;
 
 const codeOf = (answer: BizAnswer | false) => (answer === false ? false : Number(answer.code));
 
@@ -90,6 +94,16 @@ describe('FPTransaction: AppCreateProcess', () => {
   ] as const)('refuses %s and keeps nothing', async (_name, patch) => {
     const no = String(await nextTransactionNo());
     expect(codeOf(await createCourtProcess(record(no, patch)))).toBe(400);
+    expect(await kept(no)).toEqual([]);
+  });
+
+  test.each([
+    ['sold already', SOLD_HOUSE_ID],
+    ['whose auction has ended', ENDED_HOUSE_ID],
+  ])('refuses a house %s, which the selection list would not offer, saying so', async (_name, id) => {
+    const no = String(await nextTransactionNo());
+    const answer = await createCourtProcess(record(no, { IsRight: 1000001, HouseId: id }));
+    expect(answer).toMatchObject({ code: 400, errorMessage: '该房源已成交或拍卖已结束，请重新选择房源' });
     expect(await kept(no)).toEqual([]);
   });
 

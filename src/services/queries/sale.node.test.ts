@@ -56,6 +56,23 @@ describe('APPHouseSource: SaveAPPHouseSource', () => {
     expect(rows[0]).toMatchObject({ ...sent, CreateUser: String(USER_ID) });
   });
 
+  test('keeps long texts as typed: the form bounds only 特别说明', async () => {
+    const long = (text: string) => text.repeat(120);
+    const sent = record({
+      AssetName: long('嘉绿苑'),
+      PropertyAddress: long('杭州市西湖区文三路'),
+      HASRegion: long('文教'),
+      PropertyRoomNO: long('1幢'),
+      LeasingSituation: long('整租'),
+      Floor: long('高'),
+      Introduce_Especial: '说'.repeat(300),
+    });
+    const saved = bizResult(await saveHouseSource(sent, USER_ID), v.object({ ID: v.number() }));
+    expect(saved).not.toBe(false);
+    const rows = (await KVApi.Get2('APPHouseSource', `ID eq ${saved && saved.ID}`)) as unknown[];
+    expect(rows).toEqual([expect.objectContaining({ ...sent })]);
+  });
+
   test.each([
     ['an unknown operator', record(), 4242, 401],
     ['an operator that is no id', record(), '1001 or 1=1', 401],

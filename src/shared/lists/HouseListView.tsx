@@ -56,6 +56,8 @@ export interface HouseListViewProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Where the empty list's placeholder stands (HasNoData's position). */
   emptyPosition?: string;
+  /** The placeholder also while no list is shown yet (a tab opened offline). */
+  emptyBeforeLoad?: boolean;
 }
 
 export function HouseListView({
@@ -70,6 +72,7 @@ export function HouseListView({
   testIDPrefix,
   contentContainerStyle,
   emptyPosition = 'center',
+  emptyBeforeLoad = false,
 }: HouseListViewProps) {
   const { height } = useWindowDimensions();
   const kind: HouseListKind = condition ? listKindOf(condition.baseType, condition.subType) : 'court';
@@ -91,7 +94,7 @@ export function HouseListView({
     <View style={{ minHeight: height }}>
       {failed ? (
         <LoadFailure isWhite onRetry={onRetry} testID={`${testIDPrefix}-load-failure`} />
-      ) : list.isEmpty ? (
+      ) : list.isEmpty || (emptyBeforeLoad && condition === null) ? (
         <HasNoData position={emptyPosition} isWhite />
       ) : null}
     </View>
@@ -117,6 +120,8 @@ export function HouseListView({
 /** A screen with a house list: its filters, its loader's binding and its paging handlers. */
 export interface HouseListScreen {
   filters: ScreenState<HouseFilterState>;
+  /** The screen's own list in the cache. */
+  readonly listName: string;
   bindList(list: PagedList<RowRecord> | undefined): void;
   headerFresh(): Promise<void>;
   footerRefresh(): Promise<void>;

@@ -1,16 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 
 import Const from '../../config/Const';
 import Constant from '../../config/Constant';
 import KVApi from '../../services/KVApi';
 import { biz, type Sent } from '../../../test/fetchDouble';
+import { createTestQueryClient, pagedListKey } from '../query';
+import { createScreenState, useField } from '../state/screenStore';
 import { initialHouseFilterState } from './filterState';
 import { houseListCondition, houseListPage, type HouseListCondition } from './houseList';
-import { routeFetch, type Reply } from './testHarness';
+import { HouseListLoader, useLoadedHouseList } from './houseListLoader';
+import { listSettled, readInView, routeFetch, type Reply } from './testHarness';
 
 // The condition, the request and the page of the three house lists against the test run's
 // back end over real HTTP; a route of the fetch double answers in its place only where a
 // test must force an answer.
+
+// the cache tells the views at once, so that a view is up to date whenever the cache is
+notifyManager.setScheduler((notify) => notify());
 
 const realFetch = globalThis.fetch;
 
@@ -116,5 +123,63 @@ describe('house lists', () => {
   ])('when %s the page is a failure (read again as itself), not an empty page', async (_, reply) => {
     routeFetch((req) => (LIST.test(req.url) ? reply : undefined));
     expect(await houseListPage(houseListCondition(initialHouseFilterState()), 1)).toBe(false);
+  });
+});
+
+/** A screen's list over a shared cache: its own filters, its loader and a view that reads it. */
+function screenOver(client: QueryClient) {
+  const filters = createScreenState(initialHouseFilterState());
+  const shown = createScreenState<{ listCondition: HouseListCondition | null }>({ listCondition: null });
+  const loader = new HouseListLoader(client, filters, {
+    get: () => shown.getState().listCondition,
+    set: (listCondition) => shown.setState({ listCondition }),
+  });
+  const view = readInView(client, () =>
+    useLoadedHouseList(
+      loader,
+      useField(shown, (s) => s.listCondition),
+    ),
+  );
+  const settled = () =>
+    listSettled(client, pagedListKey(loader.listName, shown.getState().listCondition), view.drawn);
+  return {
+    rows: () => view.drawn().rows.length,
+    firstPage: async (pull = false) => {
+      await loader.firstPage(pull);
+      await settled();
+    },
+    nextPage: async () => {
+      await loader.nextPage();
+      await settled();
+    },
+    unmount: view.unmount,
+  };
+}
+
+describe('screens over one cache', () => {
+  test('Home and a tab show the same condition, yet a first page, a refresh or a next page of one leaves the other as it is', async () => {
+    routeFetch();
+    const client = createTestQueryClient();
+    const home = screenOver(client);
+    const tab = screenOver(client);
+    await home.firstPage();
+    await home.nextPage();
+    expect(home.rows()).toBe(20);
+
+    await tab.firstPage();
+    await tab.firstPage(true);
+    expect(tab.rows()).toBe(10);
+    expect(home.rows()).toBe(20);
+
+    await tab.nextPage();
+    await tab.nextPage();
+    expect(tab.rows()).toBe(30);
+    expect(home.rows()).toBe(20);
+
+    await home.firstPage();
+    expect(home.rows()).toBe(10);
+    expect(tab.rows()).toBe(30);
+    home.unmount();
+    tab.unmount();
   });
 });

@@ -1,6 +1,7 @@
 // The paged house lists of Home and the sell and buy tabs: the filter state becomes one
 // condition (base type, sub-type, sWhere, orderBy), the condition picks the list function,
-// and the condition is the list's cache key, so rows of another condition never show.
+// and the list is filed under its screen's own name with the condition in the key, so rows of
+// another screen or another condition never show.
 import Constant from '../../config/Constant';
 import { getCommonParams, type ListConditionState } from '../../core/commonUtil/conditions';
 import {
@@ -70,16 +71,24 @@ export async function houseListPage(
   return answer && answer.rows;
 }
 
-/** The list's name in the cache. */
+/** The start of every house list's name in the cache. */
 export const HOUSE_LIST = 'houses';
 
+let owners = 0;
+
 /**
- * The house list of a condition; nothing is read while the condition is null (before the
- * screen's first load).
+ * A cache name of its own for a screen instance: Home, the tabs and their stack routes show
+ * the same conditions, and a refresh or a next page of one must not change another's rows.
  */
-export function useHouseList(condition: HouseListCondition | null): PagedList<RowRecord> {
+export const ownHouseListName = (): string => `${HOUSE_LIST}:${++owners}`;
+
+/**
+ * The house list of a condition under a screen's own name; nothing is read while the
+ * condition is null (before the screen's first load).
+ */
+export function useHouseList(name: string, condition: HouseListCondition | null): PagedList<RowRecord> {
   return usePagedList<HouseListCondition | null, RowRecord>({
-    name: HOUSE_LIST,
+    name,
     condition,
     fetchPage: fetchHousePage,
     enabled: condition !== null,

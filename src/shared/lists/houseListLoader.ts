@@ -6,7 +6,7 @@ import type { RowRecord } from '../../ui/rows/rowTexts';
 import type { PagedList } from '../query';
 import type { ScreenState } from '../state/screenStore';
 import type { HouseFilterState } from './filterState';
-import { HOUSE_LIST, houseListCondition, useHouseList, type HouseListCondition } from './houseList';
+import { houseListCondition, ownHouseListName, useHouseList, type HouseListCondition } from './houseList';
 import { ShownListLoader, useBoundList, type ShownCondition } from './shownList';
 
 export class HouseListLoader extends ShownListLoader<HouseListCondition, RowRecord> {
@@ -15,7 +15,7 @@ export class HouseListLoader extends ShownListLoader<HouseListCondition, RowReco
     private readonly filters: ScreenState<HouseFilterState>,
     shown: ShownCondition<HouseListCondition>,
   ) {
-    super(client, HOUSE_LIST, shown);
+    super(client, ownHouseListName(), shown);
   }
 
   /** Page 0 of the filters' condition; resolves once it has answered (see `show`). */
@@ -24,8 +24,8 @@ export class HouseListLoader extends ShownListLoader<HouseListCondition, RowReco
 
 /** The list of the condition shown, read by the view and handed to the loader. */
 export function useLoadedHouseList(
-  loader: Pick<HouseListLoader, 'bindList'>,
+  loader: Pick<HouseListLoader, 'bindList' | 'listName'>,
   condition: HouseListCondition | null,
 ): PagedList<RowRecord> {
-  return useBoundList(loader, useHouseList(condition));
+  return useBoundList(loader, useHouseList(loader.listName, condition));
 }

@@ -21,7 +21,7 @@ export class ShownListLoader<C, Row> {
   constructor(
     private readonly client: QueryClient,
     /** The list's name in the cache. */
-    private readonly name: string,
+    readonly listName: string,
     private readonly shown: ShownCondition<C>,
   ) {}
 
@@ -52,7 +52,7 @@ export class ShownListLoader<C, Row> {
     }
     const since = Date.now();
     this.shown.set(condition);
-    await answeredSince(this.client, pagedListKey(this.name, condition), since);
+    await answeredSince(this.client, pagedListKey(this.listName, condition), since);
   };
 
   /** The next page of the list shown (after a failure, the failed page). */

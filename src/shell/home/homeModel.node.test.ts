@@ -8,7 +8,6 @@ import LoginInfo from '../../core/LoginInfo';
 import IM, { resetMemoryIM, setConversations } from '../../platform/im';
 import KVApi from '../../services/KVApi';
 import { changeSubType } from '../../shared/lists/filterHandlers';
-import { HOUSE_LIST } from '../../shared/lists/houseList';
 import { createTestQueryClient, pagedListKey, recordQuery } from '../../shared/query';
 import {
   listSettled,
@@ -90,7 +89,7 @@ function listView(model: HomeModel, client: QueryClient) {
   return {
     list: view.drawn,
     /** Until the view has drawn the last answer (React draws on its own scheduler, a turn later). */
-    settled: () => listSettled(client, pagedListKey(HOUSE_LIST, model.state.listCondition), view.drawn),
+    settled: () => listSettled(client, pagedListKey(model.listName, model.state.listCondition), view.drawn),
     unmount: view.unmount,
   };
 }

@@ -249,6 +249,11 @@ export class HomeModel {
     this.loader.bindList(list);
   };
 
+  /** This instance's list in the cache. */
+  get listName(): string {
+    return this.loader.listName;
+  }
+
   setFocusCheck = (check: () => boolean): void => {
     this.isFocused = check;
   };

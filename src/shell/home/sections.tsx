@@ -10,7 +10,6 @@ import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { changeBaseType, changeSubType } from '../../shared/lists/filterHandlers';
-import { HOUSE_LIST } from '../../shared/lists/houseList';
 import type { NavigationLike } from '../../shared/navigation/safeNavigate';
 import { pagedListKey, useRecord } from '../../shared/query';
 import { useField, useFields } from '../../shared/state/screenStore';
@@ -187,7 +186,7 @@ export const LoginTipBar = memo(function LoginTipBar({ model }: SectionProps) {
 export const BusyOverlay = memo(function BusyOverlay({ model }: SectionProps) {
   const condition = useField(model.home, (s) => s.listCondition);
   const closed = useField(model.home, (s) => s.overlayClosed);
-  const reading = useIsFetching({ queryKey: pagedListKey(HOUSE_LIST, condition), exact: true }) > 0;
+  const reading = useIsFetching({ queryKey: pagedListKey(model.listName, condition), exact: true }) > 0;
   return <CMLoading isVisible={condition !== null && reading && !closed} />;
 });
 

@@ -1,0 +1,38 @@
+import type { BizAnswer } from '../../contracts';
+import { createCourtProcess, nextTransactionNo, saveBuyCustomerInfo } from '../../services/queries/buy';
+import { BUY_TEXT_MAX } from './buyForms';
+
+// The boxes of the buy forms take no more than the service keeps: the longest text a box
+// accepts must be kept, not refused with a generic failure.
+
+const USER_ID = 1001;
+const codeOf = (answer: BizAnswer | false) => (answer === false ? false : Number(answer.code));
+const long = (n: number) => '翠'.repeat(n);
+
+test('the service keeps the longest texts the buy forms’ boxes take', async () => {
+  const no = String(await nextTransactionNo());
+  const process = await createCourtProcess({
+    TransactionNo: no,
+    CustomerID: USER_ID,
+    UserName: long(BUY_TEXT_MAX.UserName),
+    MobilePhone: '13800001111',
+    IDCard: '',
+    NowAddress: '',
+    CreateUser: '',
+    IsRight: 1000002,
+    RegionId: '西湖区',
+    DesiredCommunity: long(BUY_TEXT_MAX.CDesiredCommunity),
+    AreaMax: '9'.repeat(BUY_TEXT_MAX.CAreaMax),
+    HouseId: 0,
+  });
+  expect(codeOf(process)).toBe(200);
+  const buyer = await saveBuyCustomerInfo(
+    {
+      UserName: long(BUY_TEXT_MAX.UserName),
+      MobilePhone: '13800001111',
+      Remark: long(BUY_TEXT_MAX.AssetName),
+    },
+    USER_ID,
+  );
+  expect(codeOf(buyer)).toBe(200);
+});
