@@ -9,7 +9,7 @@ import type { UserRecord } from '../../core/LoginInfo';
 import type * as detailQueries from '../../services/queries/details';
 import type { RouteName } from '../../shared/navigation/types';
 import type { RecordId } from './recordId';
-import type { ShareImageForm, SharePageSpec } from './share';
+import type { ShareImageForm, SharePageRule } from './share';
 
 /** The service calls of the frame: the app's typed functions, or a test's fakes. */
 export type DetailServices = Pick<
@@ -79,7 +79,7 @@ export interface DetailKind<R extends HouseRecord, E extends object = object> {
   // 3: the favourite's `Type` and the `HouseUseType` of AddCollection; null: no favourite
   favourite: { type: (record: R) => number | null; houseUseType: number } | null;
   // 4: the share page; null: no sharing
-  share: SharePageSpec | null;
+  share: SharePageRule | null;
   // 5: the poster share's `ShareType`, or null for news only
   posterType: number | null;
   // 6: the share sheet's items and the news card's picture form

@@ -371,17 +371,17 @@ export class DetailFrame<R extends HouseRecord, E extends object = object> {
   };
 
   initPic = async (id: RecordId, set = this.forLoad()): Promise<void> => {
-    const spec = this.kind.pictures;
+    const query = this.kind.pictures;
     let rows: HouseAttachmentItem[] | false = false;
-    if (spec) {
+    if (query) {
       rows = await this.deps.services.houseAttachments({
         houseId: id.value,
-        attTypes: spec.attTypes,
-        houseUseType: spec.houseUseType,
-        orderBy: spec.orderBy,
+        attTypes: query.attTypes,
+        houseUseType: query.houseUseType,
+        orderBy: query.orderBy,
       });
     }
-    set({ ...splitPictures(rows, this.state.videoUrl, spec?.extraMapsToGallery), picturesKnown: true });
+    set({ ...splitPictures(rows, this.state.videoUrl, query?.extraMapsToGallery), picturesKnown: true });
   };
 
   getDic = async (): Promise<void> => {
@@ -442,12 +442,12 @@ export class DetailFrame<R extends HouseRecord, E extends object = object> {
   // --- favourites --------------------------------------------------------------------
 
   private favouriteItem(id: RecordId, adding: boolean): CollectionData | null {
-    const spec = this.kind.favourite;
-    if (!spec) return null;
-    const type = spec.type(this.state.data as R);
+    const favourite = this.kind.favourite;
+    if (!favourite) return null;
+    const type = favourite.type(this.state.data as R);
     if (type === null) return null;
     return adding
-      ? { Type: type, HouseUseType: spec.houseUseType, DataID: id.held }
+      ? { Type: type, HouseUseType: favourite.houseUseType, DataID: id.held }
       : { Type: type, DataID: id.held };
   }
 

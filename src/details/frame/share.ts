@@ -6,7 +6,7 @@ import type { RecordId } from './recordId';
 
 export type ShareImageForm = 'picture' | 'pictureOrLogo' | 'logo';
 
-export interface SharePageSpec {
+export interface SharePageRule {
   page: SharePage;
   pageType: string;
   /**
@@ -28,15 +28,15 @@ export const ownOrReferrer = (user: { MappingUserName?: unknown } | null): strin
  * when they have one, else the app's referrer account).
  */
 export function houseShareLink(
-  spec: SharePageSpec,
+  sharePage: SharePageRule,
   id: RecordId,
   user: { MappingUserName?: unknown } | null,
   params?: unknown,
 ): string {
-  return shareLink(spec.page, {
+  return shareLink(sharePage.page, {
     id: id.value,
-    MappingUserName: spec.referrer ? spec.referrer(user, params) : ownOrReferrer(user),
-    pageType: spec.pageType,
+    MappingUserName: sharePage.referrer ? sharePage.referrer(user, params) : ownOrReferrer(user),
+    pageType: sharePage.pageType,
   } satisfies ShareParams<SharePage>);
 }
 
