@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { courtHouse, secondHouse } from '../../ui/rows/sampleRows';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
@@ -34,6 +34,8 @@ function draw(routeNames: string[] = []) {
 }
 
 const field = () => screen.getByLabelText('请输入小区名');
+// the kind button of the top bar (a row whose texts hold "住宅" is a button too)
+const kindButton = (name: string) => within(screen.getByTestId('search-nav')).getByRole('button', { name });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -84,7 +86,7 @@ describe('SearchScreen', () => {
     await screen.findByRole('tab', { name: '二手房', selected: true });
     const reads = mockPage.mock.calls.length;
 
-    fireEvent.press(screen.getByRole('button', { name: '住宅' }));
+    fireEvent.press(kindButton('住宅'));
     fireEvent.press(screen.getByRole('menuitem', { name: '商业' }));
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(field().props.value).toBe('');
@@ -93,7 +95,7 @@ describe('SearchScreen', () => {
     expect(mockPage).toHaveBeenCalledTimes(reads);
 
     // back to 住宅: its first sub-tab again
-    fireEvent.press(screen.getByRole('button', { name: '商业' }));
+    fireEvent.press(kindButton('商业'));
     fireEvent.press(screen.getByRole('menuitem', { name: '住宅' }));
     await waitFor(() => expect(screen.getByRole('tab', { name: '法拍房', selected: true })).toBeTruthy());
   });
