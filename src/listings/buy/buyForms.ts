@@ -9,6 +9,7 @@ import type { UserRecord } from '../../core/LoginInfo';
 import VerifyUtil from '../../core/VerifyUtil';
 import type { DicItem } from '../../services/DicUtil';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
+import { sendGate } from '../../shared/state/sendGate';
 
 export const HAS_HOUSE = Const.YES as HouseInMind;
 export const NO_HOUSE = Const.NO as HouseInMind;
@@ -232,9 +233,9 @@ export class BuyForms {
   // the court button acts once, 2000 ms after the first press, for every press in between
   readonly pressCourtSave = throttle(() => void this.courtSave(), COURT_SAVE_WAIT_MS, { leading: false });
   // the second-hand button's window: open for 3000 ms from a sent record
-  private saveWindow: ReturnType<typeof setTimeout> | undefined;
-  // a second-hand press is between its tap and its answer
-  private saving = false;
+  private readonly saveGate = sendGate(SAVE_THROTTLE_MS);
+  // a court submission still on its way: a later press must not open a second process
+  private readonly courtGate = sendGate(0);
 
   constructor(private readonly deps: BuyFormDeps) {
     this.store = createScreenState(initialBuyFormState());
@@ -250,8 +251,7 @@ export class BuyForms {
 
   /** Drops a court submission still waiting for its time. */
   stop = (): void => {
-    clearTimeout(this.saveWindow);
-    this.saveWindow = undefined;
+    this.saveGate.cancel();
     this.pressCourtSave.cancel();
   };
 
@@ -260,20 +260,7 @@ export class BuyForms {
    * the next 3000 ms are dropped (no second submission at the window's end). A press that
    * ends at a check or the login dialog leaves the next press free.
    */
-  pressSave = (): void => {
-    if (this.saving || this.saveWindow !== undefined) return;
-    this.saving = true;
-    void this.save().finally(() => {
-      this.saving = false;
-    });
-  };
-
-  private openSaveWindow(): void {
-    clearTimeout(this.saveWindow);
-    this.saveWindow = setTimeout(() => {
-      this.saveWindow = undefined;
-    }, SAVE_THROTTLE_MS);
-  }
+  pressSave = (): void => void this.saveGate.press(this.save);
 
   /** The regions of dictionary 1110 as the picker's chips; chips already chosen stay chosen. */
   setRegions = (regions: readonly DicItem[]): void => {
@@ -355,7 +342,7 @@ export class BuyForms {
     const user = await this.operator();
     if (!user) return;
     this.set({ loading: true });
-    this.openSaveWindow();
+    this.saveGate.sent();
     let answer: BizAnswer | false;
     try {
       answer = await this.deps.saveBuyer(buyerRecord(this.state), user.ID);
@@ -373,19 +360,8 @@ export class BuyForms {
     }
   };
 
-  // a court submission still on its way: a later press must not open a second process
-  private courtSending = false;
-
   /** The court form: a purchase process for the picked house or the wished regions. */
-  courtSave = async (): Promise<void> => {
-    if (this.courtSending) return;
-    this.courtSending = true;
-    try {
-      await this.sendCourt();
-    } finally {
-      this.courtSending = false;
-    }
-  };
+  courtSave = (): Promise<void> => this.courtGate.press(this.sendCourt);
 
   private sendCourt = async (): Promise<void> => {
     const finding = checkCourt(this.state);

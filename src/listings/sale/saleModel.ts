@@ -24,6 +24,7 @@ import { HouseListLoader } from '../../shared/lists/houseListLoader';
 import { passLoginGate } from '../../shared/login/loginGate';
 import type { PagedList } from '../../shared/query';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
+import { sendGate } from '../../shared/state/sendGate';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 import {
   checkForm,
@@ -153,9 +154,7 @@ export class SaleModel {
   private started = false;
   private netOff: (() => void) | undefined;
   private pageRefreshOff: (() => void) | undefined;
-  private throttle: ReturnType<typeof setTimeout> | undefined;
-  // a press is between its tap and its request (login gate, checks)
-  private submitting = false;
+  private readonly submitGate = sendGate(SUBMIT_THROTTLE_MS);
 
   constructor(
     private readonly deps: SaleDeps,
@@ -220,8 +219,7 @@ export class SaleModel {
     this.netOff?.();
     this.pageRefreshOff?.();
     this.netOff = this.pageRefreshOff = undefined;
-    if (this.throttle !== undefined) clearTimeout(this.throttle);
-    this.throttle = undefined;
+    this.submitGate.cancel();
   };
 
   /** The user, the dictionaries and page 0 side by side, and the "pageRefresh" listener. */
@@ -409,19 +407,9 @@ export class SaleModel {
    * the login gate or a check leaves the next press free, so the mended form goes at once.
    */
   submitPress = (): void => {
-    if (this.throttle !== undefined || this.submitting || this.state.loading) return;
-    this.submitting = true;
-    void this.secSave().finally(() => {
-      this.submitting = false;
-    });
+    if (this.state.loading) return;
+    void this.submitGate.press(this.secSave);
   };
-
-  private openSendWindow(): void {
-    clearTimeout(this.throttle);
-    this.throttle = setTimeout(() => {
-      this.throttle = undefined;
-    }, SUBMIT_THROTTLE_MS);
-  }
 
   /** Logged in, checked, sent; on success the form is emptied. Resolves once settled. */
   secSave = async (): Promise<void> => {
@@ -444,7 +432,7 @@ export class SaleModel {
     const filters = this.filters.getState();
     const record = saleRecord(form, filters.activeHouseBaseType, filters.activeHouseSubType);
     this.set({ loading: true });
-    this.openSendWindow();
+    this.submitGate.sent();
     let ok = false;
     try {
       const answer = await saveHouseSource(record, user.ID);
