@@ -7,7 +7,8 @@ import type { UserRecord } from '../../core/LoginInfo';
 import KVApi from '../../services/KVApi';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
 import BuyHouse from './BuyHouse';
-import type { BuyHouseDeps, NetState } from './buyHouseModel';
+import type { NetState } from '../../platform/network';
+import type { BuyHouseDeps } from './buyHouseModel';
 
 jest.mock('../../services/KVApi', () => ({
   __esModule: true,

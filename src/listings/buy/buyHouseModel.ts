@@ -22,21 +22,15 @@ import type { PagedList } from '../../shared/query';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 import { BuyForms, type BuyFormDeps } from './buyForms';
+import type { NetState, NetworkMonitor } from '../../platform/network';
 
 /** The dictionaries of the tab: regions, the chip groups and the rows' tags. */
 export const DIC_CODES: readonly number[] = [1110, 2002, 2048, 2122, 2126, 2013, 2032, 2004, 2125];
 const REGION_DIC = 1110;
 
-export interface NetState {
-  type: string;
-}
-
 /** What the tab needs of the platform and the services; the tests hand in their own. */
 export interface BuyHouseDeps extends BuyFormDeps {
-  netInfo: {
-    fetch(): Promise<NetState>;
-    addEventListener(listener: (state: NetState) => void): () => void;
-  };
+  netInfo: NetworkMonitor;
   readDictionaries(codes: readonly number[]): Promise<readonly DicItem[] | false>;
 }
 

@@ -43,6 +43,7 @@ import {
   type SaleFormFields,
   type SaleFormState,
 } from './saleForm';
+import type { NetworkMonitor } from '../../platform/network';
 
 /** The dictionaries of the tab: the form's pickers and the filter panels. */
 export const SALE_DIC_CODES: readonly number[] = [
@@ -54,17 +55,10 @@ export const NO_NETWORK_TOAST = '网络不给力，请稍后重试';
 export const SAVED_TOAST = '提交成功';
 export const SAVE_FAILED_TOAST = '申请发起失败，请联系管理员';
 
-export interface NetState {
-  type: string;
-}
-
 /** What the tab needs of the platform; the tests hand in their own. */
 export interface SaleDeps {
   os: () => string;
-  netInfo: {
-    fetch(): Promise<NetState>;
-    addEventListener(listener: (state: NetState) => void): () => void;
-  };
+  netInfo: NetworkMonitor;
   toast(message: string): void;
 }
 

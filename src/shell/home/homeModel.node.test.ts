@@ -18,6 +18,7 @@ import {
   type Reply,
 } from '../../shared/lists/testHarness';
 import { biz, type Sent } from '../../../test/fetchDouble';
+import type { NetState } from '../../platform/network';
 import {
   BACK_EXIT_TOAST,
   bannerRecord,
@@ -25,7 +26,6 @@ import {
   NO_NETWORK_TOAST,
   resultInWan,
   type HomeDeps,
-  type NetState,
 } from './homeModel';
 import { useHomeList } from './useHomeList';
 

@@ -32,6 +32,7 @@ import type { RouteName } from '../../shared/navigation/types';
 import { recordQuery, type PagedList, type RecordQueryOptions } from '../../shared/query';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import type { RowRecord } from '../../ui/rows/rowTexts';
+import type { NetworkMonitor } from '../../platform/network';
 
 export const DIC_CODES: readonly number[] = [
   1000, 1110, 1816, 2002, 2003, 2004, 2013, 2032, 2033, 2048, 2052, 2053, 2055, 2056, 2060, 2062, 2074, 2075,
@@ -132,17 +133,10 @@ export function initialHomeState(): HomeState {
   };
 }
 
-export interface NetState {
-  type: string;
-}
-
 /** What Home needs of the platform; the tests hand in their own. */
 export interface HomeDeps {
   os: () => string;
-  netInfo: {
-    fetch(): Promise<NetState>;
-    addEventListener(listener: (state: NetState) => void): () => void;
-  };
+  netInfo: NetworkMonitor;
   /** Registers the hardware back handler; returns its removal. */
   addBackHandler(handler: () => boolean): () => void;
   exitApp(): void;

@@ -3,15 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { RefreshState } from '../../core/commonUtil/listFilters';
+import type { NetState } from '../../platform/network';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
-import {
-  getParams,
-  NewsModel,
-  NO_NETWORK_TOAST,
-  useNewsList,
-  type NetState,
-  type NewsDeps,
-} from './informationModel';
+import { getParams, NewsModel, NO_NETWORK_TOAST, useNewsList, type NewsDeps } from './informationModel';
 
 // the cache tells the view at once, so that each act() ends with the view up to date
 notifyManager.setScheduler((notify) => notify());

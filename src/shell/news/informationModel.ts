@@ -15,6 +15,7 @@ import { passLoginGate } from '../../shared/login/loginGate';
 import type { RouteName } from '../../shared/navigation/types';
 import { pagedListKey, usePagedList, type PagedList } from '../../shared/query';
 import { createScreenState, useField, type ScreenState } from '../../shared/state/screenStore';
+import type { NetState } from '../../platform/network';
 
 export const NEWS_ORDER = 'CreateTime desc';
 export const NEWS_PAGE_SIZE = 10;
@@ -56,10 +57,6 @@ export const initialNewsState = (): NewsState => ({
   netWorkType: '',
   barHeight: Constant.barHeight,
 });
-
-export interface NetState {
-  type: string;
-}
 
 export interface NewsDeps {
   /** The paged read of the articles (`readArticles`). */
