@@ -5,25 +5,13 @@
 // nothing of the person who shared it; the poster names its user by the token, so its address
 // never leaves the app (the app fetches the picture and shares the picture).
 import { findUser } from '../account/users';
-import { escapeHtml, type Reply } from '../core/http';
+import { escapeHtml, parseForm, type Reply } from '../core/http';
 import { drawPng, type Rgb } from '../core/png';
 import type { Store } from '../core/store';
 import { PHOTO_FAR, PHOTO_NEAR } from '../data/houseMedia';
 
-function queryOf(raw: string): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const pair of raw.split('&')) {
-    const at = pair.indexOf('=');
-    try {
-      const name = decodeURIComponent(at < 0 ? pair : pair.slice(0, at));
-      const value = decodeURIComponent(at < 0 ? '' : pair.slice(at + 1).replace(/\+/g, ' '));
-      if (!out.has(name)) out.set(name, value);
-    } catch {
-      // a malformed pair is left out
-    }
-  }
-  return out;
-}
+/** The query's values; a malformed query has none. */
+const queryOf = (raw: string): Record<string, string> => parseForm(raw) ?? {};
 
 const ID = /^\d{1,9}$/;
 
@@ -77,7 +65,7 @@ export function handleHouseSharePage(
   kind: SharePageKind = 'court',
 ): Reply {
   if (method !== 'GET') return htmlPage(405, '提示', '<main><p>不支持的请求</p></main>');
-  const id = queryOf(rawQuery).get('id') ?? '';
+  const id = queryOf(rawQuery).id ?? '';
   const missing = () =>
     htmlPage(404, kind === 'court' ? '法拍房' : '二手房', '<main><p>该房源不存在或已下架</p></main>');
   if (!ID.test(id)) return missing();
@@ -144,10 +132,10 @@ function posterPicture(houseId: number, userId: number, shareType: number): Buff
 export function handlePosterPicture(method: string, rawQuery: string, store: Store): Reply {
   if (method !== 'GET') return notice(405, 'the poster is read by GET');
   const q = queryOf(rawQuery);
-  const id = q.get('ID') ?? '';
-  const shareType = q.get('ShareType') ?? '';
+  const id = q.ID ?? '';
+  const shareType = q.ShareType ?? '';
   if (!ID.test(id) || !/^[12]$/.test(shareType)) return notice(400, '参数不正确');
-  const token = q.get('LoginToken') ?? '';
+  const token = q.LoginToken ?? '';
   const user = token === '' ? undefined : findUser(store, 'LoginToken', token);
   if (!user) return notice(401, '请先登录');
   if (!houseRow(store, Number(id))) return notice(404, '该房源不存在或已下架');
