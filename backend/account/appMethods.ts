@@ -2,7 +2,8 @@
 // service, message counts, the help centre, feedback and asset look-ups.
 import { randomInt } from 'node:crypto';
 
-import type { DeviceInfo, MessageCount, UpmOutcome } from '../../src/contracts';
+import type { DeviceInfo, MessageCount } from '../../src/contracts/account';
+import type { UpmOutcome } from '../../src/contracts/envelopes';
 import {
   fail,
   findRow,

@@ -2,7 +2,7 @@
 // pages and rows.
 import type { SqlValue } from 'sql.js';
 
-import type { ListAnswer, UpmOutcome } from '../../src/contracts';
+import type { ListAnswer, UpmOutcome } from '../../src/contracts/envelopes';
 import { quoteName, type Store } from '../core/store';
 import type { Row, Table, TableOf } from '../core/table';
 

@@ -2,7 +2,7 @@
 // cancellation, the user record and its changes, and the people an agent brought in.
 import { randomInt } from 'node:crypto';
 
-import type { AppUserInfo, CustomerInfo } from '../../src/contracts';
+import type { AppUserInfo, CustomerInfo } from '../../src/contracts/account';
 import {
   fail,
   findRow,

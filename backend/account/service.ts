@@ -1,7 +1,8 @@
 // The account service: POST <base>/upm/api/app/<Method> with the form-encoded envelope
 // around a JSON parameter record; every answer is {"code":200,"bizResponse":"<JSON text>"},
 // except a refusal, which carries another code and no result.
-import type { AndroidVersion, BizAnswer } from '../../src/contracts';
+import type { AndroidVersion } from '../../src/contracts/account';
+import type { BizAnswer } from '../../src/contracts/envelopes';
 import { json, mediaType, parseForm, parseJsonRecord, text, withHeaders, type Reply } from '../core/http';
 import type { Store } from '../core/store';
 import { APP_METHODS } from './appMethods';

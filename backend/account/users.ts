@@ -1,5 +1,5 @@
 // Finding users and checking what they type: phone numbers, new passwords.
-import type { AppUserInfo } from '../../src/contracts';
+import type { AppUserInfo } from '../../src/contracts/account';
 import type { Store } from '../core/store';
 import { appUser, type AppUserRow } from './tables/AppUser';
 

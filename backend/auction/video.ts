@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { VideoUploadAnswer } from '../../src/contracts';
+import type { VideoUploadAnswer } from '../../src/contracts/media';
 import { BodyTooLarge } from '../core/body';
 import { siteReply, withHeaders, type Reply } from '../core/http';
 import { fileField, readMultipart, textField } from '../core/multipart';

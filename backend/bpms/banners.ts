@@ -1,6 +1,6 @@
 // The banner list of Home (KVAdvertisement/GetAdvertisementList): the rows under the request's
 // query options, with the back end's own paths made whole.
-import type { ODataCollection } from '../../src/contracts';
+import type { ODataCollection } from '../../src/contracts/envelopes';
 import { withHeaders, type Reply } from '../core/http';
 import type { Store } from '../core/store';
 import { QueryError } from '../odata/errors';

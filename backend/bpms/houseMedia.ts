@@ -1,7 +1,7 @@
 // The plain reads of the houses' pictures ("KVHouseAttachment") and of the rows joined to a
 // house, its video among them ("KVAdvertisement"): the rows under the request's query
 // options, with the back end's own paths made whole, as the real service answers them.
-import type { ODataCollection } from '../../src/contracts';
+import type { ODataCollection } from '../../src/contracts/envelopes';
 import { withHeaders, type Reply } from '../core/http';
 import type { Store } from '../core/store';
 import type { Row, Table } from '../core/table';

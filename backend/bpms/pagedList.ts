@@ -1,6 +1,6 @@
 // The house lists' paged actions: the rows that the request's sWhere (SQL syntax) selects,
 // in its order, one page, answered as {List, Total} in bizResponse.
-import type { ListAnswer } from '../../src/contracts';
+import type { ListAnswer } from '../../src/contracts/envelopes';
 import { quoteName } from '../core/store';
 import type { Table } from '../core/table';
 import type { Condition } from '../odata/condition';

@@ -1,7 +1,7 @@
 // The answers of every service and site, and how they are sent.
 import type { ServerResponse } from 'node:http';
 
-import type { SiteAnswer } from '../../src/contracts';
+import type { SiteAnswer } from '../../src/contracts/envelopes';
 
 export interface Reply {
   status: number;

@@ -2,7 +2,7 @@
 // live one per file under each service's tables/ folder, listed in catalogue.ts.
 import type * as v from 'valibot';
 
-import type { ColumnsOf } from '../../src/contracts';
+import type { ColumnsOf } from '../../src/contracts/schema';
 
 export type ColumnType = 'int' | 'decimal' | 'text' | 'bool';
 

@@ -1,6 +1,6 @@
 // Sample rows of the account service's own tables beside the users: bank cards, delivery
 // addresses, messages, income, points, help-centre questions, customers, assets.
-import type { CustomerInfo } from '../../src/contracts';
+import type { CustomerInfo } from '../../src/contracts/account';
 import {
   HELP_TYPE,
   NO,

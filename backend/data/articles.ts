@@ -4,7 +4,7 @@ import { NO, YES } from '../core/codes';
 import { DAY_MS, HOUR_MS, dateTime } from '../core/dates';
 import { escapeHtml } from '../core/http';
 import { samplePicture } from '../core/png';
-import type { ArticleRow } from '../../src/contracts';
+import type { ArticleRow } from '../../src/contracts/content';
 
 // ---- pictures: small PNGs made here, so that the list shows real pictures offline ----
 

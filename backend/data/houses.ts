@@ -1,7 +1,8 @@
 // The hand-written sample rows behind the house lists, the favourites, the sequence numbers,
 // the auction site and the appraisal service, in Hangzhou. Dates count from the day the
 // sample is made, so that some auctions are upcoming, some live, some ended.
-import type { CommercialRow, CommunityRow, CourtHouseRow, SecondHandRow } from '../../src/contracts';
+import type { CommercialRow, CourtHouseRow, SecondHandRow } from '../../src/contracts/houses';
+import type { CommunityRow } from '../../src/contracts/valuation';
 import { HOUR_MS, dateTime } from '../core/dates';
 import { samplePicturePath } from '../core/png';
 import type { Row } from '../core/table';

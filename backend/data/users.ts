@@ -3,7 +3,7 @@
 import { hashPassword, newLoginToken, NO_PASSWORD } from '../auth/passwords';
 import { NO, YES } from '../core/codes';
 import { DAY_MS, dateTime } from '../core/dates';
-import type { AppUserInfo } from '../../src/contracts';
+import type { AppUserInfo } from '../../src/contracts/account';
 import { LISTING_AGENTS } from './agents';
 
 /** A user as kept: the record and the hash of the password, which never leaves the service. */

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { UploadImageAnswer } from '../../src/contracts';
+import type { UploadImageAnswer } from '../../src/contracts/media';
 import { bytesReply, json, mediaType, text, withHeaders, type Reply } from '../core/http';
 import { avatarPicture, samplePicture } from '../core/png';
 import type { RouteRequest } from '../context';

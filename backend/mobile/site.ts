@@ -3,7 +3,7 @@
 // signature and the pages' version. Answers are {code, msg, data}; code 200 is success.
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { WebVersion } from '../../src/contracts';
+import type { WebVersion } from '../../src/contracts/sites';
 import { findUser } from '../account/users';
 import { CREDIT_STATE as STATE, NO } from '../core/codes';
 import { isoDay, isoTime } from '../core/dates';

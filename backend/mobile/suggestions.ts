@@ -1,5 +1,5 @@
 // The mobile web site's community and address suggestions of the quick valuation (under /wap).
-import type { SuggestionRow } from '../../src/contracts';
+import type { SuggestionRow } from '../../src/contracts/valuation';
 import { parseForm, siteReply, type Reply } from '../core/http';
 import type { Store } from '../core/store';
 import type { CommunityTableRow } from '../has/tables/HASResidentialCommunity';

@@ -2,7 +2,7 @@
 // functions (GET …/Namespace.Name(params)) and actions (POST …/Namespace.Name) it offers.
 // A set is declared in a file of its own under its service's sets/ folder and listed, one
 // line, in the service's declaration; its table is created from that listing.
-import type { BizAnswer as BizEnvelope } from '../../src/contracts';
+import type { BizAnswer as BizEnvelope } from '../../src/contracts/envelopes';
 import type { Site } from '../auth/keys';
 import type { Store } from '../core/store';
 import type { Row, Table } from '../core/table';

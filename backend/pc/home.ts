@@ -1,6 +1,6 @@
 // The main web site's Home endpoints: the poster of the day, and the banner pictures and the
 // video that the banner rows point to.
-import type { Poster } from '../../src/contracts';
+import type { Poster } from '../../src/contracts/content';
 import { bandPicture, sampleVideo } from '../core/media';
 import { bytesReply, siteReply, type Reply } from '../core/http';
 import type { Rgb } from '../core/png';

@@ -1,7 +1,7 @@
 // The main web site under /pc: the WeChat pay-link endpoint with a local pay page in
 // place of the WeChat mini program, and the bulk deletion of favourites. Home's endpoints
 // under /pc/home are in home.ts.
-import type { PayLinkAnswer } from '../../src/contracts';
+import type { PayLinkAnswer } from '../../src/contracts/envelopes';
 import { findUser } from '../account/users';
 import { isoTime } from '../core/dates';
 import { escapeHtml, json, mediaType, parseForm, siteReply, type Reply } from '../core/http';

@@ -9,7 +9,7 @@ export type Json = string | number | boolean | null | Json[] | { [member: string
 /** A record as the app holds it after `received`: the key fields, the others when given. */
 export type Received<T, K extends keyof T = never> = { [P in K]: T[P] } & {
   [P in Exclude<keyof T, K>]?: T[P] | null;
-} & { [field: string]: unknown };
+};
 
 type Entries = v.ObjectEntries;
 type Full<E extends Entries> = v.InferOutput<v.ObjectSchema<E, undefined>>;

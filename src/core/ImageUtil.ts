@@ -7,7 +7,6 @@ import media, { type ImageFormat } from '../platform/media';
 import { AppApiVideo, CustomVideo } from '../platform/media/videoModules';
 import { NewGUID } from '../services/DicUtil';
 import {
-  checked,
   RefusedImageSchema,
   StoredImageSchema,
   VideoUploadAnswerSchema,
@@ -15,7 +14,8 @@ import {
   type UploadImageAnswer,
   type VideoFields,
   type VideoUploadAnswer,
-} from '../contracts';
+} from '../contracts/media';
+import { checked } from '../contracts/schema';
 import { ToastShort } from './ToastShort';
 
 export type { PickedMedia, UploadImageAnswer, VideoFields, VideoUploadAnswer };

@@ -2,7 +2,8 @@
 // The user record in the plain store carries no `LoginToken`; the token lives in the
 // credential store and is put back whenever a caller asks for the record.
 import Const from '../config/Const';
-import { AppUserInfoCheck, checked, type AppUserInfo, type Received } from '../contracts';
+import { AppUserInfoCheck, type AppUserInfo } from '../contracts/account';
+import { checked, type Received } from '../contracts/schema';
 import { appUserInfo, customerInfoByIDCard, type CustomerItem } from '../services/queries/account';
 import DeviceStorage from './DeviceStorage';
 

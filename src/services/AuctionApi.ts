@@ -1,5 +1,5 @@
 import Const from '../config/Const';
-import type { PayLinkAnswer } from '../contracts';
+import type { PayLinkAnswer } from '../contracts/envelopes';
 import { ObjectToQueryString, URLEncode } from './encoding';
 import HTTPUtil from './HTTPUtil';
 

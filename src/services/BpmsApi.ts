@@ -1,5 +1,5 @@
 import Const from '../config/Const';
-import type { BizAnswer } from '../contracts';
+import type { BizAnswer } from '../contracts/envelopes';
 import { URLEncode } from './encoding';
 import HTTPUtil, { type Result } from './HTTPUtil';
 import { equalsCondition, LiteralError, parameterList } from './odataLiteral';

@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
 import {
-  checked,
   CommonDicRowSchema,
   DIC_FIELDS,
   DicItemSchema,
   type CommonDicRow,
   type DicItem,
-} from '../contracts';
+} from '../contracts/dictionary';
+import { checked } from '../contracts/schema';
 import BpmsApi from './BpmsApi';
 import { numberLiteral } from './odataLiteral';
 import { randomBytes } from '../platform/random';

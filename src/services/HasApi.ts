@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
 import Const from '../config/Const';
-import { checked, CommunityRowCheck, type CommunityRow, type Received } from '../contracts';
+import { checked, type Received } from '../contracts/schema';
+import { CommunityRowCheck, type CommunityRow } from '../contracts/valuation';
 import { get, request, withNumericCode, type Params } from './BpmsApi';
 import { URLEncode } from './encoding';
 import HTTPUtil from './HTTPUtil';

@@ -6,14 +6,13 @@ import Const from '../config/Const';
 import {
   AndroidVersionCheck,
   AppUserInfoCheck,
-  checked,
   MessageCountSchema,
   PUBLIC_USER_FIELDS,
   type AndroidVersion,
   type AppUserInfo,
   type MessageCount,
-  type Received,
-} from '../contracts';
+} from '../contracts/account';
+import { checked, type Received } from '../contracts/schema';
 import { ApiRequestData_UPM } from './HTTPUtil';
 
 type Params = Record<string, unknown>;

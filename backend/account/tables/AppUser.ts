@@ -2,7 +2,7 @@
 // password hash. An account's promoter (`ParentCode`) is the promoter's phone number.
 import * as v from 'valibot';
 
-import { AppUserInfoSchema } from '../../../src/contracts';
+import { AppUserInfoSchema } from '../../../src/contracts/account';
 import { int, optText, text, type TableOf } from '../../core/table';
 import { userRows, type AppUserRow } from '../../data/users';
 

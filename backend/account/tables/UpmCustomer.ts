@@ -1,4 +1,4 @@
-import { CustomerInfoSchema, type CustomerInfo } from '../../../src/contracts';
+import { CustomerInfoSchema, type CustomerInfo } from '../../../src/contracts/account';
 import { int, optText, text, type TableOf } from '../../core/table';
 import { customerRows } from '../../data/accountRecords';
 

@@ -1,4 +1,4 @@
-import { DeviceInfoSchema, type DeviceInfo } from '../../../src/contracts';
+import { DeviceInfoSchema, type DeviceInfo } from '../../../src/contracts/account';
 import { int, optText, text, type TableOf } from '../../core/table';
 
 export const deviceInfo: TableOf<DeviceInfo> = {

@@ -2,7 +2,8 @@
 // entered it, after the checks the form makes.
 import * as v from 'valibot';
 
-import { APPHouseSourceSchema, checked } from '../../../src/contracts';
+import { APPHouseSourceSchema } from '../../../src/contracts/sale';
+import { checked } from '../../../src/contracts/schema';
 import { findUser, isPhone } from '../../account/users';
 import { dateTime } from '../../core/dates';
 import type { Row } from '../../core/table';

@@ -1,5 +1,5 @@
 // Buyers left through the buy tab's form, for the agents; the personal centre lists them again.
-import { BuyCustomerInfoRowSchema, type BuyCustomerInfoRow } from '../../../src/contracts';
+import { BuyCustomerInfoRowSchema, type BuyCustomerInfoRow } from '../../../src/contracts/buy';
 import { int, optText, text, type TableOf } from '../../core/table';
 
 export const buyCustomerInfo: TableOf<BuyCustomerInfoRow> = {

@@ -1,6 +1,6 @@
 // Houses offered through the sell tab's form, under the user who entered them; the personal
 // centre lists them again.
-import { APPHouseSourceRowSchema, type APPHouseSourceRow } from '../../../src/contracts';
+import { APPHouseSourceRowSchema, type APPHouseSourceRow } from '../../../src/contracts/sale';
 import { int, optInt, text, type TableOf } from '../../core/table';
 
 export const appHouseSource: TableOf<APPHouseSourceRow> = {

@@ -1,5 +1,5 @@
 // Home's banner slides and notices, and the videos of the houses.
-import { AdvertisementRowSchema, type AdvertisementRow } from '../../../src/contracts';
+import { AdvertisementRowSchema, type AdvertisementRow } from '../../../src/contracts/content';
 import { int, optText, text, type TableOf } from '../../core/table';
 import { advertisementRows } from '../../data/banners';
 import { houseVideoRows } from '../../data/houseMedia';

@@ -1,5 +1,5 @@
 // The news articles that the news tab pages through.
-import { ArticleRowSchema, type ArticleRow } from '../../../src/contracts';
+import { ArticleRowSchema, type ArticleRow } from '../../../src/contracts/content';
 import { int, optText, text, type TableOf } from '../../core/table';
 import { articleRows } from '../../data/articles';
 

@@ -1,5 +1,5 @@
 // Second-hand houses and houses offered through an auction project.
-import { SecondHandRowSchema, type SecondHandRow } from '../../../src/contracts';
+import { SecondHandRowSchema, type SecondHandRow } from '../../../src/contracts/houses';
 import { decimal, int, optInt, optText, text, type TableOf } from '../../core/table';
 import { auctionProjectInfoRows } from '../../data/houses';
 

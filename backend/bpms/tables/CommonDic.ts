@@ -1,7 +1,7 @@
 // The dictionaries: one row per entry, its dictionary in SubTypeCode.
 import * as v from 'valibot';
 
-import { CommonDicRowSchema } from '../../../src/contracts';
+import { CommonDicRowSchema } from '../../../src/contracts/dictionary';
 import { int, text, type TableOf } from '../../core/table';
 import { dictionaryRows, type CommonDicTableRow } from '../../data/dictionaries';
 

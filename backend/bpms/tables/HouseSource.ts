@@ -1,6 +1,6 @@
 // The houses: court houses before, during and after their auction (one without pictures or
 // texts), and the houses of the second-hand listings with their sale's own fields.
-import { HouseSourceRecordSchema, type HouseSourceRecord } from '../../../src/contracts';
+import { HouseSourceRecordSchema, type HouseSourceRecord } from '../../../src/contracts/details';
 import { decimal, int, optDecimal, optInt, optText, text, type TableOf } from '../../core/table';
 import { houseSourceRows } from '../../data/houses';
 import { secondHandHouseRecords } from '../../data/secondHandHouses';

@@ -1,4 +1,4 @@
-import { CommercialRowSchema, type CommercialRow } from '../../../src/contracts';
+import { CommercialRowSchema, type CommercialRow } from '../../../src/contracts/houses';
 import { decimal, int, optDecimal, optInt, optText, text, type TableOf } from '../../core/table';
 import { houseSourceCommercialRows } from '../../data/houses';
 

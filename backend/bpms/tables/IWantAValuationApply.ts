@@ -1,5 +1,5 @@
 // Valuation requests: quick ones (ApplyType 1) with the estimate, detailed ones (2) without.
-import { ValuationApplyRowSchema, type ValuationApplyRow } from '../../../src/contracts';
+import { ValuationApplyRowSchema, type ValuationApplyRow } from '../../../src/contracts/valuation';
 import { int, optDecimal, optInt, optText, text, type TableOf } from '../../core/table';
 
 export const valuationApply: TableOf<ValuationApplyRow> = {

@@ -1,6 +1,6 @@
 // The quick valuation: the price per m² of the community; 0 when it is unknown (a manual
 // valuation then).
-import type { ValuationPrice } from '../../../src/contracts';
+import type { ValuationPrice } from '../../../src/contracts/valuation';
 import { QueryError } from '../../odata/errors';
 import { actionData, bizFail, bizOk, type EntitySet } from '../../odata/registry';
 import { residentialCommunity } from '../tables/HASResidentialCommunity';

@@ -1,7 +1,7 @@
 // The appraisal service's communities, with an average price per m² in yuan.
 import * as v from 'valibot';
 
-import { CommunityRowSchema } from '../../../src/contracts';
+import { CommunityRowSchema } from '../../../src/contracts/valuation';
 import { int, text, type TableOf } from '../../core/table';
 import { residentialCommunityRows, type CommunityTableRow } from '../../data/houses';
 

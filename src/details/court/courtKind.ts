@@ -2,7 +2,8 @@
 // (auction state and time, taxes). Everything else is the frame's.
 import Const from '../../config/Const';
 import ENU_IMAGE from '../../config/ENU_IMAGE';
-import { CourtHouseDetailCheck, checked } from '../../contracts';
+import { CourtHouseDetailCheck } from '../../contracts/details';
+import { checked } from '../../contracts/schema';
 import type { CourtHouseDetailItem } from '../../services/queries/details';
 import type { DetailKind, FloatingButton } from '../frame/descriptor';
 import { incomeTaxes, NO_TAXES, type Taxes } from '../frame/estimates';

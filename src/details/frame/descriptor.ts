@@ -4,7 +4,7 @@
 // sections; the frame itself (frameModel.ts, DetailShell.tsx) is the same for every kind.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ContactPerson } from '../../contracts';
+import type { ContactPerson } from '../../contracts/details';
 import type { UserRecord } from '../../core/LoginInfo';
 import type * as detailQueries from '../../services/queries/details';
 import type { RouteName } from '../../shared/navigation/types';

@@ -6,7 +6,8 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import Const from '../../config/Const';
 import Constant from '../../config/Constant';
-import type { CollectionData, ContactPerson } from '../../contracts';
+import type { ContactPerson } from '../../contracts/details';
+import type { CollectionData } from '../../contracts/envelopes';
 import type { AppEventName } from '../../core/events';
 import type { UserRecord } from '../../core/LoginInfo';
 import type { ShareImage, ShareNews } from '../../core/WXUtil';

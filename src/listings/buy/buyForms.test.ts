@@ -1,4 +1,4 @@
-import type { BizAnswer } from '../../contracts';
+import type { BizAnswer } from '../../contracts/envelopes';
 import type { UserRecord } from '../../core/LoginInfo';
 import {
   BuyForms,

@@ -4,7 +4,8 @@
 import throttle from 'lodash/throttle';
 
 import Const from '../../config/Const';
-import type { BizAnswer, CourtProcessData, BuyCustomerInfoData, HouseInMind } from '../../contracts';
+import type { CourtProcessData, BuyCustomerInfoData, HouseInMind } from '../../contracts/buy';
+import type { BizAnswer } from '../../contracts/envelopes';
 import type { UserRecord } from '../../core/LoginInfo';
 import VerifyUtil from '../../core/VerifyUtil';
 import type { DicItem } from '../../services/DicUtil';

@@ -1,4 +1,4 @@
-import type { BizAnswer } from '../../contracts';
+import type { BizAnswer } from '../../contracts/envelopes';
 import { createCourtProcess, nextTransactionNo, saveBuyCustomerInfo } from '../../services/queries/buy';
 import { BUY_TEXT_MAX } from './buyForms';
 

@@ -7,7 +7,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
 import Constant, { type FilterTab } from '../../config/Constant';
-import type { CourtHouseSelection } from '../../contracts';
+import type { CourtHouseSelection } from '../../contracts/courtSelect';
 import { cancelSelectItem } from '../../core/commonUtil/listFilters';
 import type { DicItem } from '../../services/DicUtil';
 import { courtSelectPage } from '../../services/queries/courtSelect';
@@ -49,7 +49,8 @@ const REGION_TAB = '区域';
 /** The list's name in the cache. */
 export const COURT_SELECT_LIST = 'courtSelect';
 
-export type CourtSelectRow = CourtHouseItem;
+/** A row as the list draws it: the service's house, with the mark the row component reads. */
+export type CourtSelectRow = CourtHouseItem & { isSelected?: boolean };
 
 export interface CourtSelectState extends HouseFilterState {
   /** The search bar is shown. */

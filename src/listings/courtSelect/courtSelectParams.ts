@@ -1,7 +1,7 @@
 // The route parameters of "CourtHouseSelect" as the screen reads them. The openers in the app
 // pass numbers and a callback; a launch link can only set texts, so numbers are also read from
 // their digits, and a callback counts only when it is a function (a link never gives one).
-import type { CourtHouseSelection } from '../../contracts';
+import type { CourtHouseSelection } from '../../contracts/courtSelect';
 
 /** The ticked house handed back to the screen that opened the list. */
 export type SelectHouseCallBack = (row: CourtHouseSelection) => void;

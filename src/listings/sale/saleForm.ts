@@ -8,7 +8,7 @@ import {
   validFieldsNumber2,
   validFieldsPhone,
 } from '../../core/commonUtil/validators';
-import type { APPHouseSource } from '../../contracts';
+import type { APPHouseSource } from '../../contracts/sale';
 
 /** Codes are dictionary codes, null while none is chosen. */
 export type Code = number | null;

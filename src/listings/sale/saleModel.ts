@@ -124,7 +124,8 @@ export interface PickerRequest {
 
 function publicUser(user: UserRecord | null): SaleUser {
   if (!user) return {};
-  const { LoginToken: _token, Password: _password, ...rest } = user;
+  // a password never belongs in the record; should an old one carry it, it stays out too
+  const { LoginToken: _token, Password: _password, ...rest } = user as UserRecord & { Password?: unknown };
   return rest;
 }
 

@@ -5,7 +5,6 @@ import {
   CustomerInfoCheck,
   DeviceInfoCheck,
   MessageCountSchema,
-  UpmOutcomeSchema,
   type AppUserInfo,
   type CustomerInfo,
   type DeviceInfo,
@@ -14,11 +13,11 @@ import {
   type ImIdParams,
   type LoginParams,
   type MessageCount,
-  type Received,
   type RegisterParams,
   type ResetPasswordParams,
-  type UpmOutcome,
-} from '../../contracts';
+} from '../../contracts/account';
+import { UpmOutcomeSchema, type UpmOutcome } from '../../contracts/envelopes';
+import type { Received } from '../../contracts/schema';
 import * as v from 'valibot';
 import UpmApi from '../UpmApi';
 import { checked } from './answers';

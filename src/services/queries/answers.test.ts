@@ -1,4 +1,6 @@
-import { AdvertisementRowCheck, CourtHouseRowCheck, ValuationPriceSchema } from '../../contracts';
+import { AdvertisementRowCheck } from '../../contracts/content';
+import { CourtHouseRowCheck } from '../../contracts/houses';
+import { ValuationPriceSchema } from '../../contracts/valuation';
 import KVApi from '../KVApi';
 import { bizResult, listPage, passingRows } from './answers';
 import { courtHousePage } from './houses';

@@ -2,7 +2,8 @@
 // never a crash of the screen that reads it.
 import * as v from 'valibot';
 
-import { BizAnswerSchema, checked, type BizAnswer, type Page } from '../../contracts';
+import { BizAnswerSchema, type BizAnswer, type Page } from '../../contracts/envelopes';
+import { checked } from '../../contracts/schema';
 
 export { checked };
 

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { BuyCustomerInfoRowSchema, type BizAnswer, type CourtProcessData } from '../../contracts';
+import { BuyCustomerInfoRowSchema, type CourtProcessData } from '../../contracts/buy';
+import type { BizAnswer } from '../../contracts/envelopes';
 import KVApi from '../KVApi';
 import { bizResult } from './answers';
 import { createCourtProcess, nextTransactionNo, saveBuyCustomerInfo } from './buy';

@@ -1,12 +1,12 @@
 // The buy tab's intentions: a buyer for the agents, a court-house purchase process and the
 // process's number.
 import type {
-  BizAnswer,
   BuyCustomerInfoBody,
   BuyCustomerInfoData,
   CourtProcessBody,
   CourtProcessData,
-} from '../../contracts';
+} from '../../contracts/buy';
+import type { BizAnswer } from '../../contracts/envelopes';
 import BpmsApi from '../BpmsApi';
 import KVApi from '../KVApi';
 import { bizAnswer, settled } from './answers';

@@ -7,8 +7,8 @@ import {
   type AdvertisementRow,
   type ArticleRow,
   type Poster,
-  type Received,
-} from '../../contracts';
+} from '../../contracts/content';
+import type { Received } from '../../contracts/schema';
 import { fetchInTime } from '../HTTPUtil';
 import KVApi from '../KVApi';
 import { checked, odataRows, passingRows, settled } from './answers';

@@ -1,6 +1,6 @@
 // The court-house selection list: one page of the houses that can still be bought, read from
 // the function "GetAPPFPHouseSourceList" by an OData condition and order.
-import { CourtHouseRowCheck } from '../../contracts';
+import { CourtHouseRowCheck } from '../../contracts/houses';
 import { URLEncode } from '../encoding';
 import KVApi from '../KVApi';
 import { odataRows, settled } from './answers';

@@ -7,16 +7,14 @@ import {
   HouseAttachmentRowCheck,
   HouseSourceRecordCheck,
   HouseVideoRowSchema,
-  checked,
   type CollectionAction,
-  type CollectionData,
-  type CollectionRequest,
   type ContactPerson,
   type CourtHouseDetail,
   type HouseAttachmentRow,
   type HouseSourceRecord,
-  type Received,
-} from '../../contracts';
+} from '../../contracts/details';
+import type { CollectionData, CollectionRequest } from '../../contracts/envelopes';
+import { checked, type Received } from '../../contracts/schema';
 import BpmsApi from '../BpmsApi';
 import { URLEncode } from '../encoding';
 import KVApi from '../KVApi';

@@ -1,15 +1,14 @@
 // The house lists: one page of court-auction, second-hand or commercial houses.
+import type { Page, PagedListRequest } from '../../contracts/envelopes';
 import {
   CommercialRowCheck,
   CourtHouseRowCheck,
   SecondHandRowCheck,
   type CommercialRow,
   type CourtHouseRow,
-  type Page,
-  type PagedListRequest,
-  type Received,
   type SecondHandRow,
-} from '../../contracts';
+} from '../../contracts/houses';
+import type { Received } from '../../contracts/schema';
 import KVApi from '../KVApi';
 import { listPage, settled } from './answers';
 

@@ -1,5 +1,5 @@
 // The instant-messaging signature with which Home logs the user into the SDK.
-import { ImUserSignAnswerCheck } from '../../contracts';
+import { ImUserSignAnswerCheck } from '../../contracts/sites';
 import WapIMApi from '../WapIMApi';
 import { checked, settled } from './answers';
 

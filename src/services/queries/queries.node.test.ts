@@ -2,30 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as v from 'valibot';
 
 import {
-  AdvertisementRowSchema,
   AndroidVersionSchema,
   AppUserInfoSchema,
-  ArticleRowSchema,
-  CommonDicRowSchema,
-  CommercialRowSchema,
-  CommunityRowSchema,
-  CourtHouseRowSchema,
   CustomerInfoSchema,
   DeviceInfoSchema,
-  DicItemSchema,
   MessageCountSchema,
-  PosterSchema,
-  SecondHandRowSchema,
+} from '../../contracts/account';
+import { AdvertisementRowSchema, ArticleRowSchema, PosterSchema } from '../../contracts/content';
+import { CommonDicRowSchema, DicItemSchema } from '../../contracts/dictionary';
+import { UpmOutcomeSchema, siteAnswer, type CollectionRequest, type Page } from '../../contracts/envelopes';
+import { CommercialRowSchema, CourtHouseRowSchema, SecondHandRowSchema } from '../../contracts/houses';
+import { WebVersionSchema } from '../../contracts/sites';
+import {
+  CommunityRowSchema,
   SuggestionRowSchema,
-  UpmOutcomeSchema,
   ValuationApplyRowSchema,
   ValuationPriceSchema,
-  WebVersionSchema,
-  siteAnswer,
-  type CollectionRequest,
-  type Page,
   type ValuationApplyData,
-} from '../../contracts';
+} from '../../contracts/valuation';
 import { DicFromServer } from '../DicUtil';
 import HasApi from '../HasApi';
 import KVApi from '../KVApi';

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { APPHouseSourceRowSchema, type APPHouseSource, type BizAnswer } from '../../contracts';
+import type { BizAnswer } from '../../contracts/envelopes';
+import { APPHouseSourceRowSchema, type APPHouseSource } from '../../contracts/sale';
 import KVApi from '../KVApi';
 import { bizResult } from './answers';
 import { matchCommunityAddress, matchCommunityName, saveHouseSource } from './sale';

@@ -1,6 +1,7 @@
 // The sell tab's entry: keeping the offered house, and the community look-ups that fill its
 // district, block and name.
-import type { APPHouseSource, APPHouseSourceBody, BizAnswer } from '../../contracts';
+import type { BizAnswer } from '../../contracts/envelopes';
+import type { APPHouseSource, APPHouseSourceBody } from '../../contracts/sale';
 import HasApi, { type CommunityItem } from '../HasApi';
 import KVApi from '../KVApi';
 import { bizAnswer, settled } from './answers';

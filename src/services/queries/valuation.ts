@@ -3,14 +3,14 @@
 import * as v from 'valibot';
 
 import Const from '../../config/Const';
+import type { BizAnswer } from '../../contracts/envelopes';
 import {
   SuggestionRowCheck,
-  type BizAnswer,
   type SuggestionRow,
   type SuggestionType,
   type ValuationBody,
   type ValuationSaveBody,
-} from '../../contracts';
+} from '../../contracts/valuation';
 import { URLEncode } from '../encoding';
 import HasApi from '../HasApi';
 import { fetchInTime } from '../HTTPUtil';

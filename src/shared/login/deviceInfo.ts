@@ -2,11 +2,11 @@ import { Platform } from 'react-native';
 
 import Const from '../../config/Const';
 import Constant from '../../config/Constant';
-import type { DeviceRegistration, DeviceType } from '../../contracts';
+import type { DeviceRegistration, DeviceType } from '../../contracts/account';
 import DeviceStorage from '../../core/DeviceStorage';
 import { deviceInfoByKV, insertDeviceInfoByKV, type DeviceItem } from '../../services/queries/account';
 
-export type { DeviceInfo } from '../../contracts';
+export type { DeviceInfo } from '../../contracts/account';
 
 export const GUEST_DEVICE_TAG = '游客';
 export const LOGIN_DEVICE_TAG = '登录用户';

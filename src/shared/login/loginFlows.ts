@@ -7,7 +7,7 @@ import LoginInfo from '../../core/LoginInfo';
 import VerifyUtil from '../../core/VerifyUtil';
 import UpmApi from '../../services/UpmApi';
 import { appUserInfo, resetPwd, updateIMID, userDoLogin, userRegister } from '../../services/queries/account';
-import type { UpmOutcome } from '../../contracts';
+import type { UpmOutcome } from '../../contracts/envelopes';
 import { registerLoginDevice } from './deviceInfo';
 
 export interface LoginForm {

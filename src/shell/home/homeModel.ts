@@ -12,7 +12,7 @@ import DeviceStorage from '../../core/DeviceStorage';
 import AppEvents from '../../core/events';
 import IMUtil from '../../core/IMUtil';
 import LoginInfo, { type UserRecord } from '../../core/LoginInfo';
-import type { MessageCount } from '../../contracts';
+import type { MessageCount } from '../../contracts/account';
 import IM from '../../platform/im';
 import type { DicItem } from '../../services/DicUtil';
 import { messageCounts } from '../../services/queries/account';
@@ -173,7 +173,8 @@ const countOf = (counts: readonly MessageCount[], typeId: number): number =>
 /** The user record as Home holds it: the login token and password stay in the session. */
 function publicUserData(user: UserRecord | null): HomeUser {
   if (!user) return {};
-  const { LoginToken: _token, Password: _password, ...rest } = user;
+  // a password never belongs in the record; should an old one carry it, it stays out too
+  const { LoginToken: _token, Password: _password, ...rest } = user as UserRecord & { Password?: unknown };
   return rest;
 }
 

@@ -8,7 +8,7 @@ import { htmlDecodeByRegExp } from '../../core/commonUtil/formats';
 import { shareLink as publicPageLink, type ShareNews } from '../../core/WXUtil';
 import { URLEncode } from '../../services/encoding';
 import { numberLiteral } from '../../services/odataLiteral';
-import { ArticleRowCheck } from '../../contracts';
+import { ArticleRowCheck } from '../../contracts/content';
 import { checked } from '../../services/queries/answers';
 import { recordQuery, type RecordQueryOptions } from '../../shared/query';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { useLayoutEffect } from 'react';
 
 import Constant from '../../config/Constant';
-import { ArticleRowCheck } from '../../contracts';
+import { ArticleRowCheck } from '../../contracts/content';
 import { URLEncode } from '../../services/encoding';
 import { odataRows } from '../../services/queries/answers';
 import { articlePage, type ArticleItem } from '../../services/queries/content';

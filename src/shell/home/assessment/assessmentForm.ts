@@ -3,16 +3,16 @@
 import debounce from 'lodash/debounce';
 import throttle from 'lodash/throttle';
 
+import type { DicItem } from '../../../contracts/dictionary';
+import type { BizAnswer } from '../../../contracts/envelopes';
 import {
   ValuationPriceSchema,
-  type BizAnswer,
-  type DicItem,
   type SuggestionRow,
   type SuggestionType,
   type ValuationApplyData,
   type ValuationBody,
   type ValuationSaveBody,
-} from '../../../contracts';
+} from '../../../contracts/valuation';
 import { validFieldsDefault, validFieldsNumber2, validFieldsPosiveNumber } from '../../../core/CommonUtil';
 import VerifyUtil, { isBlank } from '../../../core/VerifyUtil';
 import { bizAnswer, checked, isBizOk } from '../../../services/queries/answers';
