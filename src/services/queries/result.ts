@@ -1,0 +1,42 @@
+// What every typed service function answers: the value, or a failure that says what
+// happened to the request. The clients underneath keep their own answers (data, true, or
+// false / nothing); this is where "not sent" is told apart from "sent, no answer".
+
+export type FailureKind =
+  /** Not sent: no connection. */
+  | 'offline'
+  /** A read whose answer did not come in time. */
+  | 'timeout'
+  /** The service refused the credentials (the token or the signed header). */
+  | 'auth'
+  /** The service answered no: its business answer, with its message when it gave one. */
+  | 'refused'
+  /** An answer came but is not what the contract says. */
+  | 'malformed'
+  /** A write went out and its answer never came: it may or may not have been done. */
+  | 'unknown-outcome';
+
+export interface Failure {
+  readonly ok: false;
+  readonly kind: FailureKind;
+  /** The service's own words (refused), when it gave any. */
+  readonly message?: string;
+}
+
+export interface Success<T> {
+  readonly ok: true;
+  readonly value: T;
+}
+
+export type Result<T> = Success<T> | Failure;
+
+export const success = <T>(value: T): Success<T> => ({ ok: true, value });
+
+export const failure = (kind: FailureKind, message?: string): Failure =>
+  message === undefined || message === '' ? { ok: false, kind } : { ok: false, kind, message };
+
+/** A failure after which the service is known to be unchanged, so the same write may go again. */
+export const nothingDone = (f: Failure): boolean => f.kind !== 'unknown-outcome';
+
+/** The value, or `fallback` for a failure. */
+export const valueOr = <T, F>(result: Result<T>, fallback: F): T | F => (result.ok ? result.value : fallback);
