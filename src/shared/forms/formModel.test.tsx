@@ -1,0 +1,104 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as v from 'valibot';
+
+import { Text } from 'react-native';
+
+import { FormTextField, useFormValue } from './fields';
+import { FormModel } from './formModel';
+
+// a record whose check order is not its key order, and whose phone is called another name in the form
+const ContactSchema = v.object({
+  Area: v.pipe(
+    v.string(),
+    v.check((t) => t === '' || /^\d+$/.test(t), '请输入正确的面积'),
+  ),
+  Phone: v.pipe(v.string(), v.nonEmpty('电话不能为空'), v.regex(/^1\d{10}$/, '请输入正确的电话')),
+  Name: v.pipe(
+    v.string(),
+    v.check((t) => t.trim() !== '', '姓名不能为空'),
+  ),
+});
+type Contact = v.InferOutput<typeof ContactSchema>;
+
+const defaults = { Mobile: '', Name: '', Area: '' };
+type Values = typeof defaults;
+
+const contactForm = () =>
+  new FormModel<Values, Contact>({
+    defaults,
+    schema: ContactSchema,
+    record: (f) => ({ Area: f.Area, Phone: f.Mobile.trim(), Name: f.Name }),
+    order: ['Phone', 'Name', 'Area'],
+    fieldOf: { Phone: 'Mobile' },
+  });
+
+describe('the checks of a form are its record schema, reported in the form order', () => {
+  test.each([
+    [{}, ['电话不能为空', '姓名不能为空']],
+    [{ Mobile: '123', Area: 'x' }, ['请输入正确的电话', '姓名不能为空', '请输入正确的面积']],
+    [{ Mobile: ' 13800000000 ', Name: ' ', Area: '90' }, ['姓名不能为空']],
+  ])('%j gives %j', async (typed, messages) => {
+    const form = contactForm();
+    form.put(typed);
+    await expect(form.check()).resolves.toEqual({ ok: false, messages });
+  });
+
+  test('a form that passes gives the record it sends', async () => {
+    const form = contactForm();
+    form.put({ Mobile: ' 13800000000 ', Name: '王', Area: '' });
+    await expect(form.check()).resolves.toEqual({
+      ok: true,
+      record: { Area: '', Phone: '13800000000', Name: '王' },
+    });
+  });
+
+  test('handleSubmit refuses with each error on its form field', async () => {
+    const form = contactForm();
+    const onValid = jest.fn();
+    const onInvalid = jest.fn();
+    await form.form.handleSubmit(onValid, onInvalid)();
+    expect(onValid).not.toHaveBeenCalled();
+    expect(Object.keys(onInvalid.mock.calls[0][0])).toEqual(['Mobile', 'Name']);
+  });
+});
+
+describe('prefill fills only what the user has not typed', () => {
+  test('an untyped field follows each prefill; a typed one keeps the typing', () => {
+    const form = contactForm();
+    form.prefill({ Name: '张三', Mobile: '13800000000' });
+    form.enter('Name', '李四');
+    form.prefill({ Name: '王五', Mobile: '13900000000' });
+    expect(form.values()).toMatchObject({ Name: '李四', Mobile: '13900000000' });
+
+    // typed back to what the last prefill gave, or emptied, it follows again
+    form.enter('Name', '王五');
+    form.prefill({ Name: '赵六' });
+    expect(form.value('Name')).toBe('赵六');
+    form.enter('Mobile', '');
+    form.prefill({ Mobile: '13700000000' });
+    expect(form.value('Mobile')).toBe('13700000000');
+
+    form.clear();
+    form.prefill({ Name: '钱七' });
+    expect(form.values()).toEqual({ Mobile: '', Name: '钱七', Area: '' });
+  });
+});
+
+function Shown({ form }: { form: FormModel<Values, Contact> }) {
+  const name = useFormValue(form, 'Name');
+  return <Text testID="shown">{name}</Text>;
+}
+
+test('a bound text box writes what is typed into its field, and the field counts as typed', () => {
+  const form = contactForm();
+  render(
+    <>
+      <FormTextField model={form} name="Name" keyText="姓名" placeholder="请输入姓名" />
+      <Shown form={form} />
+    </>,
+  );
+  fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '孙八');
+  expect(form.value('Name')).toBe('孙八');
+  expect(form.typed('Name')).toBe(true);
+  expect(screen.getByTestId('shown')).toHaveTextContent('孙八');
+});

@@ -1,0 +1,81 @@
+// The frame of a screen: its content, then the layers every screen may show over it, in one
+// order: the screen's own (drawers, pickers, dialogs), the login dialog, the busy overlay and
+// the no-network panel. Notices are drawn by whichever layer is on top.
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import CMLoading from '../../ui/dialogs/CMLoading';
+import NoNetWork from '../../ui/dialogs/NoNetWork';
+import CMLogin, { type CMLoginProps } from '../login/CMLogin';
+
+export interface FrameLogin {
+  visible: boolean;
+  cancel(): void;
+  done(): void;
+}
+
+export interface FrameNetwork {
+  visible: boolean;
+  retry(): unknown;
+}
+
+export interface ScreenFrameProps {
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  /** The screen's own layers over its content. */
+  overlays?: ReactNode;
+  /** The login dialog of the screen's gate; a fresh dialog each time it opens. */
+  login?: FrameLogin;
+  loginProps?: Omit<CMLoginProps, 'isVisible' | 'cancelClick' | 'loginCallBack'>;
+  /** The busy overlay of the screen's own work (look-ups, submissions). */
+  busy?: boolean;
+  network?: FrameNetwork;
+  barHeight?: number;
+}
+
+const LoginLayer = memo(function LoginLayer({
+  login,
+  loginProps,
+}: {
+  login: FrameLogin;
+  loginProps: ScreenFrameProps['loginProps'];
+}) {
+  if (!login.visible) return null;
+  return (
+    <CMLogin model={0} {...loginProps} isVisible cancelClick={login.cancel} loginCallBack={login.done} />
+  );
+});
+
+export function ScreenFrame({
+  testID,
+  style,
+  children,
+  overlays,
+  login,
+  loginProps,
+  busy,
+  network,
+  barHeight,
+}: ScreenFrameProps) {
+  return (
+    <View style={[styles.page, style]} testID={testID}>
+      {children}
+      {overlays}
+      {login ? <LoginLayer login={login} loginProps={loginProps} /> : null}
+      {busy === undefined ? null : <CMLoading isVisible={busy} />}
+      {network ? (
+        <NoNetWork
+          netVisible={network.visible}
+          barHeight={barHeight}
+          headerLeftClick={() => void network.retry()}
+          onOk={() => void network.retry()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
