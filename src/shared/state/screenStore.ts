@@ -5,7 +5,7 @@
 //   const price = useField(store, (s) => s.price);                            // in the field
 //   store.setState({ price: text });
 //
-// Code written for `ScreenStore` / `StateHost` (setState(patch, applied)) keeps working
+// The list utilities written for `StateHost` (setState(patch, applied)) work on a store
 // through `screenHost(store)`.
 import { useState } from 'react';
 import { useStore } from 'zustand';

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import Const from '../../config/Const';
@@ -13,6 +13,7 @@ import ModalExample from '../../ui/dialogs/ModalExample';
 import CommonNav from '../../ui/header/CommonNav';
 import PicSwiper from '../../ui/players/PicSwiper';
 import SafeWebView from '../../ui/webview/SafeWebView';
+import { useField } from '../../shared/state/screenStore';
 import { welcomeDeps } from './welcomeDeps';
 import { WelcomeModel, type WelcomeDeps } from './welcomeModel';
 
@@ -48,7 +49,7 @@ function useFocused(navigation: Navigation): boolean {
 /** The first screen of every launch: welcome picture, consent, update offer, start. */
 export default function WelComeScreen({ navigation, deps }: Props) {
   const [model] = useState(() => new WelcomeModel(deps ?? welcomeDeps(navigation), Constant.barHeight));
-  const s = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  const s = useField(model.store, (state) => state);
   const shown = useFocused(navigation);
 
   useEffect(() => {

@@ -1,9 +1,9 @@
 import type { Upgrader } from '../../platform/upgrade';
 import type { HostPolicy } from '../../ui/webview/hostPolicy';
-import { ScreenStore } from '../../core/ScreenStore';
 import { parseLaunchLink, type LinkParams } from './launchLink';
 import { offersUpdate, toVersionRecord, type VersionRecord } from './updateCheck';
 import type { RouteName } from '../../shared/navigation/types';
+import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 
 export interface WelcomeState {
   /** 0 the welcome view, 1 the user agreement, 2 the privacy policy */
@@ -83,7 +83,8 @@ export function initialWelcomeState(barHeight: number): WelcomeState {
 const settle = <T>(p: Promise<T>, fallback: T): Promise<T> => p.catch(() => fallback);
 
 /** The welcome screen's state and start-up sequence, without the views. */
-export class WelcomeModel extends ScreenStore<WelcomeState> {
+export class WelcomeModel {
+  readonly store: ScreenState<WelcomeState>;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   // counts mounts and unmounts: a sequence of an earlier mount opens no link
   private mountRun = 0;
@@ -92,7 +93,15 @@ export class WelcomeModel extends ScreenStore<WelcomeState> {
     private readonly deps: WelcomeDeps,
     barHeight: number,
   ) {
-    super(initialWelcomeState(barHeight));
+    this.store = createScreenState(initialWelcomeState(barHeight));
+  }
+
+  get state(): WelcomeState {
+    return this.store.getState();
+  }
+
+  private setState(patch: Partial<WelcomeState>): void {
+    this.store.setState(patch);
   }
 
   private get isAndroid() {
