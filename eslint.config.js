@@ -47,6 +47,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // an area's routes require the screens of its own folder only; the shared ones, the kit's
+    files: ['src/*/routes.ts'],
+    ignores: ['src/app/routes.ts', 'src/shared/routes.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='require'] > Literal[value=/^(?!\\.\\x2F)/]",
+          message: "An area's routes.ts requires only the screens of its own folder.",
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/shared/routes.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='require'] > Literal[value=/^(?!\\.\\.\\x2Fui\\x2F)/]",
+          message: 'The shared routes.ts requires only the screens of the kit (src/ui).',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.js', 'test/**/*.js', 'eslint/**/*.js', '*.config.js', 'babel.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },

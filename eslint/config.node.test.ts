@@ -26,6 +26,10 @@ describe('the lint configuration', () => {
     ['downward.ts', 'src/core/downward.ts', []],
     ['logsToken.ts', 'src/core/logsToken.ts', ['local/no-secret-logging']],
     ['unlabelled.tsx', 'src/ui/unlabelled.tsx', ['react-native-a11y/has-valid-accessibility-descriptors']],
+    ['routesOfTheArea.ts', 'src/listings/routes.ts', []],
+    ['routesOfTheKit.ts', 'src/listings/routes.ts', ['no-restricted-syntax']],
+    ['routesOfTheKit.ts', 'src/shared/routes.ts', []],
+    ['routesOfTheArea.ts', 'src/shared/routes.ts', ['no-restricted-syntax']],
   ])('%s as %s', async (fixture, asFile, expected) => {
     expect(await ruleIds(fixture, asFile)).toEqual(expected);
   });

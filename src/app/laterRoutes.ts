@@ -1,7 +1,7 @@
 /**
  * Routes of the route table whose screens are not built yet. They are names that screens may
- * already open (a tap on them does nothing for now); building one moves it to BuiltParamList
- * and ROUTES.
+ * already open (a tap on them does nothing for now); building one moves it to the routes.ts
+ * of its area.
  */
 export type LaterRoute =
   | 'AddAddress'

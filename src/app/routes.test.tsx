@@ -1,44 +1,56 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import { DETAILS_ROUTES } from '../details/routes';
+import { LISTINGS_ROUTES } from '../listings/routes';
 import { getInitialLink } from '../platform/launchLink';
 import { AppQueryProvider, createTestQueryClient } from '../shared/query';
+import { SHARED_ROUTES } from '../shared/routes';
+import { SHELL_ROUTES } from '../shell/routes';
 import BottomTab from './BottomTab';
 import { ROUTE_NAMES, ROUTES, TABS, type RootStackParamList } from './routes';
 
 jest.mock('../platform/launchLink', () => ({ getInitialLink: jest.fn() }));
 const initialLink = jest.mocked(getInitialLink);
 
+/** The screen modules that the route and tab tables require, as absolute paths. */
+function screenModules(): string[] {
+  const src = path.resolve(__dirname, '..');
+  const tables = fs
+    .readdirSync(src)
+    .map((dir) => path.join(src, dir, 'routes.ts'))
+    .filter((file) => fs.existsSync(file))
+    .concat(path.join(__dirname, 'tabs.ts'));
+  const required = tables.flatMap((file) =>
+    [...fs.readFileSync(file, 'utf8').matchAll(/require\('([^']+)'\)/g)].map((m) =>
+      path.resolve(path.dirname(file), m[1]!),
+    ),
+  );
+  return [...new Set(required)];
+}
+
 describe('the route catalogue', () => {
+  test('the app’s own routes, then each area’s, each once and in the order of its table', () => {
+    const areas = [SHELL_ROUTES, SHARED_ROUTES, LISTINGS_ROUTES, DETAILS_ROUTES];
+    expect(ROUTE_NAMES).toEqual(['Welcome', 'Home', ...areas.flatMap((table) => Object.keys(table))]);
+  });
+
   test('every route and every built tab resolves to a screen', () => {
-    expect(ROUTE_NAMES[0]).toBe('Welcome');
     for (const name of ROUTE_NAMES) expect(ROUTES[name].screen()).toEqual(expect.any(Function));
     for (const tab of Object.values(TABS)) if (tab.screen) expect(tab.screen()).toEqual(expect.any(Function));
   });
 
-  test('loading the stack evaluates no screen module: each loads at its route first open', () => {
+  test('loading the stack evaluates no screen module: each loads at its route’s first open', () => {
     const evaluated: string[] = [];
-    const screens = [
-      '../shell/welcome/WelComeScreen',
-      './HomeTabs',
-      '../shell/home/Home',
-      '../shell/news/Information',
-      '../shell/Settings',
-      '../ui/webview/CommonWebView',
-      '../ui/players/CommonFullScreenVideoPlayer',
-      '../ui/players/CMVideoPlayer',
-      '../shell/messaging/Message',
-      '../shell/messaging/MyCustomerService',
-      '../shell/messaging/CommonChat',
-      '../shell/messaging/Advertisment',
-      '../shell/messaging/Test',
-      '../shell/login/Login',
-      '../shell/news/InformationDetail',
-    ];
+    const screens = screenModules();
+    expect(screens.length).toBeGreaterThanOrEqual(ROUTE_NAMES.length);
     jest.isolateModules(() => {
-      for (const path of screens) {
-        jest.doMock(path, () => {
-          evaluated.push(path);
+      for (const file of screens) {
+        jest.doMock(file, () => {
+          evaluated.push(file);
           return { __esModule: true, default: () => null };
         });
       }
@@ -47,11 +59,19 @@ describe('the route catalogue', () => {
         require('./App');
         expect(evaluated).toEqual([]);
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- inside the isolated registry
-        (require('./routes') as typeof import('./routes')).ROUTES.Settings.screen();
-        expect(evaluated).toEqual(['../shell/Settings']);
+        const { ROUTES: fresh } = require('./routes') as typeof import('./routes');
+        fresh.Settings.screen();
+        expect(evaluated).toEqual([path.join(__dirname, '../shell/Settings')]);
+        // each route its own module, evaluated at its first open only
+        for (const name of ROUTE_NAMES) {
+          const before = evaluated.length;
+          fresh[name].screen();
+          fresh[name].screen();
+          expect(evaluated.length - before).toBe(name === 'Settings' ? 0 : 1);
+        }
       } finally {
         // stand-ins outlive the isolated registry otherwise
-        screens.forEach((path) => jest.dontMock(path));
+        screens.forEach((file) => jest.dontMock(file));
       }
     });
   });

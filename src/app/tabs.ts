@@ -3,6 +3,8 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '../shared/navigation/routeTable';
+
 /** The tabs of route "Home", in their order. */
 export type HomeTabParamList = {
   首页: undefined;
@@ -24,21 +26,25 @@ export interface TabEntry {
 export const TABS: { [T in HomeTabName]: TabEntry } = {
   首页: {
     path: 'home',
-    screen: () => (require('../shell/home/Home') as typeof import('../shell/home/Home')).default,
+    screen: lazyScreen(() => require('../shell/home/Home') as typeof import('../shell/home/Home')),
   },
   卖房: {
     path: 'sale',
-    screen: () =>
-      (require('../listings/sale/SaleHouse') as typeof import('../listings/sale/SaleHouse')).default,
+    screen: lazyScreen(
+      () => require('../listings/sale/SaleHouse') as typeof import('../listings/sale/SaleHouse'),
+    ),
   },
   资讯: {
     path: 'news',
-    screen: () =>
-      (require('../shell/news/Information') as typeof import('../shell/news/Information')).default,
+    screen: lazyScreen(
+      () => require('../shell/news/Information') as typeof import('../shell/news/Information'),
+    ),
   },
   买房: {
     path: 'buy',
-    screen: () => (require('../listings/buy/BuyHouse') as typeof import('../listings/buy/BuyHouse')).default,
+    screen: lazyScreen(
+      () => require('../listings/buy/BuyHouse') as typeof import('../listings/buy/BuyHouse'),
+    ),
   },
   我的: { path: 'mine', screen: null },
 };

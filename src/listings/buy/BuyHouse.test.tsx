@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import AppEvents from '../../core/events';
 import type { UserRecord } from '../../core/LoginInfo';
 import KVApi from '../../services/KVApi';
+import { deliverResult } from '../../shared/navigation/resultChannel';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
 import BuyHouse from './BuyHouse';
 import type { NetState } from '../../platform/network';
@@ -122,10 +123,8 @@ describe('BuyHouse', () => {
     expect(screen.getByLabelText('手机号').props.value).toBe('13800001111');
   });
 
-  test('选择房源 opens the selection list; the house it hands back fills the rows', async () => {
-    postAction.mockResolvedValue(answer([]));
-    const { nav, navigate } = navigation();
-    renderTab(deps(), nav);
+  /** 心仪房源 有, then 选择房源: the id the selection list was opened with. */
+  async function openSelection(navigate: jest.Mock) {
     await screen.findByText('暂无相关信息');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '心仪房源 无' }));
@@ -133,15 +132,42 @@ describe('BuyHouse', () => {
     fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', 1000001);
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     fireEvent.press(await screen.findByRole('button', { name: '选择房源 请选择房源' }));
-    expect(navigate).toHaveBeenCalledWith('CourtHouseSelect', { selectHouseCallBack: expect.any(Function) });
-    const { selectHouseCallBack } = navigate.mock.calls[0]![1] as {
-      selectHouseCallBack: (row: object) => void;
-    };
-    act(() =>
-      selectHouseCallBack({ ID: 12, RegionName: '西湖区', AssetName: '翠苑一区', PropertyArea: 89.5 }),
-    );
+    expect(navigate).toHaveBeenLastCalledWith('CourtHouseSelect', { resultId: expect.any(String) });
+    return (navigate.mock.lastCall![1] as { resultId: string }).resultId;
+  }
+  const TICKED = {
+    ID: 12,
+    RegionName: '西湖区',
+    AssetName: '翠苑一区',
+    PropertyArea: 89.5,
+    isSelected: true as const,
+  };
+
+  test('选择房源 opens the selection list with a plain id; the house delivered to it fills the rows', async () => {
+    postAction.mockResolvedValue(answer([]));
+    const { nav, navigate } = navigation();
+    renderTab(deps(), nav);
+    const resultId = await openSelection(navigate);
+    let delivered = false;
+    act(() => {
+      delivered = deliverResult('courtHouse', resultId, TICKED);
+    });
+    expect(delivered).toBe(true);
     expect(screen.getByRole('button', { name: '选择房源 西湖区·翠苑一区' })).toBeTruthy();
     expect(screen.getByText('89.5')).toBeTruthy();
+  });
+
+  test('a tab that went away, or a list opened again, takes no house for the earlier id', async () => {
+    postAction.mockResolvedValue(answer([]));
+    const { nav, navigate } = navigation();
+    const tab = renderTab(deps(), nav);
+    const first = await openSelection(navigate);
+    fireEvent.press(screen.getByRole('button', { name: '选择房源 请选择房源' }));
+    const second = (navigate.mock.lastCall![1] as { resultId: string }).resultId;
+    expect(second).not.toBe(first);
+    expect(deliverResult('courtHouse', first, TICKED)).toBe(false);
+    tab.unmount();
+    expect(deliverResult('courtHouse', second, TICKED)).toBe(false);
   });
 
   test('opened offline: nothing is read until the connection returns, then the tab loads', async () => {

@@ -17,6 +17,7 @@ import {
   searchBarTop,
   type HouseTabHeaderProps,
 } from '../../shared/lists/HouseTabHeader';
+import { useResultRequest } from '../../shared/navigation/resultChannel';
 import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
 import { useField, useFields } from '../../shared/state/screenStore';
 import buyDeps from './buyDeps';
@@ -66,12 +67,10 @@ export default function BuyHouse({ navigation, deps = buyDeps }: BuyHouseProps) 
   const searchTop = searchBarTop(Platform.OS, barHeight, deviceNum);
   const goBack = useCallback(() => navigation.goBack?.(), [navigation]);
   // the list hands the ticked house back to this instance's form
+  const requestHouse = useResultRequest('courtHouse', model.forms.selectHouseCallBack);
   const selectHouse = useCallback(
-    () =>
-      safeNavigate(navigation, 'CourtHouseSelect', {
-        selectHouseCallBack: model.forms.selectHouseCallBack,
-      }),
-    [navigation, model],
+    () => safeNavigate(navigation, 'CourtHouseSelect', { resultId: requestHouse() }),
+    [navigation, requestHouse],
   );
 
   const headerProps: HouseTabHeaderProps = { host: model, title: '买房', goBack, searchTop };

@@ -103,7 +103,7 @@ test('the tick mark follows the item', () => {
 
 test.each<[string, unknown, boolean, boolean]>([
   ['a list in due-diligence mode', DUE_DILIGENCE_ROUTE, true, true],
-  ['the buy tab', { params: { selectHouseCallBack: () => {} } }, true, false],
+  ['the buy tab', { params: { resultId: '9f3a' } }, true, false],
   ['the favourites while managing', { params: {} }, true, false],
   ['the favourites', undefined, false, false],
 ])('drawn for %s', (_what, route, mark, line) => {

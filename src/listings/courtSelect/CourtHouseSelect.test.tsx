@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { DicItem } from '../../services/DicUtil';
 import UnitConvert from '../../config/UnitConvert';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
+import { requestResult } from '../../shared/navigation/resultChannel';
 import SearchBar from '../../ui/header/SearchBar';
 import CourtHouseSelect from './CourtHouseSelect';
 import type { CourtSelectDeps, CourtSelectRow } from './courtSelectModel';
@@ -52,8 +53,9 @@ function draw(
 }
 
 test('a ticked house goes back to the buy form; without a tick the toast asks for one', async () => {
-  const selectHouseCallBack = jest.fn();
-  const { deps, navigation } = draw({ selectHouseCallBack }, [[house(12, '嘉绿苑'), house(19, '西溪诚园')]]);
+  const picked = jest.fn();
+  const { id } = requestResult('courtHouse', picked);
+  const { deps, navigation } = draw({ resultId: id }, [[house(12, '嘉绿苑'), house(19, '西溪诚园')]]);
   expect(await screen.findByText('西湖区·嘉绿苑')).toBeTruthy();
   expect(screen.getByRole('header', { name: '房源选择' })).toBeTruthy();
   expect(screen.queryByText('是否需要尽调')).toBeNull();
@@ -64,7 +66,7 @@ test('a ticked house goes back to the buy form; without a tick the toast asks fo
   fireEvent.press(screen.getByRole('checkbox', { name: '勾选西湖区·西溪诚园' }));
   expect(screen.getByRole('checkbox', { name: '勾选西湖区·西溪诚园' })).toBeChecked();
   fireEvent.press(screen.getByRole('button', { name: '确认选择' }));
-  expect(selectHouseCallBack).toHaveBeenCalledWith({ ...house(19, '西溪诚园'), isSelected: true });
+  expect(picked).toHaveBeenCalledWith({ ...house(19, '西溪诚园'), isSelected: true });
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { RefreshState } from '../../core/commonUtil/listFilters';
 import type { DicItem } from '../../services/DicUtil';
 import { moreHandlers, priceHandlers, regionHandlers, typeHandlers } from '../../shared/lists/filterHandlers';
+import { requestResult } from '../../shared/navigation/resultChannel';
 import { AppQueryProvider, createTestQueryClient, pagedListKey } from '../../shared/query';
 import {
   CHOOSER_TITLE,
@@ -121,6 +122,12 @@ function screenOf(params: unknown, answer: (filter: string, page: number) => Ans
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** The opener's side: a request for the ticked house, and what it got. */
+function opener() {
+  const got = jest.fn();
+  return { got, id: requestResult('courtHouse', got).id };
+}
+
 describe('ticking', () => {
   test('one row at a time; its mark again unticks it; "取消选择" unticks every row', async () => {
     const t = screenOf({});
@@ -157,32 +164,34 @@ describe('ticking', () => {
 
 describe('confirmation', () => {
   test('with nothing ticked it asks for a tick and stays', async () => {
-    const t = screenOf({ selectHouseCallBack: jest.fn() });
+    const o = opener();
+    const t = screenOf({ resultId: o.id });
     await t.mount();
     t.model.confirm();
     expect(t.deps.toast).toHaveBeenCalledWith(NO_PICK_TOAST);
     expect(t.navigation.goBack).not.toHaveBeenCalled();
+    expect(o.got).not.toHaveBeenCalled();
   });
 
   test('for the buy tab: the ticked row itself, marked, goes back without a due-diligence check', async () => {
-    const callback = jest.fn();
-    const t = screenOf({ selectHouseCallBack: callback }, () => [house(1, { IsDueDiligenceReport: null })]);
+    const o = opener();
+    const t = screenOf({ resultId: o.id }, () => [house(1, { IsDueDiligenceReport: null })]);
     await t.mount();
     t.model.selectCallBack(t.list().rows[0]!);
     t.model.confirm();
-    expect(callback).toHaveBeenCalledWith({ ...house(1, { IsDueDiligenceReport: null }), isSelected: true });
+    expect(o.got).toHaveBeenCalledWith({ ...house(1, { IsDueDiligenceReport: null }), isSelected: true });
     expect(t.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(t.list().rows[0]).not.toHaveProperty('isSelected');
   });
 
   test('due-diligence mode: −1 on the pre-selected house asks for the choice; "是" then goes back with it', async () => {
-    const callback = jest.fn();
-    const t = screenOf({ selectHouseCallBack: callback, defultHouseId: 2, IsDueDiligenceReport: -1 });
+    const o = opener();
+    const t = screenOf({ resultId: o.id, defultHouseId: 2, IsDueDiligenceReport: -1 });
     await t.mount();
     expect(t.ticked()).toBe(2);
     t.model.confirm();
     expect(t.model.state.tipVisible).toBe(true);
-    expect(callback).not.toHaveBeenCalled();
+    expect(o.got).not.toHaveBeenCalled();
     t.model.closeTip();
 
     t.model.selIsNeedJinDiao(t.list().rows[1]!);
@@ -195,29 +204,27 @@ describe('confirmation', () => {
     t.model.chooseDueDiligence(1000001);
     expect(t.model.state.assetVisible).toBe(false);
     t.model.confirm();
-    expect(callback).toHaveBeenCalledWith(
+    expect(o.got).toHaveBeenCalledWith(
       expect.objectContaining({ ID: 2, isSelected: true, IsDueDiligenceReport: 1000001 }),
     );
     expect(t.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('due-diligence mode: the choice made earlier goes back at once; a row of its own value passes too', async () => {
-    const callback = jest.fn();
-    const t = screenOf({ selectHouseCallBack: callback, defultHouseId: 3, IsDueDiligenceReport: 1000001 });
+  test.each<[string, number | undefined, { ID: number; IsDueDiligenceReport: number }]>([
+    ['the choice made earlier goes back at once', undefined, { ID: 3, IsDueDiligenceReport: 1000001 }],
+    ['a row of its own value passes too', 0, { ID: 1, IsDueDiligenceReport: 1000002 }],
+  ])('due-diligence mode: %s', async (_what, tick, picked) => {
+    const o = opener();
+    const t = screenOf({ resultId: o.id, defultHouseId: 3, IsDueDiligenceReport: 1000001 });
     await t.mount();
+    if (tick !== undefined) t.model.selectCallBack(t.list().rows[tick]!);
     t.model.confirm();
-    expect(callback).toHaveBeenLastCalledWith(
-      expect.objectContaining({ ID: 3, IsDueDiligenceReport: 1000001 }),
-    );
-    t.model.selectCallBack(t.list().rows[0]!);
-    t.model.confirm();
-    expect(callback).toHaveBeenLastCalledWith(
-      expect.objectContaining({ ID: 1, IsDueDiligenceReport: 1000002 }),
-    );
+    expect(o.got).toHaveBeenCalledWith(expect.objectContaining(picked));
+    expect(t.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('the chooser does not tick the row, and its choice is not undone by a reload', async () => {
-    const t = screenOf({ selectHouseCallBack: jest.fn(), defultHouseId: 1, IsDueDiligenceReport: -1 });
+    const t = screenOf({ resultId: opener().id, defultHouseId: 1, IsDueDiligenceReport: -1 });
     await t.mount();
     t.model.cancelSelect();
     t.model.selIsNeedJinDiao(t.list().rows[0]!);
@@ -230,16 +237,25 @@ describe('confirmation', () => {
     expect(t.navigation.goBack).toHaveBeenCalled();
   });
 
-  test('opened by a launch link (texts only): the −1 check holds, and the screen just closes', async () => {
-    const t = screenOf({ defultHouseId: '2', IsDueDiligenceReport: '-1', selectHouseCallBack: 'x' });
-    await t.mount();
-    t.model.confirm();
-    expect(t.model.state.tipVisible).toBe(true);
-    t.model.selIsNeedJinDiao(t.list().rows[1]!);
-    t.model.chooseDueDiligence('1000002');
-    expect(() => t.model.confirm()).not.toThrow();
-    expect(t.navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+  test.each<[string, Record<string, unknown>]>([
+    ['without an id', {}],
+    ['with an id nobody asked for', { resultId: 'x' }],
+  ])(
+    'opened by a launch link %s (texts only): the −1 check holds, and the screen just closes',
+    async (_what, id) => {
+      const waiting = opener();
+      const t = screenOf({ defultHouseId: '2', IsDueDiligenceReport: '-1', ...id });
+      await t.mount();
+      t.model.confirm();
+      expect(t.model.state.tipVisible).toBe(true);
+      t.model.selIsNeedJinDiao(t.list().rows[1]!);
+      t.model.chooseDueDiligence('1000002');
+      expect(() => t.model.confirm()).not.toThrow();
+      expect(t.navigation.goBack).toHaveBeenCalledTimes(1);
+      // a request made elsewhere is not reached by a link
+      expect(waiting.got).not.toHaveBeenCalled();
+    },
+  );
 });
 
 test('a row body opens the house detail with the house as the service sent it', async () => {

@@ -25,6 +25,7 @@ import {
   type HouseFilterScreen,
   type HouseFilterState,
 } from '../../shared/lists/filterState';
+import { deliverResult } from '../../shared/navigation/resultChannel';
 import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
 import { ShownListLoader } from '../../shared/lists/shownList';
 import { dictionaryQuery, type PagedList } from '../../shared/query';
@@ -356,7 +357,7 @@ export class CourtSelectModel {
       ...(this.dueDiligence ? { IsDueDiligenceReport: Number(choice) } : {}),
     };
     // opened by a launch link there is nobody to hand it to: the screen just closes
-    this.options.callback?.(picked);
+    deliverResult('courtHouse', this.options.resultId, picked);
     this.navigation.goBack();
   };
 

@@ -1,38 +1,42 @@
 import { choiceText, dueDiligenceOn, isDueDiligenceChoice, readSelectParams } from './courtSelectParams';
 
 describe('the route parameters', () => {
-  const callback = () => {};
   test.each<[string, unknown, ReturnType<typeof readSelectParams>]>([
     [
       'none (the buy tab without a house)',
       undefined,
-      { callback: undefined, defaultHouseId: 0, dueDiligence: 0 },
+      { resultId: undefined, defaultHouseId: 0, dueDiligence: 0 },
     ],
-    ['the buy tab', { selectHouseCallBack: callback }, { callback, defaultHouseId: 0, dueDiligence: 0 }],
+    ['the buy tab', { resultId: '9f3a' }, { resultId: '9f3a', defaultHouseId: 0, dueDiligence: 0 }],
     [
       'the application with a house and its choice',
-      { selectHouseCallBack: callback, defultHouseId: 1903, IsDueDiligenceReport: 1000001 },
-      { callback, defaultHouseId: 1903, dueDiligence: 1000001 },
+      { resultId: '9f3a', defultHouseId: 1903, IsDueDiligenceReport: 1000001 },
+      { resultId: '9f3a', defaultHouseId: 1903, dueDiligence: 1000001 },
     ],
     [
       'the application without a house',
-      { selectHouseCallBack: callback, defultHouseId: 0, IsDueDiligenceReport: -1 },
-      { callback, defaultHouseId: 0, dueDiligence: -1 },
+      { resultId: '9f3a', defultHouseId: 0, IsDueDiligenceReport: -1 },
+      { resultId: '9f3a', defaultHouseId: 0, dueDiligence: -1 },
     ],
     [
       'a launch link: texts only',
-      { defultHouseId: '1903', IsDueDiligenceReport: '-1', selectHouseCallBack: 'alert(1)' },
-      { callback: undefined, defaultHouseId: 1903, dueDiligence: -1 },
+      { defultHouseId: '1903', IsDueDiligenceReport: '-1', resultId: 'alert(1)' },
+      { resultId: 'alert(1)', defaultHouseId: 1903, dueDiligence: -1 },
     ],
     [
-      'a launch link with texts that are no whole numbers',
-      { defultHouseId: '12 or 1', IsDueDiligenceReport: '1e3' },
-      { callback: undefined, defaultHouseId: 0, dueDiligence: 0 },
+      'a launch link with texts that are no whole numbers, and an empty id',
+      { defultHouseId: '12 or 1', IsDueDiligenceReport: '1e3', resultId: '' },
+      { resultId: undefined, defaultHouseId: 0, dueDiligence: 0 },
     ],
     [
-      'a negative or broken house id',
-      { defultHouseId: -3, IsDueDiligenceReport: 1.5 },
-      { callback: undefined, defaultHouseId: 0, dueDiligence: 0 },
+      'a negative or broken house id; an id that is no text',
+      { defultHouseId: -3, IsDueDiligenceReport: 1.5, resultId: 7 },
+      { resultId: undefined, defaultHouseId: 0, dueDiligence: 0 },
+    ],
+    [
+      'a function where a callback used to go counts for nothing',
+      { selectHouseCallBack: () => {}, resultId: () => {} },
+      { resultId: undefined, defaultHouseId: 0, dueDiligence: 0 },
     ],
   ])('%s', (_what, params, options) => {
     expect(readSelectParams(params)).toEqual(options);

@@ -1,13 +1,9 @@
 // The route parameters of "CourtHouseSelect" as the screen reads them. The openers in the app
-// pass numbers and a callback; a launch link can only set texts, so numbers are also read from
-// their digits, and a callback counts only when it is a function (a link never gives one).
-import type { CourtHouseSelection } from '../../contracts/courtSelect';
+// pass numbers and the id of their result request; a launch link can only set texts, so numbers
+// are also read from their digits, and the id is only ever looked up, never trusted.
+import { resultIdOf, type ResultParams } from '../../shared/navigation/resultChannel';
 
-/** The ticked house handed back to the screen that opened the list. */
-export type SelectHouseCallBack = (row: CourtHouseSelection) => void;
-
-export interface CourtHouseSelectParams {
-  selectHouseCallBack?: SelectHouseCallBack;
+export interface CourtHouseSelectParams extends ResultParams {
   /** The house to tick in advance; 0 or missing: none. */
   defultHouseId?: number | string;
   /** Present and not 0: due-diligence mode, the value being the choice for `defultHouseId`. */
@@ -25,7 +21,8 @@ export function wholeNumber(value: unknown): number {
 }
 
 export interface SelectOptions {
-  callback: SelectHouseCallBack | undefined;
+  /** Where the ticked house goes ("courtHouse" requests); none when a link opened the list. */
+  resultId: string | undefined;
   /** Above 0, or 0 for none. */
   defaultHouseId: number;
   /** 0 outside due-diligence mode. */
@@ -37,9 +34,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 export function readSelectParams(params: unknown): SelectOptions {
   const p = isRecord(params) ? params : {};
   const id = wholeNumber(p.defultHouseId);
-  const callback = p.selectHouseCallBack;
   return {
-    callback: typeof callback === 'function' ? (callback as SelectHouseCallBack) : undefined,
+    resultId: resultIdOf(p),
     defaultHouseId: id > 0 ? id : 0,
     dueDiligence: wholeNumber(p.IsDueDiligenceReport),
   };

@@ -1,0 +1,22 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
+import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
+import type { CourtHouseDetailParams } from './court/CourtHouseDetail';
+import type { SecondHouseDetailParams } from './second/SecondHouseDetail';
+
+export type DetailsParamList = {
+  CourtHouseDetail: CourtHouseDetailParams | undefined;
+  SecondHouseDetail: SecondHouseDetailParams | undefined;
+};
+
+export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
+  CourtHouseDetail: {
+    screen: lazyScreen(
+      () => require('./court/CourtHouseDetail') as typeof import('./court/CourtHouseDetail'),
+    ),
+  },
+  SecondHouseDetail: {
+    screen: lazyScreen(
+      () => require('./second/SecondHouseDetail') as typeof import('./second/SecondHouseDetail'),
+    ),
+  },
+};

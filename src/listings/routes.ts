@@ -1,0 +1,23 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
+import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
+import type { CourtHouseSelectParams } from './courtSelect/CourtHouseSelect';
+
+export type ListingsParamList = {
+  SaleHouse: undefined;
+  BuyHouse: undefined;
+  SearchScreen: undefined;
+  CourtHouseSelect: CourtHouseSelectParams | undefined;
+};
+
+export const LISTINGS_ROUTES: RouteTable<ListingsParamList> = {
+  SaleHouse: { screen: lazyScreen(() => require('./sale/SaleHouse') as typeof import('./sale/SaleHouse')) },
+  BuyHouse: { screen: lazyScreen(() => require('./buy/BuyHouse') as typeof import('./buy/BuyHouse')) },
+  SearchScreen: {
+    screen: lazyScreen(() => require('./search/SearchScreen') as typeof import('./search/SearchScreen')),
+  },
+  CourtHouseSelect: {
+    screen: lazyScreen(
+      () => require('./courtSelect/CourtHouseSelect') as typeof import('./courtSelect/CourtHouseSelect'),
+    ),
+  },
+};

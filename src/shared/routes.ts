@@ -1,0 +1,34 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
+import type { CMVideoPlayerParams } from '../ui/players/CMVideoPlayer';
+import type { CommonFullScreenVideoPlayerParams } from '../ui/players/CommonFullScreenVideoPlayer';
+import type { CommonWebViewParams } from '../ui/webview/CommonWebView';
+import { lazyScreen, type RouteTable } from './navigation/routeTable';
+
+// The kit's own screens, opened from every area: the web page and the video players. They stay
+// in src/ui, knowing nothing of the route table; their routes are declared here, where the kit
+// and the navigation helpers meet.
+
+export type SharedParamList = {
+  CommonWebView: CommonWebViewParams | undefined;
+  CommonFullScreenVideoPlayer: CommonFullScreenVideoPlayerParams | undefined;
+  CMVideoPlayer: CMVideoPlayerParams | undefined;
+};
+
+export const SHARED_ROUTES: RouteTable<SharedParamList> = {
+  CommonWebView: {
+    screen: lazyScreen(
+      () => require('../ui/webview/CommonWebView') as typeof import('../ui/webview/CommonWebView'),
+    ),
+  },
+  CommonFullScreenVideoPlayer: {
+    screen: lazyScreen(
+      () =>
+        require('../ui/players/CommonFullScreenVideoPlayer') as typeof import('../ui/players/CommonFullScreenVideoPlayer'),
+    ),
+  },
+  CMVideoPlayer: {
+    screen: lazyScreen(
+      () => require('../ui/players/CMVideoPlayer') as typeof import('../ui/players/CMVideoPlayer'),
+    ),
+  },
+};
