@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { DB_FILE } from './core/store';
 import { failureText } from './core/log';
-import { sampleLoginTokens } from './siteTestUsers';
+import { sampleLoginTokens } from './account/sampleTokens';
 import { authorizedFetch, formEncode, startTemporaryBackend } from './testClient';
 
 let backend: Awaited<ReturnType<typeof startTemporaryBackend>>;

@@ -1,7 +1,7 @@
 // The local stand-in of the auction house's services: the three token sites (account,
 // business process, appraisal) with their OData roots and account methods, the auction site,
-// the mobile web site at the root, the main web site under /pc and the file host. Which
-// handler answers which address is in routes.ts.
+// the mobile web site at the root, the main web site under /pc and the file host. Each
+// service's folder declares its addresses (its index.ts); routes.ts puts them in order.
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';

@@ -2,7 +2,7 @@
 import path from 'node:path';
 
 import { createBackend } from './app';
-import { SAMPLE_ACCOUNTS } from './data/users';
+import { SAMPLE_ACCOUNTS } from './account/samples/users';
 
 const ROOT = path.resolve(__dirname, '..');
 

@@ -9,7 +9,7 @@ import { expect, test } from './fixtures';
 import { titleOf } from './lists';
 import { logInThroughDialog } from './steps';
 
-/** The sample house whose auction runs at any hour (backend/data/detailHouses.ts). */
+/** The sample house whose auction runs at any hour (backend/bpms/samples/detailHouses.ts). */
 const LIVE_HOUSE = 1980;
 
 /** The monthly payment the back end computes for a loan of 70 % of the price over 360 months. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { articleRows } from '../backend/data/articles';
+import { articleRows } from '../backend/bpms/samples/articles';
 import { expect, test } from './fixtures';
 import { loginPhoneBox, logInThroughDialog } from './steps';
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { LISTING_AGENTS } from '../backend/data/agents';
+import { LISTING_AGENTS } from '../backend/samples/agents';
 import { expect, test } from './fixtures';
 import {
   backendRows,

@@ -3,7 +3,7 @@
 // favourite behind the login gate, the news-only share sheet and the calculator button.
 import type { Page } from '@playwright/test';
 
-import { LISTING_AGENTS } from '../backend/data/agents';
+import { LISTING_AGENTS } from '../backend/samples/agents';
 import { bpmsFetch, type Backend, type Row } from './bpms';
 import * as detail from './details';
 import { expect, test } from './fixtures';

@@ -1,4 +1,4 @@
-import { SAMPLE_ACCOUNTS } from '../data/users';
+import { SAMPLE_ACCOUNTS } from './samples/users';
 import { ACCOUNT_METHODS } from './service';
 import { authorizedFetch, formEncode, startTemporaryBackend } from '../testClient';
 

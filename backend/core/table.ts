@@ -1,5 +1,5 @@
 // What a table is: its columns, its key and its sample rows. The declarations themselves
-// live one per file under each service's tables/ folder, listed in catalogue.ts.
+// live one per file under each service's tables/ folder, listed in the service's index.ts.
 import type * as v from 'valibot';
 
 import type { ColumnsOf } from '../../src/contracts/schema';

@@ -9,7 +9,7 @@ import { URLEncode } from '../../src/services/encoding';
 import KVApi from '../../src/services/KVApi';
 import { article } from '../bpms/tables/Article';
 import { openStore, type Store } from '../core/store';
-import { articleRows } from '../data/articles';
+import { articleRows } from '../bpms/samples/articles';
 import { handleArticlePage } from './articlePage';
 
 // The article rows through the app's own client, against the test run's back end, and the

@@ -1,6 +1,5 @@
 // The public page of a news article on the mobile web site, which shared links open.
-import { NO, YES } from '../core/codes';
-import { dateTime } from '../core/dates';
+import { publishedArticle } from '../bpms/articles';
 import { escapeHtml, type Reply } from '../core/http';
 import type { Store } from '../core/store';
 
@@ -48,16 +47,11 @@ export function handleArticlePage(method: string, rawQuery: string, store: Store
   }
   const missing = () => htmlPage(404, '资讯', '<p>该资讯不存在或已下架</p>');
   if (id === undefined || !/^\d{1,9}$/.test(id)) return missing();
-  const [row] = store.all(
-    `SELECT "Title", "Content" FROM "Article" WHERE "ID" = ? AND "IsEnable" = ? AND "IsDelete" = ?` +
-      ` AND ("EnableDate" IS NULL OR "EnableDate" <= ?)`,
-    [Number(id), YES, NO, dateTime(now)],
-  );
-  if (!row) return missing();
-  const title = String(row.Title ?? '');
+  const article = publishedArticle(store, Number(id), now);
+  if (!article) return missing();
   return htmlPage(
     200,
-    title,
-    `<h1>${escapeHtml(title)}</h1><article>${decodeOnce(String(row.Content ?? ''))}</article>`,
+    article.Title,
+    `<h1>${escapeHtml(article.Title)}</h1><article>${decodeOnce(article.Content)}</article>`,
   );
 }

@@ -1,6 +1,6 @@
 import type { Store } from '../core/store';
-import { SAMPLE_ACCOUNTS } from '../data/users';
-import { sampleLoginTokens } from '../siteTestUsers';
+import { SAMPLE_ACCOUNTS } from '../account/samples/users';
+import { sampleLoginTokens } from '../account/sampleTokens';
 import { authorizedFetch, formEncode, startTemporaryBackend } from '../testClient';
 import { handleMobilePage } from './pages';
 

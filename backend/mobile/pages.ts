@@ -3,6 +3,7 @@
 // policy. The chat pages talk back to the app with a JSON text ({GoBack}, {GoComplain}, {Input}).
 import { randomBytes } from 'node:crypto';
 
+import { unreadMessages } from '../account/messages';
 import { findUser } from '../account/users';
 import { NOTICE, SYSTEM_MESSAGE } from '../core/codes';
 import { escapeHtml, parseForm, type Reply } from '../core/http';
@@ -64,10 +65,7 @@ function chatList(query: Record<string, string>, store: Store): Reply {
   const user = userOf(store, query.logintoken);
   if (!user) return expired();
   const name = String(user.NickName ?? user.UserName ?? '我');
-  const unread = store.all(
-    `SELECT "TypeId", "Title", "CreatedTime" FROM "UpmMessage" WHERE "UserPhone" = ? AND "IsRead" = 0 ORDER BY "CreatedTime" DESC, "ID" DESC`,
-    [String(user.MobilePhone)],
-  );
+  const unread = unreadMessages(store, String(user.MobilePhone));
   const sections = MESSAGE_TYPES.map(([type, label]) => {
     const items = unread.filter((m) => m.TypeId === type);
     if (items.length === 0) return '';

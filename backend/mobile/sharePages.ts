@@ -5,10 +5,10 @@
 // nothing of the person who shared it; the poster names its user by the token, so its address
 // never leaves the app (the app fetches the picture and shares the picture).
 import { findUser } from '../account/users';
+import { firstPhoto, houseFacts } from '../bpms/houses';
 import { escapeHtml, parseForm, type Reply } from '../core/http';
 import { drawPng, type Rgb } from '../core/png';
 import type { Store } from '../core/store';
-import { PHOTO_FAR, PHOTO_NEAR } from '../data/houseMedia';
 
 /** The query's values; a malformed query has none. */
 const queryOf = (raw: string): Record<string, string> => parseForm(raw) ?? {};
@@ -35,18 +35,6 @@ function htmlPage(status: number, title: string, body: string): Reply {
   };
 }
 
-const houseRow = (store: Store, id: number) =>
-  store.all(
-    `SELECT "ID", "SourceType", "RegionName", "AssetName", "Address", "PropertyArea", "HuXingTypeF", "HuXingTypeT", "ProposalPrice", "EntrustSellAgreementPrice", "HandoverDate" FROM "HouseSource" WHERE "ID" = ?`,
-    [id],
-  )[0];
-
-const firstPhoto = (store: Store, id: number) =>
-  store.all(
-    `SELECT "BigImgUrl" FROM "HouseAttachment" WHERE "HouseSourceId" = ? AND "AttType" IN (?, ?) ORDER BY "AttType" DESC, "ID" LIMIT 1`,
-    [id, PHOTO_NEAR, PHOTO_FAR],
-  )[0]?.BigImgUrl;
-
 const COURT = 2006005;
 
 export type SharePageKind = 'court' | 'second';
@@ -69,7 +57,7 @@ export function handleHouseSharePage(
   const missing = () =>
     htmlPage(404, kind === 'court' ? '法拍房' : '二手房', '<main><p>该房源不存在或已下架</p></main>');
   if (!ID.test(id)) return missing();
-  const row = houseRow(store, Number(id));
+  const row = houseFacts(store, Number(id));
   if (!row || (Number(row.SourceType) === COURT) !== (kind === 'court')) return missing();
   const title = [row.RegionName, row.AssetName].filter((v) => v !== null && v !== '').join('·');
   const photo = firstPhoto(store, Number(id));
@@ -138,7 +126,7 @@ export function handlePosterPicture(method: string, rawQuery: string, store: Sto
   const token = q.LoginToken ?? '';
   const user = token === '' ? undefined : findUser(store, 'LoginToken', token);
   if (!user) return notice(401, '请先登录');
-  if (!houseRow(store, Number(id))) return notice(404, '该房源不存在或已下架');
+  if (!houseFacts(store, Number(id))) return notice(404, '该房源不存在或已下架');
   return {
     status: 200,
     headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store', 'Referrer-Policy': 'no-referrer' },

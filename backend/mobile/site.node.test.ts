@@ -1,5 +1,5 @@
 import { isIdCardNumber } from './site';
-import { sampleLoginTokens } from '../siteTestUsers';
+import { sampleLoginTokens } from '../account/sampleTokens';
 import { formEncode, startTemporaryBackend } from '../testClient';
 
 let backend: Awaited<ReturnType<typeof startTemporaryBackend>>;

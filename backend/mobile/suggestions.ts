@@ -2,8 +2,7 @@
 import type { SuggestionRow } from '../../src/contracts/valuation';
 import { parseForm, siteReply, type Reply } from '../core/http';
 import type { Store } from '../core/store';
-import type { CommunityTableRow } from '../has/tables/HASResidentialCommunity';
-import { containsPattern } from '../odata/sWhere';
+import { communitiesContaining } from '../has/communities';
 
 const SUGGESTION_LIMIT = 20;
 const MAX_TEXT = 100;
@@ -12,11 +11,12 @@ const MAX_TEXT = 100;
 export function findSuggestions(store: Store, text: string, type: 1 | 2): SuggestionRow[] {
   const needle = text.trim();
   if (needle === '') return [];
-  const column = type === 1 ? 'LivingAreasName' : 'Address';
-  const rows = store.all(
-    `SELECT "LivingAreasName", "Address" FROM "HASResidentialCommunity" WHERE "${column}" LIKE ? ESCAPE '\\' ORDER BY "ID" LIMIT ?`,
-    [containsPattern(needle), SUGGESTION_LIMIT],
-  ) as Pick<CommunityTableRow, 'LivingAreasName' | 'Address'>[];
+  const rows = communitiesContaining(
+    store,
+    type === 1 ? 'LivingAreasName' : 'Address',
+    needle,
+    SUGGESTION_LIMIT,
+  );
   return rows.map((r) => ({ LivingAreasName: r.LivingAreasName, AddressDescription: r.Address }));
 }
 

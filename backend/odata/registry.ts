@@ -1,7 +1,7 @@
 // What an OData service publishes: its entity sets (a table each), and per set the
 // functions (GET …/Namespace.Name(params)) and actions (POST …/Namespace.Name) it offers.
 // A set is declared in a file of its own under its service's sets/ folder and listed, one
-// line, in the service's declaration; its table is created from that listing.
+// line, in the service's declaration (its index.ts), beside the tables the service lists.
 import type { BizAnswer as BizEnvelope } from '../../src/contracts/envelopes';
 import type { Site } from '../auth/keys';
 import type { Store } from '../core/store';
@@ -43,6 +43,8 @@ export type ActionResult = { biz: BizAnswer } | { created: Row };
 export interface FunctionDecl {
   /** Every declared parameter must be given, each as a literal of its type; no others. */
   params?: Record<string, ParamType>;
+  /** Also called by its bare name, without the namespace, as the app calls some functions. */
+  unqualified?: boolean;
   /** The sites whose credentials may call it; the service's own site when not given. */
   callers?: Site[];
   run(ctx: CallContext, args: Record<string, ParamValue>): FunctionResult;
@@ -61,10 +63,17 @@ export interface EntitySet {
   actions?: Record<string, ActionDecl>;
   /** Brings derived columns up to date before the set or one of its functions is read. */
   beforeRead?(ctx: CallContext): void;
+  /**
+   * Each row as the service answers it (this back end's own paths made whole, say), for the
+   * reads of the set and of its functions that answer its rows without a `present` of their own.
+   */
+  present?(row: Row, ctx: CallContext): Row;
 }
 
 export interface ServiceDecl {
   site: Site;
+  /** Where its root is served, e.g. "bpms/odata". */
+  path: string;
   /** The namespace of its functions and actions, e.g. "BpmsService". */
   namespace: string;
   sets: readonly EntitySet[];

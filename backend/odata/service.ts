@@ -3,6 +3,7 @@
 import type { Site } from '../auth/keys';
 import { parseJsonRecord, withHeaders, type Reply } from '../core/http';
 import { quoteName } from '../core/store';
+import type { Row } from '../core/table';
 import { QueryError } from './errors';
 import { parseKey, parseParameterList, type ParamValue } from './params';
 import { queryTable, readOptions } from './query';
@@ -60,11 +61,15 @@ export function handleOData(req: ODataRequest, service: ServiceDecl, ctx: CallCo
   }
 }
 
+/** The set's own rows as it answers them. */
+const presented = (set: EntitySet, ctx: CallContext, rows: Row[]) =>
+  set.present ? rows.map((row) => set.present!(row, ctx)) : rows;
+
 function collection(req: ODataRequest, name: string, set: EntitySet, ctx: CallContext): Reply {
   const page = queryTable(ctx.store, set.table, readOptions(req.query));
   return ok({
     '@odata.context': `${req.rootUrl}$metadata#${name}`,
-    value: page.rows,
+    value: presented(set, ctx, page.rows),
     ...(page.count === undefined ? {} : { '@odata.count': page.count }),
   });
 }
@@ -77,7 +82,10 @@ function byKey(req: ODataRequest, name: string, keyText: string, set: EntitySet,
   const where = { sql: `(${quoteName(set.table.key)} = ?)`, params: [key as string | number] };
   const [row] = queryTable(ctx.store, set.table, readOptions(req.query), where).rows;
   if (!row) return odataError(404, `no ${name} with that key`);
-  return ok({ '@odata.context': `${req.rootUrl}$metadata#${name}/$entity`, ...row });
+  return ok({
+    '@odata.context': `${req.rootUrl}$metadata#${name}/$entity`,
+    ...presented(set, ctx, [row])[0],
+  });
 }
 
 function operation(
@@ -88,9 +96,12 @@ function operation(
   ctx: CallContext,
 ): Reply {
   const prefix = service.namespace + '.';
-  const m = segment.startsWith(prefix) ? SEGMENT.exec(segment.slice(prefix.length)) : null;
+  const qualified = segment.startsWith(prefix);
+  const m = SEGMENT.exec(qualified ? segment.slice(prefix.length) : segment);
   if (!m) return odataError(404, `no resource "${segment}"`);
   const [, opName, paramText] = m as unknown as [string, string, string | undefined];
+  const bare = set.functions && Object.hasOwn(set.functions, opName) && set.functions[opName]!.unqualified;
+  if (!qualified && !bare) return odataError(404, `no resource "${segment}"`);
 
   if (req.method === 'POST') {
     const action = set.actions && Object.hasOwn(set.actions, opName) ? set.actions[opName] : undefined;
@@ -113,9 +124,14 @@ function operation(
   if ('rows' in result) {
     const { table, where, present } = result.rows;
     const page = queryTable(ctx.store, table, readOptions(req.query), where);
+    const value = present
+      ? page.rows.map(present)
+      : table === set.table
+        ? presented(set, ctx, page.rows)
+        : page.rows;
     return ok({
       '@odata.context': `${req.rootUrl}$metadata#${table.name}`,
-      value: present ? page.rows.map(present) : page.rows,
+      value,
       ...(page.count === undefined ? {} : { '@odata.count': page.count }),
     });
   }

@@ -4,7 +4,7 @@ import type { Poster } from '../../src/contracts/content';
 import { bandPicture, sampleVideo } from '../core/media';
 import { bytesReply, siteReply, type Reply } from '../core/http';
 import type { Rgb } from '../core/png';
-import { FIND_HOUSE_PAGE, INTRO_VIDEO, POSTER_PICTURE } from '../data/banners';
+import { FIND_HOUSE_PAGE, INTRO_VIDEO, POSTER_PICTURE } from '../bpms/samples/banners';
 
 const BANNER_COLOURS: [Rgb, Rgb][] = [
   [

@@ -1,5 +1,5 @@
 import { openStore } from '../core/store';
-import { sampleLoginTokens } from '../siteTestUsers';
+import { sampleLoginTokens } from '../account/sampleTokens';
 import { startTemporaryBackend } from '../testClient';
 
 let backend: Awaited<ReturnType<typeof startTemporaryBackend>>;

@@ -3,6 +3,7 @@
 // under /pc/home are in home.ts.
 import type { PayLinkAnswer } from '../../src/contracts/envelopes';
 import { findUser } from '../account/users';
+import { removeFavourite } from '../bpms/favourites';
 import { isoTime } from '../core/dates';
 import { escapeHtml, json, mediaType, parseForm, siteReply, type Reply } from '../core/http';
 import { readMultipart, textField } from '../core/multipart';
@@ -137,11 +138,7 @@ async function deleteCollection(req: RouteRequest, ctx: Context): Promise<Reply>
   );
   if (!wellFormed) return siteFail('收藏数据格式不正确');
   for (const item of items as Row[]) {
-    ctx.store.change(`DELETE FROM "CollectionRecord" WHERE "UserID" = ? AND "Type" = ? AND "DataID" = ?`, [
-      user.ID as number,
-      Number(item.Type),
-      String(item.DataID),
-    ]);
+    removeFavourite(ctx.store, user.ID as number, Number(item.Type), String(item.DataID));
   }
   return siteReply(200, { code: 200, msg: '删除成功', data: null });
 }

@@ -1,4 +1,4 @@
-import { sampleLoginTokens } from '../../backend/siteTestUsers';
+import { sampleLoginTokens } from '../../backend/account/sampleTokens';
 import Const from '../config/Const';
 import SignApi, { SiteRequestError } from './SignApi';
 

@@ -4,7 +4,7 @@ import * as v from 'valibot';
 
 import { AppUserInfoSchema } from '../../../src/contracts/account';
 import { int, optText, text, type TableOf } from '../../core/table';
-import { userRows, type AppUserRow } from '../../data/users';
+import { userRows, type AppUserRow } from '../samples/users';
 
 export type { AppUserRow };
 

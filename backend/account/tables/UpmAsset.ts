@@ -1,5 +1,5 @@
 import { decimal, int, text, type Table } from '../../core/table';
-import { assetRows } from '../../data/accountRecords';
+import { assetRows } from '../samples/records';
 
 export const asset: Table = {
   name: 'UpmAsset',

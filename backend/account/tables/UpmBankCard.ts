@@ -1,5 +1,5 @@
 import { int, text, type Table } from '../../core/table';
-import { bankCardRows } from '../../data/accountRecords';
+import { bankCardRows } from '../samples/records';
 
 export const bankCard: Table = {
   name: 'UpmBankCard',

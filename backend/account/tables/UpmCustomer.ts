@@ -1,6 +1,6 @@
 import { CustomerInfoSchema, type CustomerInfo } from '../../../src/contracts/account';
 import { int, optText, text, type TableOf } from '../../core/table';
-import { customerRows } from '../../data/accountRecords';
+import { customerRows } from '../samples/records';
 
 export const customer: TableOf<CustomerInfo> = {
   name: 'UpmCustomer',

@@ -1,5 +1,5 @@
 import { decimal, int, optText, text, type Table } from '../../core/table';
-import { userIncomeRows } from '../../data/accountRecords';
+import { userIncomeRows } from '../samples/records';
 
 export const userIncome: Table = {
   name: 'UpmIncome',

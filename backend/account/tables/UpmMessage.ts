@@ -1,5 +1,5 @@
 import { int, text, type Table } from '../../core/table';
-import { userMessageRows } from '../../data/accountRecords';
+import { userMessageRows } from '../samples/records';
 
 export const userMessage: Table = {
   name: 'UpmMessage',

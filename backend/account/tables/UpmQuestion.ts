@@ -1,5 +1,5 @@
 import { int, text, type Table } from '../../core/table';
-import { questionRows } from '../../data/accountRecords';
+import { questionRows } from '../samples/records';
 
 export const question: Table = {
   name: 'UpmQuestion',

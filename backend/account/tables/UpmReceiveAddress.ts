@@ -1,5 +1,5 @@
 import { int, text, type Table } from '../../core/table';
-import { receiveAddressRows } from '../../data/accountRecords';
+import { receiveAddressRows } from '../samples/records';
 
 export const receiveAddress: Table = {
   name: 'UpmReceiveAddress',

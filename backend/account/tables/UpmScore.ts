@@ -1,5 +1,5 @@
 import { int, text, type Table } from '../../core/table';
-import { scoreItemRows } from '../../data/accountRecords';
+import { scoreItemRows } from '../samples/records';
 
 export const scoreItem: Table = {
   name: 'UpmScore',

@@ -1,6 +1,6 @@
 // The items of the auction site; their state follows their dates and bids (auction/state.ts).
 import { bool, decimal, int, optText, text, type Table } from '../../core/table';
-import { auctionRows } from '../../data/houses';
+import { auctionRows } from '../samples/items';
 
 export const auction: Table = {
   name: 'Auction',

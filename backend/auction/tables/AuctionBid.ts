@@ -1,5 +1,5 @@
 import { decimal, int, text, type Table } from '../../core/table';
-import { auctionBidRows } from '../../data/houses';
+import { auctionBidRows } from '../samples/items';
 
 export const auctionBid: Table = {
   name: 'AuctionBid',

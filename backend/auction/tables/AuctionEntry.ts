@@ -1,5 +1,5 @@
 import { int, optText, text, type Table } from '../../core/table';
-import { auctionEntryRows } from '../../data/houses';
+import { auctionEntryRows } from '../samples/items';
 
 export const auctionEntry: Table = {
   name: 'AuctionEntry',

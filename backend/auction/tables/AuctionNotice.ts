@@ -1,5 +1,5 @@
 import { int, type Table } from '../../core/table';
-import { auctionNoticeRows } from '../../data/houses';
+import { auctionNoticeRows } from '../samples/items';
 
 export const auctionNotice: Table = {
   name: 'AuctionNotice',

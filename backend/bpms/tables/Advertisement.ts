@@ -1,8 +1,8 @@
 // Home's banner slides and notices, and the videos of the houses.
 import { AdvertisementRowSchema, type AdvertisementRow } from '../../../src/contracts/content';
 import { int, optText, text, type TableOf } from '../../core/table';
-import { advertisementRows } from '../../data/banners';
-import { houseVideoRows } from '../../data/houseMedia';
+import { advertisementRows } from '../samples/banners';
+import { houseVideoRows } from '../samples/houseMedia';
 
 export const advertisement: TableOf<AdvertisementRow> = {
   name: 'Advertisement',

@@ -1,6 +1,6 @@
 // Booked signing appointments, one per application number.
 import { int, text, type Table } from '../../core/table';
-import { agreeOnDateRows } from '../../data/houses';
+import { agreeOnDateRows } from '../samples/houses';
 
 export const agreeOnDate: Table = {
   name: 'AgreeOnDate',

@@ -1,6 +1,6 @@
 // The signing appointments' slots: the next five days, four slots a day, three places each.
 import { int, text, type Table } from '../../core/table';
-import { agreeOnDateSlotRows } from '../../data/houses';
+import { agreeOnDateSlotRows } from '../samples/houses';
 
 export const agreeOnDateSlot: Table = {
   name: 'AgreeOnDateSlot',

@@ -1,7 +1,7 @@
 // The news articles that the news tab pages through.
 import { ArticleRowSchema, type ArticleRow } from '../../../src/contracts/content';
 import { int, optText, text, type TableOf } from '../../core/table';
-import { articleRows } from '../../data/articles';
+import { articleRows } from '../samples/articles';
 
 export const article: TableOf<ArticleRow> = {
   name: 'Article',

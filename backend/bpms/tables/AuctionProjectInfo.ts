@@ -1,7 +1,7 @@
 // Second-hand houses and houses offered through an auction project.
 import { SecondHandRowSchema, type SecondHandRow } from '../../../src/contracts/houses';
 import { decimal, int, optInt, optText, text, type TableOf } from '../../core/table';
-import { auctionProjectInfoRows } from '../../data/houses';
+import { auctionProjectInfoRows } from '../samples/houses';
 
 export const auctionProjectInfo: TableOf<SecondHandRow> = {
   name: 'AuctionProjectInfo',

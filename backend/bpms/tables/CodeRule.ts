@@ -1,6 +1,6 @@
 // Sequence numbers: the last number handed out per name and day.
 import { int, text, type Table } from '../../core/table';
-import { codeRuleRows } from '../../data/houses';
+import { codeRuleRows } from '../samples/houses';
 
 export const codeRule: Table = {
   name: 'CodeRule',

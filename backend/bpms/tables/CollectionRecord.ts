@@ -1,6 +1,6 @@
 // The user's favourites: a house or an asset auction per row.
 import { int, optInt, text, type Table } from '../../core/table';
-import { collectionRecordRows } from '../../data/houses';
+import { collectionRecordRows } from '../samples/houses';
 
 export const collectionRecord: Table = {
   name: 'CollectionRecord',

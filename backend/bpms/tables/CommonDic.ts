@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import { CommonDicRowSchema } from '../../../src/contracts/dictionary';
 import { int, text, type TableOf } from '../../core/table';
-import { dictionaryRows, type CommonDicTableRow } from '../../data/dictionaries';
+import { dictionaryRows, type CommonDicTableRow } from '../samples/dictionaries';
 
 export type { CommonDicTableRow };
 

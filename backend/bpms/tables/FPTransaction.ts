@@ -1,7 +1,7 @@
 // Court-house purchase transactions, opened from the buy tab; a paid deposit that is not yet
 // refunded can be claimed back.
 import { decimal, int, optInt, optText, text, type Row, type Table } from '../../core/table';
-import { fpTransactionRows } from '../../data/houses';
+import { fpTransactionRows } from '../samples/houses';
 
 // the sample processes were opened elsewhere than in the buy tab: none of its entries
 const NOT_FROM_BUY_TAB: Row = {

@@ -1,7 +1,7 @@
 // The pictures of the houses: photos and location maps, as paths of this back end.
 import { HouseAttachmentRowSchema, type HouseAttachmentRow } from '../../../src/contracts/details';
 import { int, optText, type TableOf } from '../../core/table';
-import { houseAttachmentRows } from '../../data/houseMedia';
+import { houseAttachmentRows } from '../samples/houseMedia';
 
 export const houseAttachment: TableOf<HouseAttachmentRow> = {
   name: 'HouseAttachment',

@@ -2,8 +2,8 @@
 // texts), and the houses of the second-hand listings with their sale's own fields.
 import { HouseSourceRecordSchema, type HouseSourceRecord } from '../../../src/contracts/details';
 import { decimal, int, optDecimal, optInt, optText, text, type TableOf } from '../../core/table';
-import { houseSourceRows } from '../../data/houses';
-import { secondHandHouseRecords } from '../../data/secondHandHouses';
+import { houseSourceRows } from '../samples/houses';
+import { secondHandHouseRecords } from '../samples/secondHandHouses';
 
 const NO_SALE_FIELDS = {
   AssetIntroduce: null,

@@ -1,6 +1,6 @@
 import { CommercialRowSchema, type CommercialRow } from '../../../src/contracts/houses';
 import { decimal, int, optDecimal, optInt, optText, text, type TableOf } from '../../core/table';
-import { houseSourceCommercialRows } from '../../data/houses';
+import { houseSourceCommercialRows } from '../samples/houses';
 
 export const houseSourceCommercial: TableOf<CommercialRow> = {
   name: 'HouseSourceCommercial',

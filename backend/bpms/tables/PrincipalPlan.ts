@@ -1,6 +1,6 @@
 // Loan rates by term: the LPR and the housing-fund rate, in percent, up to a number of months.
 import { decimal, int, type Table } from '../../core/table';
-import { principalPlanRows } from '../../data/houses';
+import { principalPlanRows } from '../samples/houses';
 
 export const principalPlan: Table = {
   name: 'PrincipalPlan',

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import { CommunityRowSchema } from '../../../src/contracts/valuation';
 import { int, text, type TableOf } from '../../core/table';
-import { residentialCommunityRows, type CommunityTableRow } from '../../data/houses';
+import { residentialCommunityRows, type CommunityTableRow } from '../samples/communities';
 
 export type { CommunityTableRow };
 

@@ -1,6 +1,6 @@
 // One user's credit-authorisation record for one transaction or contract.
 import { int, optText, text, type Table } from '../../core/table';
-import { creditEmpowerRows } from '../../data/credit';
+import { creditEmpowerRows } from '../samples/credit';
 
 export const creditEmpower: Table = {
   name: 'CreditEmpower',

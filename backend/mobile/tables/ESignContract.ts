@@ -1,6 +1,6 @@
 // The agreements behind the transaction numbers, as the signing pages show them.
 import { decimal, int, optText, text, type Table } from '../../core/table';
-import { eSignContractRows } from '../../data/credit';
+import { eSignContractRows } from '../samples/credit';
 
 export const eSignContract: Table = {
   name: 'ESignContract',

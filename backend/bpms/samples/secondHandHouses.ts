@@ -1,8 +1,8 @@
 // The house records behind the second-hand listings: each plain second-hand row of
 // "AuctionProjectInfo" has its house in "HouseSource" under the same ID, with the sale's own
 // fields (entrustment price, orientation, year, use, headline). Drawn from a fixed seed.
-import type { HouseSourceRecord } from '../../src/contracts/details';
-import type { SecondHandRow } from '../../src/contracts/houses';
+import type { HouseSourceRecord } from '../../../src/contracts/details';
+import type { SecondHandRow } from '../../../src/contracts/houses';
 import { REGIONS, seededRandom } from './houseLists';
 import { auctionProjectInfoRows } from './houses';
 

@@ -1,6 +1,6 @@
 // The sample users' login tokens, read from a back end's data file, for tests of the web
 // sites (the tokens are random per data dir).
-import { openStore } from './core/store';
+import { openStore } from '../core/store';
 
 export async function sampleLoginTokens(dataDir: string): Promise<Map<number, string>> {
   const store = await openStore(dataDir, [], false);

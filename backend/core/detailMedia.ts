@@ -1,9 +1,10 @@
-// What the house detail pages show besides the data: the photos and location maps of the
-// houses (drawn here, a few variants each), the default video cover, the advertisement
-// picture of the court-house page and the houses' videos (the repository's sample clip).
-import { sampleVideo } from '../core/media';
-import { bytesReply, text, withHeaders, type Reply } from '../core/http';
-import { drawPng, type Rgb } from '../core/png';
+// What the house detail pages show besides the data, served by the image service, the auction
+// site and the mobile web site: the photos and location maps of the houses (drawn here, a few
+// variants each), the default video cover, the advertisement picture of the court-house page
+// and the houses' videos (the repository's sample clip).
+import { sampleVideo } from './media';
+import { bytesReply, text, withHeaders, type Reply } from './http';
+import { drawPng, type Rgb } from './png';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 

@@ -1,10 +1,10 @@
 // The auction house's news articles: the rows of table "Article" that the news tab pages
 // through and the article page shows.
-import { NO, YES } from '../core/codes';
-import { DAY_MS, HOUR_MS, dateTime } from '../core/dates';
-import { escapeHtml } from '../core/http';
-import { samplePicture } from '../core/png';
-import type { ArticleRow } from '../../src/contracts/content';
+import { NO, YES } from '../../core/codes';
+import { DAY_MS, HOUR_MS, dateTime } from '../../core/dates';
+import { escapeHtml } from '../../core/http';
+import { samplePicture } from '../../core/png';
+import type { ArticleRow } from '../../../src/contracts/content';
 
 // ---- pictures: small PNGs made here, so that the list shows real pictures offline ----
 

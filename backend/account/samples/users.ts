@@ -1,10 +1,10 @@
 // The sample accounts and the user records behind them. The passwords are printed when the
 // back end starts; the table keeps only their hashes.
-import { hashPassword, newLoginToken, NO_PASSWORD } from '../auth/passwords';
-import { NO, YES } from '../core/codes';
-import { DAY_MS, dateTime } from '../core/dates';
-import type { AppUserInfo } from '../../src/contracts/account';
-import { LISTING_AGENTS } from './agents';
+import { hashPassword, newLoginToken, NO_PASSWORD } from '../../auth/passwords';
+import { NO, YES } from '../../core/codes';
+import { DAY_MS, dateTime } from '../../core/dates';
+import type { AppUserInfo } from '../../../src/contracts/account';
+import { LISTING_AGENTS } from '../../samples/agents';
 
 /** A user as kept: the record and the hash of the password, which never leaves the service. */
 export type AppUserRow = AppUserInfo & { PasswordHash: string };

@@ -1,9 +1,9 @@
 // The pictures and videos of the court-auction houses: a few photos and a location map
-// each (drawn by the back end, see bpms/houseMedia.ts), one house with two maps, one with
+// each (drawn by the back end, see core/detailMedia.ts), one house with two maps, one with
 // none at all, and a short video for some. Addresses are paths of this back end, made
 // whole when they are read.
-import type { AdvertisementRow } from '../../src/contracts/content';
-import type { HouseAttachmentRow } from '../../src/contracts/details';
+import type { AdvertisementRow } from '../../../src/contracts/content';
+import type { HouseAttachmentRow } from '../../../src/contracts/details';
 import { LIVE_HOUSE_ID } from './detailHouses';
 import { secondHandHouseRecords } from './secondHandHouses';
 

@@ -1,6 +1,6 @@
 // Home's banner rows. Addresses on this back end are kept as paths and made whole with the
 // address the back end runs at.
-import type { AdvertisementRow } from '../../src/contracts/content';
+import type { AdvertisementRow } from '../../../src/contracts/content';
 
 /** Where the main web site serves the slide pictures, the poster and the video. */
 export const BANNER_PICTURE = (n: number) => `/pc/home/banner/${n}.png`;

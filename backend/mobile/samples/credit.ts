@@ -1,8 +1,8 @@
 // Sample rows of the mobile web site: credit-authorisation records and the agreements
 // behind the transaction numbers.
-import { CREDIT_STATE, NO, YES } from '../core/codes';
-import { DAY_MS, isoDay, isoTime } from '../core/dates';
-import type { Row } from '../core/table';
+import { CREDIT_STATE, NO, YES } from '../../core/codes';
+import { DAY_MS, isoDay, isoTime } from '../../core/dates';
+import type { Row } from '../../core/table';
 
 export const creditEmpowerRows = (): Row[] => {
   const now = Date.now();

@@ -3,9 +3,9 @@
 // so that only the list's own condition keeps them out; houses auctioned today and yesterday
 // (one of them is live at any hour) and upcoming ones, some with a quote or "%" in the name.
 // They carry a due-diligence report, which keeps them out of Home's court list.
-import type { CourtHouseRow } from '../../src/contracts/houses';
-import { HOUR_MS } from '../core/dates';
-import { samplePicturePath } from '../core/png';
+import type { CourtHouseRow } from '../../../src/contracts/houses';
+import { HOUR_MS } from '../../core/dates';
+import { samplePicturePath } from '../../core/png';
 
 const day = (base: number, days: number) => {
   const d = new Date(base + days * 24 * HOUR_MS);

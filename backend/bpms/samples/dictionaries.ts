@@ -1,7 +1,7 @@
 // The dictionaries of the codes the app shows, as the auction house keeps them: a 4-digit
 // code per dictionary and a 7-digit code per entry, the dictionary's code followed by the
 // entry's number.
-import type { CommonDicRow } from '../../src/contracts/dictionary';
+import type { CommonDicRow } from '../../../src/contracts/dictionary';
 
 /** A row as kept: the app's row and the entry's place in its dictionary. */
 export type CommonDicTableRow = CommonDicRow & { SortIndex: number };

@@ -1,6 +1,6 @@
 // Sample rows of the account service's own tables beside the users: bank cards, delivery
 // addresses, messages, income, points, help-centre questions, customers, assets.
-import type { CustomerInfo } from '../../src/contracts/account';
+import type { CustomerInfo } from '../../../src/contracts/account';
 import {
   HELP_TYPE,
   NO,
@@ -12,9 +12,9 @@ import {
   SUB_WITHDRAWAL,
   SYSTEM_MESSAGE,
   YES,
-} from '../core/codes';
-import { DAY_MS, dateTime } from '../core/dates';
-import type { Row } from '../core/table';
+} from '../../core/codes';
+import { DAY_MS, dateTime } from '../../core/dates';
+import type { Row } from '../../core/table';
 import { SAMPLE_ACCOUNTS } from './users';
 
 const USER = SAMPLE_ACCOUNTS[0].mobile;

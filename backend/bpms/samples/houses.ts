@@ -1,42 +1,16 @@
 // The hand-written sample rows behind the house lists, the favourites, the sequence numbers,
-// the auction site and the appraisal service, in Hangzhou. Dates count from the day the
-// sample is made, so that some auctions are upcoming, some live, some ended.
-import type { CommercialRow, CourtHouseRow, SecondHandRow } from '../../src/contracts/houses';
-import type { CommunityRow } from '../../src/contracts/valuation';
-import { HOUR_MS, dateTime } from '../core/dates';
-import { samplePicturePath } from '../core/png';
-import type { Row } from '../core/table';
+// the loan rates and the signing appointments, on the sample estates of Hangzhou.
+import type { CommercialRow, CourtHouseRow, SecondHandRow } from '../../../src/contracts/houses';
+import { dateTime } from '../../core/dates';
+import { samplePicturePath } from '../../core/png';
+import type { Row } from '../../core/table';
+import { listingAgentOf } from '../../samples/agents';
+import { ESTATES, sampleDay as at, type Estate } from '../../samples/estates';
 import { courtSelectRows } from './courtSelectHouses';
 import { detailHouseRows } from './detailHouses';
-import { listingAgentOf } from './agents';
 import { commercialRows, courtHouseRows, secondHandRows } from './houseLists';
 
-/** A row as kept: the community as the look-ups answer it, and the price the valuation uses. */
-export type CommunityTableRow = CommunityRow & { AvgPrice: number };
-
-const at = (days: number, hour = 10) => {
-  const d = new Date();
-  d.setHours(hour, 0, 0, 0);
-  return dateTime(d.getTime() + days * 24 * HOUR_MS);
-};
 const pic = (n: number) => samplePicturePath('house', n);
-
-// [region code, region name, estate, address, area m², rooms, starting price in 万]
-type Estate = [number, string, string, string, number, number, number];
-const ESTATES: Estate[] = [
-  [1110003, '西湖区', '嘉绿苑', '文三路 259 号', 89.5, 2, 312],
-  [1110001, '上城区', '近江家园', '秋涛路 188 号', 76.2, 2, 268],
-  [1110004, '滨江区', '江南豪园', '江南大道 1088 号', 128.4, 3, 586],
-  [1110002, '拱墅区', '大关小区', '大关路 42 号', 58.7, 1, 162],
-  [1110005, '萧山区', '金色钱塘', '市心北路 99 号', 143.0, 4, 438],
-  [1110006, '余杭区', '未来科技城海创园', '文一西路 1818 号', 96.3, 3, 355],
-  [1110008, '钱塘区', '金沙湖壹号', '金沙大道 600 号', 112.8, 3, 402],
-  [1110003, '西湖区', '西溪诚园', '紫金港路 21 号', 135.6, 3, 720],
-  [1110007, '临平区', '东湖家园', '东湖中路 320 号', 88.0, 2, 198],
-  [1110001, '上城区', '钱江新城春江花月', '富春路 290 号', 156.1, 4, 1180],
-  [1110009, '富阳区', '富春山居', '江滨西大道 57 号', 102.5, 3, 176],
-  [1110002, '拱墅区', '运河新城', '丽水路 166 号', 92.4, 2, 289],
-];
 
 const intro = (e: Estate) => ({
   Introduce_Periphery: `${e[2]}周边有菜场、超市和社区医院，步行可达`,
@@ -176,92 +150,6 @@ export const houseSourceCommercialRows = (): CommercialRow[] => [
   ...commercialRows(),
 ];
 
-// The items of the auction site; their state follows their dates and bids (auction/state.ts).
-export const auctionRows = (): Row[] =>
-  ESTATES.slice(0, 10).map((e, i) => {
-    // ended 3 and 8 days ago, live now, upcoming
-    const startDays = [-8, -3, -1, 0, 0, 1, 3, 7, -12, 10][i]!;
-    const start = at(startDays, i === 3 ? new Date().getHours() - 1 : 10);
-    const end = at(startDays + (i === 3 || i === 4 ? 1 : 1), 10);
-    const price = e[6] * 10000;
-    return {
-      ID: 501 + i,
-      ProjectName: `${e[1]}${e[2]}房产拍卖项目`,
-      NoticeTitle: `杭州市${e[1]}${e[3]}${e[2]}住宅（第${i + 1}期网络拍卖）`,
-      Image: pic(600 + i),
-      AssetType: i === 7 ? 2060002 : 2060001,
-      CoveredArea: e[4],
-      RegionID: e[0],
-      AddressDetial: `杭州市${e[1]}${e[3]}`,
-      Longitude: 120.1 + i * 0.02,
-      Latitude: 30.2 + i * 0.01,
-      StartingPrice: price,
-      MarketPrice: Math.round(price * 1.3),
-      EvaluatedPrice: Math.round(price * 1.15),
-      BidIncrement: 5000,
-      EnteryFee: Math.round(price * 0.1),
-      MaxBidMoney: price,
-      BidStartDate: start,
-      BidEndDate: end,
-      ActualBidEndDate: end,
-      DelayPeriod: 5,
-      ProjectStatus: 2062001,
-      Withdrawn: i === 9,
-      DealerID: 9001 + (i % 2),
-      OnlookerMount: 40 + i * 17,
-    };
-  });
-
-export const auctionEntryRows = (): Row[] => [
-  {
-    EntryID: 801,
-    AuctionProjectID: 503,
-    UserID: 1001,
-    CustomerName: '林晓雨',
-    CertificateType: 2067001,
-    CertificateNo: '330106198805121237',
-    PhoneNo: '13800001111',
-    BidNum: 'A0503001',
-    EntryStatus: 2069002,
-    BankVirtualAccount: '6228480329000503001',
-    CreateDate: at(-2),
-  },
-  {
-    EntryID: 802,
-    AuctionProjectID: 507,
-    UserID: 1001,
-    CustomerName: '林晓雨',
-    CertificateType: 2067001,
-    CertificateNo: '330106198805121237',
-    PhoneNo: '13800001111',
-    BidNum: 'A0507001',
-    EntryStatus: 2069001,
-    BankVirtualAccount: '6228480329000507001',
-    CreateDate: at(-1),
-  },
-];
-
-export const auctionBidRows = (): Row[] => [
-  {
-    BidID: 901,
-    AuctionProjectID: 501,
-    UserID: 2002,
-    BidNo: 'A0501002',
-    BidMoney: 3125000,
-    BidDate: at(-7, 15),
-  },
-  {
-    BidID: 902,
-    AuctionProjectID: 503,
-    UserID: 1001,
-    BidNo: 'A0503001',
-    BidMoney: 5865000,
-    BidDate: at(-1, 11),
-  },
-];
-
-export const auctionNoticeRows = (): Row[] => [{ ID: 1, AuctionProjectID: 506, UserID: 1001 }];
-
 // The user's favourites: a house or an asset auction per row.
 export const collectionRecordRows = (): Row[] => [
   { ID: 1, UserID: 1001, Type: 2006005, HouseUseType: 2046001, DataID: '12', CreateDate: at(-3) },
@@ -272,17 +160,6 @@ export const codeRuleRows = (): Row[] => [
   { SeqName: 'FPJYSeq', Prefix: 'FP', Day: '', LastNumber: 0 },
   { SeqName: 'PmjySeq', Prefix: 'PMJY', Day: '', LastNumber: 0 },
 ];
-
-// The appraisal service's communities, with an average price per m² in yuan.
-export const residentialCommunityRows = (): CommunityTableRow[] =>
-  ESTATES.map((e, i) => ({
-    ID: i + 1,
-    LivingAreasName: e[2],
-    AreaCode: String(e[0]),
-    Region: e[1],
-    Address: `杭州市${e[1]}${e[3]}`,
-    AvgPrice: Math.round((e[6] * 10000) / e[4] / 100) * 100 + 8000,
-  }));
 
 // Loan rates by term: the LPR and the housing-fund rate, in percent, up to a number of months.
 export const principalPlanRows = (): Row[] => [

@@ -1,9 +1,9 @@
 // A court house of Home's list whose auction runs at whatever hour the sample is read: its
 // auction day is today from 10:00 on, else yesterday. It has a video and photos, so that the
 // detail screen shows its video slide, the state "拍卖中" and a running countdown.
-import type { CourtHouseRow } from '../../src/contracts/houses';
-import { HOUR_MS } from '../core/dates';
-import { samplePicturePath } from '../core/png';
+import type { CourtHouseRow } from '../../../src/contracts/houses';
+import { HOUR_MS } from '../../core/dates';
+import { samplePicturePath } from '../../core/png';
 
 export const LIVE_HOUSE_ID = 1980;
 

@@ -1,9 +1,9 @@
 // The bulk of the house lists' sample rows: court houses, second-hand houses and commercial
 // premises over every region of Hangzhou, drawn from a fixed seed so that every start gives
 // the same houses. Dates count from the moment the rows are made.
-import type { CommercialRow, CourtHouseRow, SecondHandRow } from '../../src/contracts/houses';
-import { samplePicturePath } from '../core/png';
-import { listingAgentOf } from './agents';
+import type { CommercialRow, CourtHouseRow, SecondHandRow } from '../../../src/contracts/houses';
+import { samplePicturePath } from '../../core/png';
+import { listingAgentOf } from '../../samples/agents';
 
 /** A small seeded generator (mulberry32): the same seed gives the same numbers. */
 export function seededRandom(seed: number): () => number {

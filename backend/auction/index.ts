@@ -1,0 +1,49 @@
+// The auction site under /auction: its items, sign-ups, bids and notices. Its reads carry the
+// business-process Authorization, its posts none; the video upload and the detail page's
+// advertisement picture need neither.
+import { parseForm, text } from '../core/http';
+import { handleDetailAdvertisement } from '../core/detailMedia';
+import type { BackendService } from '../service';
+import { handleAuctionSite, isSiteRead } from './site';
+import { auction } from './tables/Auction';
+import { auctionBid } from './tables/AuctionBid';
+import { auctionEntry } from './tables/AuctionEntry';
+import { auctionNotice } from './tables/AuctionNotice';
+import { handleVideoUpload, VIDEO_ENDPOINT } from './video';
+
+export const auctionSite: BackendService = {
+  name: 'auction site',
+  tables: [auction, auctionEntry, auctionBid, auctionNotice],
+  routes: [
+    {
+      path: `auction/${VIDEO_ENDPOINT}`,
+      handle: (req, ctx) => {
+        const form = parseForm(req.query);
+        return form ? handleVideoUpload(req, form, ctx.dataDir) : text(400, 'the query is malformed');
+      },
+    },
+    {
+      path: 'auction/Content/images/wechat/details/:name',
+      handle: (req) => handleDetailAdvertisement(req.method, req.segments[5]!),
+    },
+    {
+      path: 'auction/*',
+      auth: ['BPMS'],
+      authWhen: (req) => isSiteRead(req.method, req.rest.join('/')),
+      handle: async (req, ctx) => {
+        const form = parseForm(req.query);
+        if (!form) return text(400, 'the query has a malformed percent escape');
+        return handleAuctionSite(
+          {
+            method: req.method,
+            endpoint: req.rest.join('/'),
+            query: form,
+            contentType: req.contentType,
+            body: req.method === 'POST' ? await req.text() : '',
+          },
+          ctx,
+        );
+      },
+    },
+  ],
+};

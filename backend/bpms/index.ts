@@ -1,0 +1,100 @@
+// The business-process service: its tables, its OData sets (a set's functions and actions are
+// declared in its own file under sets/), and its document host.
+import { auctionSet } from '../auction/sets/KVAuction';
+import { notFound, type BackendService } from '../service';
+import { handleDocumentHost } from './documents';
+import { commonDicSet } from './sets/BpmsCommonDic';
+import { codeRuleSet } from './sets/BpmsCodeRule';
+import { principalPlanSet } from './sets/BpmsPrincipalPlan';
+import { advertisementSet } from './sets/KVAdvertisement';
+import { agreeOnDateSet } from './sets/KVAgreeOnDate';
+import { appHouseSourceSet } from './sets/KVAPPHouseSource';
+import { buyCustomerInfoSet } from './sets/KVAPPBuyCustomerInfo';
+import { articleSet } from './sets/KVArticle';
+import { auctionProjectInfoSet } from './sets/KVAuctionProjectInfo';
+import { collectionRecordSet } from './sets/KVCollectionRecord';
+import { fpTransactionSet } from './sets/KVFPTransaction';
+import { houseAttachmentSet } from './sets/KVHouseAttachment';
+import { houseSourceSet } from './sets/KVHouseSource';
+import { houseSourceCommercialSet } from './sets/KVHouseSourceCommercial';
+import { valuationApplySet } from './sets/KVIWantAValuationApply';
+import { advertisement } from './tables/Advertisement';
+import { appHouseSource } from './tables/APPHouseSource';
+import { buyCustomerInfo } from './tables/APPBuyCustomerInfo';
+import { agreeOnDate } from './tables/AgreeOnDate';
+import { agreeOnDateSlot } from './tables/AgreeOnDateSlot';
+import { article } from './tables/Article';
+import { auctionProjectInfo } from './tables/AuctionProjectInfo';
+import { codeRule } from './tables/CodeRule';
+import { collectionRecord } from './tables/CollectionRecord';
+import { commonDic } from './tables/CommonDic';
+import { contractDocument } from './tables/ContractDocument';
+import { fpTransaction } from './tables/FPTransaction';
+import { houseAttachment } from './tables/HouseAttachment';
+import { houseSource } from './tables/HouseSource';
+import { houseSourceCommercial } from './tables/HouseSourceCommercial';
+import { valuationApply } from './tables/IWantAValuationApply';
+import { principalPlan } from './tables/PrincipalPlan';
+
+export const bpmsService: BackendService = {
+  name: 'business-process service',
+  tables: [
+    commonDic,
+    houseSource,
+    houseAttachment,
+    auctionProjectInfo,
+    houseSourceCommercial,
+    collectionRecord,
+    codeRule,
+    contractDocument,
+    principalPlan,
+    agreeOnDateSlot,
+    agreeOnDate,
+    article,
+    fpTransaction,
+    buyCustomerInfo,
+    advertisement,
+    valuationApply,
+    appHouseSource,
+  ],
+  odata: {
+    site: 'BPMS',
+    namespace: 'BpmsService',
+    path: 'bpms/odata',
+    sets: [
+      commonDicSet,
+      codeRuleSet,
+      collectionRecordSet,
+      houseSourceSet,
+      auctionProjectInfoSet,
+      houseSourceCommercialSet,
+      // the auction site's items, published here too
+      auctionSet,
+      principalPlanSet,
+      agreeOnDateSet,
+      articleSet,
+      fpTransactionSet,
+      buyCustomerInfoSet,
+      valuationApplySet,
+      appHouseSourceSet,
+      houseAttachmentSet,
+      advertisementSet,
+    ],
+  },
+  routes: [
+    {
+      path: 'bpmsdoc/*',
+      handle: async (req, ctx) =>
+        handleDocumentHost(
+          {
+            method: req.method,
+            path: req.rest.join('/'),
+            contentType: req.contentType,
+            body: req.method === 'POST' ? await req.body() : Buffer.alloc(0),
+          },
+          ctx,
+        ),
+    },
+    { path: 'bpms/*', auth: ['BPMS'], handle: notFound },
+  ],
+};

@@ -1,0 +1,17 @@
+// The appraisal service: the communities of the quick valuation and their look-ups.
+import { notFound, type BackendService } from '../service';
+import { residentialCommunitySet } from './sets/HASResidentialCommunity';
+import { valuationSet } from './sets/IWantAValuationApply';
+import { residentialCommunity } from './tables/HASResidentialCommunity';
+
+export const hasService: BackendService = {
+  name: 'appraisal service',
+  tables: [residentialCommunity],
+  odata: {
+    site: 'HAS',
+    namespace: 'HasService',
+    path: 'has/odata',
+    sets: [residentialCommunitySet, valuationSet],
+  },
+  routes: [{ path: 'has/*', auth: ['HAS'], handle: notFound }],
+};
