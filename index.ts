@@ -1,11 +1,12 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import { startServiceToken } from './src/app/startup';
+import { installConnectionCheck, startServiceToken } from './src/app/startup';
 
 export const APP_NAME = 'Ambrefold';
 
 // First, so that the token request is out before the root's modules are evaluated.
 startServiceToken();
+installConnectionCheck();
 
 // The root's modules load when the platform first asks for it.
 const loadApp = () =>

@@ -4,6 +4,7 @@ import { createTestQueryClient } from '../src/shared/query';
 import type { DetailServices } from '../src/details/frame/descriptor';
 import type { FrameDeps } from '../src/details/frame/frameModel';
 import type { UserRecord } from '../src/core/LoginInfo';
+import { success } from '../src/services/queries/result';
 
 export const SAMPLE_USER: UserRecord = {
   ID: 1001,
@@ -82,14 +83,14 @@ export const SECOND_HOUSE = {
 };
 
 const DEFAULT_ANSWERS: Answers = {
-  courtHouseDetail: HOUSE,
-  secondHouseDetail: SECOND_HOUSE,
-  houseAttachments: PHOTOS,
-  houseVideo: 'https://video.example/house.mp4',
-  isCollection: '0',
-  changeCollection: true,
-  contactPerson: { NickName: '周经理', MobilePhone: '13800002222', Imid: 'im-2002' },
-  monthlyInstalment: 9876.543,
+  courtHouseDetail: success(HOUSE),
+  secondHouseDetail: success(SECOND_HOUSE),
+  houseAttachments: success(PHOTOS),
+  houseVideo: success('https://video.example/house.mp4'),
+  isCollection: success('0'),
+  changeCollection: success(undefined),
+  contactPerson: success({ NickName: '周经理', MobilePhone: '13800002222', Imid: 'im-2002' }),
+  monthlyInstalment: success(9876.543),
 };
 
 export function fakeFrame(options: FakeOptions = {}) {

@@ -6,7 +6,7 @@ export interface Sent {
   body: unknown;
 }
 
-type Reply = { status: number; body?: string } | 'fail' | 'never';
+export type Reply = { status: number; body?: string } | 'fail' | 'never';
 type Route = (req: Sent) => Reply | Promise<Reply>;
 
 export function installFetch(route: Route) {

@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 
 import { installFetch } from '../../test/fetchDouble';
 import Const from '../config/Const';
+import { setConnectionCheck } from '../services/connection';
 import HTTPUtil from '../services/HTTPUtil';
-import { startServiceToken } from './startup';
+import { updateIMID } from '../services/queries/account';
+import { installConnectionCheck, startServiceToken } from './startup';
 
 jest.mock('../platform/RSAManager', () => ({
   __esModule: true,
@@ -63,4 +66,29 @@ describe('the start-up token request', () => {
     expect(b.tokenRequests()).toBe(0);
     expect(b.authorisations()[0]).toContain(encodeURIComponent('ENC(token=stored&'));
   });
+});
+
+describe('the connection check', () => {
+  afterEach(() => setConnectionCheck(undefined));
+
+  test.each([
+    ['none', { ok: false, kind: 'offline' }, 0],
+    ['wifi', { ok: true, value: undefined }, 1],
+  ])(
+    'installed, the network monitor saying %s decides whether a write goes out',
+    async (type, answer, sent) => {
+      (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type });
+      await AsyncStorage.multiSet([
+        ['UPMTOKEN', '"stored"'],
+        ['UPMTOKENTIME', String(Math.floor(Date.now() / 1000))],
+      ]);
+      const { sent: requests } = installFetch(() => ({
+        status: 200,
+        body: JSON.stringify({ code: 200, bizResponse: '{"IsSuccess":true}' }),
+      }));
+      installConnectionCheck();
+      expect(await updateIMID({ Mobile: '13800001111', Imid: '13800001111' })).toEqual(answer);
+      expect(requests).toHaveLength(sent);
+    },
+  );
 });

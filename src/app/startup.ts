@@ -1,3 +1,5 @@
+import network from '../platform/network';
+import { setConnectionCheck } from '../services/connection';
 import { RefreshToken } from '../services/TokenUtil';
 
 /**
@@ -8,4 +10,9 @@ import { RefreshToken } from '../services/TokenUtil';
  */
 export function startServiceToken(): void {
   RefreshToken('BPMS', () => {});
+}
+
+/** Writes ask the network monitor before they go out: none is sent without a connection. */
+export function installConnectionCheck(): void {
+  setConnectionCheck(() => network.fetch());
 }

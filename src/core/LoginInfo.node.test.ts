@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Const from '../config/Const';
 import { appUserInfo } from '../services/queries/account';
 import { installFetch } from '../../test/fetchDouble';
+import { valueOf } from '../../test/result';
 import DeviceStorage from './DeviceStorage';
 import LoginInfo from './LoginInfo';
 
@@ -18,7 +19,7 @@ afterEach(() => {
 
 /** What the login dialog stores after a successful login. */
 async function logIn() {
-  const record = (await appUserInfo({ Mobile: USER.mobile, Password: USER.password }))!;
+  const record = valueOf(await appUserInfo({ Mobile: USER.mobile, Password: USER.password }));
   await LoginInfo.SaveSession(USER.mobile, USER.password, record);
   await DeviceStorage.save(Const.StorageLoginMQUser, 'mq-1');
   return record;

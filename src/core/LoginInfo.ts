@@ -5,6 +5,7 @@ import Const from '../config/Const';
 import { AppUserInfoCheck, type AppUserInfo } from '../contracts/account';
 import { checked, type Received } from '../contracts/schema';
 import { appUserInfo, customerInfoByIDCard, type CustomerItem } from '../services/queries/account';
+import { valueOr } from '../services/queries/result';
 import DeviceStorage from './DeviceStorage';
 
 /** The user record as "GetAPPUserInfo" answers it; only its `ID` is sure to be there. */
@@ -125,9 +126,9 @@ export async function RefreshUserInfo(): Promise<UserRecord | undefined> {
   // without a stored phone and password there is no account to ask for
   if (Mobile === null || Password === null) return undefined;
   const record = await appUserInfo({ Mobile, Password });
-  if (!record) return undefined;
-  await SaveUser(record);
-  return record;
+  if (!record.ok) return undefined;
+  await SaveUser(record.value);
+  return record.value;
 }
 
 /** The stored user record's fields, or none, with the session's flag and password. */
@@ -147,7 +148,7 @@ export async function CustomerInfo(): Promise<CustomerItem | null | undefined> {
   if (!record) return null;
   // a user without an ID card has no customer record: nothing to ask for
   if (typeof record.IDCard !== 'string' || record.IDCard === '') return null;
-  return customerInfoByIDCard(record.IDCard);
+  return valueOr(await customerInfoByIDCard(record.IDCard), undefined);
 }
 
 const LoginInfo = {

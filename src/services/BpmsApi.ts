@@ -3,6 +3,7 @@ import type { BizAnswer } from '../contracts/envelopes';
 import { URLEncode } from './encoding';
 import HTTPUtil, { type Result } from './HTTPUtil';
 import { equalsCondition, LiteralError, parameterList } from './odataLiteral';
+import { outcomeReporter } from './transportOutcome';
 
 /** A condition: a text in OData syntax, placed as it is, or field = value pairs. */
 export type Filter = string | Record<string, unknown> | null | undefined;
@@ -27,6 +28,7 @@ export function request(build: () => string, send: (url: string, done: (r: Resul
     } catch (err) {
       // a value that is no literal of its kind never reaches the service
       if (err instanceof LiteralError) {
+        outcomeReporter()({ sent: false, why: 'unbuilt' });
         resolve(false);
         return;
       }

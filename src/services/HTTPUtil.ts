@@ -1,6 +1,7 @@
 import Const from '../config/Const';
 import { ObjectToQueryString, toWireUrl } from './encoding';
 import { CreateAuth, REQUEST_TIME_LIMIT_MS, RefreshToken, type SiteName } from './TokenUtil';
+import { outcomeReporter, type OutcomeObserver, type TransportOutcome } from './transportOutcome';
 
 export const GET = 'GET';
 export const POST = 'POST';
@@ -49,6 +50,9 @@ export function bodyData(body: unknown): unknown {
 
 const isOk = (status: number) => status >= 200 && status <= 299;
 
+const answered = (status: number, text?: string): TransportOutcome =>
+  text === undefined ? { sent: true, status } : { sent: true, status, text };
+
 /** The `BizAnswer` rule: `code` 200 (number or text), then `bizResponse` parsed by the operation's rule. */
 function bizAnswer(text: string, mapping: 'upm' | 'funcObject'): Result {
   const body = parseJson(text);
@@ -91,32 +95,39 @@ interface Send {
   body?: () => BodyInit | undefined;
 }
 
-/** Settles exactly once; whatever would settle it again is dropped. */
-function once(callback: Callback, onSettle?: () => void) {
+/** Settles exactly once, telling how the request ended; whatever would settle it again is dropped. */
+function once(callback: Callback, report: OutcomeObserver, onSettle?: () => void) {
   let settled = false;
   return {
     get settled() {
       return settled;
     },
-    settle(result: Result) {
+    settle(result: Result, how: TransportOutcome) {
       if (settled) return;
       settled = true;
       onSettle?.();
+      report(how);
       callback(result);
     },
   };
 }
 
 function send(req: Send): void {
+  // taken now: the caller observes the requests it starts synchronously
+  const report = outcomeReporter();
   const abort = new AbortController();
   let watchdog: ReturnType<typeof setInterval> | undefined;
   let limit: ReturnType<typeof setTimeout> | undefined;
+  // whether the request itself has gone out (the token steps come before)
+  let sent = false;
   // whatever settles the request first also stops its timers and drops the answer still on its way
-  const outcome = once(req.callback, () => {
+  const outcome = once(req.callback, report, () => {
     clearInterval(watchdog);
     clearTimeout(limit);
     abort.abort();
   });
+  const timeUp = () =>
+    outcome.settle(false, sent ? { sent: true, why: 'time-limit' } : { sent: false, why: 'time-limit' });
 
   if (req.tickMs) {
     // The watchdog runs until the request settles: a body that stalls after its headers is
@@ -124,11 +135,11 @@ function send(req: Send): void {
     let ticks = 0;
     watchdog = setInterval(() => {
       ticks += 1;
-      if (ticks > WATCHDOG_LAST_TICK) outcome.settle(false);
+      if (ticks > WATCHDOG_LAST_TICK) timeUp();
     }, req.tickMs);
   } else {
     // the token steps count against the limit too
-    limit = setTimeout(() => outcome.settle(false), REQUEST_TIME_LIMIT_MS);
+    limit = setTimeout(timeUp, REQUEST_TIME_LIMIT_MS);
   }
 
   const go = (auth?: string) => {
@@ -138,14 +149,24 @@ function send(req: Send): void {
     Promise.resolve()
       .then(() => {
         const body = req.body?.();
-        return fetch(toWireUrl(req.url), { method: req.method, headers, body, signal: abort.signal });
+        const pending = fetch(toWireUrl(req.url), {
+          method: req.method,
+          headers,
+          body,
+          signal: abort.signal,
+        });
+        sent = true;
+        return pending;
       })
-      .then(async (res) => {
+      .then(async (res): Promise<[Result, TransportOutcome]> => {
         const text = await res.text();
-        return mapAnswer(req.mapping, req.method, { status: res.status, text });
+        return [mapAnswer(req.mapping, req.method, { status: res.status, text }), answered(res.status, text)];
       })
-      .catch(() => false)
-      .then((result) => outcome.settle(result));
+      .catch((): [Result, TransportOutcome] => [
+        false,
+        sent ? { sent: true, why: 'network' } : { sent: false, why: 'unbuilt' },
+      ])
+      .then(([result, how]) => outcome.settle(result, how));
   };
 
   if (!req.site) {
@@ -154,15 +175,18 @@ function send(req: Send): void {
   }
   const site = req.site;
   try {
-    RefreshToken(site, (token) => {
+    RefreshToken(site, (token, why) => {
       if (!token) {
-        outcome.settle(false);
+        outcome.settle(false, {
+          sent: false,
+          why: why === 'unanswered' ? 'token-unanswered' : 'token-refused',
+        });
         return;
       }
       CreateAuth(site, token, go);
     });
   } catch {
-    outcome.settle(false);
+    outcome.settle(false, { sent: false, why: 'token-refused' });
   }
 }
 
@@ -249,23 +273,39 @@ export function ApiRequestData_HAS(url: string, method: Method, params: Params, 
  * One request without a watchdog of its own: `read` takes what it needs from the answer. The
  * whole of it, body included, must be done within the request time limit; otherwise the
  * request is aborted and the promise rejects as on a network failure, also when the stalled
- * part does not heed the abort.
+ * part does not heed the abort. It is told as answered once `read` is done; a `read` that
+ * throws counts as an answer that never came in whole, so a reader that checks the body
+ * should take the text and check it afterwards.
  */
 export function fetchInTime<T>(
   url: string,
   init: RequestInit,
   read: (res: Response) => T | Promise<T>,
 ): Promise<T> {
+  const report = outcomeReporter();
   const abort = new AbortController();
+  let sent = false;
   return new Promise<T>((resolve, reject) => {
     const limit = setTimeout(() => {
       abort.abort();
+      report(sent ? { sent: true, why: 'time-limit' } : { sent: false, why: 'time-limit' });
       reject(new Error('request time limit'));
     }, REQUEST_TIME_LIMIT_MS);
     Promise.resolve()
-      .then(() => fetch(url, { ...init, signal: abort.signal }))
-      .then(read)
-      .then(resolve, reject)
+      .then(() => {
+        const pending = fetch(url, { ...init, signal: abort.signal });
+        sent = true;
+        return pending;
+      })
+      .then(async (res) => {
+        const value = await read(res);
+        report(answered(res.status));
+        return value;
+      })
+      .then(resolve, (err: unknown) => {
+        report(sent ? { sent: true, why: 'network' } : { sent: false, why: 'unbuilt' });
+        reject(err);
+      })
       .finally(() => clearTimeout(limit));
   });
 }

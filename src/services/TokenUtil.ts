@@ -23,7 +23,11 @@ export interface RSAObj {
   sign: string;
 }
 
-type TokenCallback = (token?: string) => void;
+/** Why no token came: the token step was refused (or could not be signed), or got no answer. */
+export type TokenFailure = 'refused' | 'unanswered';
+
+type TokenCallback = (token?: string, why?: TokenFailure) => void;
+type TokenAnswer = { token: string } | { why: TokenFailure };
 
 /** A stored token is reused while at most this many seconds have passed since it was fetched. */
 export const TOKEN_REUSE_SECONDS = 25 * 60;
@@ -73,7 +77,7 @@ export function RefreshToken(name: SiteName, callback: TokenCallback): void {
 
 // Overlapping requests of one site share the token request in flight, until its
 // token is stored.
-const inFlight = new Map<SiteName, Promise<string | undefined>>();
+const inFlight = new Map<SiteName, Promise<TokenAnswer>>();
 
 export function RequestToken(site: TokenSite, name: SiteName, callback: TokenCallback): void {
   let pending = inFlight.get(name);
@@ -81,7 +85,9 @@ export function RequestToken(site: TokenSite, name: SiteName, callback: TokenCal
     pending = fetchToken(site, () => inFlight.delete(name));
     inFlight.set(name, pending);
   }
-  void pending.then(callback);
+  void pending.then((answer) =>
+    'token' in answer ? callback(answer.token) : callback(undefined, answer.why),
+  );
 }
 
 /**
@@ -93,16 +99,16 @@ export function isTokenText(body: string): boolean {
   return t.length > 0 && !/\s/.test(t) && !/^[{[<]/.test(t);
 }
 
-function fetchToken(site: TokenSite, done: () => void): Promise<string | undefined> {
+function fetchToken(site: TokenSite, done: () => void): Promise<TokenAnswer> {
   // Started on a later turn, so that the request is registered as in flight before it can end.
   return new Promise((resolve) => void Promise.resolve().then(() => start(resolve)));
 
-  function start(resolve: (token?: string) => void) {
+  function start(resolve: (answer: TokenAnswer) => void) {
     const plain = JSON.stringify({ AppId: site.AppId, AppSecret: site.AppSecret, Timestamp: nowSeconds() });
     GetRSAObj(plain, site, (rsa) => {
       if (!rsa) {
         done();
-        resolve(undefined);
+        resolve({ why: 'refused' });
         return;
       }
       const envelope = {
@@ -112,14 +118,14 @@ function fetchToken(site: TokenSite, done: () => void): Promise<string | undefin
         bizParams: rsa.bizParams,
         sign: rsa.sign,
       };
-      HttpPostToken(envelope, site, (body) => {
+      HttpPostToken(envelope, site, (body, answered) => {
         if (body === undefined || !isTokenText(body)) {
           done();
-          resolve(undefined);
+          resolve({ why: answered ? 'refused' : 'unanswered' });
           return;
         }
         // The caller goes on at once; later callers join this request until the token is stored.
-        resolve(body);
+        resolve({ token: body });
         Promise.all([
           DeviceStorage.save(site.SiteTokenName, body),
           DeviceStorage.save(site.SiteTokenTime, nowSeconds()),
@@ -154,10 +160,11 @@ export function CreateAuth(name: SiteName, token: string, callback: (auth?: stri
   });
 }
 
+/** The token answer's body on an ok status; `answered` false when no answer came at all. */
 export function HttpPostToken(
   envelope: Record<string, unknown>,
   site: TokenSite,
-  callback: (body?: string) => void,
+  callback: (body: string | undefined, answered: boolean) => void,
 ): void {
   const body =
     site.ContentType === 'application/json' ? JSON.stringify(envelope) : ObjectToQueryString(envelope);
@@ -169,11 +176,14 @@ export function HttpPostToken(
     body,
     signal: abort.signal,
   })
-    .then(async (res) => (res.status >= 200 && res.status <= 299 ? await res.text() : undefined))
-    .catch(() => undefined)
-    .then((text) => {
+    .then(async (res) => ({
+      text: res.status >= 200 && res.status <= 299 ? await res.text() : undefined,
+      answered: true,
+    }))
+    .catch(() => ({ text: undefined, answered: false }))
+    .then(({ text, answered }) => {
       clearTimeout(timer);
-      callback(text);
+      callback(text, answered);
     });
 }
 

@@ -7,6 +7,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ContactPerson } from '../../contracts/details';
 import type { UserRecord } from '../../core/LoginInfo';
 import type * as detailQueries from '../../services/queries/details';
+import type { Result } from '../../services/queries/result';
 import type { RouteName } from '../../shared/navigation/types';
 import type { RecordId } from './recordId';
 import type { ShareImageForm, SharePageRule } from './share';
@@ -73,8 +74,8 @@ export interface DetailKind<R extends HouseRecord, E extends object = object> {
    * undefined when the route came from a link or with another record.
    */
   passedRecord(params: unknown, id: RecordId): R | undefined;
-  /** The house read. Null: no such house; false: the read failed. */
-  readRecord(services: DetailServices, id: RecordId): Promise<R | null | false>;
+  /** The house read. Null: no such house. */
+  readRecord(services: DetailServices, id: RecordId): Promise<Result<R | null>>;
 
   // 3: the favourite's `Type` and the `HouseUseType` of AddCollection; null: no favourite
   favourite: { type: (record: R) => number | null; houseUseType: number } | null;

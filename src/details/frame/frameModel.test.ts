@@ -5,9 +5,11 @@ import {
   PHOTOS,
   SAMPLE_USER,
   settle,
+  type Deferred,
   type FakeOptions,
 } from '../../../test/fakeFrame';
 import Const from '../../config/Const';
+import { failure, success, type Result } from '../../services/queries/result';
 import { courtKind, showsDeposit } from '../court/courtKind';
 import {
   DetailFrame,
@@ -80,11 +82,11 @@ describe('the first load: kind × login × network → the requests in their ord
   });
 
   test('the pictures are read once the video has answered, so that the video slide leads', async () => {
-    const video = deferred<string | null | false>();
+    const video = deferred<Result<string | null>>();
     const { log, frame } = open(LINK, { hold: { houseVideo: video } });
     await settle();
     expect(log).not.toContain('houseAttachments');
-    video.resolve('https://video.example/v.mp4');
+    video.resolve(success('https://video.example/v.mp4'));
     await settle();
     expect(log.at(-1)).toBe('houseAttachments');
     const { picArr, lookPicArr, mapPicUrl } = frame.state;
@@ -134,11 +136,12 @@ describe('the first load: kind × login × network → the requests in their ord
 });
 
 describe('the house read', () => {
-  test.each<[string, unknown, string]>([
-    ['fails', false, NO_NETWORK_TOAST],
-    ['finds no house', null, HOUSE_MISSING_TOAST],
+  test.each<[string, Result<null>, string]>([
+    ['fails', failure('timeout'), NO_NETWORK_TOAST],
+    ['gets an answer of the wrong shape', failure('malformed'), NO_NETWORK_TOAST],
+    ['finds no house', success(null), HOUSE_MISSING_TOAST],
   ])('that %s closes the busy overlay and says so', async (_name, answer, toast) => {
-    const { frame, toasts } = open(LINK, { answers: { courtHouseDetail: answer as never } });
+    const { frame, toasts } = open(LINK, { answers: { courtHouseDetail: answer } });
     await settle();
     expect(frame.state.isVisible).toBe(false);
     expect(toasts).toEqual([toast]);
@@ -165,11 +168,13 @@ describe('the house read', () => {
     ['the record answers first, the row later', ['2100000', '2184000']],
     ['the row answers first, the record later', ['2184000', '2100000']],
   ])('a row priced otherwise than its record: the estimate is the record’s when %s', async (_n, order) => {
-    const fake = fakeFrame({ answers: { courtHouseDetail: { ...HOUSE, ProposalPrice: 3_000_000 } } });
-    const asked = new Map<string, ReturnType<typeof deferred<number | false>>>();
+    const fake = fakeFrame({
+      answers: { courtHouseDetail: success({ ...HOUSE, ProposalPrice: 3_000_000 }) },
+    });
+    const asked = new Map<string, Deferred<Result<number>>>();
     Object.assign(fake.deps.services, {
       monthlyInstalment: (principal: string) => {
-        asked.set(principal, deferred<number | false>());
+        asked.set(principal, deferred<Result<number>>());
         return asked.get(principal)!.promise;
       },
     });
@@ -178,22 +183,24 @@ describe('the house read', () => {
     await settle();
     expect([...asked.keys()]).toEqual(['2184000', '2100000']);
     for (const principal of order) {
-      asked.get(principal)!.resolve(principal === '2100000' ? 1000 : 2000);
+      asked.get(principal)!.resolve(success(principal === '2100000' ? 1000 : 2000));
       await settle();
     }
     expect([frame.state.monthPay, frame.state.loanMoney]).toEqual(['1000.00', '210.00']);
   });
 
   test('a second load (the retry) drops the late answers of the first', async () => {
-    const first = deferred<typeof HOUSE | null | false>();
+    const first = deferred<Result<typeof HOUSE | null>>();
     const { frame, deps } = open(LINK, { hold: { courtHouseDetail: first } });
     await settle();
     // the retry asks again (the held answer is shared by both reads of the same record)
-    Object.assign(deps.services, { courtHouseDetail: async () => ({ ...HOUSE, AssetName: '第二次' }) });
+    Object.assign(deps.services, {
+      courtHouseDetail: async () => success({ ...HOUSE, AssetName: '第二次' }),
+    });
     deps.client.clear();
     await frame.getInitData();
     await settle();
-    first.resolve({ ...HOUSE, AssetName: '第一次' });
+    first.resolve(success({ ...HOUSE, AssetName: '第一次' }));
     await settle();
     expect(frame.state.data).toMatchObject({ AssetName: '第二次' });
   });
@@ -216,7 +223,7 @@ describe('favourites', () => {
       { Type: 2006005, HouseUseType: 2046001, DataID: '12' },
       1001,
     ]);
-    Object.assign(deps.services, { isCollection: async () => '1' });
+    Object.assign(deps.services, { isCollection: async () => success('1') });
     await frame.initCollectionIcon(frame.state.id!);
     log.length = 0;
     calls.length = 0;
@@ -234,7 +241,7 @@ describe('favourites', () => {
   });
 
   test('after a failed state read a tap reads it again and deletes nothing while it stays unknown', async () => {
-    const { frame, log, toasts } = await loggedIn({ isCollection: false });
+    const { frame, log, toasts } = await loggedIn({ isCollection: failure('timeout') });
     expect(frame.state.bizResponse).toBeUndefined();
     await frame.changeShareState();
     expect(log).toEqual(['isCollection']);
@@ -339,7 +346,7 @@ describe('contact, videos and the rest', () => {
     await settle();
     await frame.gotoSericeTel();
     expect(opened).toEqual(['tel:13800002222']);
-    const none = open(LINK, { answers: { contactPerson: undefined } });
+    const none = open(LINK, { answers: { contactPerson: success(null) } });
     await settle();
     await none.frame.gotoSericeTel();
     expect(none.opened).toEqual([]);
@@ -387,13 +394,13 @@ describe('contact, videos and the rest', () => {
   });
 
   test('leaving the screen removes its network listener, and late answers change nothing', async () => {
-    const held = deferred<typeof HOUSE | null | false>();
+    const held = deferred<Result<typeof HOUSE | null>>();
     const { frame, unmount, netListenerCount } = open(LINK, { hold: { courtHouseDetail: held } });
     await settle();
     expect(netListenerCount()).toBe(1);
     unmount();
     expect(netListenerCount()).toBe(0);
-    held.resolve(HOUSE);
+    held.resolve(success(HOUSE));
     await settle();
     expect(frame.state.data).toEqual({});
   });
@@ -423,7 +430,7 @@ describe('the countdown of a live house', () => {
   test('a row whose house the read no longer finds: nothing of it stays, no countdown, the toast', async () => {
     jest.setSystemTime(new Date(2027, 2, 15, 12, 0, 0));
     const idle = jest.getTimerCount();
-    const { frame, toasts } = open(ROW, { answers: { courtHouseDetail: null } });
+    const { frame, toasts } = open(ROW, { answers: { courtHouseDetail: success(null) } });
     await jest.advanceTimersByTimeAsync(1000);
     expect(jest.getTimerCount()).toBe(idle);
     expect(frame.state).toMatchObject({ data: {}, title: '', description: '', monthPay: 0, loanMoney: 0 });

@@ -14,6 +14,7 @@ import type { ShareImage, ShareNews } from '../../core/WXUtil';
 import type { NetState, NetworkMonitor } from '../../platform/network';
 import type { DicItem } from '../../services/DicUtil';
 import type { HouseAttachmentItem } from '../../services/queries/details';
+import { valueOr } from '../../services/queries/result';
 import { passLoginGate } from '../../shared/login/loginGate';
 import type { RouteName } from '../../shared/navigation/types';
 import { recordQuery } from '../../shared/query';
@@ -297,8 +298,9 @@ export class DetailFrame<R extends HouseRecord, E extends object = object> {
           args: id.value,
           read: async () => {
             const r = await this.kind.readRecord(this.deps.services, id);
+            if (!r.ok) return false;
             // "no such house" is an answer, not a failure to retry
-            return r === null ? { missing: true as const } : r;
+            return r.value === null ? { missing: true as const } : r.value;
           },
         }),
       )
@@ -348,17 +350,17 @@ export class DetailFrame<R extends HouseRecord, E extends object = object> {
     const pay = await this.deps.services.monthlyInstalment(loan.principal, '360');
     // only the latest price's answer counts: the row's may arrive after the record's
     if (this.lastPayPrice !== asked) return;
-    if (pay === false) {
+    if (!pay.ok) {
       this.lastPayPrice = undefined;
       return;
     }
-    this.set({ monthPay: monthPayText(pay), loanMoney: loan.loanMoney });
+    this.set({ monthPay: monthPayText(pay.value), loanMoney: loan.loanMoney });
   };
 
   /** The video first, then the pictures, so that the carousel starts with the video slide. */
   initVideo = async (id: RecordId, set = this.forLoad()): Promise<void> => {
     const video = this.kind.video!;
-    const url = await this.deps.services.houseVideo(id.value, video.joinTableName);
+    const url = valueOr(await this.deps.services.houseVideo(id.value, video.joinTableName), false);
     if (typeof url === 'string') {
       if (!set({ videoUrl: url })) return;
       if (url !== '') void this.initVideoPlayPoster(url, set);
@@ -375,12 +377,15 @@ export class DetailFrame<R extends HouseRecord, E extends object = object> {
     const query = this.kind.pictures;
     let rows: HouseAttachmentItem[] | false = false;
     if (query) {
-      rows = await this.deps.services.houseAttachments({
-        houseId: id.value,
-        attTypes: query.attTypes,
-        houseUseType: query.houseUseType,
-        orderBy: query.orderBy,
-      });
+      rows = valueOr(
+        await this.deps.services.houseAttachments({
+          houseId: id.value,
+          attTypes: query.attTypes,
+          houseUseType: query.houseUseType,
+          orderBy: query.orderBy,
+        }),
+        false,
+      );
     }
     set({ ...splitPictures(rows, this.state.videoUrl, query?.extraMapsToGallery), picturesKnown: true });
   };
@@ -396,7 +401,7 @@ export class DetailFrame<R extends HouseRecord, E extends object = object> {
     if (lookup === null) return;
     const set = this.forLoad();
     const contact = await this.deps.services.contactPerson(lookup);
-    if (contact) set({ toData: contact });
+    if (contact.ok && contact.value) set({ toData: contact.value });
   };
 
   // --- login gate --------------------------------------------------------------------
@@ -462,7 +467,7 @@ export class DetailFrame<R extends HouseRecord, E extends object = object> {
         recordQuery({
           name: 'favourite',
           args: { ...item, DataID: String(item.DataID), userId },
-          read: () => this.deps.services.isCollection(item, userId),
+          read: async () => valueOr(await this.deps.services.isCollection(item, userId), false),
           refreshOn: ['collectionRefresh'],
         }),
       )

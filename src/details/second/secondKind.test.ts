@@ -1,5 +1,6 @@
 import { fakeFrame, SAMPLE_USER, SECOND_HOUSE, settle, type FakeOptions } from '../../../test/fakeFrame';
 import Const from '../../config/Const';
+import { failure, success, type Result } from '../../services/queries/result';
 import { DetailFrame, HOUSE_MISSING_TOAST, NO_NETWORK_TOAST } from '../frame/frameModel';
 import { splitPictures } from '../frame/pictures';
 import { agentOf, secondKind } from './secondKind';
@@ -95,11 +96,11 @@ describe('the first load: login × network × agent → the requests in their or
     });
   });
 
-  test.each<[string, unknown, string]>([
-    ['fails', false, NO_NETWORK_TOAST],
-    ['finds no house', null, HOUSE_MISSING_TOAST],
+  test.each<[string, Result<null>, string]>([
+    ['fails', failure('offline'), NO_NETWORK_TOAST],
+    ['finds no house', success(null), HOUSE_MISSING_TOAST],
   ])('a house read that %s closes the busy overlay and says so', async (_n, answer, toast) => {
-    const { frame, toasts } = open(ROW, { answers: { secondHouseDetail: answer as never } });
+    const { frame, toasts } = open(ROW, { answers: { secondHouseDetail: answer } });
     await settle();
     expect(frame.state.isVisible).toBe(false);
     expect(frame.state.title).toBe('');
@@ -119,7 +120,7 @@ describe('the first load: login × network × agent → the requests in their or
   });
 
   test('a contact that is not found keeps the empty record', async () => {
-    const { frame } = open(ROW, { answers: { contactPerson: undefined } });
+    const { frame } = open(ROW, { answers: { contactPerson: success(null) } });
     await settle();
     expect(frame.state.toData).toEqual({});
   });

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import AppEvents from '../../core/events';
 import type { UserRecord } from '../../core/LoginInfo';
 import KVApi from '../../services/KVApi';
+import { failure, success } from '../../services/queries/result';
 import { deliverResult } from '../../shared/navigation/resultChannel';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
 import BuyHouse from './BuyHouse';
@@ -51,9 +52,9 @@ function deps(net = network('wifi'), user: UserRecord | null = USER) {
     readDictionaries: jest.fn(async () => REGIONS),
     isLogined: jest.fn(async () => user !== null),
     user: jest.fn(async () => user),
-    saveBuyer: jest.fn(async () => false as const),
-    nextTransactionNo: jest.fn(async () => 'FP202605200001'),
-    createProcess: jest.fn(async () => false as const),
+    saveBuyer: jest.fn(async () => failure('unknown-outcome')),
+    nextTransactionNo: jest.fn(async () => success('FP202605200001')),
+    createProcess: jest.fn(async () => failure('unknown-outcome')),
     toast: jest.fn(),
     notice: jest.fn(),
   };

@@ -1,5 +1,5 @@
-import type { BizAnswer } from '../../contracts/envelopes';
 import type { UserRecord } from '../../core/LoginInfo';
+import { failure, success, type Result } from '../../services/queries/result';
 import {
   BuyForms,
   COURT_SAVE_WAIT_MS,
@@ -22,8 +22,8 @@ const USER: UserRecord = {
   OAMappingUserName: 'linxy',
 };
 const OTHER: UserRecord = { ID: 1002, UserName: '周明', MobilePhone: '13900002222', IDCard: null };
-const OK: BizAnswer = { code: 200, bizResponse: '{"ID":1}', errorMessage: '' };
-const REFUSED: BizAnswer = { code: 500, bizResponse: '', errorMessage: 'no' };
+const OK = success(1);
+const REFUSED = failure('refused', 'no');
 
 const REGIONS = [
   { DicCode: 1110001, DicName: '上城区', SubTypeCode: 1110, BaseTypeCode: 11 },
@@ -43,7 +43,7 @@ function setUp(over: Partial<BuyFormDeps> = {}, logged: UserRecord | null = USER
     isLogined: jest.fn(async () => logged !== null),
     user: jest.fn(async () => logged),
     saveBuyer: jest.fn(async () => OK),
-    nextTransactionNo: jest.fn(async () => 'FP202605200001'),
+    nextTransactionNo: jest.fn(async () => success('FP202605200001')),
     createProcess: jest.fn(async () => OK),
     toast: jest.fn(),
     notice: jest.fn(),
@@ -250,9 +250,20 @@ describe('the court form', () => {
   });
 
   test.each([
-    ['no number', { nextTransactionNo: jest.fn(async () => false as const) }, MESSAGES.noNumber, 0],
+    ['no number', { nextTransactionNo: jest.fn(async () => failure('timeout')) }, MESSAGES.noNumber, 0],
     ['a refused process', { createProcess: jest.fn(async () => REFUSED) }, MESSAGES.courtFailed, 1],
-    ['a failed call', { createProcess: jest.fn(async () => false as const) }, MESSAGES.courtFailed, 1],
+    [
+      'not sent, offline',
+      { createProcess: jest.fn(async () => failure('offline')) },
+      MESSAGES.courtFailed,
+      1,
+    ],
+    [
+      'an answer that never came',
+      { createProcess: jest.fn(async () => failure('unknown-outcome')) },
+      MESSAGES.courtFailed,
+      1,
+    ],
   ])('%s: a toast, and the form keeps its values', async (_name, over, message, sent) => {
     const { deps, forms } = setUp(over);
     forms.store.setState(filled({ CIsRight: HAS_HOUSE, CHouseId: 12, CHouseName: '西湖区·翠苑一区' }));
@@ -316,7 +327,8 @@ describe('the second-hand form', () => {
 
   test.each([
     ['a refused answer', jest.fn(async () => REFUSED), MESSAGES.saveFailed],
-    ['a failed call', jest.fn(async () => false as const), MESSAGES.saveFailed],
+    ['an answer of the wrong shape', jest.fn(async () => failure('malformed')), MESSAGES.saveFailed],
+    ['an answer that never came', jest.fn(async () => failure('unknown-outcome')), MESSAGES.saveFailed],
     [
       'a call that raises',
       jest.fn(async () => {
@@ -411,7 +423,9 @@ describe('button timing', () => {
   test('a court press while the submission is on its way opens no second process', async () => {
     let answer: (no: string) => void = () => undefined;
     const { deps, forms } = setUp({
-      nextTransactionNo: jest.fn(() => new Promise<string>((resolve) => (answer = resolve))),
+      nextTransactionNo: jest.fn(
+        () => new Promise<Result<string>>((resolve) => (answer = (no) => resolve(success(no)))),
+      ),
     });
     forms.store.setState(filled({ CIsRight: NO_HOUSE, CRegionId: '西湖区' }));
     forms.pressCourtSave();

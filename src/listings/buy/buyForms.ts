@@ -5,10 +5,10 @@ import throttle from 'lodash/throttle';
 
 import Const from '../../config/Const';
 import type { CourtProcessData, BuyCustomerInfoData, HouseInMind } from '../../contracts/buy';
-import type { BizAnswer } from '../../contracts/envelopes';
 import type { UserRecord } from '../../core/LoginInfo';
 import VerifyUtil from '../../core/VerifyUtil';
 import type { DicItem } from '../../services/DicUtil';
+import type { Result } from '../../services/queries/result';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import { sendGate } from '../../shared/state/sendGate';
 
@@ -219,14 +219,12 @@ export function courtRecord(s: BuyFormState, user: UserRecord, transactionNo: st
 export interface BuyFormDeps {
   isLogined(): Promise<unknown>;
   user(): Promise<UserRecord | null>;
-  saveBuyer(record: BuyCustomerInfoData, operatorId: number): Promise<BizAnswer | false>;
-  nextTransactionNo(): Promise<string | false>;
-  createProcess(record: CourtProcessData): Promise<BizAnswer | false>;
+  saveBuyer(record: BuyCustomerInfoData, operatorId: number): Promise<Result<unknown>>;
+  nextTransactionNo(): Promise<Result<string>>;
+  createProcess(record: CourtProcessData): Promise<Result<unknown>>;
   toast(message: string): void;
   notice(message: string): void;
 }
-
-const isOk = (answer: BizAnswer | false) => answer !== false && Number(answer.code) === 200;
 
 /** The two forms of one buy-tab instance, over a store of their own. */
 export class BuyForms {
@@ -344,7 +342,7 @@ export class BuyForms {
     if (!user) return;
     this.set({ loading: true });
     this.saveGate.sent();
-    let answer: BizAnswer | false;
+    let answer: Result<unknown>;
     try {
       answer = await this.deps.saveBuyer(buyerRecord(this.state), user.ID);
     } catch {
@@ -353,7 +351,7 @@ export class BuyForms {
       return;
     }
     this.set({ loading: false });
-    if (isOk(answer)) {
+    if (answer.ok) {
       this.deps.toast(MESSAGES.saved);
       this.resetForm();
     } else {
@@ -372,17 +370,17 @@ export class BuyForms {
     }
     const user = await this.operator();
     if (!user) return;
-    const no = await this.deps.nextTransactionNo().catch(() => false as const);
-    if (no === false) {
+    const no = await this.deps.nextTransactionNo().catch(() => undefined);
+    if (!no?.ok) {
       this.deps.toast(MESSAGES.noNumber);
       return;
     }
     this.set({ loading: true });
     const answer = await this.deps
-      .createProcess(courtRecord(this.state, user, no))
-      .catch(() => false as const);
+      .createProcess(courtRecord(this.state, user, no.value))
+      .catch(() => undefined);
     this.set({ loading: false });
-    if (isOk(answer)) this.resetCourtForm();
+    if (answer?.ok) this.resetCourtForm();
     else this.deps.toast(MESSAGES.courtFailed);
   };
 

@@ -1,4 +1,3 @@
-import type { BizAnswer } from '../../contracts/envelopes';
 import { createCourtProcess, nextTransactionNo, saveBuyCustomerInfo } from '../../services/queries/buy';
 import { BUY_TEXT_MAX } from './buyForms';
 
@@ -6,13 +5,13 @@ import { BUY_TEXT_MAX } from './buyForms';
 // accepts must be kept, not refused with a generic failure.
 
 const USER_ID = 1001;
-const codeOf = (answer: BizAnswer | false) => (answer === false ? false : Number(answer.code));
 const long = (n: number) => '翠'.repeat(n);
 
 test('the service keeps the longest texts the buy forms’ boxes take', async () => {
-  const no = String(await nextTransactionNo());
+  const no = await nextTransactionNo();
+  if (!no.ok) throw new Error(`no transaction number: ${no.kind}`);
   const process = await createCourtProcess({
-    TransactionNo: no,
+    TransactionNo: no.value,
     CustomerID: USER_ID,
     UserName: long(BUY_TEXT_MAX.UserName),
     MobilePhone: '13800001111',
@@ -25,7 +24,7 @@ test('the service keeps the longest texts the buy forms’ boxes take', async ()
     AreaMax: '9'.repeat(BUY_TEXT_MAX.CAreaMax),
     HouseId: 0,
   });
-  expect(codeOf(process)).toBe(200);
+  expect(process).toEqual({ ok: true, value: undefined });
   const buyer = await saveBuyCustomerInfo(
     {
       UserName: long(BUY_TEXT_MAX.UserName),
@@ -34,5 +33,5 @@ test('the service keeps the longest texts the buy forms’ boxes take', async ()
     },
     USER_ID,
   );
-  expect(codeOf(buyer)).toBe(200);
+  expect(buyer).toEqual({ ok: true, value: expect.any(Number) });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DicItem } from '../../services/DicUtil';
+import { failure, success, type Failure } from '../../services/queries/result';
 import UnitConvert from '../../config/UnitConvert';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
 import { requestResult } from '../../shared/navigation/resultChannel';
@@ -25,12 +26,15 @@ const house = (ID: number, AssetName: string): CourtSelectRow => ({
 
 function draw(
   params: object,
-  pages: (readonly CourtSelectRow[] | false)[],
+  pages: (readonly CourtSelectRow[] | Failure)[],
   over: Partial<CourtSelectDeps> = {},
 ) {
   const deps: CourtSelectDeps = {
     readDictionaries: async () => YES_NO,
-    readPage: jest.fn(async (_f: string, _o: string, page: number) => pages[page] ?? []),
+    readPage: jest.fn(async (_f: string, _o: string, page: number) => {
+      const answer = pages[page] ?? [];
+      return 'ok' in answer ? answer : success(answer);
+    }),
     readDeviceNum: async () => null,
     readBarHeight: async () => 47,
     onPageRefresh: () => () => {},
@@ -81,9 +85,9 @@ test('due-diligence mode: the pre-selected house without a choice asks for it in
   expect(screen.getByRole('button', { name: '我知道了' })).toBeTruthy();
 });
 
-test.each<[string, (readonly CourtSelectRow[] | false)[], string]>([
+test.each<[string, (readonly CourtSelectRow[] | Failure)[], string]>([
   ['an empty first page shows the placeholder', [[]], '暂无相关信息'],
-  ['a failed first page offers the read again', [false], '点击重新加载'],
+  ['a failed first page offers the read again', [failure('timeout')], '点击重新加载'],
 ])('%s', async (_what, pages, text) => {
   draw({}, pages);
   expect(await screen.findByText(text)).toBeTruthy();

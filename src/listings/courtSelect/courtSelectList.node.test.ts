@@ -58,9 +58,9 @@ async function everyPage(query: CourtSelectQuery): Promise<Rec[]> {
   const rows: Rec[] = [];
   for (let page = 0; page < 60; page++) {
     const got = await courtSelectPage(getCommonParam(query, now), query.orderBy, page);
-    if (got === false) throw new Error(`page ${page} did not load`);
-    rows.push(...got);
-    if (got.length < 10) return rows;
+    if (!got.ok) throw new Error(`page ${page} did not load: ${got.kind}`);
+    rows.push(...got.value);
+    if (got.value.length < 10) return rows;
   }
   throw new Error('the list does not end');
 }
@@ -144,7 +144,7 @@ test('an instant written in another zone selects the same houses', async () => {
     courtSelectPage(base(480), DEFAULT_SORT, 0),
     courtSelectPage(base(-300), DEFAULT_SORT, 0),
   ]);
-  expect(east).not.toBe(false);
+  expect(east.ok).toBe(true);
   expect(west).toEqual(east);
 });
 
@@ -171,9 +171,13 @@ test('the count, the pages and their skip agree with the rows', async () => {
 });
 
 test('a condition on a column the table does not have fails the page, and nothing else', async () => {
-  await expect(courtSelectPage('Password eq null', DEFAULT_SORT, 0)).resolves.toBe(false);
-  await expect(courtSelectPage("AssetName eq 'x'); DROP TABLE HouseSource; --", '', 0)).resolves.toBe(false);
-  await expect(courtSelectPage('ID eq 1903', '', 0)).resolves.toEqual([
-    expect.objectContaining({ ID: 1903 }),
-  ]);
+  const refused = { ok: false, kind: 'refused' };
+  await expect(courtSelectPage('Password eq null', DEFAULT_SORT, 0)).resolves.toEqual(refused);
+  await expect(courtSelectPage("AssetName eq 'x'); DROP TABLE HouseSource; --", '', 0)).resolves.toEqual(
+    refused,
+  );
+  await expect(courtSelectPage('ID eq 1903', '', 0)).resolves.toEqual({
+    ok: true,
+    value: [expect.objectContaining({ ID: 1903 })],
+  });
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { RefreshState } from '../../core/commonUtil/listFilters';
 import type { DicItem } from '../../services/DicUtil';
+import { failure, success, type Failure } from '../../services/queries/result';
 import { moreHandlers, priceHandlers, regionHandlers, typeHandlers } from '../../shared/lists/filterHandlers';
 import { requestResult } from '../../shared/navigation/resultChannel';
 import { AppQueryProvider, createTestQueryClient, pagedListKey } from '../../shared/query';
@@ -48,7 +49,7 @@ const house = (ID: number, fields: Partial<CourtSelectRow> = {}): CourtSelectRow
 });
 const rowsOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => house(from + i));
 
-type Answer = readonly CourtSelectRow[] | false | Promise<readonly CourtSelectRow[] | false>;
+type Answer = readonly CourtSelectRow[] | Failure | Promise<readonly CourtSelectRow[] | Failure>;
 
 /**
  * The screen over a scripted service: `answer(filter, page)` gives each read's rows; the
@@ -61,7 +62,7 @@ function screenOf(params: unknown, answer: (filter: string, page: number) => Ans
     readDictionaries: jest.fn(async () => DICTIONARY.map((d) => ({ ...d }))),
     readPage: jest.fn((filter: string, orderBy: string, page: number) => {
       reads.push({ filter, orderBy, page });
-      return Promise.resolve(answer(filter, page));
+      return Promise.resolve(answer(filter, page)).then((a) => ('ok' in a ? a : success(a)));
     }),
     readDeviceNum: async () => null,
     readBarHeight: async () => 47,
@@ -348,7 +349,7 @@ describe('filters and loads', () => {
 
   test('a failed page is offered again; a day that is no day reads nothing', async () => {
     let fail = true;
-    const t = screenOf({}, () => (fail ? false : rowsOf(2)));
+    const t = screenOf({}, () => (fail ? failure('timeout') : rowsOf(2)));
     await t.mount();
     expect(t.list().refreshState).toBe(RefreshState.Failure);
     fail = false;

@@ -12,6 +12,7 @@ import { cancelSelectItem } from '../../core/commonUtil/listFilters';
 import type { DicItem } from '../../services/DicUtil';
 import { courtSelectPage } from '../../services/queries/courtSelect';
 import type { CourtHouseItem } from '../../services/queries/houses';
+import { failure, type Result } from '../../services/queries/result';
 import {
   closeDrawer,
   listTabChildCallBackCommon,
@@ -132,7 +133,7 @@ function chipsOf(items: readonly DicItem[], code: number, before: readonly DicCh
 
 export interface CourtSelectDeps {
   readDictionaries(codes: readonly number[]): Promise<readonly DicItem[] | false>;
-  readPage(filter: string, orderBy: string, page: number): Promise<readonly CourtSelectRow[] | false>;
+  readPage(filter: string, orderBy: string, page: number): Promise<Result<readonly CourtSelectRow[]>>;
   readDeviceNum(): Promise<unknown>;
   readBarHeight(): Promise<number>;
   onPageRefresh(listener: () => void): () => void;
@@ -188,20 +189,20 @@ export class CourtSelectModel {
     return this.options.dueDiligence !== 0;
   }
 
-  /** Reads a page of a condition at the clock's time: the rows, or false. */
-  fetchPage = async (query: CourtSelectQuery, page: number): Promise<readonly CourtSelectRow[] | false> => {
+  /** Reads a page of a condition at the clock's time; a condition that cannot be written is not sent. */
+  fetchPage = async (query: CourtSelectQuery, page: number): Promise<Result<readonly CourtSelectRow[]>> => {
     let filter: string;
     try {
       filter = getCommonParam(query, this.deps.now());
     } catch {
-      return false;
+      return failure('refused');
     }
     return this.deps.readPage(filter, query.orderBy, page);
   };
 
   /** The list's page reader: nothing is read before the first load. */
   fetchListPage = (query: CourtSelectQuery | null, page: number) =>
-    query ? this.fetchPage(query, page) : Promise.resolve(false as const);
+    query ? this.fetchPage(query, page) : Promise.resolve(failure('refused'));
 
   /** The list of the condition shown, handed over by the view that reads it. */
   bindList = (list: PagedList<CourtSelectRow> | undefined): void => {

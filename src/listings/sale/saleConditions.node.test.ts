@@ -100,8 +100,8 @@ describe('through the back end', () => {
       const s = tab();
       searchHandlers.change(s, text);
       const rows = await pageOf(s);
-      expect(rows).not.toBe(false);
-      expect(rows && rows.every((r) => String(r.AssetName).includes(text))).toBe(true);
+      expect(rows.ok).toBe(true);
+      expect(rows.ok && rows.value.every((r) => String(r.AssetName).includes(text))).toBe(true);
     },
   );
 
@@ -109,8 +109,8 @@ describe('through the back end', () => {
     const s = tab();
     searchHandlers.change(s, '家园');
     const rows = await pageOf(s);
-    expect(rows && rows.length).toBeGreaterThan(0);
-    expect(rows && rows.every((r) => String(r.AssetName).includes('家园'))).toBe(true);
+    expect(rows.ok && rows.value.length).toBeGreaterThan(0);
+    expect(rows.ok && rows.value.every((r) => String(r.AssetName).includes('家园'))).toBe(true);
   });
 
   test.each([
@@ -120,7 +120,7 @@ describe('through the back end', () => {
     const s = tab();
     rooms(s, ...names);
     const rows = await pageOf(s);
-    expect(rows).not.toBe(false);
-    expect(rows && rows.every((r) => fits(Number(r.HuXingTypeF)))).toBe(true);
+    expect(rows.ok).toBe(true);
+    expect(rows.ok && rows.value.every((r) => fits(Number(r.HuXingTypeF)))).toBe(true);
   });
 });

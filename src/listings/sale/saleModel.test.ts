@@ -3,6 +3,7 @@ import ErrorNotice from '../../core/ErrorNotice';
 import AppEvents from '../../core/events';
 import LoginInfo from '../../core/LoginInfo';
 import DicUtil from '../../services/DicUtil';
+import { failure, success } from '../../services/queries/result';
 import { matchCommunityAddress, matchCommunityName, saveHouseSource } from '../../services/queries/sale';
 import { createTestQueryClient } from '../../shared/query';
 import { SaleModel, SAVE_FAILED_TOAST, SAVED_TOAST, SUBMIT_THROTTLE_MS, type SaleDeps } from './saleModel';
@@ -51,7 +52,7 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-const ok = { code: 200, bizResponse: '{"ID":1}', errorMessage: '' };
+const ok = success(1);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -167,8 +168,9 @@ describe('"确认提交"', () => {
   });
 
   test.each([
-    ['a refusal', { code: 400, bizResponse: '', errorMessage: 'x' }],
-    ['a failure', false as const],
+    ['a refusal', failure('refused', 'x')],
+    ['not sent, offline', failure('offline')],
+    ['an answer that never came', failure('unknown-outcome')],
   ])('%s: the failure toast, every field kept', async (_name, answer) => {
     save.mockResolvedValue(answer);
     const { model, toast, stop } = setup();
@@ -202,7 +204,7 @@ describe('the form', () => {
     expect(byName).not.toHaveBeenCalled();
 
     model.changeValue({ key: 'AssetName', value: '嘉绿' });
-    byName.mockResolvedValueOnce({ RegionId: 1110003, HASRegion: '西湖区', AssetName: '嘉绿苑' });
+    byName.mockResolvedValueOnce(success({ RegionId: 1110003, HASRegion: '西湖区', AssetName: '嘉绿苑' }));
     await model.matchRegion();
     expect(model.form.getState()).toMatchObject({
       RegionId: 1110003,
@@ -210,10 +212,15 @@ describe('the form', () => {
       AssetName: '嘉绿苑',
     });
 
-    byName.mockResolvedValueOnce(undefined);
+    byName.mockResolvedValueOnce(success(null));
     model.changeValue({ key: 'AssetName', value: '无此小区' });
     await model.matchRegion();
     expect(model.form.getState()).toMatchObject({ RegionId: 1110003, AssetName: '无此小区' });
+
+    byName.mockResolvedValueOnce(failure('timeout'));
+    model.changeValue({ key: 'AssetName', value: '嘉绿' });
+    await model.matchRegion();
+    expect(model.form.getState()).toMatchObject({ RegionId: 1110003, AssetName: '嘉绿' });
     expect(model.state.loading).toBe(false);
     stop();
   });
@@ -222,7 +229,9 @@ describe('the form', () => {
     const { model, stop } = setup();
     model.changeValue({ key: 'PropertyAddress', value: '秋涛路' });
     model.changeValue({ key: 'HASRegion', value: '自填板块' });
-    byAddress.mockResolvedValueOnce({ RegionId: 1110001, HASRegion: '上城区', AssetName: '近江家园' });
+    byAddress.mockResolvedValueOnce(
+      success({ RegionId: 1110001, HASRegion: '上城区', AssetName: '近江家园' }),
+    );
     await model.matchAssetName();
     expect(model.form.getState()).toMatchObject({
       RegionId: 1110001,

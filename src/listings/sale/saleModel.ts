@@ -11,6 +11,7 @@ import DeviceStorage from '../../core/DeviceStorage';
 import AppEvents from '../../core/events';
 import LoginInfo, { type UserRecord } from '../../core/LoginInfo';
 import type { DicItem } from '../../services/DicUtil';
+import { valueOr } from '../../services/queries/result';
 import { matchCommunityAddress, matchCommunityName, saveHouseSource } from '../../services/queries/sale';
 import {
   houseFilterScreen,
@@ -370,7 +371,7 @@ export class SaleModel {
     }
     this.set({ loading: true });
     try {
-      const found = await matchCommunityName(name);
+      const found = valueOr(await matchCommunityName(name), null);
       if (found)
         this.setForm({ RegionId: found.RegionId, HASRegion: found.HASRegion, AssetName: found.AssetName });
     } finally {
@@ -387,7 +388,7 @@ export class SaleModel {
     }
     this.set({ loading: true });
     try {
-      const found = await matchCommunityAddress(address);
+      const found = valueOr(await matchCommunityAddress(address), null);
       if (found) this.setForm({ RegionId: found.RegionId, AssetName: found.AssetName });
     } finally {
       this.set({ loading: false });
@@ -430,8 +431,7 @@ export class SaleModel {
     this.submitGate.sent();
     let ok = false;
     try {
-      const answer = await saveHouseSource(record, user.ID);
-      ok = answer !== false && Number(answer.code) === 200;
+      ok = (await saveHouseSource(record, user.ID)).ok;
     } finally {
       this.set({ loading: false });
     }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { success } from '../../services/queries/result';
 import { courtHouse, secondHouse } from '../../ui/rows/sampleRows';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
 import SearchScreen from './SearchScreen';
@@ -40,14 +41,14 @@ const kindButton = (name: string) => within(screen.getByTestId('search-nav')).ge
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockPage.mockReset();
-  mockPage.mockResolvedValue([]);
+  mockPage.mockResolvedValue(success([]));
 });
 
 describe('SearchScreen', () => {
   test('the history of the kind chosen shows as chips, cut at ten characters; a chip searches its full text', async () => {
     await AsyncStorage.setItem('hasZZData', JSON.stringify(['钱江新城春江花月一期东区', '嘉绿苑']));
     await AsyncStorage.setItem('hasSYData', JSON.stringify(['银泰']));
-    mockPage.mockResolvedValue([courtHouse]);
+    mockPage.mockResolvedValue(success([courtHouse]));
     draw();
     expect(await screen.findByText('钱江新城春江花月一期...')).toBeTruthy();
     expect(screen.getByText('嘉绿苑')).toBeTruthy();
@@ -65,7 +66,7 @@ describe('SearchScreen', () => {
   });
 
   test('搜索 with an empty field asks for a name; a typed name lists its rows and a tap opens the detail', async () => {
-    mockPage.mockResolvedValue([courtHouse]);
+    mockPage.mockResolvedValue(success([courtHouse]));
     const { navigation, deps } = draw(['CourtHouseDetail']);
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(deps.notice).toHaveBeenCalledWith('请输入小区名');
@@ -78,7 +79,7 @@ describe('SearchScreen', () => {
   });
 
   test('a kind switch empties the field, shows the kind’s sub-tabs and no rows, and reads nothing', async () => {
-    mockPage.mockResolvedValue([secondHouse]);
+    mockPage.mockResolvedValue(success([secondHouse]));
     draw();
     fireEvent.changeText(field(), '幢');
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));

@@ -8,6 +8,7 @@ import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import DeviceStorage from '../../core/DeviceStorage';
 import DicUtil, { type DicItem } from '../../services/DicUtil';
+import { failure } from '../../services/queries/result';
 import { houseListPage } from '../../shared/lists/houseList';
 import { ShownListLoader } from '../../shared/lists/shownList';
 import { listKindOf, openDetail } from '../../shared/navigation/detailRoute';
@@ -102,7 +103,7 @@ const nameOf = (text: string) => (isBlank(text) ? '' : text);
 
 /** One page of a search: its rows, or false when the read failed. */
 export const searchPage = (condition: SearchListCondition | null, page: number) =>
-  condition ? houseListPage(condition, page) : Promise.resolve(false as const);
+  condition ? houseListPage(condition, page) : Promise.resolve(failure('refused'));
 
 // every dictionary set of the cache, whatever its codes
 const DICTIONARIES = dictionaryKey([]).slice(0, 1);

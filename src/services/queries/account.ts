@@ -1,5 +1,7 @@
 // The account service's methods that the screens call by name, each with its parameter record
-// and its answer checked. Like the client, every call resolves, with nothing on failure.
+// and its answer checked. Every call resolves with a Result.
+import * as v from 'valibot';
+
 import {
   AppUserInfoCheck,
   CustomerInfoCheck,
@@ -16,11 +18,11 @@ import {
   type RegisterParams,
   type ResetPasswordParams,
 } from '../../contracts/account';
-import { UpmOutcomeSchema, type UpmOutcome } from '../../contracts/envelopes';
-import type { Received } from '../../contracts/schema';
-import * as v from 'valibot';
+import { UpmOutcomeSchema } from '../../contracts/envelopes';
+import { checked, type Received } from '../../contracts/schema';
 import UpmApi from '../UpmApi';
-import { checked } from './answers';
+import { andThen, ask, passing, read, upmConfirmed, type Intent } from './answers';
+import { failure, success, type Result } from './result';
 
 export type UserItem = Received<AppUserInfo, 'ID'>;
 export type DeviceItem = Received<DeviceInfo>;
@@ -28,37 +30,56 @@ export type CustomerItem = Received<CustomerInfo, 'ID'>;
 
 export const MESSAGE_SYSTEM_TYPE = 4801003;
 
-const outcome = (method: string, params: Record<string, unknown>): Promise<UpmOutcome | undefined> =>
-  UpmApi.BaseApi(method, params).then((r) => checked(UpmOutcomeSchema, r));
+const call = (intent: Intent, method: string, params: Record<string, unknown>) =>
+  ask(intent, () => UpmApi.BaseApi(method, params));
 
-/** "UserDoLogin": `IsSuccess`, with the reason in `msg` when it is false. */
-export const userDoLogin = (params: LoginParams) => outcome('UserDoLogin', params);
+const outcome = async (intent: Intent, method: string, params: Record<string, unknown>) =>
+  andThen(await call(intent, method, params), upmConfirmed);
+
+/**
+ * A record that the service may not have: null for none, the account service's "no"
+ * ({IsSuccess: false, msg}) refused, else the record checked.
+ */
+function recordOrNone<T>(schema: v.GenericSchema<unknown, T>) {
+  return (value: unknown): Result<T | null> => {
+    if (value === null) return success(null);
+    const no = checked(UpmOutcomeSchema, value);
+    if (no && !no.IsSuccess) return failure('refused', no.msg ?? undefined);
+    return passing(schema, value);
+  };
+}
+
+/** "UserDoLogin": done, or refused with the reason in `msg`. */
+export const userDoLogin = (params: LoginParams): Promise<Result<void>> =>
+  outcome('read', 'UserDoLogin', params);
 
 /** "GetAPPUserInfo": the user's own record for phone and password. */
-export const appUserInfo = (params: LoginParams): Promise<UserItem | undefined> =>
-  UpmApi.BaseApi('GetAPPUserInfo', params).then((r) => checked(AppUserInfoCheck, r));
+export const appUserInfo = async (params: LoginParams): Promise<Result<UserItem>> =>
+  andThen(await read(() => UpmApi.BaseApi('GetAPPUserInfo', params)), (r) => passing(AppUserInfoCheck, r));
 
-export const userRegister = (params: RegisterParams) => outcome('UserRegister', params);
+export const userRegister = (params: RegisterParams): Promise<Result<void>> =>
+  outcome('write', 'UserRegister', params);
 
-export const resetPwd = (params: ResetPasswordParams) => outcome('ResetPwd', params);
+export const resetPwd = (params: ResetPasswordParams): Promise<Result<void>> =>
+  outcome('write', 'ResetPwd', params);
 
-export const updateIMID = (params: ImIdParams) => outcome('UpdateIMID', params);
+export const updateIMID = (params: ImIdParams): Promise<Result<void>> =>
+  outcome('write', 'UpdateIMID', params);
 
-/** "GetDeviceInfoByKV": the device's record, or nothing when it is unknown or the call failed. */
-export const deviceInfoByKV = (query: DeviceQuery): Promise<DeviceItem | undefined> =>
-  UpmApi.BaseApi('GetDeviceInfoByKV', query).then((r) => checked(DeviceInfoCheck, r));
+/** "GetDeviceInfoByKV": the device's record, or null when the service does not know it. */
+export const deviceInfoByKV = async (query: DeviceQuery): Promise<Result<DeviceItem | null>> =>
+  andThen(await call('read', 'GetDeviceInfoByKV', query), recordOrNone(DeviceInfoCheck));
 
 /** "InsertDeviceInfoByKV": registers the device, or replaces its registration. */
-export const insertDeviceInfoByKV = (record: DeviceRegistration) => outcome('InsertDeviceInfoByKV', record);
+export const insertDeviceInfoByKV = (record: DeviceRegistration): Promise<Result<void>> =>
+  outcome('write', 'InsertDeviceInfoByKV', record);
 
 /** "GetMessageCounts": the unread system messages (4800001) and notices (4800002) of the user. */
-export const messageCounts = (UserPhone: string): Promise<MessageCount[] | undefined> =>
-  UpmApi.BaseApi('GetMessageCounts', { UserPhone, SystemType: MESSAGE_SYSTEM_TYPE }).then((r) =>
-    checked(v.array(MessageCountSchema), r),
+export const messageCounts = async (UserPhone: string): Promise<Result<MessageCount[]>> =>
+  andThen(await call('read', 'GetMessageCounts', { UserPhone, SystemType: MESSAGE_SYSTEM_TYPE }), (r) =>
+    passing(v.array(MessageCountSchema), r),
   );
 
-/** "GetCustomerInfoByIDCard": the customer record; null when there is none, nothing on failure. */
-export const customerInfoByIDCard = (IDCard: string): Promise<CustomerItem | null | undefined> =>
-  UpmApi.BaseApi('GetCustomerInfoByIDCard', { IDCard }).then((r) =>
-    r === null ? null : checked(CustomerInfoCheck, r),
-  );
+/** "GetCustomerInfoByIDCard": the customer record; null when there is none. */
+export const customerInfoByIDCard = async (IDCard: string): Promise<Result<CustomerItem | null>> =>
+  andThen(await call('read', 'GetCustomerInfoByIDCard', { IDCard }), recordOrNone(CustomerInfoCheck));

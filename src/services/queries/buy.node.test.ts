@@ -1,9 +1,8 @@
 import * as v from 'valibot';
 
+import { valueOf } from '../../../test/result';
 import { BuyCustomerInfoRowSchema, type CourtProcessData } from '../../contracts/buy';
-import type { BizAnswer } from '../../contracts/envelopes';
 import KVApi from '../KVApi';
-import { bizResult } from './answers';
 import { createCourtProcess, nextTransactionNo, saveBuyCustomerInfo } from './buy';
 
 // The buy tab's two intentions against the test run's back end: what is kept, under whom,
@@ -16,31 +15,37 @@ const HOUSE_ID = 1907;
 const SOLD_HOUSE_ID = 1901;
 const ENDED_HOUSE_ID = 1902;
 
-const codeOf = (answer: BizAnswer | false) => (answer === false ? false : Number(answer.code));
+const done = { ok: true, value: undefined };
+const refused = (message: string) => ({ ok: false, kind: 'refused', message });
 
 describe('APPBuyCustomerInfo: SaveAPPBuyCustomerInfo', () => {
   test('keeps the buyer under the user who entered it', async () => {
     const record = { UserName: "林晓雨 O'Neil", MobilePhone: '13800001111', Remark: '翠苑一区' };
-    const saved = bizResult(await saveBuyCustomerInfo(record, USER_ID), v.object({ ID: v.number() }));
-    expect(saved).not.toBe(false);
-    const rows = (await KVApi.Get2('APPBuyCustomerInfo', `ID eq ${saved && saved.ID}`)) as unknown[];
+    const saved = valueOf(await saveBuyCustomerInfo(record, USER_ID));
+    expect(saved).toEqual(expect.any(Number));
+    const rows = (await KVApi.Get2('APPBuyCustomerInfo', `ID eq ${saved}`)) as unknown[];
     expect(rows).toHaveLength(1);
     expect(v.is(BuyCustomerInfoRowSchema, rows[0])).toBe(true);
     expect(rows[0]).toMatchObject({ ...record, CreateUserID: USER_ID, OwerUser: null });
   });
 
   test.each([
-    ['an unknown operator', { UserName: '林', MobilePhone: '13800001111', Remark: '翠苑' }, 4242, 401],
+    ['an unknown operator', { UserName: '林', MobilePhone: '13800001111', Remark: '翠苑' }, 4242, '请先登录'],
     [
       'a phone that is no mobile number',
       { UserName: '林', MobilePhone: '12345', Remark: '翠苑' },
       USER_ID,
-      400,
+      '请输入正确的电话号',
     ],
-    ['an empty community', { UserName: '林', MobilePhone: '13800001111', Remark: ' ' }, USER_ID, 400],
-  ])('refuses %s and keeps nothing', async (_name, record, operator, code) => {
+    [
+      'an empty community',
+      { UserName: '林', MobilePhone: '13800001111', Remark: ' ' },
+      USER_ID,
+      '请输入小区名称',
+    ],
+  ])('refuses %s with its reason and keeps nothing', async (_name, record, operator, message) => {
     const before = ((await KVApi.Get2('APPBuyCustomerInfo')) as unknown[]).length;
-    expect(codeOf(await saveBuyCustomerInfo(record, operator))).toBe(code);
+    expect(await saveBuyCustomerInfo(record, operator)).toEqual(refused(message));
     expect((await KVApi.Get2('APPBuyCustomerInfo')) as unknown[]).toHaveLength(before);
   });
 });
@@ -64,11 +69,11 @@ describe('FPTransaction: AppCreateProcess', () => {
   const kept = async (no: string) => (await KVApi.Get2('FPTransaction', `No eq '${no}'`)) as unknown[];
 
   test('numbers of "FPJYSeq" grow from call to call', async () => {
-    const first = await nextTransactionNo();
-    const second = await nextTransactionNo();
+    const first = valueOf(await nextTransactionNo());
+    const second = valueOf(await nextTransactionNo());
     expect(first).toMatch(/^FP\d{12}$/);
     // the sequence is shared with the other test files: only the order is certain
-    expect(Number(String(second).slice(-4))).toBeGreaterThan(Number(String(first).slice(-4)));
+    expect(Number(second.slice(-4))).toBeGreaterThan(Number(first.slice(-4)));
   });
 
   test.each([
@@ -79,22 +84,26 @@ describe('FPTransaction: AppCreateProcess', () => {
       { HouseSourceID: 0, RegionId: '西湖区、滨江区', AreaMax: '90.5' },
     ],
   ] as const)('keeps a process for %s under its buyer', async (_name, patch, stored) => {
-    const no = await nextTransactionNo();
-    expect(codeOf(await createCourtProcess(record(String(no), patch)))).toBe(200);
-    expect(await kept(String(no))).toEqual([
+    const no = valueOf(await nextTransactionNo());
+    expect(await createCourtProcess(record(no, patch))).toEqual(done);
+    expect(await kept(no)).toEqual([
       expect.objectContaining({ ...stored, No: no, UserID: USER_ID, IsRight: patch.IsRight }),
     ]);
   });
 
   test.each([
-    ['a house in mind without a house', { IsRight: 1000001, HouseId: 0 }],
-    ['a house that is not there', { IsRight: 1000001, HouseId: 999999 }],
-    ['no house in mind and no region', { IsRight: 1000002, HouseId: 0 }],
-    ['an area that is no number', { IsRight: 1000002, HouseId: 0, RegionId: '西湖区', AreaMax: '-5' }],
-    ['an unknown buyer', { CustomerID: 4242 }],
-  ] as const)('refuses %s and keeps nothing', async (_name, patch) => {
-    const no = String(await nextTransactionNo());
-    expect(codeOf(await createCourtProcess(record(no, patch)))).toBe(400);
+    ['a house in mind without a house', { IsRight: 1000001, HouseId: 0 }, '请选择房源后在提交'],
+    ['a house that is not there', { IsRight: 1000001, HouseId: 999999 }, '请选择房源后在提交'],
+    ['no house in mind and no region', { IsRight: 1000002, HouseId: 0 }, '期望区域不能为空'],
+    [
+      'an area that is no number',
+      { IsRight: 1000002, HouseId: 0, RegionId: '西湖区', AreaMax: '-5' },
+      '请输入正确的期望面积',
+    ],
+    ['an unknown buyer', { CustomerID: 4242 }, '请先登录'],
+  ] as const)('refuses %s with its reason and keeps nothing', async (_name, patch, message) => {
+    const no = valueOf(await nextTransactionNo());
+    expect(await createCourtProcess(record(no, patch))).toEqual(refused(message));
     expect(await kept(no)).toEqual([]);
   });
 
@@ -102,17 +111,17 @@ describe('FPTransaction: AppCreateProcess', () => {
     ['sold already', SOLD_HOUSE_ID],
     ['whose auction has ended', ENDED_HOUSE_ID],
   ])('refuses a house %s, which the selection list would not offer, saying so', async (_name, id) => {
-    const no = String(await nextTransactionNo());
+    const no = valueOf(await nextTransactionNo());
     const answer = await createCourtProcess(record(no, { IsRight: 1000001, HouseId: id }));
-    expect(answer).toMatchObject({ code: 400, errorMessage: '该房源已成交或拍卖已结束，请重新选择房源' });
+    expect(answer).toEqual(refused('该房源已成交或拍卖已结束，请重新选择房源'));
     expect(await kept(no)).toEqual([]);
   });
 
   test('refuses a number that is no sequence number, or one used before', async () => {
-    expect(codeOf(await createCourtProcess(record("FP1' OR '1'='1", {})))).toBe(400);
-    const no = String(await nextTransactionNo());
-    expect(codeOf(await createCourtProcess(record(no, {})))).toBe(200);
-    expect(codeOf(await createCourtProcess(record(no, { HouseId: 13 })))).toBe(400);
+    expect(await createCourtProcess(record("FP1' OR '1'='1", {}))).toEqual(refused('交易编号不正确'));
+    const no = valueOf(await nextTransactionNo());
+    expect(await createCourtProcess(record(no, {}))).toEqual(done);
+    expect(await createCourtProcess(record(no, { HouseId: 13 }))).toEqual(refused('交易编号已使用'));
     expect(await kept(no)).toEqual([expect.objectContaining({ HouseSourceID: HOUSE_ID })]);
   });
 });

@@ -6,36 +6,34 @@ import type {
   CourtProcessBody,
   CourtProcessData,
 } from '../../contracts/buy';
-import type { BizAnswer } from '../../contracts/envelopes';
 import BpmsApi from '../BpmsApi';
 import KVApi from '../KVApi';
-import { bizAnswer, settled } from './answers';
+import { andThen, bizConfirmed, createdId, read, write } from './answers';
+import { success, type Result } from './result';
 
 /** The sequence of court-house transaction numbers. */
 export const TRANSACTION_SEQUENCE = 'FPJYSeq';
 
-/** Keeps a buyer ("APPBuyCustomerInfo": "SaveAPPBuyCustomerInfo") for the user: its answer, or false. */
-export const saveBuyCustomerInfo = (
+/**
+ * Keeps a buyer ("APPBuyCustomerInfo": "SaveAPPBuyCustomerInfo") for the user: the new
+ * record's ID once the service confirms it (null when it names none).
+ */
+export const saveBuyCustomerInfo = async (
   record: BuyCustomerInfoData,
   operatorId: number,
-): Promise<BizAnswer | false> => {
+): Promise<Result<number | null>> => {
   const body: BuyCustomerInfoBody = { data: JSON.stringify(record), operatorrid: operatorId };
-  return settled(
-    async () =>
-      bizAnswer(await KVApi.PostAction('APPBuyCustomerInfo', 'SaveAPPBuyCustomerInfo', body)) ?? false,
-    false as const,
-  );
+  const answer = await write(() => KVApi.PostAction('APPBuyCustomerInfo', 'SaveAPPBuyCustomerInfo', body));
+  return andThen(andThen(answer, bizConfirmed), (confirmed) => success(createdId(confirmed)));
 };
 
-/** The next court-house transaction number, or false. */
-export const nextTransactionNo = (): Promise<string | false> =>
-  settled(() => BpmsApi.GetSeqAuction(TRANSACTION_SEQUENCE), false as const);
+/** The next court-house transaction number. */
+export const nextTransactionNo = (): Promise<Result<string>> =>
+  read(() => BpmsApi.GetSeqAuction(TRANSACTION_SEQUENCE));
 
-/** Opens a court-house purchase process ("FPTransaction": "AppCreateProcess"): its answer, or false. */
-export const createCourtProcess = (record: CourtProcessData): Promise<BizAnswer | false> => {
+/** Opens a court-house purchase process ("FPTransaction": "AppCreateProcess") once the service confirms it. */
+export const createCourtProcess = async (record: CourtProcessData): Promise<Result<void>> => {
   const body: CourtProcessBody = { data: JSON.stringify(record) };
-  return settled(
-    async () => bizAnswer(await KVApi.PostAction('FPTransaction', 'AppCreateProcess', body)) ?? false,
-    false as const,
-  );
+  const answer = await write(() => KVApi.PostAction('FPTransaction', 'AppCreateProcess', body));
+  return andThen(andThen(answer, bizConfirmed), () => success(undefined));
 };

@@ -11,43 +11,41 @@ import {
 import type { Received } from '../../contracts/schema';
 import { fetchInTime } from '../HTTPUtil';
 import KVApi from '../KVApi';
-import { checked, odataRows, passingRows, settled } from './answers';
+import { andThen, jsonOf, odataRows, passingRows, read, siteConfirmed } from './answers';
+import { success, type Result } from './result';
 
 export type BannerItem = Received<AdvertisementRow, 'ID'>;
 export type ArticleItem = Received<ArticleRow, 'ID'>;
 
 /**
  * The rows of the Home carousel's placement (`BusType` 1), slides and notices alike; a row
- * that is not an "Advertisement" row is left out. False on failure.
+ * that is not an "Advertisement" row is left out.
  */
-export const homeBanners = (): Promise<BannerItem[] | false> =>
-  settled(
-    async () =>
-      passingRows(
-        await KVApi.Get('Advertisement/GetAdvertisementList', 'BusType eq 1'),
-        AdvertisementRowCheck,
-      ),
-    false as const,
+export const homeBanners = async (): Promise<Result<BannerItem[]>> =>
+  andThen(await read(() => KVApi.Get('Advertisement/GetAdvertisementList', 'BusType eq 1')), (r) =>
+    passingRows(r, AdvertisementRowCheck),
   );
 
-/** The poster of the day: an ok answer with code 200 and a picture; false for anything else. */
-export const posterOfToday = (): Promise<Poster | false> =>
-  settled(async () => {
-    const answer = await fetchInTime(Const.POSTER_API_URL, {}, async (res) =>
-      res.ok ? (JSON.parse(await res.text()) as unknown) : undefined,
-    );
-    const poster = checked(PosterAnswerCheck, answer);
-    return poster && poster.code === 200 && poster.data.imageUrl !== '' ? poster.data : false;
-  }, false as const);
+/** The poster of the day: a code-200 answer's poster; null when it has no picture. */
+export const posterOfToday = async (): Promise<Result<Poster | null>> => {
+  // the text is taken here and checked afterwards, so that a bad body is told from a lost one
+  const text = await read(() =>
+    fetchInTime(Const.POSTER_API_URL, {}, async (res) => (res.ok ? await res.text() : undefined)),
+  );
+  return andThen(andThen(text, jsonOf), (body) =>
+    andThen(siteConfirmed(PosterAnswerCheck, body), (answer) =>
+      success(answer.data.imageUrl !== '' ? answer.data : null),
+    ),
+  );
+};
 
 /** One page of the articles; order and condition are OData texts, given plain or percent-encoded. */
-export const articlePage = (
+export const articlePage = async (
   orderBy: string,
   filter: string,
   page: number,
   top: number,
-): Promise<ArticleItem[] | false> =>
-  settled(
-    async () => odataRows(await KVApi.GetPageT2('Article', orderBy, filter, page, top), ArticleRowCheck),
-    false as const,
+): Promise<Result<ArticleItem[]>> =>
+  andThen(await read(() => KVApi.GetPageT2('Article', orderBy, filter, page, top)), (r) =>
+    odataRows(r, ArticleRowCheck),
   );

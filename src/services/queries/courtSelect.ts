@@ -3,32 +3,31 @@
 import { CourtHouseRowCheck } from '../../contracts/houses';
 import { URLEncode } from '../encoding';
 import KVApi from '../KVApi';
-import { odataRows, settled } from './answers';
+import { andThen, odataRows, read } from './answers';
 import type { CourtHouseItem } from './houses';
+import type { Result } from './result';
 
 export const COURT_SELECT_PAGE_SIZE = 10;
 
 /**
  * Page `page` (from 0) of the houses of a condition in an order (an empty order sends none):
- * its rows, or false when the read failed or a row is not a court house.
+ * its rows; malformed when a row is not a court house.
  */
-export const courtSelectPage = (
+export const courtSelectPage = async (
   filter: string,
   orderBy: string,
   page: number,
-): Promise<CourtHouseItem[] | false> =>
-  settled(
-    async () =>
-      odataRows(
-        await KVApi.GetPageT(
-          'HouseSource',
-          'GetAPPFPHouseSourceList',
-          URLEncode(orderBy),
-          URLEncode(filter),
-          page,
-          COURT_SELECT_PAGE_SIZE,
-        ),
-        CourtHouseRowCheck,
+): Promise<Result<CourtHouseItem[]>> =>
+  andThen(
+    await read(() =>
+      KVApi.GetPageT(
+        'HouseSource',
+        'GetAPPFPHouseSourceList',
+        URLEncode(orderBy),
+        URLEncode(filter),
+        page,
+        COURT_SELECT_PAGE_SIZE,
       ),
-    false as const,
+    ),
+    (r) => odataRows(r, CourtHouseRowCheck),
   );

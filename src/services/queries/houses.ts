@@ -1,4 +1,6 @@
 // The house lists: one page of court-auction, second-hand or commercial houses.
+import type * as v from 'valibot';
+
 import type { Page, PagedListRequest } from '../../contracts/envelopes';
 import {
   CommercialRowCheck,
@@ -10,7 +12,8 @@ import {
 } from '../../contracts/houses';
 import type { Received } from '../../contracts/schema';
 import KVApi from '../KVApi';
-import { listPage, settled } from './answers';
+import { andThen, listPage, read } from './answers';
+import type { Result } from './result';
 
 export const LIST_PAGE_SIZE = 10;
 
@@ -36,42 +39,32 @@ function request(query: ListQuery, page: number): PagedListRequest {
   };
 }
 
+const readPage = async <T>(
+  table: string,
+  action: string,
+  body: PagedListRequest,
+  row: v.GenericSchema<unknown, T>,
+) => andThen(await read(() => KVApi.PostAction(table, action, body)), (r) => listPage(r, row));
+
 /** Page `page` (from 0) of the court-auction houses; `IsDueDiligenceReport` picks by the report flag. */
 export const courtHousePage = (
   query: ListQuery & { IsDueDiligenceReport?: string },
   page: number,
-): Promise<Page<CourtHouseItem> | false> => {
+): Promise<Result<Page<CourtHouseItem>>> => {
   const body: PagedListRequest = request(query, page);
   if (query.IsDueDiligenceReport !== undefined) body.IsDueDiligenceReport = query.IsDueDiligenceReport;
-  return settled(
-    async () =>
-      listPage(await KVApi.PostAction('HouseSource', 'GetAPPFPListPageOV', body), CourtHouseRowCheck),
-    false as const,
-  );
+  return readPage('HouseSource', 'GetAPPFPListPageOV', body, CourtHouseRowCheck);
 };
 
 /** Page `page` of the second-hand houses and the houses of auction projects. */
-export const secondHandPage = (query: ListQuery, page: number): Promise<Page<SecondHandItem> | false> =>
-  settled(
-    async () =>
-      listPage(
-        await KVApi.PostAction(
-          'AuctionProjectInfo',
-          'GetAuctionProjectInfoAllListPageAPP',
-          request(query, page),
-        ),
-        SecondHandRowCheck,
-      ),
-    false as const,
+export const secondHandPage = (query: ListQuery, page: number): Promise<Result<Page<SecondHandItem>>> =>
+  readPage(
+    'AuctionProjectInfo',
+    'GetAuctionProjectInfoAllListPageAPP',
+    request(query, page),
+    SecondHandRowCheck,
   );
 
 /** Page `page` of the commercial premises (to let, to sell or at auction, by the condition). */
-export const commercialPage = (query: ListQuery, page: number): Promise<Page<CommercialItem> | false> =>
-  settled(
-    async () =>
-      listPage(
-        await KVApi.PostAction('HouseSourceCommercial', 'GetCommercialListAPPPage', request(query, page)),
-        CommercialRowCheck,
-      ),
-    false as const,
-  );
+export const commercialPage = (query: ListQuery, page: number): Promise<Result<Page<CommercialItem>>> =>
+  readPage('HouseSourceCommercial', 'GetCommercialListAPPPage', request(query, page), CommercialRowCheck);

@@ -1,14 +1,14 @@
 // The instant-messaging signature with which Home logs the user into the SDK.
 import { ImUserSignAnswerCheck } from '../../contracts/sites';
 import WapIMApi from '../WapIMApi';
-import { checked, settled } from './answers';
+import { andThen, read, siteConfirmed } from './answers';
+import { success, type Result } from './result';
 
 /**
- * The signature of the user (their mobile number) when the site answers code 200 with one;
- * false otherwise. It is a credential: handed to the SDK, never logged.
+ * The signature of the user (their mobile number) from a code-200 answer. It is a
+ * credential: handed to the SDK, never logged.
  */
-export const imUserSign = (userId: string): Promise<string | false> =>
-  settled(async () => {
-    const answer = checked(ImUserSignAnswerCheck, await WapIMApi.GetIMUserSign(userId));
-    return answer && answer.code === 200 ? answer.data : false;
-  }, false as const);
+export const imUserSign = async (userId: string): Promise<Result<string>> =>
+  andThen(await read(() => WapIMApi.GetIMUserSign(userId)), (answer) =>
+    andThen(siteConfirmed(ImUserSignAnswerCheck, answer), (confirmed) => success(confirmed.data)),
+  );

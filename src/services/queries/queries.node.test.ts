@@ -17,7 +17,6 @@ import {
   CommunityRowSchema,
   SuggestionRowSchema,
   ValuationApplyRowSchema,
-  ValuationPriceSchema,
   type ValuationApplyData,
 } from '../../contracts/valuation';
 import { DicFromServer } from '../DicUtil';
@@ -34,10 +33,12 @@ import {
   updateIMID,
   userDoLogin,
 } from './account';
+import { valueOf } from '../../../test/result';
 import { bizResult } from './answers';
 import { articlePage, homeBanners, posterOfToday } from './content';
 import { commercialPage, courtHousePage, secondHandPage, type ListQuery } from './houses';
 import { imUserSign } from './messaging';
+import type { Result } from './result';
 import { fetchSuggestions, quickValuation, saveValuation } from './valuation';
 
 // One typed round trip per table against the test run's back end: the typed function reads
@@ -61,11 +62,10 @@ function expectAll(schema: v.GenericSchema, records: readonly unknown[]) {
 }
 
 /** The whole table, page after page, through one typed page function. */
-async function allPages(read: (query: ListQuery, page: number) => Promise<Page<unknown> | false>) {
+async function allPages(read: (query: ListQuery, page: number) => Promise<Result<Page<unknown>>>) {
   const rows: unknown[] = [];
   for (let page = 0; ; page++) {
-    const got = await read({ sWhere: '', orderBy: '', top: 100 }, page);
-    if (got === false) throw new Error(`page ${page} did not load`);
+    const got = valueOf(await read({ sWhere: '', orderBy: '', top: 100 }, page));
     rows.push(...got.rows);
     if (got.rows.length < 100) return { rows, total: got.total };
   }
@@ -84,13 +84,15 @@ describe('house lists', () => {
 
   test('the court list sends the report flag only when asked, and a page of the condition', async () => {
     const spy = jest.spyOn(KVApi, 'PostAction');
-    const page = await courtHousePage(
-      {
-        sWhere: "RegionName = '西湖区'",
-        orderBy: 'IsOnSale desc,ORDERINDEX asc',
-        IsDueDiligenceReport: '1000002',
-      },
-      0,
+    const page = valueOf(
+      await courtHousePage(
+        {
+          sWhere: "RegionName = '西湖区'",
+          orderBy: 'IsOnSale desc,ORDERINDEX asc',
+          IsDueDiligenceReport: '1000002',
+        },
+        0,
+      ),
     );
     await secondHandPage({ sWhere: '', orderBy: '' }, 2);
     expect(spy.mock.calls.map(([table, action, body]) => [table, action, body])).toEqual([
@@ -112,30 +114,29 @@ describe('house lists', () => {
       ],
     ]);
     spy.mockRestore();
-    expect(page && page.rows.length).toBeGreaterThan(0);
-    expect(
-      page && page.rows.every((r) => r.RegionName === '西湖区' && r.IsDueDiligenceReport === 1000002),
-    ).toBe(true);
+    expect(page.rows.length).toBeGreaterThan(0);
+    expect(page.rows.every((r) => r.RegionName === '西湖区' && r.IsDueDiligenceReport === 1000002)).toBe(
+      true,
+    );
   });
 });
 
 describe('content', () => {
   test('Advertisement: the Home placement through the typed read, every row whole', async () => {
-    const home = await homeBanners();
-    expect(home && home.every((r) => r.BusType === 1)).toBe(true);
+    const home = valueOf(await homeBanners());
+    expect(home.every((r) => r.BusType === 1)).toBe(true);
     expectAll(AdvertisementRowSchema, (await KVApi.Get('Advertisement/GetAdvertisementList')) as unknown[]);
   });
 
   test('the poster of the day', async () => {
-    const poster = await posterOfToday();
+    const poster = valueOf(await posterOfToday());
     expectAll(PosterSchema, [poster]);
   });
 
   test('Article: every row of every page', async () => {
     const rows = [];
     for (let page = 0; ; page++) {
-      const got = await articlePage('ID asc', '', page, 100);
-      if (got === false) throw new Error('the articles did not load');
+      const got = valueOf(await articlePage('ID asc', '', page, 100));
       rows.push(...got);
       if (got.length < 100) break;
     }
@@ -153,37 +154,47 @@ describe('content', () => {
 
 describe('account service', () => {
   test('AppUser: the record of each sample account, token included; a wrong password gives nothing', async () => {
-    const records = [await appUserInfo(USER), await appUserInfo(AGENT)];
+    const records = [valueOf(await appUserInfo(USER)), valueOf(await appUserInfo(AGENT))];
     expectAll(AppUserInfoSchema, records);
     expect(records[0]).toMatchObject({ MobilePhone: USER.Mobile, LoginToken: expect.any(String) });
-    expect(await appUserInfo({ Mobile: USER.Mobile, Password: 'wrong' })).toBeUndefined();
+    // the account service's own refusal, in an envelope of another code
+    expect(await appUserInfo({ Mobile: USER.Mobile, Password: 'wrong' })).toEqual({
+      ok: false,
+      kind: 'refused',
+      message: '手机号或密码错误',
+    });
   });
 
   test('outcomes of login and of the IM id', async () => {
-    const answers = [
-      await userDoLogin(USER),
-      await userDoLogin({ Mobile: USER.Mobile, Password: 'wrong' }),
-      await updateIMID({ Mobile: USER.Mobile, Imid: USER.Mobile }),
-    ];
-    expectAll(UpmOutcomeSchema, answers);
-    expect(answers.map((a) => a?.IsSuccess)).toEqual([true, false, true]);
-    expect(answers[1]?.msg).toEqual(expect.any(String));
+    expect(await userDoLogin(USER)).toEqual({ ok: true, value: undefined });
+    expect(await userDoLogin({ Mobile: USER.Mobile, Password: 'wrong' })).toEqual({
+      ok: false,
+      kind: 'refused',
+      message: '手机号或密码错误',
+    });
+    expect(await updateIMID({ Mobile: USER.Mobile, Imid: USER.Mobile })).toEqual({
+      ok: true,
+      value: undefined,
+    });
+    expectAll(UpmOutcomeSchema, [await UpmApi.BaseApi('UserDoLogin', USER)]);
   });
 
   test('UpmDeviceInfo: a registration reads back as a whole device record', async () => {
     const ClientID = `contract-${Date.now()}`;
-    expect(await deviceInfoByKV({ ClientID, DeviceType: 4300002 })).toBeUndefined();
-    await insertDeviceInfoByKV({ ClientID, DeviceType: 4300002, Tag: '游客', MeiQiaClientID: 'mq-1' });
-    const found = await deviceInfoByKV({ ClientID, DeviceType: 4300002 });
+    expect(await deviceInfoByKV({ ClientID, DeviceType: 4300002 })).toEqual({ ok: true, value: null });
+    expect(
+      await insertDeviceInfoByKV({ ClientID, DeviceType: 4300002, Tag: '游客', MeiQiaClientID: 'mq-1' }),
+    ).toEqual({ ok: true, value: undefined });
+    const found = valueOf(await deviceInfoByKV({ ClientID, DeviceType: 4300002 }));
     expectAll(DeviceInfoSchema, [found]);
     expect(found).toMatchObject({ ClientID, Tag: '游客', MeiQiaClientID: 'mq-1', Mobile: null });
   });
 
   test('UpmMessage counts, the Android version and the customer record', async () => {
-    expectAll(MessageCountSchema, (await messageCounts(USER.Mobile)) ?? []);
+    expectAll(MessageCountSchema, valueOf(await messageCounts(USER.Mobile)));
     expectAll(AndroidVersionSchema, [await UpmApi.GetAndroidVersion()]);
-    expectAll(CustomerInfoSchema, [await customerInfoByIDCard(USER.IDCard)]);
-    expect(await customerInfoByIDCard('110101199003078515')).toBeNull();
+    expectAll(CustomerInfoSchema, [valueOf(await customerInfoByIDCard(USER.IDCard))]);
+    expect(await customerInfoByIDCard('110101199003078515')).toEqual({ ok: true, value: null });
   });
 });
 
@@ -200,8 +211,7 @@ describe('valuation', () => {
       }),
       lstJsonAttachment: '',
     });
-    const price = bizResult(answer, ValuationPriceSchema);
-    expect(price && Number(price.Price)).toBeGreaterThan(0);
+    expect(valueOf(answer)).toBeGreaterThan(0);
 
     const record: ValuationApplyData = {
       AssetName: '嘉绿苑',
@@ -214,43 +224,40 @@ describe('valuation', () => {
       CreateUserTel: USER.Mobile,
       ApplyType: 1,
     };
-    const saved = bizResult(
-      await saveValuation({ data: JSON.stringify(record), loanAttachmentUpload: '[]' }),
-      v.object({ ID: v.number() }),
-    );
-    expect(saved).not.toBe(false);
-    const rows = (await KVApi.Get2('IWantAValuationApply', `ID eq ${saved && saved.ID}`)) as unknown[];
+    const saved = valueOf(await saveValuation({ data: JSON.stringify(record), loanAttachmentUpload: '[]' }));
+    expect(saved).toEqual(expect.any(Number));
+    const rows = (await KVApi.Get2('IWantAValuationApply', `ID eq ${saved}`)) as unknown[];
     expectAll(ValuationApplyRowSchema, rows);
-    expect(rows[0]).toMatchObject({ ...record, ID: saved && saved.ID });
+    expect(rows[0]).toMatchObject({ ...record, ID: saved });
   });
 
   test('HASResidentialCommunity look-ups and the site’s suggestions', async () => {
     expectAll(CommunityRowSchema, (await HasApi.FindLivingAreasName('绿')) || []);
     expectAll(CommunityRowSchema, (await HasApi.FindAddressList('路')) || []);
-    const suggestions = await fetchSuggestions('绿', 1);
-    expectAll(SuggestionRowSchema, typeof suggestions === 'object' ? suggestions.rows : []);
+    expectAll(SuggestionRowSchema, valueOf(await fetchSuggestions('绿', 1)));
   });
 });
 
 describe('mobile web site and favourites', () => {
   test('the IM signature and the pages’ version', async () => {
-    expect(await imUserSign(USER.Mobile)).toEqual(expect.any(String));
+    expect(await imUserSign(USER.Mobile)).toEqual({ ok: true, value: expect.any(String) });
     expectAll(siteAnswer(WebVersionSchema), [await WapIMApi.GetWebVersion()]);
   });
 
   test('CollectionRecord: a typed favourite request is answered 1 or 0 in bizResponse', async () => {
-    const user = await appUserInfo(USER);
+    const user = valueOf(await appUserInfo(USER));
     const request = (action: string): Promise<unknown> => {
       const body: CollectionRequest = {
         data: JSON.stringify({ Type: 2006005, HouseUseType: 2046001, DataID: 13 }),
-        operatorrid: user!.ID,
+        operatorrid: user.ID,
       };
       return KVApi.PostAction('CollectionRecord', action, body);
     };
     const flag = v.picklist([0, 1]);
-    expect(bizResult(await request('AddCollection'), flag)).toBe(1);
-    expect(bizResult(await request('IsCollection'), flag)).toBe(1);
-    expect(bizResult(await request('DeleteCollection'), flag)).toBe(1);
-    expect(bizResult(await request('IsCollection'), flag)).toBe(0);
+    const answer = async (action: string) => valueOf(bizResult(await request(action), flag));
+    expect(await answer('AddCollection')).toBe(1);
+    expect(await answer('IsCollection')).toBe(1);
+    expect(await answer('DeleteCollection')).toBe(1);
+    expect(await answer('IsCollection')).toBe(0);
   });
 });

@@ -3,13 +3,17 @@
 // false / nothing); this is where "not sent" is told apart from "sent, no answer".
 
 export type FailureKind =
-  /** Not sent: no connection. */
+  /** No connection: a write not sent, a read lost on the way, or a token step unanswered. */
   | 'offline'
-  /** A read whose answer did not come in time. */
+  /** A read whose answer did not come in time, or a request whose time ran out before it went out. */
   | 'timeout'
   /** The service refused the credentials (the token or the signed header). */
   | 'auth'
-  /** The service answered no: its business answer, with its message when it gave one. */
+  /**
+   * The service answered no: its business answer, with its message when it gave one, or a
+   * status that says the request was refused. Also a request the app itself would not send
+   * (a value that is no literal of its kind).
+   */
   | 'refused'
   /** An answer came but is not what the contract says. */
   | 'malformed'
@@ -40,3 +44,7 @@ export const nothingDone = (f: Failure): boolean => f.kind !== 'unknown-outcome'
 
 /** The value, or `fallback` for a failure. */
 export const valueOr = <T, F>(result: Result<T>, fallback: F): T | F => (result.ok ? result.value : fallback);
+
+/** The service's own words when it answered no; nothing for a success or any other failure. */
+export const refusalMessage = (result: Result<unknown>): string | undefined =>
+  !result.ok && result.kind === 'refused' ? result.message : undefined;

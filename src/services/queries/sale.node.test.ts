@@ -1,9 +1,7 @@
 import * as v from 'valibot';
 
-import type { BizAnswer } from '../../contracts/envelopes';
 import { APPHouseSourceRowSchema, type APPHouseSource } from '../../contracts/sale';
 import KVApi from '../KVApi';
-import { bizResult } from './answers';
 import { matchCommunityAddress, matchCommunityName, saveHouseSource } from './sale';
 
 // The sell tab's entry against the test run's back end: what is kept, under whom, what is
@@ -43,15 +41,14 @@ const record = (patch: Partial<APPHouseSource> = {}): APPHouseSource => ({
   ...patch,
 });
 
-const codeOf = (answer: BizAnswer | false) => (answer === false ? false : Number(answer.code));
 const count = async () => ((await KVApi.Get2('APPHouseSource')) as unknown[]).length;
 
 describe('APPHouseSource: SaveAPPHouseSource', () => {
   test('keeps the record as sent, under the user who entered it', async () => {
     const sent = record();
-    const saved = bizResult(await saveHouseSource(sent, USER_ID), v.object({ ID: v.number() }));
-    expect(saved).not.toBe(false);
-    const rows = (await KVApi.Get2('APPHouseSource', `ID eq ${saved && saved.ID}`)) as unknown[];
+    const saved = await saveHouseSource(sent, USER_ID);
+    expect(saved).toEqual({ ok: true, value: expect.any(Number) });
+    const rows = (await KVApi.Get2('APPHouseSource', `ID eq ${saved.ok && saved.value}`)) as unknown[];
     expect(rows).toHaveLength(1);
     expect(v.is(APPHouseSourceRowSchema, rows[0])).toBe(true);
     expect(rows[0]).toMatchObject({ ...sent, CreateUser: String(USER_ID) });
@@ -68,25 +65,30 @@ describe('APPHouseSource: SaveAPPHouseSource', () => {
       Floor: long('高'),
       Introduce_Especial: '说'.repeat(300),
     });
-    const saved = bizResult(await saveHouseSource(sent, USER_ID), v.object({ ID: v.number() }));
-    expect(saved).not.toBe(false);
-    const rows = (await KVApi.Get2('APPHouseSource', `ID eq ${saved && saved.ID}`)) as unknown[];
+    const saved = await saveHouseSource(sent, USER_ID);
+    expect(saved).toEqual({ ok: true, value: expect.any(Number) });
+    const rows = (await KVApi.Get2('APPHouseSource', `ID eq ${saved.ok && saved.value}`)) as unknown[];
     expect(rows).toEqual([expect.objectContaining({ ...sent })]);
   });
 
   test.each([
-    ['an unknown operator', record(), 4242, 401],
-    ['an operator that is no id', record(), '1001 or 1=1', 401],
-    ['a phone that is no mobile number', record({ OwnerPhone: '12345' }), USER_ID, 400],
-    ['an empty community', record({ AssetName: '  ' }), USER_ID, 400],
-    ['a floor count with a leading zero', record({ MainFloor: '05' }), USER_ID, 400],
-    ['an area that is no number', record({ PropertyArea: '1.2.3' }), USER_ID, 400],
-    ['a code that is no dictionary code', record({ RegionId: 42 }), USER_ID, 400],
-    ['a layout of eleven rooms', record({ HuXingTypeF: '11' }), USER_ID, 400],
-    ['a description over 300 characters', record({ Introduce_Especial: '长'.repeat(301) }), USER_ID, 400],
-  ] as const)('refuses %s and keeps nothing', async (_name, sent, operator, code) => {
+    ['an unknown operator', record(), 4242, '请先登录'],
+    ['an operator that is no id', record(), '1001 or 1=1', '请先登录'],
+    ['a phone that is no mobile number', record({ OwnerPhone: '12345' }), USER_ID, '请输入正确的电话号码'],
+    ['an empty community', record({ AssetName: '  ' }), USER_ID, '小区名称不能为空'],
+    ['a floor count with a leading zero', record({ MainFloor: '05' }), USER_ID, '请输入正确的总楼层'],
+    ['an area that is no number', record({ PropertyArea: '1.2.3' }), USER_ID, '请输入正确的建筑面积'],
+    ['a code that is no dictionary code', record({ RegionId: 42 }), USER_ID, '选项不正确'],
+    ['a layout of eleven rooms', record({ HuXingTypeF: '11' }), USER_ID, '户型不正确'],
+    [
+      'a description over 300 characters',
+      record({ Introduce_Especial: '长'.repeat(301) }),
+      USER_ID,
+      '信息不完整',
+    ],
+  ] as const)('refuses %s with its reason and keeps nothing', async (_name, sent, operator, message) => {
     const before = await count();
-    expect(codeOf(await saveHouseSource(sent, operator))).toBe(code);
+    expect(await saveHouseSource(sent, operator)).toEqual({ ok: false, kind: 'refused', message });
     expect(await count()).toBe(before);
   });
 });
@@ -100,14 +102,14 @@ describe('the community look-ups', () => {
     ],
     ['an address', () => matchCommunityAddress('秋涛路'), { AssetName: '近江家园', RegionId: 1110001 }],
   ])('%s gives the first community', async (_name, lookUp, found) => {
-    expect(await lookUp()).toMatchObject(found);
+    expect(await lookUp()).toEqual({ ok: true, value: expect.objectContaining(found) });
   });
 
   test.each([["碧桂园'凤凰城"], ['%'], ['_'], ['[a-z]']])(
     '"%s" matches nothing and breaks nothing',
     async (text) => {
-      expect(await matchCommunityName(text)).toBeUndefined();
-      expect(await matchCommunityAddress(text)).toBeUndefined();
+      expect(await matchCommunityName(text)).toEqual({ ok: true, value: null });
+      expect(await matchCommunityAddress(text)).toEqual({ ok: true, value: null });
     },
   );
 });

@@ -1,21 +1,22 @@
 // The sell tab's entry: keeping the offered house, and the community look-ups that fill its
 // district, block and name.
-import type { BizAnswer } from '../../contracts/envelopes';
 import type { APPHouseSource, APPHouseSourceBody } from '../../contracts/sale';
 import HasApi, { type CommunityItem } from '../HasApi';
 import KVApi from '../KVApi';
-import { bizAnswer, settled } from './answers';
+import { andThen, bizConfirmed, createdId, read, write } from './answers';
+import { success, type Result } from './result';
 
-/** Keeps an offered house ("APPHouseSource": "SaveAPPHouseSource") for the user: its answer, or false. */
-export const saveHouseSource = (
+/**
+ * Keeps an offered house ("APPHouseSource": "SaveAPPHouseSource") for the user: the new
+ * record's ID once the service confirms it (null when it names none).
+ */
+export const saveHouseSource = async (
   record: APPHouseSource,
   operatorId: number | string,
-): Promise<BizAnswer | false> => {
+): Promise<Result<number | null>> => {
   const body: APPHouseSourceBody = { data: JSON.stringify(record), operatorrid: operatorId };
-  return settled(
-    async () => bizAnswer(await KVApi.PostAction('APPHouseSource', 'SaveAPPHouseSource', body)) ?? false,
-    false as const,
-  );
+  const answer = await write(() => KVApi.PostAction('APPHouseSource', 'SaveAPPHouseSource', body));
+  return andThen(andThen(answer, bizConfirmed), (confirmed) => success(createdId(confirmed)));
 };
 
 /** What a matched community tells the form. */
@@ -27,21 +28,21 @@ export interface CommunityMatch {
   AssetName: string;
 }
 
-function firstMatch(rows: CommunityItem[] | false): CommunityMatch | undefined {
-  const row = rows ? rows[0] : undefined;
-  if (!row) return undefined;
+function firstMatch(rows: CommunityItem[]): Result<CommunityMatch | null> {
+  const row = rows[0];
+  if (!row) return success(null);
   const code = row.AreaCode;
-  return {
+  return success({
     RegionId: typeof code === 'string' && /^\d{1,15}$/.test(code) ? Number(code) : null,
     HASRegion: typeof row.Region === 'string' ? row.Region : '',
     AssetName: row.LivingAreasName,
-  };
+  });
 }
 
-/** The first community whose name matches the text; nothing when none does or the look-up failed. */
-export const matchCommunityName = (name: string): Promise<CommunityMatch | undefined> =>
-  settled(async () => firstMatch(await HasApi.FindLivingAreasName(name)), undefined);
+/** The first community whose name matches the text; null when none does. */
+export const matchCommunityName = async (name: string): Promise<Result<CommunityMatch | null>> =>
+  andThen(await read(() => HasApi.FindLivingAreasName(name)), firstMatch);
 
-/** The first community whose address matches the text; nothing when none does or the look-up failed. */
-export const matchCommunityAddress = (address: string): Promise<CommunityMatch | undefined> =>
-  settled(async () => firstMatch(await HasApi.FindAddressList(address)), undefined);
+/** The first community whose address matches the text; null when none does. */
+export const matchCommunityAddress = async (address: string): Promise<Result<CommunityMatch | null>> =>
+  andThen(await read(() => HasApi.FindAddressList(address)), firstMatch);

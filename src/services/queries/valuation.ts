@@ -3,9 +3,9 @@
 import * as v from 'valibot';
 
 import Const from '../../config/Const';
-import type { BizAnswer } from '../../contracts/envelopes';
 import {
   SuggestionRowCheck,
+  ValuationPriceSchema,
   type SuggestionRow,
   type SuggestionType,
   type ValuationBody,
@@ -15,24 +15,50 @@ import { URLEncode } from '../encoding';
 import HasApi from '../HasApi';
 import { fetchInTime } from '../HTTPUtil';
 import KVApi from '../KVApi';
-import { bizAnswer, checked, settled } from './answers';
+import { andThen, bizConfirmed, checked, createdId, read, write } from './answers';
+import { failure, success, type Result } from './result';
 
-/** "ValuationByOrlavo" of the appraisal service: its answer, false when there is none to read. */
-export const quickValuation = (body: ValuationBody): Promise<BizAnswer | false> =>
-  settled(
-    async () =>
-      bizAnswer(await HasApi.PostAction('IWantAValuationApply', 'ValuationByOrlavo', body)) ?? false,
-    false as const,
+/** The price per m² in a code-200 answer: a number (NaN when missing), or nothing when bizResponse is no JSON. */
+export function answeredPrice(bizResponse: unknown): number | undefined {
+  if (typeof bizResponse !== 'string') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(bizResponse);
+  } catch {
+    return undefined;
+  }
+  const price = checked(ValuationPriceSchema, value)?.Price;
+  if (typeof price === 'number') return price;
+  if (typeof price === 'string' && price.trim() !== '') return Number(price);
+  return NaN;
+}
+
+/**
+ * "ValuationByOrlavo" of the appraisal service: the price per m²; null when the answer
+ * names none (the house is for a valuation by hand).
+ */
+export const quickValuation = async (body: ValuationBody): Promise<Result<number | null>> =>
+  andThen(
+    andThen(
+      await read(() => HasApi.PostAction('IWantAValuationApply', 'ValuationByOrlavo', body)),
+      bizConfirmed,
+    ),
+    (answer) => {
+      const price = answeredPrice(answer.bizResponse);
+      if (price === undefined) return failure('malformed');
+      return success(Number.isNaN(price) ? null : price);
+    },
   );
 
-/** Keeps a valuation request ("IWantAValuationApply": "Save"): its answer, or false. */
-export const saveValuation = (body: ValuationSaveBody): Promise<BizAnswer | false> =>
-  settled(
-    async () => bizAnswer(await KVApi.PostAction('IWantAValuationApply', 'Save', body)) ?? false,
-    false as const,
+/**
+ * Keeps a valuation request ("IWantAValuationApply": "Save"): the new record's ID once the
+ * service confirms it (null when it names none).
+ */
+export const saveValuation = async (body: ValuationSaveBody): Promise<Result<number | null>> =>
+  andThen(
+    andThen(await write(() => KVApi.PostAction('IWantAValuationApply', 'Save', body)), bizConfirmed),
+    (answer) => success(createdId(answer)),
   );
-
-export type SuggestionOutcome = { rows: SuggestionRow[] } | 'loadFailed' | 'nothing';
 
 const MAX_ROWS = 50;
 
@@ -60,21 +86,19 @@ export function suggestionRows(body: string): SuggestionRow[] | undefined {
 export const suggestionUrl = (name: string, type: SuggestionType) =>
   Const.WAPHttpHost + '/Other/FindTitleOrAddressList?Name=' + URLEncode(name) + '&Type=' + type;
 
-/** One suggestion request: the rows, a load failure to toast, or nothing to change. */
-export async function fetchSuggestions(name: string, type: SuggestionType): Promise<SuggestionOutcome> {
-  try {
-    return await fetchInTime(
+/** One suggestion request: the rows of a 200 answer; malformed for another 2xx or a body of no suggestions. */
+export async function fetchSuggestions(name: string, type: SuggestionType): Promise<Result<SuggestionRow[]>> {
+  // the text is taken here and checked afterwards, so that a bad body is told from a lost one
+  const answer = await read(() =>
+    fetchInTime(
       suggestionUrl(name, type),
       { method: 'GET', headers: { 'Content-Type': 'application/json' } },
-      async (res): Promise<SuggestionOutcome> => {
-        if (res.status === 200) {
-          const rows = suggestionRows(await res.text());
-          return rows ? { rows } : 'loadFailed';
-        }
-        return res.status > 200 && res.status < 300 ? 'loadFailed' : 'nothing';
-      },
-    );
-  } catch {
-    return 'nothing';
-  }
+      async (res) =>
+        res.status >= 200 && res.status <= 299 ? { status: res.status, text: await res.text() } : undefined,
+    ),
+  );
+  return andThen(answer, ({ status, text }) => {
+    const rows = status === 200 ? suggestionRows(text) : undefined;
+    return rows ? success(rows) : failure('malformed');
+  });
 }

@@ -4,7 +4,9 @@ import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import Const from '../../config/Const';
 import Constant from '../../config/Constant';
 import KVApi from '../../services/KVApi';
+import type { FailureKind } from '../../services/queries/result';
 import { biz, type Sent } from '../../../test/fetchDouble';
+import { valueOf } from '../../../test/result';
 import { createTestQueryClient, pagedListKey } from '../query';
 import { createScreenState, useField } from '../state/screenStore';
 import { initialHouseFilterState } from './filterState';
@@ -57,8 +59,8 @@ describe('house lists', () => {
       sWhere: expect.stringContaining('SourceType = 2006005'),
       orderBy: 'IsOnSale desc,ORDERINDEX asc',
     });
-    const first = await houseListPage(condition, 0);
-    const second = await houseListPage(condition, 1);
+    const first = valueOf(await houseListPage(condition, 0));
+    const second = valueOf(await houseListPage(condition, 1));
     const [call0, call1] = listCalls(sent);
     expect(call0?.url).toBe(Const.BPMS_API_URL + 'KVHouseSource/BpmsService.GetAPPFPListPageOV');
     expect(call0?.body).toEqual({
@@ -73,7 +75,7 @@ describe('house lists', () => {
       ...call0!.body,
       top: '20',
     });
-    expect([...(first || []), ...(second || [])]).toEqual(twenty);
+    expect([...first, ...second]).toEqual(twenty);
     expect(twenty).toHaveLength(20);
   });
 
@@ -98,31 +100,37 @@ describe('house lists', () => {
     ],
   ])('%s %s asks its own list, without the report flag', async (base, sub, sorts, path) => {
     const { sent } = routeFetch();
-    const rows = await houseListPage(conditionOf(base, sub, sorts[0]!.Value), 0);
+    const rows = valueOf(await houseListPage(conditionOf(base, sub, sorts[0]!.Value), 0));
     const [call] = listCalls(sent);
     expect(call?.url).toBe(Const.BPMS_API_URL + path);
     expect(call?.body).not.toHaveProperty('IsDueDiligenceReport');
     expect(call?.body.orderBy).toBe(sorts[0]!.Value);
     expect(rows).toEqual(await backendRows(path, call!.body));
-    expect((rows || []).length).toBeGreaterThan(0);
+    expect(rows.length).toBeGreaterThan(0);
   });
 
   test('a sub-type without a list has one empty page and asks nothing; filters without a condition fail', async () => {
     const { sent } = routeFetch();
-    expect(await houseListPage(conditionOf('住宅', '别的', 'CreateDate desc'), 0)).toEqual([]);
+    expect(await houseListPage(conditionOf('住宅', '别的', 'CreateDate desc'), 0)).toEqual({
+      ok: true,
+      value: [],
+    });
     const noDate = houseListCondition({ ...initialHouseFilterState(), beginDate: 'not a day' });
     expect(noDate.sWhere).toBeNull();
-    expect(await houseListPage(noDate, 0)).toBe(false);
+    expect(await houseListPage(noDate, 0)).toEqual({ ok: false, kind: 'refused' });
     expect(listCalls(sent)).toHaveLength(0);
   });
 
-  test.each<[string, Reply]>([
-    ['the request fails', 'fail'],
-    ['the service answers another code', { status: 200, body: biz(500, '') }],
-    ['the answer is unreadable', { status: 200, body: biz(200, '<html>') }],
-  ])('when %s the page is a failure (read again as itself), not an empty page', async (_, reply) => {
+  test.each<[string, Reply, FailureKind]>([
+    ['the request fails', 'fail', 'offline'],
+    ['the service answers another code', { status: 200, body: biz(500, '') }, 'refused'],
+    ['the answer is unreadable', { status: 200, body: biz(200, '<html>') }, 'malformed'],
+  ])('when %s the page is a failure (read again as itself), not an empty page', async (_, reply, kind) => {
     routeFetch((req) => (LIST.test(req.url) ? reply : undefined));
-    expect(await houseListPage(houseListCondition(initialHouseFilterState()), 1)).toBe(false);
+    expect(await houseListPage(houseListCondition(initialHouseFilterState()), 1)).toEqual({
+      ok: false,
+      kind,
+    });
   });
 });
 

@@ -10,6 +10,7 @@ import {
   secondHandPage,
   type ListQuery,
 } from '../../services/queries/houses';
+import { failure, success, type Result } from '../../services/queries/result';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 import { usePagedList, type PagedList } from '../query';
 
@@ -46,14 +47,14 @@ export function houseListCondition(state: HouseListFilters): HouseListCondition 
 const first = (tabs: readonly { val: string }[]) => tabs[0]?.val;
 
 /**
- * Page `page` (from 0) of the list a condition selects: its rows, or false when the read
- * failed. A sub-type without a list has one empty page.
+ * Page `page` (from 0) of the list a condition selects: its rows, or the failure of the read.
+ * A sub-type without a list has one empty page; filters that make no condition send nothing.
  */
 export async function houseListPage(
   condition: HouseListCondition,
   page: number,
-): Promise<readonly RowRecord[] | false> {
-  if (condition.sWhere === null) return false;
+): Promise<Result<readonly RowRecord[]>> {
+  if (condition.sWhere === null) return failure('refused');
   const query: ListQuery = { sWhere: condition.sWhere, orderBy: condition.orderBy };
   let answer;
   if (condition.baseType !== first(Constant.houseBaseTabArr)) {
@@ -65,10 +66,10 @@ export async function houseListPage(
     } else if (condition.subType === secondHand?.val) {
       answer = await secondHandPage(query, page);
     } else {
-      return [];
+      return success([]);
     }
   }
-  return answer && answer.rows;
+  return answer.ok ? success(answer.value.rows) : answer;
 }
 
 /** The start of every house list's name in the cache. */
@@ -96,4 +97,4 @@ export function useHouseList(name: string, condition: HouseListCondition | null)
 }
 
 const fetchHousePage = (condition: HouseListCondition | null, page: number) =>
-  condition ? houseListPage(condition, page) : Promise.resolve(false as const);
+  condition ? houseListPage(condition, page) : Promise.resolve(failure('refused'));

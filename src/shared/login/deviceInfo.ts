@@ -5,6 +5,7 @@ import Constant from '../../config/Constant';
 import type { DeviceRegistration, DeviceType } from '../../contracts/account';
 import DeviceStorage from '../../core/DeviceStorage';
 import { deviceInfoByKV, insertDeviceInfoByKV, type DeviceItem } from '../../services/queries/account';
+import { valueOr } from '../../services/queries/result';
 
 export type { DeviceInfo } from '../../contracts/account';
 
@@ -14,7 +15,9 @@ export const LOGIN_DEVICE_TAG = '登录用户';
 export const deviceTypeCode = (): DeviceType => (Platform.OS === 'android' ? 4300001 : 4300002);
 
 /** A look-up answer names a registered device only when it carries a customer-service id. */
-export const isPresentRecord = (v: DeviceItem | undefined): v is DeviceItem & { MeiQiaClientID: string } =>
+export const isPresentRecord = (
+  v: DeviceItem | null | undefined,
+): v is DeviceItem & { MeiQiaClientID: string } =>
   typeof v?.MeiQiaClientID === 'string' && v.MeiQiaClientID !== '';
 
 /**
@@ -23,7 +26,7 @@ export const isPresentRecord = (v: DeviceItem | undefined): v is DeviceItem & { 
  */
 export async function registerGuestDevice(clientId: string): Promise<void> {
   const DeviceType = deviceTypeCode();
-  const found = await deviceInfoByKV({ ClientID: clientId, DeviceType });
+  const found = valueOr(await deviceInfoByKV({ ClientID: clientId, DeviceType }), undefined);
   if (isPresentRecord(found)) return;
   const record: DeviceRegistration = {
     ClientID: clientId,
@@ -40,7 +43,7 @@ export async function registerGuestDevice(clientId: string): Promise<void> {
  */
 export async function registerLoginDevice(phone: string, clientId: string): Promise<void> {
   const DeviceType = deviceTypeCode();
-  const found = await deviceInfoByKV({ Mobile: phone, ClientID: clientId, DeviceType });
+  const found = valueOr(await deviceInfoByKV({ Mobile: phone, ClientID: clientId, DeviceType }), undefined);
   const record: DeviceRegistration = isPresentRecord(found)
     ? { ...found, ClientID: clientId, Mobile: phone, DeviceType, Tag: LOGIN_DEVICE_TAG }
     : {

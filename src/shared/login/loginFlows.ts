@@ -7,7 +7,7 @@ import LoginInfo from '../../core/LoginInfo';
 import VerifyUtil from '../../core/VerifyUtil';
 import UpmApi from '../../services/UpmApi';
 import { appUserInfo, resetPwd, updateIMID, userDoLogin, userRegister } from '../../services/queries/account';
-import type { UpmOutcome } from '../../contracts/envelopes';
+import { refusalMessage, type Result } from '../../services/queries/result';
 import { registerLoginDevice } from './deviceInfo';
 
 export interface LoginForm {
@@ -83,17 +83,18 @@ export async function doLogin(form: LoginForm, ui: FlowUi, end: LoginEnd): Promi
   ui.setLoading(true);
   try {
     const answer = await userDoLogin({ Mobile, Password });
-    if (answer?.IsSuccess !== true) {
-      ui.toast(filled(answer?.msg) ? answer.msg : '登录失败');
+    if (!answer.ok) {
+      ui.toast(refusalMessage(answer) ?? '登录失败');
       ui.setLoading(false);
       return false;
     }
-    const user = await appUserInfo({ Mobile, Password });
-    if (!user) {
+    const found = await appUserInfo({ Mobile, Password });
+    if (!found.ok) {
       ui.toast('获取用户信息失败');
       ui.setLoading(false);
       return false;
     }
+    const user = found.value;
     // awaited, so that the host and the "pageRefresh" listeners read the new session; a
     // session that cannot be stored whole is not stored, and the login fails
     await LoginInfo.SaveSession(Mobile, Password, user);
@@ -129,9 +130,10 @@ export interface PageChange {
   backToLogin: (password: string) => void;
 }
 
-/** Toasts a failed account answer's message; a failure without one shows nothing. */
-function failedAnswer(answer: UpmOutcome | undefined, ui: FlowUi) {
-  if (filled(answer?.msg)) ui.toast(answer.msg);
+/** Toasts the account service's reason for a no; another failure shows nothing. */
+function failedAnswer(answer: Result<unknown>, ui: FlowUi) {
+  const message = refusalMessage(answer);
+  if (message) ui.toast(message);
 }
 
 export async function doRegister(form: LoginForm, ui: FlowUi, change: PageChange): Promise<boolean> {
@@ -153,7 +155,7 @@ export async function doRegister(form: LoginForm, ui: FlowUi, change: PageChange
     Code: form.regVeryCode,
     BusinessType: 2,
   });
-  if (answer?.IsSuccess === true) {
+  if (answer.ok) {
     void updateIMID({ Mobile, Imid: filled(form.Imid) ? form.Imid : Mobile });
     change.backToLogin(form.regPassword);
     ui.toast('注册成功!请登录');
@@ -173,7 +175,7 @@ export async function doForget(form: LoginForm, ui: FlowUi, change: PageChange):
     Password: form.forgetPassword,
     Code: form.forgetVeryCode,
   });
-  if (answer?.IsSuccess === true) {
+  if (answer.ok) {
     change.backToLogin(form.forgetPassword);
     ui.toast('密码重置成功，请牢记');
     ui.setLoading(false);

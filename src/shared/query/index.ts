@@ -5,7 +5,7 @@
 //     onHeaderRefresh={list.headerFresh} onFooterRefresh={list.footerRefresh} />
 //   {list.isVisible ? <CMLoading /> : null}   {list.isEmpty ? <HasNoData /> : null}
 //
-// `fetchPage(condition, page)` answers the page's rows or false. A new condition is a new
+// `fetchPage(condition, page)` answers a Result of the page's rows. A new condition is a new
 // list, read from page 0 with no rows of the old one shown; `initData()` reads page 0 of the
 // same condition again. Records: useRecord({ name, args, read }); dictionaries:
 // useDictionary(codes, read), read once per session. `refreshOn` names the app events

@@ -6,6 +6,7 @@ import { RefreshState } from '../../core/commonUtil/listFilters';
 import AppEvents from '../../core/events';
 import { AppQueryProvider } from './AppQueryProvider';
 import { createTestQueryClient } from './client';
+import { failure, success, type Failure, type Result } from '../../services/queries/result';
 import { usePagedList, type PagedListOptions } from './pagedList';
 
 // the cache tells its observers at once (by default a timer later), so that each act() ends
@@ -21,7 +22,9 @@ interface Row {
 const rowsOf = (condition: string, page: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: `${condition}/${page}/${i}` }));
 
-type Answer = Row[] | false | Error;
+type Answer = Row[] | Failure | Error;
+
+const lost = failure('timeout');
 
 /**
  * A page-fetching double: `plan` gives the answer of each read (by condition and page, in
@@ -35,8 +38,9 @@ function pageDouble(plan: (condition: string, page: number, nth: number) => Answ
     const nth = asked.filter(([c, p]) => c === condition && p === page).length;
     asked.push([condition, page]);
     const answer = plan(condition, page, nth);
-    return new Promise<Row[] | false>((resolve, reject) => {
-      const settle = () => (answer instanceof Error ? reject(answer) : resolve(answer));
+    return new Promise<Result<Row[]>>((resolve, reject) => {
+      const settle = () =>
+        answer instanceof Error ? reject(answer) : resolve(Array.isArray(answer) ? success(answer) : answer);
       if (holding) held.push({ condition, page, settle });
       else settle();
     });
@@ -145,10 +149,10 @@ describe('paging', () => {
 
 describe('a failed page', () => {
   it.each([
-    ['answers false', false as const],
+    ['answers a failure', lost],
     ['throws', new Error('unreadable answer')],
-  ])('is read again as itself when the read %s', async (_name, failure) => {
-    const double = pageDouble((c, page, nth) => (page === 1 && nth === 0 ? failure : rowsOf(c, page, 10)));
+  ])('is read again as itself when the read %s', async (_name, failed) => {
+    const double = pageDouble((c, page, nth) => (page === 1 && nth === 0 ? failed : rowsOf(c, page, 10)));
     const { result } = setup(double);
     await idle(result);
     await act(() => result.current.footerRefresh());
@@ -167,7 +171,7 @@ describe('a failed page', () => {
   });
 
   it('keeps the rows when a refresh fails and reads page 0 again on retry, not the next page', async () => {
-    const double = pageDouble((c, page, nth) => (page === 0 && nth === 1 ? false : rowsOf(c, page, 10)));
+    const double = pageDouble((c, page, nth) => (page === 0 && nth === 1 ? lost : rowsOf(c, page, 10)));
     const { result } = setup(double);
     await idle(result);
     await act(() => result.current.footerRefresh());
@@ -186,7 +190,7 @@ describe('a failed page', () => {
   });
 
   it('shows a failed first page as Failure with no rows, and the pull reads it again', async () => {
-    const double = pageDouble((c, page, nth) => (nth === 0 ? false : rowsOf(c, page, 4)));
+    const double = pageDouble((c, page, nth) => (nth === 0 ? lost : rowsOf(c, page, 4)));
     const { result } = setup(double);
     await waitFor(() => expect(result.current.refreshState).toBe(RefreshState.Failure));
     expect(result.current).toMatchObject({ loaded: false, isEmpty: false, rows: [], pageIndex: -1 });

@@ -13,11 +13,12 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Const from '../../config/Const';
 import { RefreshState, type RefreshStateValue } from '../../core/commonUtil/listFilters';
 import type { AppEventName } from '../../core/events';
+import type { Failure, Result } from '../../services/queries/result';
 
 export const PAGE_SIZE = Const.CONSTPAGESIZE;
 
-/** Reads one page of a list: its rows, or false when the read failed. */
-export type PageFetcher<C, T> = (condition: C, page: number) => Promise<readonly T[] | false>;
+/** Reads one page of a list: its rows, or the failure of the read. */
+export type PageFetcher<C, T> = (condition: C, page: number) => Promise<Result<readonly T[]>>;
 
 /** The cache key of a list; `condition` is plain data (it is hashed as JSON). */
 export type PagedListKey<C> = readonly ['list', string, C];
@@ -28,8 +29,11 @@ export const pagedListKey = <C>(name: string, condition: C): PagedListKey<C> => 
 export const sameCondition = (a: unknown, b: unknown): boolean => hashKey([a]) === hashKey([b]);
 
 export class PageLoadError extends Error {
-  constructor(readonly page: number) {
-    super(`page ${page} did not load`);
+  constructor(
+    readonly page: number,
+    readonly failure?: Failure,
+  ) {
+    super(`page ${page} did not load` + (failure ? ` (${failure.kind})` : ''));
     this.name = 'PageLoadError';
   }
 }
@@ -122,8 +126,8 @@ export function usePagedList<C, T>({
       pageParam,
     }: QueryFunctionContext<PagedListKey<C>, number>) => {
       const rows = await fetchPage(keyCondition, pageParam);
-      if (rows === false) throw new PageLoadError(pageParam);
-      return rows;
+      if (!rows.ok) throw new PageLoadError(pageParam, rows);
+      return rows.value;
     },
     initialPageParam: 0,
     getNextPageParam: (lastPage, _pages, lastPageParam) => nextPage(lastPage, lastPageParam),

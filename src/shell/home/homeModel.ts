@@ -18,6 +18,7 @@ import type { DicItem } from '../../services/DicUtil';
 import { messageCounts } from '../../services/queries/account';
 import { homeBanners, posterOfToday, type BannerItem } from '../../services/queries/content';
 import { imUserSign } from '../../services/queries/messaging';
+import { valueOr } from '../../services/queries/result';
 import {
   houseFilterScreen,
   initialHouseFilterState,
@@ -187,12 +188,12 @@ export const resultInWan = (price: number): string => String(price / 10000);
 
 /** The banner rows of type 1; false (the previous banner stays) for a failure or no rows. */
 async function readBanner(): Promise<Banner[] | false> {
-  const rows = await homeBanners();
+  const rows = valueOr(await homeBanners(), false);
   return rows && rows.length > 0 ? rows.filter((r) => r.Type === 1) : false;
 }
 
 async function readPoster(): Promise<PosterData | false> {
-  const poster = await posterOfToday();
+  const poster = valueOr(await posterOfToday(), false);
   if (!poster) return false;
   const url = typeof poster.url === 'string' && poster.url !== '' ? poster.url : undefined;
   return { pupImage: poster.imageUrl + '?version=' + Math.random(), ...(url ? { url } : {}) };
@@ -440,7 +441,7 @@ export class HomeModel {
     const key = recordQuery(this.countsRecord(phone)).queryKey;
     const before = this.client.getQueryData<MessageCounts>(key) ?? NO_COUNTS;
     const user = phone ?? '';
-    const counts = await messageCounts(user);
+    const counts = valueOr(await messageCounts(user), undefined);
     const sysCount = counts ? countOf(counts, SYSTEM_MESSAGE_TYPE) : 0;
     const noticeCount = counts ? countOf(counts, NOTICE_MESSAGE_TYPE) : 0;
     const chat = await this.GetIMMessage(user);
@@ -452,8 +453,9 @@ export class HomeModel {
 
   /** The unread chat messages; null when the signature or the IM login fails. */
   GetIMMessage = async (phone: string): Promise<number | null> => {
-    const sign = await imUserSign(phone);
-    if (sign === false) return null;
+    const signed = await imUserSign(phone);
+    if (!signed.ok) return null;
+    const sign = signed.value;
     let login: { code?: unknown } | null | undefined;
     try {
       login = (await IM.login(phone, sign)) as { code?: unknown } | null | undefined;

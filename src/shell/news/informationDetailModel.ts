@@ -8,8 +8,7 @@ import { htmlDecodeByRegExp } from '../../core/commonUtil/formats';
 import { shareLink as publicPageLink, type ShareNews } from '../../core/WXUtil';
 import { URLEncode } from '../../services/encoding';
 import { numberLiteral } from '../../services/odataLiteral';
-import { ArticleRowCheck } from '../../contracts/content';
-import { checked } from '../../services/queries/answers';
+import type { Result } from '../../services/queries/result';
 import { recordQuery, type RecordQueryOptions } from '../../shared/query';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import { NEWS_ORDER, type ArticleRow, type ReadPage } from './informationModel';
@@ -84,7 +83,7 @@ export interface DetailDeps {
   userPhone: () => Promise<string | null>;
   userPassword: () => Promise<string | null>;
   /** The account service's user record for the stored phone and password. */
-  userInfo: (phone: string, password: string) => Promise<unknown>;
+  userInfo: (phone: string, password: string) => Promise<Result<unknown>>;
   read: ReadPage;
   share: (target: 'friend' | 'timeline', payload: ShareNews) => Promise<void>;
 }
@@ -157,13 +156,13 @@ export class DetailModel {
 
   private readArticle = async (id: number | null): Promise<ArticleRow | false> => {
     if (id === null) return false;
-    let rows: unknown;
+    let rows: Result<ArticleRow[]> | undefined;
     try {
       rows = await this.deps.read(URLEncode(NEWS_ORDER), URLEncode(articleCondition(id)), 0, 10);
     } catch {
-      rows = false;
+      rows = undefined;
     }
-    return checked(ArticleRowCheck, Array.isArray(rows) ? rows[0] : undefined) ?? false;
+    return (rows?.ok ? rows.value[0] : undefined) ?? false;
   };
 
   // the password is read here, never put in a key
@@ -172,7 +171,8 @@ export class DetailModel {
     const password = await this.deps.userPassword();
     if (!password) return false;
     try {
-      return cardUser(await this.deps.userInfo(phone, password)) ?? false;
+      const found = await this.deps.userInfo(phone, password);
+      return (found.ok ? cardUser(found.value) : null) ?? false;
     } catch {
       return false;
     }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { RefreshState } from '../../core/commonUtil/listFilters';
 import type { NetState } from '../../platform/network';
+import { failure, success, type Failure } from '../../services/queries/result';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
 import { getParams, NewsModel, NO_NETWORK_TOAST, useNewsList, type NewsDeps } from './informationModel';
 
@@ -13,7 +14,7 @@ notifyManager.setScheduler((notify) => notify());
 const rowsOf = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ ID: from + i, Title: `t${from + i}` }));
 
-/** A tab over a scripted service: each read takes the next answer (a list, false, or an Error). */
+/** A tab over a scripted service: each read takes the next answer (a list, a failure, or an Error). */
 function tab(answers: unknown[], { logined = true, now = new Date(2027, 0, 1, 13, 55, 32) } = {}) {
   const reads: { order: string; filter: string; page: number; top: number }[] = [];
   let netListener: ((s: NetState) => void) | undefined;
@@ -26,7 +27,7 @@ function tab(answers: unknown[], { logined = true, now = new Date(2027, 0, 1, 13
       reads.push({ order, filter, page, top });
       const answer = answers.shift();
       if (answer instanceof Error) throw answer;
-      return answer;
+      return Array.isArray(answer) ? success(answer) : (answer as Failure);
     }),
     isLogined: jest.fn(async () => logined),
     navigate: jest.fn(),
@@ -125,9 +126,9 @@ describe('paging', () => {
   });
 
   test.each([
-    ['a failure', false],
+    ['a failure', failure('offline')],
     ['a thrown error', new Error('offline')],
-    ['an answer that is no list', { value: 'x' }],
+    ['an answer that is no list', failure('malformed')],
   ])('%s keeps the rows and steps the page back so the retry reads it again', async (_what, bad) => {
     const t = tab([rowsOf(10), bad, rowsOf(5, 11)]);
     await t.step(() => t.ctl.refresh());
@@ -140,7 +141,7 @@ describe('paging', () => {
   });
 
   test('a failed first page leaves no rows; the retry reads page 0', async () => {
-    const t = tab([false, rowsOf(2)]);
+    const t = tab([failure('timeout'), rowsOf(2)]);
     await t.step(() => t.ctl.refresh());
     expect(t.list()).toMatchObject({ rows: [], loaded: false, refreshState: RefreshState.Failure });
     await t.step(() => t.ctl.footerRefresh());
@@ -171,7 +172,7 @@ describe('paging', () => {
     await t.step(() => t.ctl.footerRefresh());
     expect(t.reads.map((r) => r.page)).toEqual([0, 0]);
     await t.step(async () => {
-      answerPull(rowsOf(3, 50));
+      answerPull(success(rowsOf(3, 50)));
       await pull;
     });
     expect(t.ids()).toEqual([50, 51, 52]);

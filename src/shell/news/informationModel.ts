@@ -6,10 +6,9 @@ import dayjs from 'dayjs';
 import { useLayoutEffect } from 'react';
 
 import Constant from '../../config/Constant';
-import { ArticleRowCheck } from '../../contracts/content';
 import { URLEncode } from '../../services/encoding';
-import { odataRows } from '../../services/queries/answers';
 import { articlePage, type ArticleItem } from '../../services/queries/content';
+import { failure, type Result } from '../../services/queries/result';
 import { answeredSince } from '../../shared/lists/answered';
 import { passLoginGate } from '../../shared/login/loginGate';
 import type { RouteName } from '../../shared/navigation/types';
@@ -35,7 +34,12 @@ export function getParams(now: Date = new Date()): string {
   );
 }
 
-export type ReadPage = (order: string, filter: string, page: number, top: number) => Promise<unknown>;
+export type ReadPage = (
+  order: string,
+  filter: string,
+  page: number,
+  top: number,
+) => Promise<Result<ArticleRow[]>>;
 
 /** The live read of the article pages. */
 export const readArticles: ReadPage = articlePage;
@@ -100,14 +104,13 @@ export class NewsModel {
     this.list = list;
   };
 
-  /** One page of the list of a condition: its rows, or false when the read failed. */
-  fetchPage = async (field: string, pageIndex: number): Promise<ArticleRow[] | false> => {
+  /** One page of the list of a condition: its rows, or the failure of the read. */
+  fetchPage = async (field: string, pageIndex: number): Promise<Result<ArticleRow[]>> => {
     try {
       // the condition and the order go out already encoded
-      const answer = await this.deps.read(URLEncode(NEWS_ORDER), URLEncode(field), pageIndex, NEWS_PAGE_SIZE);
-      return odataRows(answer, ArticleRowCheck);
+      return await this.deps.read(URLEncode(NEWS_ORDER), URLEncode(field), pageIndex, NEWS_PAGE_SIZE);
     } catch {
-      return false;
+      return failure('refused');
     }
   };
 
@@ -216,7 +219,7 @@ export function useNewsList(model: NewsModel): PagedList<ArticleRow> {
     name: NEWS_LIST,
     condition: field,
     fetchPage: (condition, page) =>
-      condition === null ? Promise.resolve(false) : model.fetchPage(condition, page),
+      condition === null ? Promise.resolve(failure('refused')) : model.fetchPage(condition, page),
     enabled: field !== null,
   });
   useLayoutEffect(() => {

@@ -6,11 +6,12 @@ import Const from '../../config/Const';
 import ENU_IMAGE from '../../config/ENU_IMAGE';
 import WXUtil from '../../core/WXUtil';
 import { recordedShares, resetMemoryWeChat } from '../../platform/wechat';
+import { failure, success, type Result } from '../../services/queries/result';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
 import Information from './Information';
 import InformationDetail from './InformationDetail';
 import type { DetailDeps } from './informationDetailModel';
-import type { NewsDeps } from './informationModel';
+import type { ArticleRow, NewsDeps } from './informationModel';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 function newsDeps(pages: unknown[][], logined = false): NewsDeps {
   return {
-    read: jest.fn(async (_o, _f, page: number) => pages[page] ?? []),
+    read: jest.fn(async (_o, _f, page: number) => success((pages[page] ?? []) as ArticleRow[])),
     isLogined: async () => logined,
     navigate: mockNavigation.navigate,
     toast: jest.fn(),
@@ -98,10 +99,12 @@ function detailDeps(
     isLogined: async () => true,
     userPhone: async () => '13800001111',
     userPassword: async () => 'Orlavo@2027',
-    userInfo: jest.fn(async () => USER),
-    read: jest.fn(async () => [
-      { ID: 3, Title: '二手房税费', Content: '&lt;p&gt;契税&lt;/p&gt;&amp;lt;b&amp;gt;' },
-    ]),
+    userInfo: jest.fn(async () => success(USER)),
+    read: jest.fn(async () =>
+      success([
+        { ID: 3, Title: '二手房税费', Content: '&lt;p&gt;契税&lt;/p&gt;&amp;lt;b&amp;gt;' },
+      ] as ArticleRow[]),
+    ),
     share: (target, payload) =>
       target === 'timeline' ? WXUtil.ShareToFriends(payload) : WXUtil.ShareToFriend(payload),
     ...overrides,
@@ -168,7 +171,7 @@ describe('article screen', () => {
   });
 
   test('a share before the article is read sends empty texts with the link', async () => {
-    let answer: (rows: unknown) => void = () => {};
+    let answer: (rows: Result<ArticleRow[]>) => void = () => {};
     const deps = detailDeps({ read: jest.fn(() => new Promise((r) => (answer = r))) });
     detail(8, deps);
     await waitFor(() => expect(deps.read).toHaveBeenCalled());
@@ -179,7 +182,7 @@ describe('article screen', () => {
       description: '',
       webpageUrl: Const.WEBVIEW.INFORMATION + 'id=8',
     });
-    await act(async () => answer(false));
+    await act(async () => answer(failure('timeout')));
   });
 
   test('nobody logged in: the login dialog, no user read, no card; the article is still read', async () => {

@@ -16,18 +16,20 @@ beforeEach(() => AsyncStorage.clear());
 describe('suggestions from the mobile web site', () => {
   test('a part of a community name and a part of an address', async () => {
     expect(await fetchSuggestions('绿', 1)).toEqual({
-      rows: [{ LivingAreasName: '嘉绿苑', AddressDescription: '杭州市西湖区文三路 259 号' }],
+      ok: true,
+      value: [{ LivingAreasName: '嘉绿苑', AddressDescription: '杭州市西湖区文三路 259 号' }],
     });
     expect(await fetchSuggestions('江南大道', 2)).toEqual({
-      rows: [{ LivingAreasName: '江南豪园', AddressDescription: '杭州市滨江区江南大道 1088 号' }],
+      ok: true,
+      value: [{ LivingAreasName: '江南豪园', AddressDescription: '杭州市滨江区江南大道 1088 号' }],
     });
   });
 
   test.each(["碧桂园'凤凰城", "嘉绿'苑", '100%', '_', '&Type=1', '#'])(
     '"%s" is matched literally: an empty list, no failure',
     async (text) => {
-      expect(await fetchSuggestions(text, 1)).toEqual({ rows: [] });
-      expect(await fetchSuggestions(text, 2)).toEqual({ rows: [] });
+      expect(await fetchSuggestions(text, 1)).toEqual({ ok: true, value: [] });
+      expect(await fetchSuggestions(text, 2)).toEqual({ ok: true, value: [] });
     },
   );
 });
@@ -63,7 +65,7 @@ describe('the submission against the services', () => {
     expect(deps.showResult).toHaveBeenCalledWith({ visible: true, price: 4290000 });
     expect(deps.save).toHaveBeenCalledTimes(1);
     const saved = await deps.save.mock.results[0]!.value;
-    expect(saved).toEqual(expect.objectContaining({ code: 200 }));
+    expect(saved).toEqual({ ok: true, value: expect.any(Number) });
     expect(deps.toast).not.toHaveBeenCalled();
   });
 

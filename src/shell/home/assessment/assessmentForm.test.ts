@@ -1,6 +1,7 @@
 import ErrorNotice from '../../../core/ErrorNotice';
 import Const from '../../../config/Const';
 import { installFetch } from '../../../../test/fetchDouble';
+import { failure, success, type Result } from '../../../services/queries/result';
 import {
   answeredPrice,
   createFormController,
@@ -118,19 +119,15 @@ describe('the estimate', () => {
 
 describe('the submission', () => {
   const USER = { UserName: '林晓雨', MobilePhone: '13800001111', LoginToken: 'secret' };
-  const ok = (price: unknown) => ({
-    code: 200,
-    bizResponse: JSON.stringify({ Price: price }),
-    errorMessage: '',
-  });
+  const ok = (price: number | null) => success(price);
 
   function run(values: FormValues, assetType: number | null, change: Partial<SubmitDeps> = {}) {
     const busy: boolean[] = [];
     const base = {
       isLoggedIn: jest.fn(async () => true as unknown),
       userRecord: jest.fn(async () => USER),
-      valuate: jest.fn(async () => ok(42900) as unknown),
-      save: jest.fn(async () => ({ code: 200, bizResponse: '{"ID":1}' }) as unknown),
+      valuate: jest.fn(async (): Promise<Result<number | null>> => ok(42900)),
+      save: jest.fn(async (): Promise<Result<unknown>> => success(1)),
       askLogin: jest.fn(),
       busy: (on: boolean) => busy.push(on),
       toast: jest.fn(),
@@ -187,8 +184,7 @@ describe('the submission', () => {
     ['area 0', form({ FloorAreaSize: '0' }), ok(42900)],
     ['a price of 0', form(), ok(0)],
     ['a negative price', form(), ok(-5)],
-    ['no price', form(), { code: 200, bizResponse: '{}' }],
-    ['a price that is no number', form(), ok('abc')],
+    ['no price', form(), ok(null)],
   ])(
     '%s: the manual-valuation toast and the detailed screen, nothing saved',
     async (_case, values, answer) => {
@@ -208,15 +204,11 @@ describe('the submission', () => {
   );
 
   test.each([
-    ['an error code', { code: 500, errorMessage: '服务繁忙' }, '服务繁忙'],
-    [
-      'an error code as a text',
-      { code: '400', errorMessage: '请填写小区名称和面积' },
-      '请填写小区名称和面积',
-    ],
-    ['an error code without a message', { code: 500 }, undefined],
-    ['no answer object', false, undefined],
-    ['a bizResponse that is no JSON', { code: 200, bizResponse: '<html>' }, undefined],
+    ['a refusal', failure('refused', '服务繁忙'), '服务繁忙'],
+    ['a refusal without a message', failure('refused'), undefined],
+    ['an answer of the wrong shape', failure('malformed'), undefined],
+    ['no connection', failure('offline'), undefined],
+    ['no answer in time', failure('timeout'), undefined],
   ])('%s: no dialog, no record, no detailed screen', async (_case, answer, toast) => {
     const { deps, busy } = await run(form(), null, { valuate: async () => answer });
     if (toast) expect(deps.toast).toHaveBeenCalledWith(toast);
@@ -260,8 +252,8 @@ describe('the submission', () => {
   });
 
   test.each([
-    ['an error code', async () => ({ code: 500, errorMessage: '保存失败' }), '保存失败'],
-    ['no answer', async () => false, undefined],
+    ['a refusal', async () => failure('refused', '保存失败'), '保存失败'],
+    ['an answer that never came', async () => failure('unknown-outcome'), undefined],
     [
       'a failure',
       async () => {
@@ -303,14 +295,15 @@ describe('suggestions', () => {
         status: 200,
         body: '{"code":200,"data":[{"LivingAreasName":"嘉绿苑","AddressDescription":"文三路"},7]}',
       },
-      { rows: [{ LivingAreasName: '嘉绿苑', AddressDescription: '文三路' }] },
+      success([{ LivingAreasName: '嘉绿苑', AddressDescription: '文三路' }]),
     ],
-    ['another success status', { status: 201, body: '{"data":[]}' }, 'loadFailed'],
-    ['a 200 that is no JSON', { status: 200, body: '<html>' }, 'loadFailed'],
-    ['a 200 without a list', { status: 200, body: '{"data":"x"}' }, 'loadFailed'],
-    ['a failure status', { status: 500, body: '{"data":[]}' }, 'nothing'],
-    ['a redirect status', { status: 302 }, 'nothing'],
-    ['a network failure', 'fail', 'nothing'],
+    ['another success status', { status: 201, body: '{"data":[]}' }, failure('malformed')],
+    ['a 200 that is no JSON', { status: 200, body: '<html>' }, failure('malformed')],
+    ['a 200 without a list', { status: 200, body: '{"data":"x"}' }, failure('malformed')],
+    ['a failure status', { status: 500, body: '{"data":[]}' }, failure('refused')],
+    ['a redirect status', { status: 302 }, failure('refused')],
+    ['a refused token', { status: 401 }, failure('auth')],
+    ['a network failure', 'fail', failure('offline')],
   ])('an answer with %s', async (_case, reply, outcome) => {
     installFetch(() => reply);
     expect(await fetchSuggestions('嘉', 2)).toEqual(outcome);
@@ -323,7 +316,7 @@ describe('suggestions', () => {
       (type, outcome) => applied.push([type, outcome]),
       (name) => new Promise((resolve) => (answers[name] = resolve)),
     );
-    const rows = (name: string) => ({ rows: [{ LivingAreasName: name, AddressDescription: '' }] });
+    const rows = (name: string) => success([{ LivingAreasName: name, AddressDescription: '' }]);
     const old = loader.request('嘉', 1);
     const newer = loader.request('嘉绿', 1);
     const address = loader.request('文三', 2);
@@ -349,29 +342,30 @@ describe('recording and submitting', () => {
   afterEach(() => jest.useRealTimers());
 
   function controller(initial: Partial<FormValues> = {}) {
-    const load = jest.fn(async (): Promise<SuggestionOutcome> => ({ rows: [] }));
-    const valuate = jest.fn(async () => false as unknown);
+    const load = jest.fn(async (): Promise<SuggestionOutcome> => success([]));
+    const valuate = jest.fn(async (): Promise<Result<number | null>> => failure('offline'));
     const deps: SubmitDeps = {
       isLoggedIn: async () => true,
       userRecord: async () => ({}),
       valuate,
-      save: async () => false,
+      save: async () => failure('offline'),
       askLogin: () => {},
       busy: () => {},
-      toast: () => {},
+      toast: jest.fn(),
       showResult: () => {},
       openDetail: () => {},
     };
+    const onSuggestions = jest.fn();
     const c = createFormController({
       initial: form(initial),
       assetType: () => null,
       deps,
-      onSuggestions: () => {},
+      onSuggestions,
       load,
     });
     const sentArea = (i: number) =>
       JSON.parse((valuate.mock.calls[i] as unknown as [{ data: string }])[0].data).FloorAreaSize;
-    return { c, load, valuate, sentArea };
+    return { c, load, valuate, sentArea, onSuggestions, toast: deps.toast as jest.Mock };
   }
   const settle = async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -391,6 +385,20 @@ describe('recording and submitting', () => {
     jest.advanceTimersByTime(500);
     // an unchanged value asks for nothing
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, SuggestionOutcome, string[], number]>([
+    ['rows', success([{ LivingAreasName: '嘉绿苑', AddressDescription: '文三路' }]), [], 1],
+    ['an answer that holds no suggestions', failure('malformed'), ['加载数据失败!'], 0],
+    ['a refusal', failure('refused'), [], 0],
+    ['no connection', failure('offline'), [], 0],
+  ])('suggestions answered with %s', async (_case, outcome, toasts, shown) => {
+    const { c, load, toast, onSuggestions } = controller({ Address: '' });
+    load.mockResolvedValueOnce(outcome);
+    c.change('Address', '文三');
+    await settle();
+    expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
+    expect(onSuggestions).toHaveBeenCalledTimes(shown);
   });
 
   test('address changes ask at once, at every keystroke', () => {

@@ -4,9 +4,7 @@ import debounce from 'lodash/debounce';
 import throttle from 'lodash/throttle';
 
 import type { DicItem } from '../../../contracts/dictionary';
-import type { BizAnswer } from '../../../contracts/envelopes';
 import {
-  ValuationPriceSchema,
   type SuggestionRow,
   type SuggestionType,
   type ValuationApplyData,
@@ -15,18 +13,21 @@ import {
 } from '../../../contracts/valuation';
 import { validFieldsDefault, validFieldsNumber2, validFieldsPosiveNumber } from '../../../core/CommonUtil';
 import VerifyUtil, { isBlank } from '../../../core/VerifyUtil';
-import { bizAnswer, checked, isBizOk } from '../../../services/queries/answers';
+import { refusalMessage, type Result } from '../../../services/queries/result';
 import {
+  answeredPrice,
   fetchSuggestions,
   quickValuation,
   saveValuation,
   suggestionRows,
   suggestionUrl,
-  type SuggestionOutcome,
 } from '../../../services/queries/valuation';
 
-export { fetchSuggestions, suggestionRows, suggestionUrl };
-export type { SuggestionOutcome, SuggestionRow, SuggestionType };
+export { answeredPrice, fetchSuggestions, suggestionRows, suggestionUrl };
+export type { SuggestionRow, SuggestionType };
+
+/** What one suggestion request gave: the rows, or the failure of the read. */
+export type SuggestionOutcome = Result<SuggestionRow[]>;
 
 export type AssetTypeRow = DicItem;
 
@@ -120,21 +121,6 @@ export const detailParams = (values: FormValues, assetType: number | null) => ({
   ExpectTotal: values.ExpectTotal,
 });
 
-/** The price per m² in a code-200 answer: a number (NaN when missing), or nothing when bizResponse is no JSON. */
-export function answeredPrice(bizResponse: unknown): number | undefined {
-  if (typeof bizResponse !== 'string') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(bizResponse);
-  } catch {
-    return undefined;
-  }
-  const price = checked(ValuationPriceSchema, value)?.Price;
-  if (typeof price === 'number') return price;
-  if (typeof price === 'string' && price.trim() !== '') return Number(price);
-  return NaN;
-}
-
 /** The estimate in yuan: price per m² × area, to the fen so that no float noise reaches the dialog. */
 export function estimate(price: number, area: string): number {
   const value = price * Number(area);
@@ -207,10 +193,10 @@ export interface SubmitDeps {
   isLoggedIn: () => Promise<unknown>;
   /** The current user record, or nothing when it could not be fetched. */
   userRecord: () => Promise<Record<string, unknown> | undefined>;
-  /** "ValuationByOrlavo"; its answer is checked here. */
-  valuate: (body: ValuationBody) => Promise<unknown>;
-  /** "IWantAValuationApply": "Save"; its answer is checked here. */
-  save: (body: ValuationSaveBody) => Promise<unknown>;
+  /** "ValuationByOrlavo": the price per m², null when the service gives none. */
+  valuate: (body: ValuationBody) => Promise<Result<number | null>>;
+  /** "IWantAValuationApply": "Save". */
+  save: (body: ValuationSaveBody) => Promise<Result<unknown>>;
   askLogin: () => void;
   busy: (on: boolean) => void;
   toast: (message: string) => void;
@@ -223,9 +209,6 @@ export const valuationCalls: Pick<SubmitDeps, 'valuate' | 'save'> = {
   valuate: quickValuation,
   save: saveValuation,
 };
-
-const errorOf = (a: BizAnswer | undefined) =>
-  a && typeof a.errorMessage === 'string' && a.errorMessage !== '' ? a.errorMessage : undefined;
 
 /** Busy around a request, hidden again however it ends. */
 async function whileBusy<T>(deps: SubmitDeps, run: () => Promise<T>): Promise<T | undefined> {
@@ -253,16 +236,15 @@ export async function submit(values: FormValues, assetType: number | null, deps:
   }
   if (!validate(values)) return;
 
-  const answer = bizAnswer(await whileBusy(deps, () => deps.valuate(valuationBody(values, assetType))));
+  const answer = await whileBusy(deps, () => deps.valuate(valuationBody(values, assetType)));
   if (!answer) return;
-  if (!isBizOk(answer)) {
-    const message = errorOf(answer);
+  if (!answer.ok) {
+    const message = refusalMessage(answer);
     if (message) deps.toast(message);
     return;
   }
-  const price = answeredPrice(answer.bizResponse);
-  if (price === undefined || !user) return;
-  const replyPrice = estimate(price, values.FloorAreaSize);
+  if (!user) return;
+  const replyPrice = estimate(answer.value ?? NaN, values.FloorAreaSize);
   const record = valuationRecord(values, assetType, replyPrice, user);
   if (!(replyPrice > 0)) {
     deps.toast(MESSAGES.manual);
@@ -270,15 +252,11 @@ export async function submit(values: FormValues, assetType: number | null, deps:
     return;
   }
   deps.showResult({ visible: true, price: replyPrice });
-  const saved = bizAnswer(
-    await whileBusy(deps, () =>
-      deps.save({ data: JSON.stringify({ ...record, ApplyType: 1 }), loanAttachmentUpload: '[]' }),
-    ),
+  const saved = await whileBusy(deps, () =>
+    deps.save({ data: JSON.stringify({ ...record, ApplyType: 1 }), loanAttachmentUpload: '[]' }),
   );
-  if (saved && !isBizOk(saved)) {
-    const message = errorOf(saved);
-    if (message) deps.toast(message);
-  }
+  const message = saved && refusalMessage(saved);
+  if (message) deps.toast(message);
 }
 
 // ---- the form's timing ----
@@ -302,9 +280,10 @@ export interface ControllerHost {
  */
 export function createFormController(host: ControllerHost) {
   let recorded: FormValues = { ...host.initial };
+  // an answer of no suggestions is told; a request that got none changes nothing
   const loader = createSuggestionLoader((type, outcome) => {
-    if (outcome === 'loadFailed') host.deps.toast(MESSAGES.loadFailed);
-    else if (outcome !== 'nothing') host.onSuggestions(type, outcome.rows);
+    if (outcome.ok) host.onSuggestions(type, outcome.value);
+    else if (outcome.kind === 'malformed') host.deps.toast(MESSAGES.loadFailed);
   }, host.load);
 
   const record = (field: TextField, text: string) => {
