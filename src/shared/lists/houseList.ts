@@ -12,6 +12,8 @@ import {
 } from '../../services/queries/houses';
 import { failure, success, type Result } from '../../services/queries/result';
 import type { RowRecord } from '../../ui/rows/rowTexts';
+import type { QueryClient } from '@tanstack/react-query';
+import { ListController } from '../listScreen/listController';
 import { usePagedList, type PagedList } from '../query';
 
 /** Court houses with the due-diligence report flag "no". */
@@ -82,6 +84,12 @@ let owners = 0;
  * the same conditions, and a refresh or a next page of one must not change another's rows.
  */
 export const ownHouseListName = (): string => `${HOUSE_LIST}:${++owners}`;
+
+/** The house list of a screen instance, under a cache name of its own. */
+export type HouseListController = ListController<HouseListCondition, RowRecord>;
+
+export const createHouseList = (client: QueryClient): HouseListController =>
+  new ListController(client, { name: ownHouseListName(), read: houseListPage });
 
 /**
  * The house list of a condition under a screen's own name; nothing is read while the
