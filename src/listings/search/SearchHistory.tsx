@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ENU_ICON from '../../config/ENU_ICON';
@@ -10,7 +11,7 @@ import type { SearchModel } from './searchModel';
 const d = UnitConvert.dpi;
 
 /** The last searches of the kind chosen, as chips; a chip searches its full text. */
-export function SearchHistory({ model }: { model: SearchModel }) {
+export const SearchHistory = memo(function SearchHistory({ model }: { model: SearchModel }) {
   const history = useField(model.store, (s) => s[historyFieldOf(s.activeHouseBaseType)]);
   return (
     <View style={styles.box} testID="search-history">
@@ -42,7 +43,7 @@ export function SearchHistory({ model }: { model: SearchModel }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: d(30), paddingTop: d(30) },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
@@ -34,7 +35,13 @@ function SearchField({ model }: { model: SearchModel }) {
 }
 
 /** The top bar: back, the kind selector, the field and 搜索. */
-export function SearchNav({ model, goBack }: { model: SearchModel; goBack: () => void }) {
+export const SearchNav = memo(function SearchNav({
+  model,
+  goBack,
+}: {
+  model: SearchModel;
+  goBack: () => void;
+}) {
   const { kind, open } = useFields(model.store, (s) => ({ kind: s.activeHouseBaseType, open: s.visible }));
   return (
     <View style={styles.bar} testID="search-nav">
@@ -64,10 +71,10 @@ export function SearchNav({ model, goBack }: { model: SearchModel; goBack: () =>
       </Pressable>
     </View>
   );
-}
+});
 
 /** The panel of the two kinds, under the selector, over the body. */
-export function KindPanel({ model, top }: { model: SearchModel; top: number }) {
+export const KindPanel = memo(function KindPanel({ model, top }: { model: SearchModel; top: number }) {
   const { kind, open } = useFields(model.store, (s) => ({ kind: s.activeHouseBaseType, open: s.visible }));
   if (!open) return null;
   return (
@@ -90,7 +97,7 @@ export function KindPanel({ model, top }: { model: SearchModel; top: number }) {
       ))}
     </View>
   );
-}
+});
 
 export const SEARCH_BAR_HEIGHT = BAR_HEIGHT;
 

@@ -1,27 +1,21 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
-import { RefreshState } from '../../core/commonUtil/listFilters';
-import { HouseRow } from '../../shared/lists/HouseListView';
-import { useRowKeys } from '../../shared/lists/rowKeys';
-import { listKindOf, type HouseListKind } from '../../shared/navigation/detailRoute';
+import { ListScreen } from '../../shared/listScreen/ListScreen';
+import { HouseRow, kindOfCondition } from '../../shared/lists/HouseList';
 import type { NavigationLike } from '../../shared/navigation/safeNavigate';
-import { useField, useFields } from '../../shared/state/screenStore';
-import CMLoading from '../../ui/dialogs/CMLoading';
-import HasNoData from '../../ui/dialogs/HasNoData';
-import LoadFailure from '../../ui/dialogs/LoadFailure';
-import RefreshListView from '../../ui/filter/RefreshListView';
-import type { RowRecord } from '../../ui/rows/rowTexts';
+import { useFields } from '../../shared/state/screenStore';
+import type { DicList, RowRecord } from '../../ui/rows/rowTexts';
 import SaleTabStyles from '../../ui/styles/SaleTabStyles';
 import { subTabsOf } from './searchCondition';
-import { RESULTS_MODE, type SearchModel } from './searchModel';
-import { useSearchList } from './useSearchList';
+import type { SearchModel } from './searchModel';
+import type { SearchList } from './useSearchList';
 
 const d = UnitConvert.dpi;
 
 /** The sub-tabs of the kind chosen; each an equal share of the width. */
-function SubTabs({ model }: { model: SearchModel }) {
+const SubTabs = memo(function SubTabs({ model }: { model: SearchModel }) {
   const { kind, active } = useFields(model.store, (s) => ({
     kind: s.activeHouseBaseType,
     active: s.activeHouseSubType,
@@ -46,57 +40,37 @@ function SubTabs({ model }: { model: SearchModel }) {
       })}
     </View>
   );
+});
+
+interface SearchResultsProps {
+  model: SearchModel;
+  list: SearchList;
+  dicArr: DicList;
+  navigation: NavigationLike;
 }
 
-/**
- * The results: the sub-tabs and the list of the search shown. Mounted from the start, since it
- * reads the list (and shows the busy overlay) while the history still shows.
- */
-export function SearchResults({ model, navigation }: { model: SearchModel; navigation: NavigationLike }) {
-  const list = useSearchList(model);
-  const shownMode = useField(model.store, (s) => s.showModel);
-  const condition = useField(model.store, (s) => s.listCondition);
-  const dicArr = useField(model.store, (s) => s.dicArr);
-
-  const kind: HouseListKind = condition ? listKindOf(condition.baseType, condition.subType) : 'court';
+/** The sub-tabs and the rows of the search shown; pull and paging go through the model. */
+export function SearchResults({ model, list, dicArr, navigation }: SearchResultsProps) {
+  const kind = kindOfCondition(list.condition);
   const openRow = useCallback((row: RowRecord) => void model.openRow(navigation, row), [model, navigation]);
-  const renderItem = useCallback(
-    ({ item }: { item: RowRecord }) => (
-      <HouseRow kind={kind} item={item} dicArr={dicArr} subType="" callback={openRow} />
-    ),
+  const renderRow = useCallback(
+    (item: RowRecord) => <HouseRow kind={kind} item={item} dicArr={dicArr} subType="" callback={openRow} />,
     [kind, dicArr, openRow],
   );
-  const keyExtractor = useRowKeys(list.rows);
-
-  const overlay = <CMLoading isVisible={list.isVisible} />;
-  if (shownMode !== RESULTS_MODE) return overlay;
-
-  const hasRows = list.rows.length > 0;
-  const failed = list.refreshState === RefreshState.Failure;
-  let body;
-  if (hasRows) {
-    body = (
-      <RefreshListView
-        data={list.rows}
-        refreshState={list.refreshState}
-        onHeaderRefresh={model.headerFresh}
-        onFooterRefresh={model.footerRefresh}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        contentContainerStyle={styles.listContent}
-        testID="search-list"
-      />
-    );
-  } else if (failed) {
-    body = <LoadFailure onRetry={() => void model.footerRefresh()} testID="search-load-failure" />;
-  } else {
-    body = list.isVisible ? null : <HasNoData />;
-  }
   return (
     <View style={styles.results}>
       <SubTabs model={model} />
-      {body}
-      {overlay}
+      <ListScreen
+        list={list}
+        renderRow={renderRow}
+        testID="search"
+        overlay={false}
+        onPull={model.headerFresh}
+        onNext={model.footerRefresh}
+        onRetry={model.footerRefresh}
+        // the placeholder and the failure stand on the screen's ground, as without a list
+        contentContainerStyle={list.rows.length > 0 ? styles.listContent : undefined}
+      />
     </View>
   );
 }

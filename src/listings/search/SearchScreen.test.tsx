@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { success } from '../../services/queries/result';
+import { failure, success, type Result } from '../../services/queries/result';
 import { courtHouse, secondHouse } from '../../ui/rows/sampleRows';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
 import SearchScreen from './SearchScreen';
@@ -34,7 +34,17 @@ function draw(routeNames: string[] = []) {
   return { navigation, deps };
 }
 
+/** A page read that stays open until the test answers it. */
+function openRead() {
+  let answer!: (rows: Result<readonly object[]>) => void;
+  mockPage.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  return (rows: Result<readonly object[]>) => answer(rows);
+}
+
 const field = () => screen.getByLabelText('请输入小区名');
+const press搜索 = () => fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+const busy = () => screen.queryByLabelText('加载中') !== null;
+const courtRow = () => screen.findByRole('button', { name: /^上城区·近江家园 / });
 // the kind button of the top bar (a row whose texts hold "住宅" is a button too)
 const kindButton = (name: string) => within(screen.getByTestId('search-nav')).getByRole('button', { name });
 
@@ -99,5 +109,54 @@ describe('SearchScreen', () => {
     fireEvent.press(kindButton('商业'));
     fireEvent.press(screen.getByRole('menuitem', { name: '住宅' }));
     await waitFor(() => expect(screen.getByRole('tab', { name: '法拍房', selected: true })).toBeTruthy());
+  });
+
+  test('a chip’s search is busy over the history until it answers, then the results show', async () => {
+    await AsyncStorage.setItem('hasZZData', JSON.stringify(['嘉绿苑']));
+    const answer = openRead();
+    draw();
+    fireEvent.press(await screen.findByRole('button', { name: '嘉绿苑' }));
+    expect(busy()).toBe(true);
+    expect(screen.getByText('历史记录')).toBeTruthy();
+
+    answer(success([courtHouse]));
+    await courtRow();
+    expect(screen.queryByText('历史记录')).toBeNull();
+    await waitFor(() => expect(busy()).toBe(false));
+  });
+
+  test('a failed search says so, not "no houses"; 点击重新加载 reads it again', async () => {
+    mockPage.mockResolvedValueOnce(failure('offline'));
+    draw();
+    fireEvent.changeText(field(), '嘉绿');
+    press搜索();
+    const failed = await screen.findByTestId('search-load-failure');
+    expect(within(failed).getByText('加载失败，请检查网络后重试')).toBeTruthy();
+    expect(screen.queryByText('暂无相关信息')).toBeNull();
+
+    mockPage.mockResolvedValue(success([courtHouse]));
+    fireEvent.press(within(failed).getByRole('button', { name: '点击重新加载' }));
+    await courtRow();
+    expect(screen.getByTestId('search-list')).toBeTruthy();
+    expect(mockPage.mock.calls).toEqual([
+      [expect.objectContaining({ text: '嘉绿' }), 0],
+      [expect.objectContaining({ text: '嘉绿' }), 0],
+    ]);
+    await waitFor(() => expect(busy()).toBe(false));
+  });
+
+  test('"暂无相关信息" of an empty search goes while it is read again', async () => {
+    draw();
+    fireEvent.changeText(field(), '嘉绿');
+    press搜索();
+    expect(await screen.findByText('暂无相关信息')).toBeTruthy();
+
+    const answer = openRead();
+    press搜索();
+    await waitFor(() => expect(busy()).toBe(true));
+    expect(screen.queryByText('暂无相关信息')).toBeNull();
+    answer(success([]));
+    expect(await screen.findByText('暂无相关信息')).toBeTruthy();
+    await waitFor(() => expect(busy()).toBe(false));
   });
 });

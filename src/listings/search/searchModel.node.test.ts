@@ -4,12 +4,13 @@ import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import Const from '../../config/Const';
 import { RefreshState } from '../../core/commonUtil/listFilters';
 import KVApi from '../../services/KVApi';
-import { listSettled, readInView, routeFetch, until, type Reply } from '../../shared/lists/testHarness';
-import { createTestQueryClient, dictionaryKey, pagedListKey } from '../../shared/query';
+import { readInView, routeFetch, until, type Reply } from '../../shared/lists/testHarness';
+import { createTestQueryClient, dictionaryKey } from '../../shared/query';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 import { biz, type Sent } from '../../../test/fetchDouble';
 import { getCommonParam } from './searchCondition';
-import { DIC_CODES, EMPTY_SEARCH_NOTICE, SEARCH_LIST, SearchModel, type SearchDeps } from './searchModel';
+import { DIC_CODES, useSearchDictionaries } from './searchDictionaries';
+import { EMPTY_SEARCH_NOTICE, SearchModel, type SearchDeps } from './searchModel';
 import { useSearchList } from './useSearchList';
 
 // The model against the test run's back end over real HTTP; the fetch double answers in its
@@ -45,7 +46,11 @@ function mounted(client: QueryClient = createTestQueryClient()) {
     client,
     list,
     /** Until the view has drawn the last answer. */
-    settled: () => listSettled(client, pagedListKey(SEARCH_LIST, model.state.listCondition), list),
+    settled: async () => {
+      await until(() => !client.isFetching(), 'the read to end');
+      for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
+      await until(() => !list().busy, 'the list to settle');
+    },
     done: () => {
       unmount();
       view.unmount();
@@ -246,19 +251,45 @@ describe('searching by community name', () => {
     s.done();
   });
 
-  test('the dictionaries come from a set already read that holds every code, without a read', async () => {
+  test('a pull reads page 0 for the field’s text, as 搜索 would, with the pull’s spinner', async () => {
+    const { sent } = routeFetch();
+    const s = mounted();
+    await search(s, '幢');
+    const pulled = s.model.headerFresh();
+    expect(s.model.list.snapshot.refreshState).toBe(RefreshState.HeaderRefreshing);
+    await pulled;
+    s.model.changeTextValue('钱塘');
+    await s.model.headerFresh();
+    await s.settled();
+    expect(listCalls(sent).map((c) => [c.body.page, c.body.sWhere])).toEqual([
+      ['0', getCommonParam('法拍房', '幢')],
+      ['0', getCommonParam('法拍房', '幢')],
+      ['0', getCommonParam('法拍房', '钱塘')],
+    ]);
+    expect(s.model.state.hasZZData).toEqual(['钱塘', '幢']);
+    s.done();
+  });
+});
+
+describe('the dictionaries of the rows', () => {
+  const items = [
+    { DicCode: 2004001, DicName: '毛坯', SubTypeCode: 2004, BaseTypeCode: 20 },
+    { DicCode: 2013001, DicName: '其他', SubTypeCode: 2013, BaseTypeCode: 20 },
+  ];
+
+  test.each([
+    ['a set already read that holds every code serves, cut to those codes', [...DIC_CODES, 2013], 0],
+    ['a set that lacks one of them does not: they are read', DIC_CODES.slice(1), 1],
+  ])('%s', async (_, held, reads) => {
     const { sent } = routeFetch();
     const client = createTestQueryClient();
-    const items = [
-      { DicCode: 2004001, DicName: '毛坯', SubTypeCode: 2004, BaseTypeCode: 20 },
-      { DicCode: 2013001, DicName: '其他', SubTypeCode: 2013, BaseTypeCode: 20 },
-    ];
-    client.setQueryData(dictionaryKey([...DIC_CODES, 2013]), items);
-    const s = mounted(client);
-    await until(() => s.model.state.dicArr.length > 0, 'the dictionaries');
-    expect(s.model.state.dicArr).toEqual([items[0]]);
-    expect(sent.filter((r) => r.url.includes('CommonDic'))).toEqual([]);
-    s.done();
+    client.setQueryData(dictionaryKey(held), items);
+    const view = readInView(client, () => useSearchDictionaries());
+    await until(() => (view.latest()?.length ?? 0) > 0, 'the dictionaries');
+    expect(sent.filter((r) => r.url.includes('CommonDic'))).toHaveLength(reads);
+    if (reads === 0) expect(view.drawn()).toEqual([items[0]]);
+    else expect(view.drawn().every((item) => DIC_CODES.includes(item.SubTypeCode))).toBe(true);
+    view.unmount();
   });
 });
 

@@ -1,5 +1,6 @@
-// The community search's state and operations, apart from the component. The list of the
-// search shown lives in the query cache under its condition (kind, sub-tab, text): the
+// The community search's own state and operations, apart from the component: the text, the
+// kind and its sub-tabs, the histories. The rows of the search shown are a list controller
+// under this screen's own cache name, keyed by the whole condition (kind, sub-tab, text): the
 // pages of one search never mix with those of another, whatever the field shows meanwhile.
 import type { QueryClient } from '@tanstack/react-query';
 
@@ -7,13 +8,10 @@ import Const from '../../config/Const';
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import DeviceStorage from '../../core/DeviceStorage';
-import DicUtil, { type DicItem } from '../../services/DicUtil';
-import { failure } from '../../services/queries/result';
-import { houseListPage } from '../../shared/lists/houseList';
-import { ShownListLoader } from '../../shared/lists/shownList';
+import { ListController } from '../../shared/listScreen/listController';
+import { houseListPage, ownHouseListName } from '../../shared/lists/houseList';
 import { listKindOf, openDetail } from '../../shared/navigation/detailRoute';
 import type { NavigationLike } from '../../shared/navigation/safeNavigate';
-import { dictionaryKey, dictionaryQuery, type PagedList } from '../../shared/query';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 import {
@@ -33,15 +31,7 @@ import {
   type HistoryField,
 } from './searchHistory';
 
-export const DIC_CODES: readonly number[] = [
-  1000, 1110, 1816, 2002, 2003, 2004, 2033, 2052, 2053, 2055, 2056, 2060, 2062, 2074, 2075, 2085, 2086, 2122,
-  2125, 2126, 4700,
-];
-
 export const EMPTY_SEARCH_NOTICE = '请输入小区名';
-
-/** The list's name in the cache. */
-export const SEARCH_LIST = 'search';
 
 export const HISTORY_MODE = 1;
 export const RESULTS_MODE = 2;
@@ -57,7 +47,6 @@ export interface SearchState {
   visible: boolean;
   hasZZData: string[];
   hasSYData: string[];
-  dicArr: DicItem[];
   /** The search whose rows show; null while there is none (at start, after a kind switch). */
   listCondition: SearchListCondition | null;
   barHeight: number;
@@ -74,7 +63,6 @@ export function initialSearchState(): SearchState {
     visible: false,
     hasZZData: [],
     hasSYData: [],
-    dicArr: [],
     listCondition: null,
     barHeight: Constant.barHeight,
     deviceNum: '10',
@@ -101,44 +89,22 @@ const isBlank = (text: string) => text.trim() === '';
 /** The name a load narrows by: none for a blank field. */
 const nameOf = (text: string) => (isBlank(text) ? '' : text);
 
-/** One page of a search: its rows, or false when the read failed. */
-export const searchPage = (condition: SearchListCondition | null, page: number) =>
-  condition ? houseListPage(condition, page) : Promise.resolve(failure('refused'));
-
-// every dictionary set of the cache, whatever its codes
-const DICTIONARIES = dictionaryKey([]).slice(0, 1);
-
-/**
- * The dictionaries: taken from a set already read this session that holds every code asked
- * for (Home's, beneath this screen), else read once.
- */
-function readDictionaries(client: QueryClient) {
-  return async (codes: readonly number[]): Promise<readonly DicItem[] | false> => {
-    for (const [key, items] of client.getQueriesData<readonly DicItem[]>({ queryKey: DICTIONARIES })) {
-      const held = key[1];
-      if (items && Array.isArray(held) && codes.every((c) => held.includes(c))) {
-        return items.filter((item) => codes.includes(item.SubTypeCode));
-      }
-    }
-    return DicUtil.DicFromServer([...codes]).catch(() => false as const);
-  };
-}
-
 export class SearchModel {
   readonly store: ScreenState<SearchState>;
-  private readonly loader: ShownListLoader<SearchListCondition, RowRecord>;
+  /** The rows of the search shown; earlier searches of the visit stay in its cache. */
+  readonly list: ListController<SearchListCondition, RowRecord>;
   private mounted = false;
   // the stored histories, read at mount; a search records on top of them
   private histories: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly client: QueryClient,
+    client: QueryClient,
     private readonly deps: SearchDeps,
   ) {
     this.store = createScreenState(initialSearchState());
-    this.loader = new ShownListLoader(client, SEARCH_LIST, {
-      get: () => this.state.listCondition,
-      set: (listCondition) => this.set({ listCondition }),
+    this.list = new ListController<SearchListCondition, RowRecord>(client, {
+      name: ownHouseListName(),
+      read: houseListPage,
     });
   }
 
@@ -150,14 +116,9 @@ export class SearchModel {
     this.store.setState(patch);
   }
 
-  /** The list of the search shown, handed over by the view that reads it. */
-  bindList = (list: PagedList<RowRecord> | undefined): void => {
-    this.loader.bindList(list);
-  };
-
   // --- lifecycle ---------------------------------------------------------------------
 
-  /** Reads the layout inputs, the histories and the dictionaries; nothing is searched. */
+  /** Reads the layout inputs and the histories; nothing is searched. The stop lets go of the list. */
   mount = (): (() => void) => {
     this.mounted = true;
     const live = <T>(read: Promise<T>, apply: (value: T) => void) =>
@@ -175,20 +136,10 @@ export class SearchModel {
       live(readHistory('hasZZData'), (hasZZData) => this.set({ hasZZData })),
       live(readHistory('hasSYData'), (hasSYData) => this.set({ hasSYData })),
     ]);
-    void this.initDic();
     return () => {
       this.mounted = false;
+      this.list.stop();
     };
-  };
-
-  initDic = async (): Promise<void> => {
-    let dicArr: DicItem[] = [];
-    try {
-      dicArr = [...(await this.client.fetchQuery(dictionaryQuery(DIC_CODES, readDictionaries(this.client))))];
-    } catch {
-      // the rows then show their tags without names
-    }
-    if (this.mounted) this.set({ dicArr });
   };
 
   // --- the top bar -------------------------------------------------------------------
@@ -249,8 +200,8 @@ export class SearchModel {
    */
   footerRefresh = async (): Promise<void> => {
     const shown = this.state.listCondition;
-    if (!shown || !this.loader.bound) return;
-    await this.loader.nextPage();
+    if (!shown) return;
+    await this.list.next();
     await this.loaded(shown);
   };
 
@@ -262,7 +213,8 @@ export class SearchModel {
   };
 
   private async load(condition: SearchListCondition, pull = false): Promise<void> {
-    await this.loader.show(condition, pull);
+    this.set({ listCondition: condition });
+    await this.list.show(condition, { pull });
     await this.loaded(condition);
   }
 
