@@ -132,7 +132,7 @@ test('sale: a typed community and "搜索" list exactly the back end’s matches
   await expectRows(page, rows);
 });
 
-test('sale form: logged out, focusing 产权人电话 opens the login dialog', async ({
+test('sale form: logged out, focusing 产权人电话 opens the login dialog; closing it leaves it closed', async ({
   page,
   appUrl,
   backendUrl,
@@ -140,10 +140,23 @@ test('sale form: logged out, focusing 产权人电话 opens the login dialog', a
   shot,
 }) => {
   await openSale({ page, appUrl, backendUrl, settings });
-  await page.getByRole('textbox', { name: '产权人电话' }).focus();
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  const phone = page.getByRole('textbox', { name: '产权人电话' });
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  await phone.focus();
+  await expect(login).toBeVisible();
   await page.waitForTimeout(500);
   await shot('sale-form-login');
+
+  // the dialog's fade-out ends before the focus could come back to the box
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(login).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await expect(login, 'closed stays closed').toHaveCount(0);
+  await shot('sale-form-login-closed');
+
+  // a tap in the box asks again
+  await phone.click();
+  await expect(login).toBeVisible();
 });
 
 /** The house offers the back end holds for an owner's phone, read over HTTP. */

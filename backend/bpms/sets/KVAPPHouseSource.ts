@@ -1,48 +1,33 @@
 // Houses offered through the sell tab: "SaveAPPHouseSource" keeps one under the user who
-// entered it, after the checks the form makes.
+// entered it, after the checks the form makes (its record's schema). The form bounds only
+// 特别说明; its other texts are kept as long as typed, within the request body's limit.
 import * as v from 'valibot';
 
-import { APPHouseSourceSchema } from '../../../src/contracts/sale';
-import { checked } from '../../../src/contracts/schema';
-import { findUser, isPhone } from '../../account/users';
+import { APPHouseSourceCheckOrder, APPHouseSourceSchema } from '../../../src/contracts/sale';
+import { findUser } from '../../account/users';
 import { dateTime } from '../../core/dates';
 import type { Row } from '../../core/table';
 import { actionData, bizFail, bizOk, type EntitySet } from '../../odata/registry';
 import { appHouseSource } from '../tables/APPHouseSource';
 
-const CODE = /^\d{7}$/;
-const WHOLE = /^[1-9]\d*$/;
-const NUMBER = /^-?\d+(?:\.\d{0,10})?$/;
-const ROOMS = /^(?:\d|10)?$/;
-const PARTS = /^[0-5]?$/;
+/** A failed check or a wrong shape, as valibot reports it. */
+type Failed = v.InferIssue<typeof APPHouseSourceSchema>;
 
-/** The record's problem in the form's own words, or nothing. */
-function problem(r: v.InferOutput<typeof APPHouseSourceSchema>): string | undefined {
-  if (!isPhone(r.OwnerPhone)) return '请输入正确的电话号码';
-  if (r.AssetName.trim() === '') return '小区名称不能为空';
-  if (r.MainFloor !== '' && !WHOLE.test(r.MainFloor)) return '请输入正确的总楼层';
-  if (r.PropertyArea !== '' && !NUMBER.test(r.PropertyArea)) return '请输入正确的建筑面积';
-  if (r.PropertyInsideArea !== '' && !NUMBER.test(r.PropertyInsideArea)) return '请输入正确的套内面积';
-  if (![2046001, 2046002].includes(r.HouseUseType)) return '房屋用途不正确';
-  if (![2006005, 2006002, 2047001].includes(r.SourceType)) return '房源类型不正确';
-  const codes = [
-    r.RegionId,
-    r.PropertyUsufructGetType,
-    r.PresentSituation,
-    r.HouseType,
-    r.Renovation,
-    r.IsElevator,
-  ];
-  if (codes.some((c) => c !== null && !CODE.test(String(c)))) return '选项不正确';
-  if (
-    !ROOMS.test(r.HuXingTypeF) ||
-    ![r.HuXingTypeT, r.HuXingTypeW, r.HuXingTypeY].every((p) => PARTS.test(p))
-  ) {
-    return '户型不正确';
+const ORDER: readonly string[] = APPHouseSourceCheckOrder;
+
+const fieldOf = (failed: Failed): string => String(failed.path?.[0]?.key ?? '');
+
+/**
+ * Why a record is refused: a record of another shape is incomplete; otherwise the message of
+ * the first failed check in the form's order, the one the form shows first.
+ */
+function refusal(failures: readonly Failed[]): string {
+  if (failures.some((f) => f.kind !== 'validation' || !ORDER.includes(fieldOf(f)))) {
+    return '信息不完整';
   }
-  // the form bounds only 特别说明 (300, in the record's schema); its other texts are kept as
-  // long as typed, within the request body's limit
-  return undefined;
+  // the sort is stable: a field's own checks keep their order
+  const [first] = [...failures].sort((a, b) => ORDER.indexOf(fieldOf(a)) - ORDER.indexOf(fieldOf(b)));
+  return first?.message ?? '信息不完整';
 }
 
 export const appHouseSourceSet: EntitySet = {
@@ -55,10 +40,10 @@ export const appHouseSourceSet: EntitySet = {
         const operator = String(body.operatorrid ?? '');
         const user = /^\d+$/.test(operator) ? findUser(ctx.store, 'ID', operator) : undefined;
         if (!user) return { biz: bizFail('请先登录', 401) };
-        const record = checked(APPHouseSourceSchema, actionData(body));
-        if (!record) return { biz: bizFail('信息不完整', 400) };
-        const why = problem(record);
-        if (why) return { biz: bizFail(why, 400) };
+        // the form's own schema: the same checks, the same words
+        const parsed = v.safeParse(APPHouseSourceSchema, actionData(body));
+        if (!parsed.success) return { biz: bizFail(refusal(parsed.issues), 400) };
+        const record = parsed.output;
         const [last] = ctx.store.all(`SELECT MAX("ID") AS n FROM "APPHouseSource"`, []);
         const row: Row = {
           ID: Number(last?.n ?? 0) + 1,

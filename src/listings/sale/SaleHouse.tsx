@@ -1,13 +1,15 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
 import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
+import { useList } from '../../shared/listScreen/useList';
+import { readDictionaries } from '../../shared/lists/filterDictionaries';
 import { HouseFilterDrawers } from '../../shared/lists/HouseFilterDrawers';
-import { ScreenHouseList } from '../../shared/lists/HouseListView';
+import { HouseList } from '../../shared/lists/HouseList';
 import {
   HouseListTitle,
   HouseListTitleRow,
@@ -16,16 +18,17 @@ import {
   searchBarTop,
   type HouseTabHeaderProps,
 } from '../../shared/lists/HouseTabHeader';
-import CMLogin from '../../shared/login/CMLogin';
+import { useLoginGate } from '../../shared/login/useLoginGate';
 import type { NavigationLike } from '../../shared/navigation/safeNavigate';
+import { dictionaryQuery } from '../../shared/query';
+import { ScreenFrame } from '../../shared/screen/ScreenFrame';
+import { useNetworkPanel } from '../../shared/screen/networkPanel';
 import { useField, useFields } from '../../shared/state/screenStore';
-import CMLoading from '../../ui/dialogs/CMLoading';
 import ModalMultSelect from '../../ui/dialogs/ModalMultSelect';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
-import NoNetWork from '../../ui/dialogs/NoNetWork';
 import saleDeps from './saleDeps';
 import SaleHouseForm from './SaleHouseForm';
-import { SaleModel, type SaleDeps } from './saleModel';
+import { SALE_DIC_CODES, SaleModel, type SaleDeps } from './saleModel';
 
 const d = UnitConvert.dpi;
 
@@ -43,16 +46,17 @@ interface SectionProps {
 /** The single-choice picker of a form field. */
 const FieldPicker = memo(function FieldPicker({ model }: SectionProps) {
   const s = useFields(model.sale, (f) => ({ visible: f.assetVisible, title: f.title, field: f.chooseParam }));
-  const held = useField(model.form, (f) => (s.field === '' ? null : f[s.field]));
   // the items follow the dictionaries, which may arrive while the picker is closed
   useField(model.filters, (f) => f.dicArr);
   const items = model.pickerItems();
+  // the field cannot change while its picker is open: read as the picker opens
+  const held = s.visible && s.field !== '' ? model.form.value(s.field) : null;
   return (
     <ModalSelect
       isVisible={s.visible}
       list={items.length > 0 ? items : undefined}
       title={s.title}
-      defaultValue={s.visible ? held : null}
+      defaultValue={held}
       onClose={model.closePicker}
       onClick={model.pickField}
     />
@@ -78,26 +82,41 @@ const LayoutPicker = memo(function LayoutPicker({ model }: SectionProps) {
   );
 });
 
-const LoginDialog = memo(function LoginDialog({ model }: SectionProps) {
-  const shown = useField(model.sale, (s) => s.loginModal);
-  const done = useCallback(() => void model.loginCallBack(), [model]);
-  if (!shown) return null;
-  return <CMLogin isVisible model={0} cancelClick={model.cancelLogin} loginCallBack={done} />;
+/** The list of the condition shown, under the tab's header; no busy overlay of its own. */
+const SaleList = memo(function SaleList({
+  model,
+  navigation,
+  header,
+}: SectionProps & { navigation: NavigationLike; header: ReactElement }) {
+  const list = useList(model.list);
+  const dicArr = useField(model.filters, (s) => s.dicArr);
+  return (
+    <HouseList
+      list={list}
+      dicArr={dicArr}
+      navigation={navigation}
+      header={header}
+      testID="sale"
+      emptyPosition="bottom"
+      onPull={() => void model.headerFresh()}
+      onRetry={() => void model.headerFresh()}
+      contentContainerStyle={styles.listContent}
+    />
+  );
 });
 
-const BusyOverlay = memo(function BusyOverlay({ model }: SectionProps) {
-  const loading = useField(model.sale, (s) => s.loading);
-  return <CMLoading isVisible={loading} />;
-});
-
-const NoNetworkPanel = memo(function NoNetworkPanel({ model }: SectionProps) {
-  const { visible, barHeight } = useFields(model.sale, (s) => ({
-    visible: s.netVisible,
-    barHeight: s.barHeight,
-  }));
-  const retry = useCallback(() => void model.netReload(), [model]);
-  return <NoNetWork netVisible={visible} barHeight={barHeight} headerLeftClick={retry} onOk={retry} />;
-});
+/** The dictionaries, read once a session after the tab has started, into the tab's filters. */
+function useSaleDictionaries(model: SaleModel): void {
+  const started = useField(model.sale, (s) => s.started);
+  const query = useQuery({ ...dictionaryQuery(SALE_DIC_CODES, readDictionaries), enabled: started });
+  const { data, isError } = query;
+  useEffect(() => {
+    // cached dictionaries are there before the start too: the tab takes them once it starts
+    if (!started) return;
+    if (data) model.takeDictionaries(data);
+    else if (isError) model.takeDictionaries([]);
+  }, [model, started, data, isError]);
+}
 
 /**
  * The sell tab ("卖房", also route "SaleHouse"): the entry form at the top of the list of the
@@ -106,15 +125,26 @@ const NoNetworkPanel = memo(function NoNetworkPanel({ model }: SectionProps) {
  */
 export default function SaleHouse({ navigation, deps = saleDeps }: SaleHouseProps) {
   const client = useQueryClient();
-  const [model] = useState(() => new SaleModel(deps, client));
+  // the gate's open and pass stay the same functions while the tab lives
+  const login = useLoginGate({ onLoggedIn: () => void model.getUser() });
+  const [model] = useState(() => new SaleModel(deps, client, login));
   useEffect(() => model.mount(), [model]);
+  const network = useNetworkPanel({
+    monitor: deps.netInfo,
+    toast: deps.toast,
+    onOnline: model.start,
+    // a connection lost while the tab is open leaves it as it is
+    showOnDrop: false,
+  });
+  useSaleDictionaries(model);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack?.() ?? false) navigation.goBack?.();
   }, [navigation]);
-  const { barHeight, deviceNum } = useFields(model.sale, (s) => ({
+  const { barHeight, deviceNum, busy } = useFields(model.sale, (s) => ({
     barHeight: s.barHeight,
     deviceNum: s.deviceNum,
+    busy: s.busy,
   }));
   const searchTop = searchBarTop(deps.os(), barHeight, deviceNum);
   const headerProps: HouseTabHeaderProps = useMemo(
@@ -144,51 +174,51 @@ export default function SaleHouse({ navigation, deps = saleDeps }: SaleHouseProp
     ),
     [model],
   );
-  const sheetTop = useMemo(
+  const overlays = useMemo(
     () => (
       <>
-        <HouseTabHeader {...headerProps} />
-        <HouseSubTypeTabs host={model} onSubType={model.subTypeChosen} />
-        <HouseListTitle host={model} />
-      </>
-    ),
-    [headerProps, model],
-  );
-  const typeTop = useMemo(
-    () => (
-      <>
-        <HouseTabHeader {...headerProps} />
-        <HouseListTitle host={model} />
+        <HouseFilterDrawers
+          host={model}
+          top={
+            <>
+              <HouseTabHeader {...headerProps} />
+              <HouseSubTypeTabs host={model} onSubType={model.subTypeChosen} />
+              <HouseListTitle host={model} />
+            </>
+          }
+          typeTop={
+            <>
+              <HouseTabHeader {...headerProps} />
+              <HouseListTitle host={model} />
+            </>
+          }
+        />
+        <FieldPicker model={model} />
+        <LayoutPicker model={model} />
       </>
     ),
     [headerProps, model],
   );
 
   return (
-    <View style={styles.page} testID="sale-house">
+    <ScreenFrame
+      testID="sale-house"
+      style={styles.page}
+      overlays={overlays}
+      login={login}
+      busy={busy}
+      network={network}
+      barHeight={barHeight}
+    >
       <HouseTabHeader {...headerProps} />
       <HouseSubTypeTabs host={model} onSubType={model.subTypeChosen} />
-      <ScreenHouseList
-        screen={model}
-        shown={model.sale}
-        navigation={navigation}
-        header={listHeader}
-        testIDPrefix="sale"
-        emptyPosition="bottom"
-        contentContainerStyle={styles.listContent}
-      />
-      <HouseFilterDrawers host={model} top={sheetTop} typeTop={typeTop} />
-      <FieldPicker model={model} />
-      <LayoutPicker model={model} />
-      <LoginDialog model={model} />
-      <BusyOverlay model={model} />
-      <NoNetworkPanel model={model} />
-    </View>
+      <SaleList model={model} navigation={navigation} header={listHeader} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.surface },
+  page: { backgroundColor: theme.surface },
   listContent: { paddingBottom: d(40), alignItems: 'center' },
   listHeader: { width: UnitConvert.w },
   banner: { width: UnitConvert.w, height: d(200) },

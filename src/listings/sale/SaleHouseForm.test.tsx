@@ -8,10 +8,11 @@ const deps: SaleDeps = {
   os: () => 'ios',
   netInfo: { fetch: async () => ({ type: 'wifi' }), addEventListener: () => () => {} },
   toast: jest.fn(),
+  dismissKeyboard: () => {},
 };
 
 function setup() {
-  const model = new SaleModel(deps, createTestQueryClient());
+  const model = new SaleModel(deps, createTestQueryClient(), { open: () => {}, pass: async () => false });
   model.filters.setState({
     dicArr: [
       { DicCode: 2007001, DicName: '空置', SubTypeCode: 2007, BaseTypeCode: 20 },
@@ -28,17 +29,27 @@ describe('the sell form', () => {
     const model = setup();
     fireEvent.changeText(screen.getByLabelText('小区名称'), '嘉绿苑');
     fireEvent.changeText(screen.getByLabelText('特别说明'), '南北通透');
-    expect(model.form.getState()).toMatchObject({ AssetName: '嘉绿苑', Introduce_Especial: '南北通透' });
+    expect(model.form.values()).toMatchObject({ AssetName: '嘉绿苑', Introduce_Especial: '南北通透' });
     expect(screen.getByText('4/300字')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('特别说明'), '长'.repeat(301));
+    expect(model.form.value('Introduce_Especial')).toHaveLength(300);
+    expect(screen.getByText('300/300字')).toBeTruthy();
+  });
+
+  test('户型 shows the layout picked, without the balconies', () => {
+    const model = setup();
+    expect(screen.getByRole('button', { name: '户型 请选择' })).toBeTruthy();
+    act(() => model.pickLayout([3, 2, 1, 1]));
+    expect(screen.getByRole('button', { name: '户型 3室2厅1卫' })).toBeTruthy();
   });
 
   test('出租情况 shows while 房屋现状 is 出租 only', () => {
     const model = setup();
     expect(screen.queryByLabelText('出租情况')).toBeNull();
-    act(() => model.form.setState({ PresentSituation: 2007003 }));
+    act(() => model.form.put({ PresentSituation: 2007003 }));
     expect(screen.getByRole('button', { name: '房屋现状 出租' })).toBeTruthy();
     expect(screen.getByLabelText('出租情况')).toBeTruthy();
-    act(() => model.form.setState({ PresentSituation: 2007001 }));
+    act(() => model.form.put({ PresentSituation: 2007001 }));
     expect(screen.queryByLabelText('出租情况')).toBeNull();
   });
 
@@ -51,6 +62,6 @@ describe('the sell form', () => {
     expect(screen.getByRole('button', { name: '转角门面' })).toHaveProp('accessibilityState', {
       selected: true,
     });
-    expect(model.form.getState().Introduce_SellingPoint).toBe('转角门面');
+    expect(model.form.value('Introduce_SellingPoint')).toBe('转角门面');
   });
 });

@@ -1,27 +1,30 @@
-// The sell-house entry form ("信息录入"): each row reads its own field from the tab's form
-// store, so a keystroke redraws that row alone.
+// The sell-house entry form ("信息录入") on the tab's form model: each row reads its own
+// field, so a keystroke redraws that row alone.
 import { memo, useCallback, useMemo } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
+import { SPECIAL_MAX } from '../../contracts/sale';
 import { toDicName } from '../../core/commonUtil/formats';
+import { FormChoiceField, FormTextField, useFormValue } from '../../shared/forms/fields';
 import { useField } from '../../shared/state/screenStore';
-import CMTextBox from '../../ui/form/CMTextBox';
 import DropDownList from '../../ui/form/DropDownList';
 import FormDic from './FormDic';
 import {
   CHIP_GROUPS,
   chipRows,
+  houseTypeDic,
+  layoutText,
   PICKER_FIELDS,
   sellingPointTable,
   showsLeasing,
-  SPECIAL_MAX,
   type ChipTable,
   type PickerField,
+  type TextField,
 } from './saleForm';
-import type { SaleModel, TextField } from './saleModel';
+import type { SaleModel } from './saleModel';
 
 const d = UnitConvert.dpi;
 const W = UnitConvert.w;
@@ -53,22 +56,17 @@ const TextRow = memo(function TextRow({
   button,
   onFocus,
 }: TextRowProps) {
-  const value = useField(model.form, (f) => f[field]);
-  const change = useCallback(
-    (text: string) => model.changeValue({ key: field, value: text }),
-    [model, field],
-  );
   return (
-    <CMTextBox
+    <FormTextField
+      model={model.form}
+      name={field}
       keyText={label}
       mustInput={must}
       placeholder={placeholder}
-      defaultValue={value}
       descriptionWidth={LABEL}
       width={W - d(60) - LABEL}
       bgColor={theme.surface}
       keyboardType={numeric ? 'decimal-pad' : 'default'}
-      onChangeTextValue={change}
       focus={onFocus}
       unitWidth={BUTTON}
       unitView={
@@ -98,13 +96,15 @@ interface PickerRowProps extends RowProps {
 }
 
 const PickerRow = memo(function PickerRow({ model, field, label, placeholder, dicCode }: PickerRowProps) {
-  const code = useField(model.form, (f) => f[field]);
   const dicArr = useField(model.filters, (s) => s.dicArr);
+  const name = useCallback((code: unknown) => toDicName(dicArr, code) || null, [dicArr]);
   return (
-    <DropDownList
+    <FormChoiceField
+      model={model.form}
+      name={field}
+      label={name}
       keyText={label}
       placeholder={placeholder}
-      defaultValue={toDicName(dicArr, code) || null}
       descriptionWidth={LABEL}
       bgColor={theme.surface}
       onClick={() => {
@@ -121,7 +121,7 @@ const PickerRow = memo(function PickerRow({ model, field, label, placeholder, di
 });
 
 const ChipGroup = memo(function ChipGroup({ model, table }: RowProps & { table: ChipTable }) {
-  const chosen = useField(model.form, (f) => f.chips[table]);
+  const chosen = useField(model.sale, (s) => s.chips[table]);
   const rows = useMemo(() => chipRows(table, chosen), [table, chosen]);
   return (
     <FormDic
@@ -133,18 +133,21 @@ const ChipGroup = memo(function ChipGroup({ model, table }: RowProps & { table: 
 });
 
 const LeasingRow = memo(function LeasingRow({ model }: RowProps) {
-  const shown = useField(model.form, (f) => showsLeasing(f));
+  const shown = showsLeasing({ PresentSituation: useFormValue(model.form, 'PresentSituation') });
   if (!shown) return null;
   return <TextRow model={model} field="LeasingSituation" label="出租情况" placeholder="请输入出租情况" />;
 });
 
+const useResidential = (model: SaleModel) =>
+  useField(model.filters, (s) => s.activeHouseBaseType === Constant.houseBaseTabArr[0]?.val);
+
 /** 房屋类型 of the base type, and 户型 under 住宅 only. */
 const TypeRows = memo(function TypeRows({ model }: RowProps) {
-  const residential = useField(
-    model.filters,
-    (s) => s.activeHouseBaseType === Constant.houseBaseTabArr[0]?.val,
-  );
-  const huxingStr = useField(model.form, (f) => f.huxingStr);
+  const residential = useResidential(model);
+  const rooms = useFormValue(model.form, 'HuXingTypeF');
+  const halls = useFormValue(model.form, 'HuXingTypeT');
+  const baths = useFormValue(model.form, 'HuXingTypeW');
+  const layout = layoutText(rooms, halls, baths);
   return (
     <>
       <PickerRow
@@ -152,13 +155,13 @@ const TypeRows = memo(function TypeRows({ model }: RowProps) {
         field="HouseType"
         label="房屋类型"
         placeholder="请选择"
-        dicCode={residential ? 2002 : 2048}
+        dicCode={houseTypeDic(residential)}
       />
       {residential ? (
         <DropDownList
           keyText="户型"
           placeholder="请选择"
-          defaultValue={huxingStr || null}
+          defaultValue={layout || null}
           descriptionWidth={LABEL}
           bgColor={theme.surface}
           onClick={() => {
@@ -172,27 +175,23 @@ const TypeRows = memo(function TypeRows({ model }: RowProps) {
 });
 
 const SellingPoints = memo(function SellingPoints({ model }: RowProps) {
-  const residential = useField(
-    model.filters,
-    (s) => s.activeHouseBaseType === Constant.houseBaseTabArr[0]?.val,
-  );
-  return <ChipGroup model={model} table={sellingPointTable(residential)} />;
+  return <ChipGroup model={model} table={sellingPointTable(useResidential(model))} />;
 });
 
+const keepSpecial = (text: string) => text.slice(0, SPECIAL_MAX);
+
 const Special = memo(function Special({ model }: RowProps) {
-  const text = useField(model.form, (f) => f.Introduce_Especial);
-  const change = useCallback(
-    (value: string) => model.changeValue({ key: 'Introduce_Especial', value: value.slice(0, SPECIAL_MAX) }),
-    [model],
-  );
+  const text = useFormValue(model.form, 'Introduce_Especial');
   return (
     <View style={styles.special}>
       <Text style={styles.specialTitle}>特别说明</Text>
-      <CMTextBox
+      <FormTextField
+        model={model.form}
+        name="Introduce_Especial"
+        kept={keepSpecial}
         keyText={undefined}
         accessibilityLabel="特别说明"
         placeholder="请您详细填写特别说明"
-        defaultValue={text}
         multiline
         maxLength={SPECIAL_MAX}
         descriptionWidth={0}
@@ -201,7 +200,6 @@ const Special = memo(function Special({ model }: RowProps) {
         width={W - d(60)}
         height={d(200)}
         bgColor={theme.surface}
-        onChangeTextValue={change}
       />
       <Text style={styles.counter}>{`${text.length}/${SPECIAL_MAX}字`}</Text>
     </View>
@@ -209,7 +207,7 @@ const Special = memo(function Special({ model }: RowProps) {
 });
 
 const MoreToggle = memo(function MoreToggle({ model }: RowProps) {
-  const open = useField(model.form, (f) => f.isShowMore);
+  const open = useField(model.sale, (s) => s.isShowMore);
   return (
     <Pressable
       accessibilityRole="button"
@@ -226,7 +224,7 @@ const MoreToggle = memo(function MoreToggle({ model }: RowProps) {
 });
 
 const Optional = memo(function Optional({ model }: RowProps) {
-  const open = useField(model.form, (f) => f.isShowMore);
+  const open = useField(model.sale, (s) => s.isShowMore);
   if (!open) return null;
   return (
     <>
@@ -275,7 +273,7 @@ export default memo(function SaleHouseForm({ model }: RowProps) {
         label="产权人电话"
         placeholder="请输入产权人电话"
         must
-        onFocus={() => void model.checkLogin()}
+        onFocus={() => void model.phoneFocused()}
       />
       <TextRow
         model={model}

@@ -1,5 +1,5 @@
 // The platform as the sell tab uses it on a device and in the browser.
-import { Platform } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { ToastShort } from '../../core/ToastShort';
 import network from '../../platform/network';
@@ -9,6 +9,7 @@ const saleDeps: SaleDeps = {
   os: () => Platform.OS,
   netInfo: network,
   toast: (message) => ToastShort(message),
+  dismissKeyboard: () => Keyboard.dismiss(),
 };
 
 export default saleDeps;

@@ -1,71 +1,33 @@
 import Constant from '../../config/Constant';
-import ErrorNotice from '../../core/ErrorNotice';
 import {
-  checkForm,
-  initialSaleForm,
+  emptyFields,
   layoutOf,
+  layoutText,
+  NO_CHIPS,
   pickedCode,
   saleRecord,
   toggleChip,
   type ChipTable,
-  type SaleFormState,
+  type SaleFormFields,
 } from './saleForm';
 
-jest.mock('../../core/ErrorNotice', () => ({ __esModule: true, default: jest.fn() }));
-const notice = ErrorNotice as jest.MockedFunction<typeof ErrorNotice>;
-
-const form = (patch: Partial<SaleFormState> = {}): SaleFormState => ({
-  ...initialSaleForm(),
+const form = (patch: Partial<SaleFormFields> = {}): SaleFormFields => ({
+  ...emptyFields(),
   MobilePhone: '13900002222',
   AssetName: '嘉绿苑',
   ...patch,
 });
 
-/** Taps the chips of a table by caption, in the order given. */
-function tap(state: SaleFormState, table: ChipTable, ...names: string[]): SaleFormState {
-  let s = state;
+/** Taps the chips of a table by caption, in the order given: the choice, the field and its text. */
+function tap(table: ChipTable, ...names: string[]) {
+  let tapped: ReturnType<typeof toggleChip> = { chips: NO_CHIPS, field: 'TransactionMode', text: '' };
   for (const name of names) {
     const row = Constant[table].find((r) => r.DicName === name);
     if (!row) throw new Error(`no chip ${name}`);
-    s = { ...s, ...toggleChip(s, table, row.id) };
+    tapped = toggleChip(tapped.chips, table, row.id);
   }
-  return s;
+  return tapped;
 }
-
-beforeEach(() => notice.mockClear());
-
-describe('the five checks', () => {
-  test.each([
-    ['a valid entry', {}, []],
-    [
-      'an empty phone and 建筑面积 1.2.3',
-      { MobilePhone: '', PropertyArea: '1.2.3' },
-      ['产权人电话不能为空', '请输入正确的建筑面积'],
-    ],
-    ['a phone that is no mobile number', { MobilePhone: '12345678901' }, ['请输入正确的电话号码']],
-    ['a blank community', { AssetName: '   ' }, ['小区名称不能为空']],
-    ['总楼层 "0"', { MainFloor: '0' }, ['请输入正确的总楼层']],
-    ['总楼层 "05"', { MainFloor: '05' }, ['请输入正确的总楼层']],
-    ['总楼层 "12"', { MainFloor: '12' }, []],
-    ['套内面积 "12."', { PropertyInsideArea: '12.' }, []],
-    ['套内面积 with eleven decimals', { PropertyInsideArea: '1.12345678901' }, ['请输入正确的套内面积']],
-    [
-      'every field wrong',
-      { MobilePhone: 'x', AssetName: '', MainFloor: '-1', PropertyArea: 'a', PropertyInsideArea: 'b' },
-      [
-        '请输入正确的电话号码',
-        '小区名称不能为空',
-        '请输入正确的总楼层',
-        '请输入正确的建筑面积',
-        '请输入正确的套内面积',
-      ],
-    ],
-  ] as const)('%s', (_name, patch, messages) => {
-    expect(checkForm(form(patch))).toBe(messages.length === 0);
-    // every check runs; the last message is the one left on screen
-    expect(notice.mock.calls.map((c) => c[0])).toEqual(messages);
-  });
-});
 
 describe('chip groups', () => {
   test.each([
@@ -93,15 +55,14 @@ describe('chip groups', () => {
     ['转角门面 alone', 'salePointIntroduceBusArr', ['转角门面'], 'Introduce_SellingPoint', '转角门面'],
     ['附近有医院 alone', 'salePointIntroduceBusArr', ['附近有医院'], 'Introduce_SellingPoint', '附近有医院'],
   ] as const)('%s', (_name, table, names, field, text) => {
-    const s = tap(form(), table, ...names);
-    expect(s[field]).toBe(text);
+    const s = tap(table, ...names);
+    expect(s).toMatchObject({ field, text });
     expect(s.chips[table]).toHaveLength(text.split(/[,，]/).length);
   });
 
-  test('a choice is the form’s own: another form and the shared rows stay unchosen', () => {
-    tap(form(), 'transactionModeArr', '买卖');
-    const other = initialSaleForm();
-    expect(other.chips.transactionModeArr).toEqual([]);
+  test('a choice is the form’s own: a fresh form and the shared rows stay unchosen', () => {
+    tap('transactionModeArr', '买卖');
+    expect(NO_CHIPS.transactionModeArr).toEqual([]);
     expect(Constant.transactionModeArr.some((r) => r.select)).toBe(false);
   });
 });
@@ -184,9 +145,13 @@ describe('the record', () => {
     expect(saleRecord(form(patch), base, sub)).toMatchObject(expected);
   });
 
-  test('the layout text leaves out the balconies', () => {
-    expect(layoutOf([3, 2, 1, 4])).toMatchObject({ huxingStr: '3室2厅1卫', HuXingTypeY: '4' });
-    expect(layoutOf([0, 0, 0, 0]).huxingStr).toBe('0室0厅0卫');
+  test('the layout text leaves out the balconies; none chosen, none shown', () => {
+    const text = (f: Partial<SaleFormFields>) =>
+      layoutText(f.HuXingTypeF ?? '', f.HuXingTypeT ?? '', f.HuXingTypeW ?? '');
+    expect(layoutOf([3, 2, 1, 4])).toMatchObject({ HuXingTypeY: '4' });
+    expect(text(layoutOf([3, 2, 1, 4]))).toBe('3室2厅1卫');
+    expect(text(layoutOf([0, 0, 0, 0]))).toBe('0室0厅0卫');
+    expect(text(emptyFields())).toBe('');
   });
 
   test.each([

@@ -1,19 +1,19 @@
 // The sell-house entry form apart from its view: the fields, the chip groups and their
-// texts, the pickers, the checks and the record a submission sends.
+// texts, the pickers, and the record a submission sends, checked by the record's schema.
 import Constant, { type FilterOption } from '../../config/Constant';
-import { getActiveHouseSubTypeDicCode } from '../../core/commonUtil/listFilters';
 import {
-  validFieldsDefault,
-  validFieldsNumber,
-  validFieldsNumber2,
-  validFieldsPhone,
-} from '../../core/commonUtil/validators';
-import type { APPHouseSource } from '../../contracts/sale';
+  APPHouseSourceCheckOrder,
+  APPHouseSourceSchema,
+  SPECIAL_MAX,
+  type APPHouseSource,
+} from '../../contracts/sale';
+import { getActiveHouseSubTypeDicCode } from '../../core/commonUtil/listFilters';
+import { FormModel } from '../../shared/forms/formModel';
 
 /** Codes are dictionary codes, null while none is chosen. */
 export type Code = number | null;
 
-/** The form's values, held by the sell tab. Texts stay as typed. */
+/** The form's values. Texts stay as typed. */
 export interface SaleFormFields {
   MobilePhone: string;
   AssetName: string;
@@ -43,6 +43,11 @@ export interface SaleFormFields {
   Introduce_Especial: string;
 }
 
+/** The fields that hold text. */
+export type TextField = {
+  [K in keyof SaleFormFields]: SaleFormFields[K] extends string ? K : never;
+}[keyof SaleFormFields];
+
 /** The chip tables of the form. */
 export const CHIP_TABLES = [
   'transactionModeArr',
@@ -55,7 +60,7 @@ export const CHIP_TABLES = [
 export type ChipTable = (typeof CHIP_TABLES)[number];
 
 /** The field each chip table writes and how its names are joined. */
-export const CHIP_GROUPS: Record<ChipTable, { title: string; field: keyof SaleFormFields; join: string }> = {
+export const CHIP_GROUPS: Record<ChipTable, { title: string; field: TextField; join: string }> = {
   transactionModeArr: { title: '交易方式', field: 'TransactionMode', join: ',' },
   salePointIntroduceArr: { title: '核心卖点', field: 'Introduce_SellingPoint', join: '，' },
   salePointIntroduceBusArr: { title: '核心卖点', field: 'Introduce_SellingPoint', join: '，' },
@@ -67,15 +72,8 @@ export const CHIP_GROUPS: Record<ChipTable, { title: string; field: keyof SaleFo
 /** The chips chosen in each table, by row id: the form's own, not the shared rows' flags. */
 export type ChipChoice = Record<ChipTable, readonly number[]>;
 
-export interface SaleFormState extends SaleFormFields {
-  /** The layout text of the 户型 row ("3室2厅1卫"); empty while none is chosen. */
-  huxingStr: string;
-  /** The optional section is expanded. */
-  isShowMore: boolean;
-  chips: ChipChoice;
-}
-
-const NO_CHIPS: ChipChoice = {
+/** No chip chosen in any table. */
+export const NO_CHIPS: ChipChoice = {
   transactionModeArr: [],
   salePointIntroduceArr: [],
   salePointIntroduceBusArr: [],
@@ -116,10 +114,6 @@ export function emptyFields(): SaleFormFields {
   };
 }
 
-export function initialSaleForm(): SaleFormState {
-  return { ...emptyFields(), huxingStr: '', isShowMore: false, chips: NO_CHIPS };
-}
-
 /** The rows of a chip table with the form's choice as their `select` flags. */
 export function chipRows(table: ChipTable, chosen: readonly number[]): FilterOption[] {
   return Constant[table].map((row) => ({ ...row, select: chosen.includes(row.id) }));
@@ -129,19 +123,20 @@ export function chipRows(table: ChipTable, chosen: readonly number[]): FilterOpt
  * A chip tapped: it flips, alone; its group's text lists every chosen chip in table order
  * (not in the order of tapping).
  */
-export function toggleChip(form: SaleFormState, table: ChipTable, id: number): Partial<SaleFormState> {
-  const now = form.chips[table];
+export function toggleChip(
+  chips: ChipChoice,
+  table: ChipTable,
+  id: number,
+): { chips: ChipChoice; field: TextField; text: string } {
+  const now = chips[table];
   const next = now.includes(id) ? now.filter((x) => x !== id) : [...now, id];
   const { field, join } = CHIP_GROUPS[table];
   const text = Constant[table]
     .filter((row) => next.includes(row.id))
     .map((row) => row.DicName)
     .join(join);
-  return { chips: { ...form.chips, [table]: next }, [field]: text };
+  return { chips: { ...chips, [table]: next }, field, text };
 }
-
-/** After a successful submission no chip is chosen any more. */
-export const clearedChips = (): Partial<SaleFormState> => ({ chips: NO_CHIPS });
 
 /** The 核心卖点 table of a base type. */
 export const sellingPointTable = (residential: boolean): ChipTable =>
@@ -173,17 +168,15 @@ export function pickedCode(code: unknown): Code {
   return null;
 }
 
-/** The layout wheels' codes as the four fields and the 户型 row's text. */
-export function layoutOf(codes: readonly unknown[]): Partial<SaleFormState> {
+/** The layout wheels' codes as the four fields. */
+export function layoutOf(codes: readonly unknown[]): Partial<SaleFormFields> {
   const [f, t, w, y] = [0, 1, 2, 3].map((i) => String(pickedCode(codes[i]) ?? 0));
-  return {
-    HuXingTypeF: f,
-    HuXingTypeT: t,
-    HuXingTypeW: w,
-    HuXingTypeY: y,
-    huxingStr: `${f}室${t}厅${w}卫`,
-  };
+  return { HuXingTypeF: f, HuXingTypeT: t, HuXingTypeW: w, HuXingTypeY: y };
 }
+
+/** The 户型 row's text ("3室2厅1卫", the balconies left out); empty while none is chosen. */
+export const layoutText = (rooms: string, halls: string, baths: string): string =>
+  rooms === '' ? '' : `${rooms}室${halls}厅${baths}卫`;
 
 // ---- the state of the house and the rent ----
 
@@ -193,25 +186,7 @@ export const LET_STATE = 2007003;
 export const showsLeasing = (form: Pick<SaleFormFields, 'PresentSituation'>): boolean =>
   form.PresentSituation === LET_STATE;
 
-// ---- checks and the record ----
-
-/** The texts of 特别说明 are cut at this length. */
-export const SPECIAL_MAX = 300;
-
-/**
- * The five checks, all of them every time, in this order; each failure shows its message,
- * so the message of the last failing one stays. True when all pass.
- */
-export function checkForm(form: SaleFormFields): boolean {
-  const results = [
-    validFieldsPhone(form.MobilePhone, true, '请输入正确的电话号码', '产权人电话不能为空'),
-    validFieldsDefault(form.AssetName.trim(), '小区名称不能为空'),
-    validFieldsNumber2(form.MainFloor, false, '请输入正确的总楼层'),
-    validFieldsNumber(form.PropertyArea, false, '请输入正确的建筑面积'),
-    validFieldsNumber(form.PropertyInsideArea, false, '请输入正确的套内面积'),
-  ];
-  return results.every(Boolean);
-}
+// ---- the record and its checks ----
 
 /**
  * The record of a submission, its keys in the service's order. The rent situation goes only
@@ -249,6 +224,25 @@ export function saleRecord(form: SaleFormFields, baseType: string, subType: stri
     Introduce_Periphery: form.Introduce_Periphery,
     Introduce_Especial: form.Introduce_Especial.slice(0, SPECIAL_MAX),
   };
+}
+
+/**
+ * The form on its record's schema: every check runs on each submission, and the messages of
+ * those that fail come in the form's order (the service answers the first of them).
+ */
+export function createSaleForm(
+  kind: () => { baseType: string; subType: string },
+): FormModel<SaleFormFields, APPHouseSource> {
+  return new FormModel<SaleFormFields, APPHouseSource>({
+    defaults: emptyFields(),
+    schema: APPHouseSourceSchema,
+    record: (values) => {
+      const { baseType, subType } = kind();
+      return saleRecord(values, baseType, subType);
+    },
+    order: APPHouseSourceCheckOrder,
+    fieldOf: { OwnerPhone: 'MobilePhone' },
+  });
 }
 
 /** The fields a sub-type tab empties (the search, price and list are the tab's). */

@@ -2,65 +2,74 @@ import Constant from '../../config/Constant';
 import ErrorNotice from '../../core/ErrorNotice';
 import AppEvents from '../../core/events';
 import LoginInfo from '../../core/LoginInfo';
-import DicUtil from '../../services/DicUtil';
+import KVApi from '../../services/KVApi';
 import { failure, success } from '../../services/queries/result';
 import { matchCommunityAddress, matchCommunityName, saveHouseSource } from '../../services/queries/sale';
+import { passLoginGate } from '../../shared/login/loginGate';
 import { createTestQueryClient } from '../../shared/query';
-import { SaleModel, SAVE_FAILED_TOAST, SAVED_TOAST, SUBMIT_THROTTLE_MS, type SaleDeps } from './saleModel';
+import { layoutText } from './saleForm';
+import { SaleModel, SUBMIT_THROTTLE_MS, type SaleDeps } from './saleModel';
 
 jest.mock('../../services/queries/sale', () => ({
   saveHouseSource: jest.fn(),
   matchCommunityName: jest.fn(),
   matchCommunityAddress: jest.fn(),
 }));
+jest.mock('../../services/KVApi', () => ({
+  __esModule: true,
+  default: { PostAction: jest.fn(), Get: jest.fn(async () => false) },
+}));
 jest.mock('../../core/LoginInfo', () => ({
   __esModule: true,
   default: { IsLogined: jest.fn(), User: jest.fn() },
 }));
 jest.mock('../../core/ErrorNotice', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('../../services/DicUtil', () => ({ __esModule: true, default: { DicFromServer: jest.fn() } }));
 
 const save = saveHouseSource as jest.MockedFunction<typeof saveHouseSource>;
 const byName = matchCommunityName as jest.MockedFunction<typeof matchCommunityName>;
 const byAddress = matchCommunityAddress as jest.MockedFunction<typeof matchCommunityAddress>;
 const session = LoginInfo as unknown as { IsLogined: jest.Mock; User: jest.Mock };
 const notice = ErrorNotice as jest.MockedFunction<typeof ErrorNotice>;
-const dictionaries = DicUtil.DicFromServer as jest.Mock;
+const postAction = KVApi.PostAction as jest.Mock;
 
 const USER = { ID: 1001, MobilePhone: '13800001111', LoginToken: 'secret', Password: 'pw' };
 
-function setup(net = 'wifi') {
+function setup() {
   const toast = jest.fn();
-  let netType = net;
+  const calls: string[] = [];
   const deps: SaleDeps = {
     os: () => 'ios',
-    netInfo: { fetch: async () => ({ type: netType }), addEventListener: () => () => {} },
+    netInfo: { fetch: async () => ({ type: 'wifi' }), addEventListener: () => () => {} },
     toast,
+    dismissKeyboard: () => calls.push('dismissKeyboard'),
   };
-  const model = new SaleModel(deps, createTestQueryClient());
+  // the screen's login gate on the session's flag, its dialog a recorded call
+  const open = jest.fn(() => calls.push('open'));
+  const login = {
+    open,
+    pass: (run: () => void) =>
+      passLoginGate(true, { isLogined: () => LoginInfo.IsLogined(), openLogin: open }, run),
+  };
+  const model = new SaleModel(deps, createTestQueryClient(), login);
   const stop = model.mount();
-  return { model, toast, stop, setNet: (t: string) => (netType = t) };
+  return { model, toast, stop, open, calls };
 }
 
-const fill = (model: SaleModel, phone = '13900002222', name = '嘉绿苑') => {
-  model.changeValue({ key: 'MobilePhone', value: phone });
-  model.changeValue({ key: 'AssetName', value: name });
-};
+const fill = (model: SaleModel, phone = '13900002222', name = '嘉绿苑') =>
+  model.form.put({ MobilePhone: phone, AssetName: name });
 
 /** Lets the promises that are due settle (fake timers do not run them). */
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-const ok = success(1);
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   session.IsLogined.mockResolvedValue(true);
   session.User.mockResolvedValue(USER);
-  dictionaries.mockResolvedValue([]);
-  save.mockResolvedValue(ok);
+  save.mockResolvedValue(success(1));
+  postAction.mockResolvedValue({ code: 200, bizResponse: JSON.stringify({ List: [] }) });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -123,21 +132,26 @@ describe('"确认提交"', () => {
 
   test('logged out: the login dialog, no check and nothing sent', async () => {
     session.IsLogined.mockResolvedValue(false);
-    const { model, stop } = setup();
+    const { model, open, stop } = setup();
     model.submitPress();
     await settle();
-    expect(model.state.loginModal).toBe(true);
+    expect(open).toHaveBeenCalledTimes(1);
     expect(notice).not.toHaveBeenCalled();
     expect(save).not.toHaveBeenCalled();
     stop();
   });
 
-  test('a failed check sends nothing', async () => {
+  test('every failed check shows its message in turn, the last one staying; nothing is sent', async () => {
     const { model, stop } = setup();
     fill(model, '', '嘉绿苑');
+    model.form.put({ MainFloor: '05', PropertyInsideArea: 'x' });
     model.submitPress();
     await settle();
-    expect(notice).toHaveBeenLastCalledWith('产权人电话不能为空');
+    expect(notice.mock.calls.map((c) => c[0])).toEqual([
+      '产权人电话不能为空',
+      '请输入正确的总楼层',
+      '请输入正确的套内面积',
+    ]);
     expect(save).not.toHaveBeenCalled();
     stop();
   });
@@ -152,18 +166,21 @@ describe('"确认提交"', () => {
     model.pickLayout([3, 2, 1, 0]);
     model.submitPress();
     await settle();
-    expect(toast).toHaveBeenCalledWith(SAVED_TOAST);
-    expect(model.form.getState()).toMatchObject({
+    expect(save).toHaveBeenCalledWith(
+      expect.objectContaining({ TransactionMode: '买卖', IsElevator: 1000001, HuXingTypeF: '3' }),
+      1001,
+    );
+    expect(toast).toHaveBeenCalledWith('提交成功');
+    const values = model.form.values();
+    expect(values).toMatchObject({
       MobilePhone: '',
       AssetName: '',
       TransactionMode: '',
       IsElevator: null,
       HuXingTypeF: '',
-      huxingStr: '',
-      isShowMore: true,
-      chips: { transactionModeArr: [] },
     });
-    expect(model.state.loading).toBe(false);
+    expect(layoutText(values.HuXingTypeF, values.HuXingTypeT, values.HuXingTypeW)).toBe('');
+    expect(model.state).toMatchObject({ isShowMore: true, chips: { transactionModeArr: [] }, busy: false });
     stop();
   });
 
@@ -177,23 +194,23 @@ describe('"确认提交"', () => {
     fill(model);
     model.submitPress();
     await settle();
-    expect(toast).toHaveBeenCalledWith(SAVE_FAILED_TOAST);
-    expect(model.form.getState()).toMatchObject({ MobilePhone: '13900002222', AssetName: '嘉绿苑' });
-    expect(model.state.loading).toBe(false);
+    expect(toast).toHaveBeenCalledWith('申请发起失败，请联系管理员');
+    expect(model.form.values()).toMatchObject({ MobilePhone: '13900002222', AssetName: '嘉绿苑' });
+    expect(model.state.busy).toBe(false);
     stop();
   });
 });
 
 describe('the form', () => {
-  test('focusing the phone box while logged out opens the login dialog; logged in it does not', async () => {
+  test('focusing the phone box while logged out: the box gives up its focus, then the dialog opens; logged in neither', async () => {
     session.IsLogined.mockResolvedValue(false);
-    const { model, stop } = setup();
-    await model.checkLogin();
-    expect(model.state.loginModal).toBe(true);
-    model.cancelLogin();
+    const { model, calls, stop } = setup();
+    await model.phoneFocused();
+    // a dialog closing hands the focus back to where it was: not to the box, which would open it again
+    expect(calls).toEqual(['dismissKeyboard', 'open']);
     session.IsLogined.mockResolvedValue(true);
-    await model.checkLogin();
-    expect(model.state.loginModal).toBe(false);
+    await model.phoneFocused();
+    expect(calls).toEqual(['dismissKeyboard', 'open']);
     stop();
   });
 
@@ -203,37 +220,37 @@ describe('the form', () => {
     expect(toast).toHaveBeenCalledWith('请输入小区名称');
     expect(byName).not.toHaveBeenCalled();
 
-    model.changeValue({ key: 'AssetName', value: '嘉绿' });
+    model.form.enter('AssetName', '嘉绿');
     byName.mockResolvedValueOnce(success({ RegionId: 1110003, HASRegion: '西湖区', AssetName: '嘉绿苑' }));
     await model.matchRegion();
-    expect(model.form.getState()).toMatchObject({
+    expect(model.form.values()).toMatchObject({
       RegionId: 1110003,
       HASRegion: '西湖区',
       AssetName: '嘉绿苑',
     });
 
     byName.mockResolvedValueOnce(success(null));
-    model.changeValue({ key: 'AssetName', value: '无此小区' });
+    model.form.enter('AssetName', '无此小区');
     await model.matchRegion();
-    expect(model.form.getState()).toMatchObject({ RegionId: 1110003, AssetName: '无此小区' });
+    expect(model.form.values()).toMatchObject({ RegionId: 1110003, AssetName: '无此小区' });
 
     byName.mockResolvedValueOnce(failure('timeout'));
-    model.changeValue({ key: 'AssetName', value: '嘉绿' });
+    model.form.enter('AssetName', '嘉绿');
     await model.matchRegion();
-    expect(model.form.getState()).toMatchObject({ RegionId: 1110003, AssetName: '嘉绿' });
-    expect(model.state.loading).toBe(false);
+    expect(model.form.values()).toMatchObject({ RegionId: 1110003, AssetName: '嘉绿' });
+    expect(model.state.busy).toBe(false);
     stop();
   });
 
   test('"匹配小区" fills district and name, not the block', async () => {
     const { model, stop } = setup();
-    model.changeValue({ key: 'PropertyAddress', value: '秋涛路' });
-    model.changeValue({ key: 'HASRegion', value: '自填板块' });
+    model.form.enter('PropertyAddress', '秋涛路');
+    model.form.enter('HASRegion', '自填板块');
     byAddress.mockResolvedValueOnce(
       success({ RegionId: 1110001, HASRegion: '上城区', AssetName: '近江家园' }),
     );
     await model.matchAssetName();
-    expect(model.form.getState()).toMatchObject({
+    expect(model.form.values()).toMatchObject({
       RegionId: 1110001,
       AssetName: '近江家园',
       HASRegion: '自填板块',
@@ -248,7 +265,7 @@ describe('the form', () => {
     model.selectCallBack({ visible: true, title: '所属区域', dicCode: 1110, chooseParam: 'RegionId' });
     expect(model.state).toMatchObject({ assetVisible: true, chooseParam: 'RegionId' });
     model.pickField('');
-    expect(model.form.getState().RegionId).toBeNull();
+    expect(model.form.value('RegionId')).toBeNull();
     expect(model.state.assetVisible).toBe(false);
     stop();
   });
@@ -258,12 +275,12 @@ describe('the form', () => {
     model.selectCallBack({ visible: true, title: '房屋类型', dicCode: 2002, chooseParam: 'HouseType' });
     model.pickField(2002001);
     fill(model);
-    model.changeValue({ key: 'PropertyArea', value: '90' });
-    model.changeValue({ key: 'Floor', value: '5' });
+    model.form.enter('PropertyArea', '90');
+    model.form.enter('Floor', '5');
     model.baseTypeChanged();
-    expect(model.form.getState().HouseType).toBeNull();
+    expect(model.form.value('HouseType')).toBeNull();
     model.subTypeChosen();
-    expect(model.form.getState()).toMatchObject({
+    expect(model.form.values()).toMatchObject({
       MobilePhone: '',
       AssetName: '',
       PropertyArea: '',
@@ -273,46 +290,36 @@ describe('the form', () => {
   });
 });
 
-describe('start and network', () => {
-  test('without a connection: the no-network panel and no load; its retry starts once there is one', async () => {
-    const { model, toast, setNet, stop } = setup('none');
-    await settle();
-    expect(model.state.netVisible).toBe(true);
-    expect(dictionaries).not.toHaveBeenCalled();
-    expect(model.state.listCondition).toBeNull();
-
-    await model.netReload();
-    expect(toast).toHaveBeenCalledWith('网络不给力，请稍后重试');
-    setNet('wifi');
-    await model.netReload();
-    await settle();
-    expect(model.state.netVisible).toBe(false);
-    expect(dictionaries).toHaveBeenCalledTimes(1);
-    expect(model.state.listCondition).toMatchObject({ baseType: '住宅', subType: '法拍房' });
-    stop();
-  });
-
-  test('"pageRefresh" reads the user again; the user record holds no token or password', async () => {
+describe('the tab', () => {
+  test('"pageRefresh" reads the user and page 0 again; the user record holds no token or password', async () => {
     session.IsLogined.mockResolvedValue(false);
     const { model, stop } = setup();
+    model.start();
     await settle();
     expect(model.state.userData).toEqual({});
+    const lists = () => postAction.mock.calls.filter((c) => c[1] === 'GetAPPFPListPageOV').length;
+    await jest.runAllTimersAsync();
+    expect(lists()).toBe(1);
+
     session.IsLogined.mockResolvedValue(true);
     AppEvents.emit('pageRefresh');
-    await settle();
+    await jest.runAllTimersAsync();
     expect(model.state.userData).toEqual({ ID: 1001, MobilePhone: '13800001111' });
+    expect(lists()).toBe(2);
     stop();
     expect(AppEvents.listenerCount('pageRefresh')).toBe(0);
   });
 
-  test('two instances hold their own filters and form', () => {
+  test('two instances hold their own filters, form and list', () => {
     const a = setup();
     const b = setup();
-    a.model.changeValue({ key: 'AssetName', value: '嘉绿苑' });
+    a.model.form.enter('AssetName', '嘉绿苑');
     a.model.chooseChip('villageIntroducetArr', 0);
-    expect(b.model.form.getState()).toMatchObject({ AssetName: '', chips: { villageIntroducetArr: [] } });
+    expect(b.model.form.value('AssetName')).toBe('');
+    expect(b.model.state.chips.villageIntroducetArr).toEqual([]);
     expect(a.model.filters.getState().listTabArr).not.toBe(b.model.filters.getState().listTabArr);
     expect(a.model.filters.getState().listTabArr).not.toBe(Constant.houseListSearchTab);
+    expect(a.model.list.name).not.toBe(b.model.list.name);
     a.stop();
     b.stop();
   });

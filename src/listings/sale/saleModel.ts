@@ -1,50 +1,47 @@
-// The sell tab's state and operations, apart from its view: Home's list machinery over the
-// tab's own filters (loader, drawers, chip handlers, paging, detail routes), the search by
-// community name, and the entry form with its pickers, look-ups, checks and submission.
-// Each instance (the bottom tab, the stack route) holds its own stores.
+// The sell tab's own state and operations, apart from its view: Home's list over the tab's
+// own filters (the shared filter handlers, the search by community name), and the entry
+// form with its chips, pickers, look-ups and submission. The connection, the login dialog
+// and the dictionaries are the view's hooks. Each instance (the bottom tab, the stack route)
+// holds its own stores and its own list.
 import type { QueryClient } from '@tanstack/react-query';
 
 import Const from '../../config/Const';
 import Constant from '../../config/Constant';
+import type { APPHouseSource } from '../../contracts/sale';
 import { filterDicArr } from '../../core/commonUtil/formats';
 import DeviceStorage from '../../core/DeviceStorage';
+import ErrorNotice from '../../core/ErrorNotice';
 import AppEvents from '../../core/events';
 import LoginInfo, { type UserRecord } from '../../core/LoginInfo';
 import type { DicItem } from '../../services/DicUtil';
 import { valueOr } from '../../services/queries/result';
 import { matchCommunityAddress, matchCommunityName, saveHouseSource } from '../../services/queries/sale';
+import type { FormModel } from '../../shared/forms/formModel';
+import { filterChips } from '../../shared/lists/filterDictionaries';
 import {
   houseFilterScreen,
   initialHouseFilterState,
   type HouseFilterScreen,
   type HouseFilterState,
 } from '../../shared/lists/filterState';
-import { loadFilterDictionaries } from '../../shared/lists/filterDictionaries';
-import type { HouseListCondition } from '../../shared/lists/houseList';
-import { HouseListLoader } from '../../shared/lists/houseListLoader';
-import { passLoginGate } from '../../shared/login/loginGate';
-import type { PagedList } from '../../shared/query';
+import { createHouseList, houseListCondition, type HouseListController } from '../../shared/lists/houseList';
+import type { LoginGateHandle } from '../../shared/login/useLoginGate';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import { sendGate } from '../../shared/state/sendGate';
-import type { RowRecord } from '../../ui/rows/rowTexts';
+import type { NetworkMonitor } from '../../platform/network';
 import {
-  checkForm,
-  clearedChips,
-  emptyFields,
-  houseTypeDic,
-  initialSaleForm,
+  createSaleForm,
   isPickerField,
   layoutOf,
+  NO_CHIPS,
   pickedCode,
-  saleRecord,
   SUB_TYPE_RESET,
   toggleChip,
+  type ChipChoice,
   type ChipTable,
   type PickerField,
   type SaleFormFields,
-  type SaleFormState,
 } from './saleForm';
-import type { NetworkMonitor } from '../../platform/network';
 
 /** The dictionaries of the tab: the form's pickers and the filter panels. */
 export const SALE_DIC_CODES: readonly number[] = [
@@ -52,7 +49,6 @@ export const SALE_DIC_CODES: readonly number[] = [
 ];
 
 export const SUBMIT_THROTTLE_MS = 3000;
-export const NO_NETWORK_TOAST = '网络不给力，请稍后重试';
 export const SAVED_TOAST = '提交成功';
 export const SAVE_FAILED_TOAST = '申请发起失败，请联系管理员';
 
@@ -61,23 +57,24 @@ export interface SaleDeps {
   os: () => string;
   netInfo: NetworkMonitor;
   toast(message: string): void;
+  /** Takes the focus (and the keyboard) from the text box that holds it. */
+  dismissKeyboard(): void;
 }
+
+/** What the tab needs of its login gate. */
+export type SaleLogin = Pick<LoginGateHandle, 'open' | 'pass'>;
 
 /** The user record as the tab holds it: empty while nobody is logged in, no token or password. */
 export type SaleUser = Partial<UserRecord>;
 
 export interface SaleState {
-  /** The condition of the list shown; null before the first load. */
-  listCondition: HouseListCondition | null;
+  /** The connection allowed the tab to start: the user, the dictionaries and the list are read. */
+  started: boolean;
   userData: SaleUser;
-  loginModal: boolean;
   /** The busy overlay of the form's look-ups and submission. */
-  loading: boolean;
+  busy: boolean;
   barHeight: number;
   deviceNum: string | null;
-  /** Opened without a connection: the no-network panel with its retry. */
-  netVisible: boolean;
-  netWorkType: string;
 
   /** The single-choice picker: shown, its title, dictionary and the field it sets. */
   assetVisible: boolean;
@@ -85,36 +82,28 @@ export interface SaleState {
   dicCode: number | null;
   chooseParam: PickerField | '';
   huxingSelectVisible: boolean;
+  /** The optional section is expanded. */
+  isShowMore: boolean;
+  /** The chips chosen in each table. */
+  chips: ChipChoice;
 }
 
 export function initialSaleState(): SaleState {
   return {
-    listCondition: null,
+    started: false,
     userData: {},
-    loginModal: false,
-    loading: false,
+    busy: false,
     barHeight: Constant.barHeight,
     deviceNum: null,
-    netVisible: false,
-    netWorkType: '',
     assetVisible: false,
     title: '',
     dicCode: null,
     chooseParam: '',
     huxingSelectVisible: false,
+    isShowMore: false,
+    chips: NO_CHIPS,
   };
 }
-
-/** The text fields a text box may set. */
-export type TextField = {
-  [K in keyof SaleFormFields]: SaleFormFields[K] extends string ? K : never;
-}[keyof SaleFormFields];
-
-const TEXT_FIELDS = new Set<string>(
-  Object.entries(emptyFields())
-    .filter(([, v]) => typeof v === 'string')
-    .map(([k]) => k),
-);
 
 export interface PickerRequest {
   visible: boolean;
@@ -138,32 +127,40 @@ async function loggedIn(): Promise<boolean> {
   }
 }
 
+async function sessionUser(): Promise<UserRecord | null> {
+  try {
+    return await LoginInfo.User();
+  } catch {
+    return null;
+  }
+}
+
 export class SaleModel {
   readonly filters: ScreenState<HouseFilterState>;
   readonly sale: ScreenState<SaleState>;
-  readonly form: ScreenState<SaleFormState>;
+  readonly form: FormModel<SaleFormFields, APPHouseSource>;
   /** The filters as the shared filter handlers use them; 房型 narrows by room counts. */
   readonly filterScreen: HouseFilterScreen;
+  /** This instance's house list. */
+  readonly list: HouseListController;
 
-  private readonly loader: HouseListLoader;
   private mounted = false;
-  private started = false;
-  private netOff: (() => void) | undefined;
   private pageRefreshOff: (() => void) | undefined;
   private readonly submitGate = sendGate(SUBMIT_THROTTLE_MS);
 
   constructor(
     private readonly deps: SaleDeps,
-    private readonly client: QueryClient,
+    client: QueryClient,
+    private readonly login: SaleLogin,
   ) {
     this.filters = createScreenState(initialHouseFilterState());
     this.sale = createScreenState(initialSaleState());
-    this.form = createScreenState(initialSaleForm());
+    this.form = createSaleForm(() => ({
+      baseType: this.filters.getState().activeHouseBaseType,
+      subType: this.filters.getState().activeHouseSubType,
+    }));
     this.filterScreen = houseFilterScreen(this.filters, () => void this.auctionCommonAjax(), 'codes');
-    this.loader = new HouseListLoader(client, this.filters, {
-      get: () => this.state.listCondition,
-      set: (listCondition) => this.set({ listCondition }),
-    });
+    this.list = createHouseList(client);
   }
 
   get state(): SaleState {
@@ -174,26 +171,11 @@ export class SaleModel {
     this.sale.setState(patch);
   }
 
-  private setForm(patch: Partial<SaleFormState>): void {
-    this.form.setState(patch);
-  }
-
   // --- lifecycle ---------------------------------------------------------------------
 
-  /** Starts the tab; the returned function stops it. */
+  /** The layout inputs; the returned function lets go of everything the tab holds. */
   mount = (): (() => void) => {
     this.mounted = true;
-    this.deps.netInfo.fetch().then(
-      (net) => {
-        if (!this.mounted) return;
-        this.set({ netWorkType: net.type });
-        if (net.type === 'none') this.set({ netVisible: true });
-        else this.start();
-      },
-      () => {
-        if (this.mounted) this.start();
-      },
-    );
     DeviceStorage.getStatusBarHeight().then(
       (barHeight) => {
         if (this.mounted) this.set({ barHeight });
@@ -206,122 +188,78 @@ export class SaleModel {
       },
       () => {},
     );
-    this.netOff = this.deps.netInfo.addEventListener((net) => this.set({ netWorkType: net.type }));
     return this.unmount;
   };
 
   private unmount = (): void => {
     this.mounted = false;
-    this.netOff?.();
     this.pageRefreshOff?.();
-    this.netOff = this.pageRefreshOff = undefined;
+    this.pageRefreshOff = undefined;
+    this.set({ started: false });
     this.submitGate.cancel();
+    this.list.stop();
   };
 
-  /** The user, the dictionaries and page 0 side by side, and the "pageRefresh" listener. */
-  private start(): void {
-    if (this.started) return;
-    this.started = true;
+  /** There is a connection: the user and page 0, once, and the "pageRefresh" listener. */
+  start = (): void => {
+    if (this.state.started) return;
+    this.set({ started: true });
     void this.getUser();
-    void this.initDic();
-    void this.init();
+    void this.auctionCommonAjax();
     this.pageRefreshOff = AppEvents.on('pageRefresh', () => {
       void this.getUser();
-      void this.init();
+      void this.auctionCommonAjax();
     });
-  }
+  };
 
-  /** The no-network panel's buttons: start once there is a connection. */
-  netReload = async (): Promise<void> => {
-    let type = this.state.netWorkType;
-    try {
-      type = (await this.deps.netInfo.fetch()).type;
-    } catch {
-      // keep the last known type
-    }
-    if (type === 'none') {
-      this.deps.toast(NO_NETWORK_TOAST);
-      return;
-    }
-    this.set({ netVisible: false, netWorkType: type });
-    if (this.mounted) this.start();
+  /** The dictionaries as read (none after a failure), and the filter chips taken from them. */
+  takeDictionaries = (items: readonly DicItem[]): void => {
+    const dicArr = [...items];
+    this.filters.setState({ dicArr, ...filterChips(dicArr) });
   };
 
   // --- list ----------------------------------------------------------------------------
 
-  /** The list of the condition shown, handed over by the view that reads it. */
-  bindList = (list: PagedList<RowRecord> | undefined): void => {
-    this.loader.bindList(list);
-  };
+  /** Every filter, search and tab action reads page 0 of the filters' condition. */
+  auctionCommonAjax = (): Promise<void> => this.list.show(houseListCondition(this.filters.getState()));
 
-  /** This instance's list in the cache. */
-  get listName(): string {
-    return this.loader.listName;
-  }
-
-  /** The dictionaries (once a session) and the filter chips taken from them. */
-  initDic = async (): Promise<void> => {
-    await loadFilterDictionaries(this.client, this.filters, SALE_DIC_CODES);
-  };
-
-  init = (): Promise<void> => this.initData(0);
-
-  /** Page `pageIndex`: 0 reads the filters' condition from its first page, any other the next page. */
-  initData = (pageIndex: number): Promise<void> =>
-    pageIndex === 0 ? this.loader.firstPage(false) : this.loader.nextPage();
-
-  headerFresh = (): Promise<void> => this.loader.firstPage(true);
-
-  footerRefresh = (): Promise<void> => this.loader.nextPage();
-
-  /** Every filter, search and tab action reloads from the first page. */
-  auctionCommonAjax = (): Promise<void> => this.initData(0);
+  /** A pull, or the retry of a failed first page: page 0 of the filters' condition, with the spinner. */
+  headerFresh = (): Promise<void> =>
+    this.list.show(houseListCondition(this.filters.getState()), { pull: true });
 
   /** A base-type tab switched: the house type of the other kind does not apply. */
-  baseTypeChanged = (): void => this.setForm({ HouseType: null });
+  baseTypeChanged = (): void => this.form.put({ HouseType: null });
 
   /** Before a sub-type tab switches: the form's owner fields are emptied. */
-  subTypeChosen = (): void => this.setForm(SUB_TYPE_RESET);
+  subTypeChosen = (): void => this.form.put(SUB_TYPE_RESET);
 
   // --- login -----------------------------------------------------------------------------
 
   getUser = async (): Promise<void> => {
-    if (!(await loggedIn())) {
-      this.set({ userData: {} });
-      return;
-    }
-    let user: UserRecord | null = null;
-    try {
-      user = await LoginInfo.User();
-    } catch {
-      user = null;
-    }
+    const user = (await loggedIn()) ? await sessionUser() : null;
     this.set({ userData: publicUser(user) });
   };
 
-  loginCallBack = (): Promise<void> => {
-    this.set({ loginModal: false });
-    return this.getUser();
-  };
-
-  cancelLogin = (): void => this.set({ loginModal: false });
-
-  /** The phone box gained focus: nobody logged in gets the login dialog. */
-  checkLogin = async (): Promise<void> => {
-    if (!(await loggedIn())) this.set({ loginModal: true });
+  /**
+   * The phone box gained focus: nobody logged in gets the login dialog. The box gives up its
+   * focus first: a dialog hands the focus back to where it was when it closes, and a focus
+   * that came back must not open the dialog again.
+   */
+  phoneFocused = async (): Promise<void> => {
+    if (await loggedIn()) return;
+    this.deps.dismissKeyboard();
+    this.login.open();
   };
 
   // --- form fields -----------------------------------------------------------------------
 
-  changeValue = ({ key, value }: { key: TextField; value: string }): void => {
-    if (!TEXT_FIELDS.has(key)) return;
-    this.setForm({ [key]: value } as Partial<SaleFormState>);
+  changeIsShowMore = (): void => this.set({ isShowMore: !this.state.isShowMore });
+
+  chooseChip = (table: ChipTable, id: number): void => {
+    const { chips, field, text } = toggleChip(this.state.chips, table, id);
+    this.set({ chips });
+    this.form.enter(field, text);
   };
-
-  changeIsShowMore = (): void => this.setForm({ isShowMore: !this.form.getState().isShowMore });
-
-  chooseChip = (table: ChipTable, id: number): void =>
-    this.setForm(toggleChip(this.form.getState(), table, id));
 
   /** Opens the single-choice picker of a field; a field the pickers do not set opens nothing. */
   selectCallBack = ({ visible, title, dicCode, chooseParam }: PickerRequest): void => {
@@ -340,22 +278,16 @@ export class SaleModel {
     const field = this.state.chooseParam;
     this.set({ assetVisible: false });
     if (field === '') return;
-    this.setForm({ [field]: pickedCode(code) } as Partial<SaleFormState>);
+    this.form.enter(field, pickedCode(code));
   };
 
   closePicker = (): void => this.set({ assetVisible: false });
-
-  /** The dictionary of 房屋类型 for the base type shown. */
-  houseTypeDic = (): number => houseTypeDic(this.isResidential());
-
-  isResidential = (): boolean =>
-    this.filters.getState().activeHouseBaseType === Constant.houseBaseTabArr[0]?.val;
 
   selectHXCallBack = (): void => this.set({ huxingSelectVisible: true });
 
   pickLayout = (codes: readonly unknown[]): void => {
     this.set({ huxingSelectVisible: false });
-    this.setForm(layoutOf(codes));
+    this.form.put(layoutOf(codes));
   };
 
   closeLayout = (): void => this.set({ huxingSelectVisible: false });
@@ -364,34 +296,34 @@ export class SaleModel {
 
   /** "匹配区域": the first community of the typed name gives the district, block and name. */
   matchRegion = async (): Promise<void> => {
-    const name = this.form.getState().AssetName;
+    const name = this.form.value('AssetName');
     if (name.trim() === '') {
       this.deps.toast('请输入小区名称');
       return;
     }
-    this.set({ loading: true });
+    this.set({ busy: true });
     try {
       const found = valueOr(await matchCommunityName(name), null);
       if (found)
-        this.setForm({ RegionId: found.RegionId, HASRegion: found.HASRegion, AssetName: found.AssetName });
+        this.form.put({ RegionId: found.RegionId, HASRegion: found.HASRegion, AssetName: found.AssetName });
     } finally {
-      this.set({ loading: false });
+      this.set({ busy: false });
     }
   };
 
   /** "匹配小区": the first community of the typed address gives the district and the name. */
   matchAssetName = async (): Promise<void> => {
-    const address = this.form.getState().PropertyAddress;
+    const address = this.form.value('PropertyAddress');
     if (address.trim() === '') {
       this.deps.toast('请输入房屋地址');
       return;
     }
-    this.set({ loading: true });
+    this.set({ busy: true });
     try {
       const found = valueOr(await matchCommunityAddress(address), null);
-      if (found) this.setForm({ RegionId: found.RegionId, AssetName: found.AssetName });
+      if (found) this.form.put({ RegionId: found.RegionId, AssetName: found.AssetName });
     } finally {
-      this.set({ loading: false });
+      this.set({ busy: false });
     }
   };
 
@@ -403,47 +335,44 @@ export class SaleModel {
    * the login gate or a check leaves the next press free, so the mended form goes at once.
    */
   submitPress = (): void => {
-    if (this.state.loading) return;
+    if (this.state.busy) return;
     void this.submitGate.press(this.secSave);
   };
 
   /** Logged in, checked, sent; on success the form is emptied. Resolves once settled. */
-  secSave = async (): Promise<void> => {
-    let user: UserRecord | null = null;
-    const gate = { isLogined: () => LoginInfo.IsLogined(), openLogin: () => this.set({ loginModal: true }) };
-    const passed = await passLoginGate(true, gate, () => {});
-    if (!passed) return;
-    try {
-      user = await LoginInfo.User();
-    } catch {
-      user = null;
-    }
+  private secSave = async (): Promise<void> => {
+    if (!(await this.login.pass(() => {}))) return;
+    const user = await sessionUser();
     // the operator is the session's user, never a field of the form
     if (!user || user.ID === undefined || user.ID === null || String(user.ID) === '') {
-      this.set({ loginModal: true });
+      this.login.open();
       return;
     }
-    const form = this.form.getState();
-    if (!checkForm(form)) return;
-    const filters = this.filters.getState();
-    const record = saleRecord(form, filters.activeHouseBaseType, filters.activeHouseSubType);
-    this.set({ loading: true });
+    const checked = await this.form.check();
+    if (!checked.ok) {
+      // each message in turn: the last one stays on screen
+      checked.messages.forEach((message) => ErrorNotice(message));
+      return;
+    }
+    this.set({ busy: true });
     this.submitGate.sent();
     let ok = false;
     try {
-      ok = (await saveHouseSource(record, user.ID)).ok;
+      ok = (await saveHouseSource(checked.record, user.ID)).ok;
     } finally {
-      this.set({ loading: false });
+      this.set({ busy: false });
     }
     if (!ok) {
       this.deps.toast(SAVE_FAILED_TOAST);
       return;
     }
     this.deps.toast(SAVED_TOAST);
-    this.setForm(clearedChips());
     this.resetForm();
   };
 
-  /** Every field emptied; the optional section stays as it was. */
-  resetForm = (): void => this.setForm({ ...emptyFields(), huxingStr: '' });
+  /** Every field emptied and every chip cleared; the optional section stays as it was. */
+  resetForm = (): void => {
+    this.set({ chips: NO_CHIPS });
+    this.form.clear();
+  };
 }

@@ -80,6 +80,15 @@ describe('APPHouseSource: SaveAPPHouseSource', () => {
     ['an area that is no number', record({ PropertyArea: '1.2.3' }), USER_ID, '请输入正确的建筑面积'],
     ['a code that is no dictionary code', record({ RegionId: 42 }), USER_ID, '选项不正确'],
     ['a layout of eleven rooms', record({ HuXingTypeF: '11' }), USER_ID, '户型不正确'],
+    ['a use that is neither kind', record({ HouseUseType: 2046003 }), USER_ID, '房屋用途不正确'],
+    ['a source that is no list', record({ SourceType: 2006001 }), USER_ID, '房源类型不正确'],
+    // the shape goes before the checks: a wrong type with a failed check is still incomplete
+    [
+      'a code sent as text',
+      { ...record({ OwnerPhone: '' }), RegionId: '1110003' } as unknown as APPHouseSource,
+      USER_ID,
+      '信息不完整',
+    ],
     [
       'a description over 300 characters',
       record({ Introduce_Especial: '长'.repeat(301) }),
