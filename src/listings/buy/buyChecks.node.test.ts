@@ -74,6 +74,11 @@ describe('the second-hand form and "SaveAPPBuyCustomerInfo"', () => {
     ['no phone', { Phone: ' ' }, { notice: '电话号不能为空' }],
     ['a phone that is no mobile number', { Phone: '1380000111' }, { notice: '请输入正确的电话号' }],
     ['a blank community', { AssetName: '  ' }, { toast: '请输入小区名称' }],
+    [
+      'a community longer than the service keeps',
+      { AssetName: '翠'.repeat(101) },
+      { notice: '小区名称不能超过100个字' },
+    ],
     ['a buyer and a community', { UserName: "林晓雨 O'Neil" }, 'kept'],
   ])('%s', async (_name, patch, expected) => {
     const { UserName, Phone, AssetName } = { ...BUYER, AssetName: '翠苑一区', ...patch };
@@ -127,6 +132,11 @@ describe('the court form and "AppCreateProcess"', () => {
       '无, area with eleven decimals',
       { CRegionId: '西湖区', CAreaMax: '1.12345678901' },
       { notice: '请输入正确的期望面积' },
+    ],
+    [
+      'a wished community longer than the service keeps',
+      { CRegionId: '西湖区', CDesiredCommunity: '翠'.repeat(201) },
+      { notice: '期望小区不能超过200个字' },
     ],
     [
       '无, two regions, a community and an area with decimals, no ID-card number',
