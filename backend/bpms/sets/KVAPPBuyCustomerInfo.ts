@@ -1,14 +1,11 @@
-// Buyers left for the agents: "SaveAPPBuyCustomerInfo" keeps one under the user who entered it.
-import { findUser, isPhone } from '../../account/users';
+// Buyers left for the agents: "SaveAPPBuyCustomerInfo" keeps one under the user who entered it,
+// after the checks of the form that sends it.
+import { BuyCustomerInfoSchema, checkRecord } from '../../../src/contracts/buy';
+import { findUser } from '../../account/users';
 import { dateTime } from '../../core/dates';
 import type { Row } from '../../core/table';
 import { actionData, bizFail, bizOk, type EntitySet } from '../../odata/registry';
 import { buyCustomerInfo } from '../tables/APPBuyCustomerInfo';
-
-const MAX_TEXT = 100;
-
-const shortText = (v: unknown): v is string =>
-  typeof v === 'string' && v.trim() !== '' && v.length <= MAX_TEXT;
 
 export const buyCustomerInfoSet: EntitySet = {
   name: 'KVAPPBuyCustomerInfo',
@@ -19,10 +16,9 @@ export const buyCustomerInfoSet: EntitySet = {
       run(ctx, body) {
         const user = findUser(ctx.store, 'ID', body.operatorrid);
         if (!user || !/^\d+$/.test(String(body.operatorrid))) return { biz: bizFail('请先登录', 401) };
-        const data = actionData(body);
-        if (!shortText(data.UserName)) return { biz: bizFail('姓名不能为空', 400) };
-        if (!isPhone(data.MobilePhone)) return { biz: bizFail('请输入正确的电话号', 400) };
-        if (!shortText(data.Remark)) return { biz: bizFail('请输入小区名称', 400) };
+        const checked = checkRecord(BuyCustomerInfoSchema, actionData(body));
+        if (!checked.ok) return { biz: bizFail(checked.message, 400) };
+        const data = checked.record;
         const [last] = ctx.store.all(`SELECT MAX("ID") AS n FROM "APPBuyCustomerInfo"`, []);
         const now = dateTime(ctx.now());
         const row: Row = {

@@ -1,17 +1,15 @@
 // "AppCreateProcess": a buyer opens a court-house purchase process, for a house picked from
-// the selection list (IsRight yes) or for wished regions (no). The record names its buyer.
-import { findUser, isPhone } from '../../account/users';
-import { NO, YES } from '../../core/codes';
+// the selection list (IsRight yes) or for wished regions (no); the wishes are kept beside a
+// house too. The record names its buyer and is checked with the form's own schema.
+import { checkRecord, CourtProcessSchema, HOUSE_IN_MIND } from '../../../src/contracts/buy';
+import { findUser } from '../../account/users';
+import { NO } from '../../core/codes';
 import { dateTime, HOUR_MS } from '../../core/dates';
 import type { Row } from '../../core/table';
 import { actionData, bizFail, bizOk, type ActionDecl } from '../../odata/registry';
 
-const AREA = /^\d+(?:\.\d{0,10})?$/;
 const AUCTION_END_HOURS = 34;
 const COURT_HOUSE = 2006005;
-
-const optionalText = (v: unknown, max: number): v is string => typeof v === 'string' && v.length <= max;
-const requiredText = (v: unknown, max: number): v is string => optionalText(v, max) && v.trim() !== '';
 
 /**
  * Whether the selection list would offer the house: a court house not sold whose auction has
@@ -38,46 +36,31 @@ function processRow(ctx: Parameters<ActionDecl['run']>[0], data: Record<string, 
   if (ctx.store.all(`SELECT 1 FROM "FPTransaction" WHERE "No" = ?`, [no]).length > 0) return '交易编号已使用';
   const user = typeof data.CustomerID === 'number' ? findUser(ctx.store, 'ID', data.CustomerID) : undefined;
   if (!user) return '请先登录';
-  if (!requiredText(data.UserName, 100)) return '姓名不能为空';
-  if (!isPhone(data.MobilePhone)) return '请输入正确的电话号';
-  for (const name of ['IDCard', 'NowAddress', 'CreateUser', 'DesiredCommunity'] as const) {
-    if (!optionalText(data[name], 200)) return `"${name}" must be a short text`;
+  const checked = checkRecord(CourtProcessSchema, data);
+  if (!checked.ok) return checked.message;
+  const r = checked.record;
+  if (r.IsRight === HOUSE_IN_MIND) {
+    if (ctx.store.all(`SELECT 1 FROM "HouseSource" WHERE "ID" = ?`, [r.HouseId]).length === 0) {
+      return '请选择房源后在提交';
+    }
+    if (!canBeBought(ctx, r.HouseId)) return '该房源已成交或拍卖已结束，请重新选择房源';
   }
-  if (data.IsRight !== YES && data.IsRight !== NO) return '请选择有无心仪房源';
-  let houseId = 0;
-  if (data.IsRight === YES) {
-    const id = data.HouseId;
-    const known =
-      typeof id === 'number' &&
-      Number.isInteger(id) &&
-      id > 0 &&
-      ctx.store.all(`SELECT 1 FROM "HouseSource" WHERE "ID" = ?`, [id]).length > 0;
-    if (!known) return '请选择房源后在提交';
-    if (!canBeBought(ctx, id)) return '该房源已成交或拍卖已结束，请重新选择房源';
-    houseId = id;
-  } else {
-    if (!requiredText(data.RegionId, 300)) return '期望区域不能为空';
-    if (data.HouseId !== 0) return '"HouseId" must be 0 without a house in mind';
-  }
-  if (!optionalText(data.RegionId, 300)) return '"RegionId" must be a short text';
-  const area = data.AreaMax;
-  if (typeof area !== 'string' || (area !== '' && !AREA.test(area))) return '请输入正确的期望面积';
   return {
     No: no,
-    HouseSourceID: houseId,
+    HouseSourceID: r.HouseId,
     UserID: Number(user.ID),
     DepositAmount: 0,
     IsRefundable: NO,
     CreateDate: dateTime(ctx.now()),
-    UserName: data.UserName,
-    MobilePhone: data.MobilePhone,
-    IDCard: data.IDCard as string,
-    NowAddress: data.NowAddress as string,
-    CreateUser: data.CreateUser as string,
-    IsRight: data.IsRight,
-    RegionId: data.RegionId,
-    DesiredCommunity: data.DesiredCommunity as string,
-    AreaMax: area,
+    UserName: r.UserName,
+    MobilePhone: r.MobilePhone,
+    IDCard: r.IDCard,
+    NowAddress: r.NowAddress,
+    CreateUser: r.CreateUser,
+    IsRight: r.IsRight,
+    RegionId: r.RegionId,
+    DesiredCommunity: r.DesiredCommunity,
+    AreaMax: r.AreaMax,
   };
 }
 

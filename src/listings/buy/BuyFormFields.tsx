@@ -1,15 +1,15 @@
-// The rows the two intention forms are made of, each reading only its own field, so that a
+// The rows the two intention forms are made of, each bound to its own field, so that a
 // keystroke redraws the row typed in and not the form.
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { FieldValues, Path } from 'react-hook-form';
 
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import { useField } from '../../shared/state/screenStore';
-import CMTextBox from '../../ui/form/CMTextBox';
-import DropDownList from '../../ui/form/DropDownList';
+import { FormChoiceField, FormTextField } from '../../shared/forms/fields';
+import type { FormModel } from '../../shared/forms/formModel';
 import SaleTabStyles from '../../ui/styles/SaleTabStyles';
-import { BUY_TEXT_MAX, type BuyForms, type BuyFormState, type BuyTextField } from './buyForms';
+import { BOX_MAX, type BuyForms, type BuyTextField } from './buyForms';
 
 const d = UnitConvert.dpi;
 
@@ -21,63 +21,71 @@ export interface FormProps {
   forms: BuyForms;
 }
 
-/** A text row; every change is kept in the tab's state. */
-export const FormText = memo(function FormText({
-  forms,
-  field,
-  label,
-  placeholder,
-  must = false,
-}: FormProps & { field: BuyTextField; label: string; placeholder: string; must?: boolean }) {
-  const value = useField(forms.store, (s) => s[field]);
-  return (
-    <CMTextBox
-      keyText={label}
-      mustInput={must}
-      placeholder={placeholder}
-      defaultValue={value}
-      keyboardType="default"
-      maxLength={BUY_TEXT_MAX[field]}
-      descriptionWidth={FIELD_LABEL_WIDTH}
-      onChangeTextValue={(text) => forms.changeValue({ key: field, value: text })}
-    />
-  );
-});
+// the rows only read and write values, whatever record their form sends
+type AnyForm<V extends FieldValues> = FormModel<V, any>;
 
-type ShownField = {
-  [K in keyof BuyFormState]: BuyFormState[K] extends string ? K : never;
-}[keyof BuyFormState];
-
-/** A row that shows a value: a tap opens a picker, or nothing when it is read-only. */
-export const FormChoice = memo(function FormChoice({
-  forms,
-  field,
-  label,
-  placeholder,
-  must = false,
-  onPress,
-}: FormProps & {
-  field: ShownField;
+interface RowProps<V extends FieldValues> {
+  model: AnyForm<V>;
   label: string;
   placeholder: string;
   must?: boolean;
-  /** Absent: a read-only row. */
-  onPress?: () => void;
-}) {
-  const value = useField(forms.store, (s) => s[field]);
+}
+
+/** A text box of the form. */
+export function FormText<V extends FieldValues>({
+  model,
+  name,
+  label,
+  placeholder,
+  must = false,
+}: RowProps<V> & { name: Path<V> & BuyTextField }) {
   return (
-    <DropDownList
+    <FormTextField
+      model={model}
+      name={name}
       keyText={label}
       mustInput={must}
       placeholder={placeholder}
-      defaultValue={value}
+      keyboardType="default"
+      maxLength={BOX_MAX[name]}
+      descriptionWidth={FIELD_LABEL_WIDTH}
+    />
+  );
+}
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A row that shows a value: a tap opens a picker, or nothing when it is read-only. */
+export function FormChoice<V extends FieldValues>({
+  model,
+  name,
+  label,
+  placeholder,
+  must = false,
+  shown = asText,
+  onPress,
+}: RowProps<V> & {
+  name: Path<V>;
+  /** The text of the value (default: the value itself). */
+  shown?: (value: unknown) => string;
+  /** Absent: a read-only row. */
+  onPress?: () => void;
+}) {
+  return (
+    <FormChoiceField
+      model={model}
+      name={name}
+      label={shown}
+      keyText={label}
+      mustInput={must}
+      placeholder={placeholder}
       descriptionWidth={CHOICE_LABEL_WIDTH}
       selectValuePosition="left"
       canClick={onPress !== undefined}
       onClick={onPress}
     />
   );
-});
+}
 
 /** The block's title over its rows. */
 export function FormBlock({ title, children }: { title: string; children: ReactNode }) {

@@ -111,17 +111,38 @@ describe('BuyHouse', () => {
     ]);
   });
 
-  test('the session fills name and phone; a typed name survives "pageRefresh"', async () => {
+  test('the session fills name and phone; "pageRefresh" reads page 0 and the session again, and a typed name survives it', async () => {
     postAction.mockResolvedValue(answer([]));
     const d = deps();
     renderTab(d);
     await waitFor(() => expect(screen.getByLabelText('姓名').props.value).toBe('林晓雨'));
     expect(screen.getByLabelText('手机号').props.value).toBe('13800001111');
+    await screen.findByText('暂无相关信息');
+    expect(postAction).toHaveBeenCalledTimes(1);
     fireEvent.changeText(screen.getByLabelText('姓名'), '林晓雨的妈妈');
     await act(async () => AppEvents.emit('pageRefresh'));
     await waitFor(() => expect(d.user).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(postAction).toHaveBeenCalledTimes(2));
+    expect(postAction.mock.calls[1]![1]).toBe('GetAPPFPListPageOV');
     expect(screen.getByLabelText('姓名').props.value).toBe('林晓雨的妈妈');
     expect(screen.getByLabelText('手机号').props.value).toBe('13800001111');
+  });
+
+  test('logged out, "确认提交" of a filled form opens the login dialog and sends nothing', async () => {
+    postAction.mockResolvedValue(answer([]));
+    const d = deps(network('wifi'), null);
+    renderTab(d);
+    fireEvent.press(await screen.findByRole('tab', { name: '二手房' }));
+    await screen.findByRole('header', { name: '信息录入' });
+    fireEvent.changeText(screen.getByLabelText('姓名'), '林晓雨');
+    fireEvent.changeText(screen.getByLabelText('手机号'), '13800001111');
+    fireEvent.changeText(screen.getByLabelText('小区名称'), '翠苑一区');
+    fireEvent.press(screen.getByRole('button', { name: '确认提交' }));
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    expect(await screen.findByRole('button', { name: '关闭' })).toBeTruthy();
+    expect(d.saveBuyer).not.toHaveBeenCalled();
+    expect(d.toast).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('小区名称').props.value).toBe('翠苑一区');
   });
 
   /** 心仪房源 有, then 选择房源: the id the selection list was opened with. */
@@ -171,7 +192,10 @@ describe('BuyHouse', () => {
     expect(deliverResult('courtHouse', second, TICKED)).toBe(false);
   });
 
-  test('opened offline: nothing is read until the connection returns, then the tab loads', async () => {
+  test.each([
+    ['the connection returns', (net: ReturnType<typeof network>) => net.change('wifi')],
+    ['a tab is tapped', () => fireEvent.press(screen.getAllByRole('tab', { name: '二手房' })[0]!)],
+  ])('opened offline: nothing is read until %s, then the tab loads once', async (_, startIt) => {
     const net = network('none');
     const d = deps(net);
     postAction.mockResolvedValue(answer(court(1)));
@@ -179,11 +203,20 @@ describe('BuyHouse', () => {
     await waitFor(() => expect(net.listeners.size).toBe(1));
     expect(postAction).not.toHaveBeenCalled();
     expect(d.readDictionaries).not.toHaveBeenCalled();
+    expect(d.user).not.toHaveBeenCalled();
     expect(screen.getByText('暂无相关信息')).toBeTruthy();
-    await act(async () => net.change('wifi'));
+    await act(async () => startIt(net));
     await screen.findByRole('button', { name: '西湖区·嘉绿苑1幢' });
     expect(d.readDictionaries).toHaveBeenCalledTimes(1);
-    expect(net.listeners.size).toBe(0);
+    expect(d.user).toHaveBeenCalledTimes(1);
+    // a connection that drops and comes back starts nothing again
+    const reads = postAction.mock.calls.length;
+    await act(async () => {
+      net.change('none');
+      net.change('wifi');
+    });
+    expect(postAction).toHaveBeenCalledTimes(reads);
+    expect(d.user).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
@@ -6,8 +6,9 @@ import Constant from '../../config/Constant';
 import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
+import { useList } from '../../shared/listScreen/useList';
 import { HouseFilterDrawers } from '../../shared/lists/HouseFilterDrawers';
-import { ScreenHouseList } from '../../shared/lists/HouseListView';
+import { HouseList } from '../../shared/lists/HouseList';
 import {
   HouseListTitle,
   HouseListTitleRow,
@@ -17,12 +18,16 @@ import {
   searchBarTop,
   type HouseTabHeaderProps,
 } from '../../shared/lists/HouseTabHeader';
+import { useLoginGate } from '../../shared/login/useLoginGate';
 import { useResultRequest } from '../../shared/navigation/resultChannel';
 import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
+import { dictionaryQuery } from '../../shared/query';
+import { useNetworkPanel } from '../../shared/screen/networkPanel';
+import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useField, useFields } from '../../shared/state/screenStore';
 import buyDeps from './buyDeps';
-import { BuyHouseModel, type BuyHouseDeps } from './buyHouseModel';
-import { BusyOverlay, BuyFormArea, HasPicker, LoginDialog, RegionPicker, TipDialog } from './buySections';
+import { BuyHouseModel, DIC_CODES, type BuyHouseDeps } from './buyHouseModel';
+import { BuyFormArea, HasPicker, RegionPicker, TipDialog } from './buySections';
 
 const d = UnitConvert.dpi;
 
@@ -54,16 +59,45 @@ const TypeSheetTop = memo(function TypeSheetTop(props: HouseTabHeaderProps) {
  * The buy tab ("买房", also the route "BuyHouse"): Home's house lists with the search by
  * community and, under 住宅, the intention form of the sub-type above the list.
  */
+/** The tab's dictionaries, read once it has started, into its filters and its region picker. */
+function useBuyDictionaries(model: BuyHouseModel, started: boolean): void {
+  const { data } = useQuery({ ...dictionaryQuery(DIC_CODES, model.readDictionaries), enabled: started });
+  useEffect(() => {
+    if (started && data) model.takeDictionaries(data);
+  }, [model, started, data]);
+}
+
+/**
+ * The buy tab ("买房", also the route "BuyHouse"): Home's house lists with the search by
+ * community and, under 住宅, the intention form of the sub-type above the list.
+ */
 export default function BuyHouse({ navigation, deps = buyDeps }: BuyHouseProps) {
   const client = useQueryClient();
-  const [model] = useState(() => new BuyHouseModel(deps, client));
+  const login = useLoginGate({ onLoggedIn: () => void model.forms.getUser() });
+  const [model] = useState(() => new BuyHouseModel(deps, client, login.open));
   useEffect(() => model.mount(), [model]);
-
-  const { barHeight, deviceNum, offline } = useFields(model.view, (s) => ({
+  // opened offline, the list shows its placeholder and the start waits for the connection
+  const network = useNetworkPanel({
+    monitor: deps.netInfo,
+    toast: deps.toast,
+    onOnline: model.start,
+    offlineStart: 'wait',
+  });
+  const { barHeight, deviceNum, started } = useFields(model.view, (s) => ({
     barHeight: s.barHeight,
     deviceNum: s.deviceNum,
-    offline: s.offline,
+    started: s.started,
   }));
+  const { panel } = network;
+  // a filter action may start the tab before the connection comes back
+  useEffect(() => {
+    if (started) panel.started();
+  }, [started, panel]);
+  useBuyDictionaries(model, started);
+  const list = useList(model.list);
+  const dicArr = useField(model.filters, (s) => s.dicArr);
+  const busy = useField(model.forms.ui, (s) => s.loading);
+
   const searchTop = searchBarTop(Platform.OS, barHeight, deviceNum);
   const goBack = useCallback(() => navigation.goBack?.(), [navigation]);
   // the list hands the ticked house back to this instance's form
@@ -99,25 +133,34 @@ export default function BuyHouse({ navigation, deps = buyDeps }: BuyHouseProps) 
   );
 
   return (
-    <View style={styles.page} testID="buy-house">
+    <ScreenFrame
+      testID="buy-house"
+      style={styles.page}
+      login={login}
+      busy={busy}
+      overlays={
+        <>
+          <TipDialog model={model} />
+          <HouseFilterDrawers host={model} top={sheetTop} typeTop={<TypeSheetTop {...headerProps} />} />
+          <RegionPicker model={model} />
+          <HasPicker model={model} />
+        </>
+      }
+    >
       {header}
       <HouseSubTypeTabs host={model} />
-      <ScreenHouseList
-        screen={model}
-        shown={model.view}
+      <HouseList
+        list={list}
+        dicArr={dicArr}
         navigation={navigation}
         header={listHeader}
-        testIDPrefix="buy"
+        testID="buy"
         emptyPosition="top"
-        emptyBeforeLoad={offline}
+        emptyBeforeLoad={network.waiting}
+        onPull={model.headerFresh}
+        onRetry={model.headerFresh}
       />
-      <TipDialog model={model} />
-      <HouseFilterDrawers host={model} top={sheetTop} typeTop={<TypeSheetTop {...headerProps} />} />
-      <RegionPicker model={model} />
-      <HasPicker model={model} />
-      <LoginDialog model={model} />
-      <BusyOverlay model={model} />
-    </View>
+    </ScreenFrame>
   );
 }
 

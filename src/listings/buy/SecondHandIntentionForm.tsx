@@ -2,13 +2,19 @@ import { memo } from 'react';
 
 import { FormBlock, FormText, SubmitButton, type FormProps } from './BuyFormFields';
 
-/** The second-hand intention form: who wants to buy in which community. */
+/** The second-hand intention form: who wants to buy in which community (the buyer is the court form's). */
 export const SecondHandIntentionForm = memo(function SecondHandIntentionForm({ forms }: FormProps) {
   return (
     <FormBlock title="信息录入">
-      <FormText forms={forms} field="UserName" label="姓名" placeholder="请输入姓名" must />
-      <FormText forms={forms} field="Phone" label="手机号" placeholder="请输入手机号" must />
-      <FormText forms={forms} field="AssetName" label="小区名称" placeholder="请输入小区名称" must />
+      <FormText model={forms.court} name="UserName" label="姓名" placeholder="请输入姓名" must />
+      <FormText model={forms.court} name="Phone" label="手机号" placeholder="请输入手机号" must />
+      <FormText
+        model={forms.secondHand}
+        name="AssetName"
+        label="小区名称"
+        placeholder="请输入小区名称"
+        must
+      />
       <SubmitButton onPress={forms.pressSave} />
     </FormBlock>
   );

@@ -1,19 +1,29 @@
-// The buy tab's two intention forms without their drawing: the values they hold, the prefill
-// from the session, the pickers, the house handed back by the selection list, the checks,
-// the records sent and the submissions with their button timing.
+// The buy tab's two intention forms without their drawing: their values on the form layer,
+// the prefill from the session, the pickers, the house handed back by the selection list,
+// the checks (the schemas of the records sent), and the submissions with their button timing.
 import throttle from 'lodash/throttle';
 
-import Const from '../../config/Const';
-import type { CourtProcessData, BuyCustomerInfoData, HouseInMind } from '../../contracts/buy';
+import {
+  BUY_CUSTOMER_INFO_ORDER,
+  BUY_TEXT_MAX,
+  BuyCustomerInfoSchema,
+  COURT_PROCESS_ORDER,
+  CourtProcessSchema,
+  HOUSE_IN_MIND,
+  NO_HOUSE_IN_MIND,
+  type BuyCustomerInfoData,
+  type CourtProcessData,
+  type HouseInMind,
+} from '../../contracts/buy';
 import type { UserRecord } from '../../core/LoginInfo';
-import VerifyUtil from '../../core/VerifyUtil';
 import type { DicItem } from '../../services/DicUtil';
 import type { Result } from '../../services/queries/result';
+import { FormModel } from '../../shared/forms/formModel';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import { sendGate } from '../../shared/state/sendGate';
 
-export const HAS_HOUSE = Const.YES as HouseInMind;
-export const NO_HOUSE = Const.NO as HouseInMind;
+export const HAS_HOUSE: HouseInMind = HOUSE_IN_MIND;
+export const NO_HOUSE: HouseInMind = NO_HOUSE_IN_MIND;
 
 /** The 心仪房源 choices. */
 export const HAS_CHOICES: readonly { DicCode: HouseInMind; DicName: string }[] = [
@@ -25,34 +35,25 @@ export const SAVE_THROTTLE_MS = 3000;
 export const COURT_SAVE_WAIT_MS = 2000;
 
 export const MESSAGES = {
-  noName: '姓名不能为空',
-  badPhone: '请输入正确的电话号',
-  noPhone: '电话号不能为空',
-  noCommunity: '请输入小区名称',
-  noHouse: '请选择房源后在提交',
-  noRegion: '期望区域不能为空',
-  badArea: '请输入正确的期望面积',
-  badIDCard: '请输入正确的身份证号',
   saved: '提交申请成功',
   saveFailed: '提交申请失败，请联系客服后台处理',
   systemError: '系统错误',
   noNumber: '请求失败，请联系客服',
   courtFailed: '提交申请失败，请联系客服',
+  unknownOutcome: '提交结果未知，请稍后在个人中心-进度查询中查看',
 } as const;
+
+// the name and community checks have always been toasts; the others go to the validation notice
+const TOASTED = new Set(['姓名不能为空', '请输入小区名称']);
 
 /** A region of dictionary 1110 as a chip of the wished-region picker. */
 export type RegionChip = DicItem & { select?: boolean };
 
-/** The three fields the session fills. */
-export type PrefillField = 'UserName' | 'Phone' | 'IDCard';
-type Prefill = Record<PrefillField, string>;
-const PREFILL_FIELDS: readonly PrefillField[] = ['UserName', 'Phone', 'IDCard'];
-
-export interface BuyFormState {
+/** The court form; its buyer (name, phone) is also the second-hand form's. */
+export interface CourtFormValues {
   UserName: string;
   Phone: string;
   IDCard: string;
-  AssetName: string;
   CIsRight: HouseInMind;
   CRegionId: string;
   CDesiredCommunity: string;
@@ -62,75 +63,51 @@ export interface BuyFormState {
   CHouseName: string;
   CShowRegion: string;
   CShowArea: string;
+}
+
+export interface SecondHandFormValues {
+  AssetName: string;
+}
+
+const COURT_DEFAULTS: CourtFormValues = {
+  UserName: '',
+  Phone: '',
+  IDCard: '',
+  CIsRight: NO_HOUSE,
+  CRegionId: '',
+  CDesiredCommunity: '',
+  CAreaMax: '',
+  CHouseId: 0,
+  CHouseName: '',
+  CShowRegion: '',
+  CShowArea: '',
+};
+
+/** The text boxes of the forms. */
+export type BuyTextField = 'UserName' | 'Phone' | 'IDCard' | 'AssetName' | 'CDesiredCommunity' | 'CAreaMax';
+
+/** The longest text each box takes: what the record's schema allows for its field. */
+export const BOX_MAX: Record<BuyTextField, number> = {
+  UserName: BUY_TEXT_MAX.UserName,
+  Phone: BUY_TEXT_MAX.MobilePhone,
+  IDCard: BUY_TEXT_MAX.IDCard,
+  AssetName: BUY_TEXT_MAX.Remark,
+  CDesiredCommunity: BUY_TEXT_MAX.DesiredCommunity,
+  CAreaMax: BUY_TEXT_MAX.AreaMax,
+};
+
+/** What the forms show besides their values. */
+export interface BuyFormUi {
   /** The region chips, the screen's own copies (their flags stay after a submission). */
   secRegionList: RegionChip[];
-  /** What the last prefill put into the three fields. */
-  prefilled: Prefill;
   hasFieldModalVisible: boolean;
   mutRegionSelectVisible: boolean;
   tipVisible: boolean;
-  loginModal: boolean;
   loading: boolean;
-}
-
-/** The text fields a form reports back by key. */
-export type BuyTextField = 'UserName' | 'Phone' | 'IDCard' | 'AssetName' | 'CDesiredCommunity' | 'CAreaMax';
-
-/** The longest text each box takes: what the service keeps for that field. */
-export const BUY_TEXT_MAX: Record<BuyTextField, number> = {
-  UserName: 100,
-  Phone: 11,
-  IDCard: 18,
-  AssetName: 100,
-  CDesiredCommunity: 200,
-  CAreaMax: 20,
-};
-
-export function initialBuyFormState(): BuyFormState {
-  return {
-    UserName: '',
-    Phone: '',
-    IDCard: '',
-    AssetName: '',
-    CIsRight: NO_HOUSE,
-    CRegionId: '',
-    CDesiredCommunity: '',
-    CAreaMax: '',
-    CHouseId: 0,
-    CHouseName: '',
-    CShowRegion: '',
-    CShowArea: '',
-    secRegionList: [],
-    prefilled: { UserName: '', Phone: '', IDCard: '' },
-    hasFieldModalVisible: false,
-    mutRegionSelectVisible: false,
-    tipVisible: false,
-    loginModal: false,
-    loading: false,
-  };
 }
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/**
- * The fields from the session's user record (none: logged out). A field follows the session
- * while it still shows what the last prefill put there (or nothing); a field the user typed
- * into keeps the typing.
- */
-export function prefillPatch(state: BuyFormState, user: UserRecord | null): Partial<BuyFormState> {
-  const next: Prefill = {
-    UserName: textOf(user?.UserName),
-    Phone: textOf(user?.MobilePhone),
-    IDCard: textOf(user?.IDCard),
-  };
-  const patch: Partial<BuyFormState> = { prefilled: next };
-  for (const field of PREFILL_FIELDS) {
-    const shown = state[field];
-    if (shown === '' || shown === state.prefilled[field]) patch[field] = next[field];
-  }
-  return patch;
-}
 
 /** The chosen regions' names, in the dictionary's order, joined by "、". */
 export const regionText = (chips: readonly RegionChip[]): string =>
@@ -140,7 +117,7 @@ export const regionText = (chips: readonly RegionChip[]): string =>
     .join('、');
 
 /** The form fields of a house handed back by the selection list; null for a row without a house id. */
-export function pickedHouse(row: unknown): Partial<BuyFormState> | null {
+export function pickedHouse(row: unknown): Partial<CourtFormValues> | null {
   if (row === null || typeof row !== 'object') return null;
   const r = row as Record<string, unknown>;
   const id = Number(r.ID);
@@ -154,66 +131,48 @@ export function pickedHouse(row: unknown): Partial<BuyFormState> | null {
   };
 }
 
-/** What a check found wrong: a toast or a notice in the validation banner. */
-export type Finding = { toast: string } | { notice: string };
-
-const blank = (text: string) => text.trim() === '';
-
-function checkBuyer(s: BuyFormState): Finding | null {
-  if (blank(s.UserName)) return { toast: MESSAGES.noName };
-  if (blank(s.Phone)) return { notice: MESSAGES.noPhone };
-  if (!VerifyUtil.isPhone(s.Phone.trim())) return { notice: MESSAGES.badPhone };
-  return null;
-}
-
-/** The second-hand form's checks, in order; null when it may be sent. */
-export function checkSecondHand(s: BuyFormState): Finding | null {
-  return checkBuyer(s) ?? (blank(s.AssetName) ? { toast: MESSAGES.noCommunity } : null);
-}
-
-/** The court form's checks, in order; null when it may be sent. */
-export function checkCourt(s: BuyFormState): Finding | null {
-  const buyer = checkBuyer(s);
-  if (buyer) return buyer;
-  // optional, but a number that is given must be one
-  const idCard = s.IDCard.trim();
-  if (idCard !== '' && !VerifyUtil.isIDCard(idCard)) return { notice: MESSAGES.badIDCard };
-  if (s.CIsRight === HAS_HOUSE) return s.CHouseId > 0 ? null : { notice: MESSAGES.noHouse };
-  if (blank(s.CRegionId)) return { notice: MESSAGES.noRegion };
-  const area = s.CAreaMax.trim();
-  if (area !== '' && !VerifyUtil.isPosiveNumber(area)) return { notice: MESSAGES.badArea };
-  return null;
-}
-
-/** The "APPBuyCustomerInfo" record of the second-hand form. */
-export const buyerRecord = (s: BuyFormState): BuyCustomerInfoData => ({
-  UserName: s.UserName.trim(),
-  MobilePhone: s.Phone.trim(),
-  Remark: s.AssetName.trim(),
-});
-
-/**
- * The "FPTransaction" record of the court form. Every key is there, in order, but only the
- * side the 心仪房源 choice means carries values: the picked house, or the wishes. The other
- * side keeps its values in the form (switching back shows them) and is sent empty.
- */
-export function courtRecord(s: BuyFormState, user: UserRecord, transactionNo: string): CourtProcessData {
-  const hasHouse = s.CIsRight === HAS_HOUSE;
+/** Who sends a court record and under which number; blank while the form is only checked. */
+function senderFields(transactionNo: string, user: UserRecord | null) {
   return {
     TransactionNo: transactionNo,
-    CustomerID: user.ID,
-    UserName: s.UserName.trim(),
-    MobilePhone: s.Phone.trim(),
-    IDCard: s.IDCard.trim(),
-    NowAddress: textOf(user.NowAddress),
-    CreateUser: textOf(user.OAMappingUserName),
-    IsRight: hasHouse ? HAS_HOUSE : NO_HOUSE,
-    RegionId: hasHouse ? '' : s.CRegionId,
-    DesiredCommunity: hasHouse ? '' : s.CDesiredCommunity,
-    AreaMax: hasHouse ? '' : s.CAreaMax.trim(),
-    HouseId: hasHouse ? s.CHouseId : 0,
+    CustomerID: user?.ID ?? 0,
+    NowAddress: textOf(user?.NowAddress),
+    CreateUser: textOf(user?.OAMappingUserName),
   };
 }
+
+/**
+ * The "FPTransaction" record of the court form: every key, in order, whatever 心仪房源 says.
+ * The wishes go with a picked house too; without one `HouseId` is 0.
+ */
+export function courtRecord(
+  f: CourtFormValues,
+  transactionNo = '',
+  user: UserRecord | null = null,
+): CourtProcessData {
+  const sender = senderFields(transactionNo, user);
+  return {
+    TransactionNo: sender.TransactionNo,
+    CustomerID: sender.CustomerID,
+    UserName: f.UserName.trim(),
+    MobilePhone: f.Phone.trim(),
+    IDCard: f.IDCard.trim(),
+    NowAddress: sender.NowAddress,
+    CreateUser: sender.CreateUser,
+    IsRight: f.CIsRight,
+    RegionId: f.CRegionId,
+    DesiredCommunity: f.CDesiredCommunity,
+    AreaMax: f.CAreaMax.trim(),
+    HouseId: f.CIsRight === HAS_HOUSE ? f.CHouseId : 0,
+  };
+}
+
+/** The "APPBuyCustomerInfo" record of the second-hand form, with the buyer of the court form. */
+export const buyerRecord = (buyer: CourtFormValues, f: SecondHandFormValues): BuyCustomerInfoData => ({
+  UserName: buyer.UserName.trim(),
+  MobilePhone: buyer.Phone.trim(),
+  Remark: f.AssetName.trim(),
+});
 
 /** What the forms need of the session, the services and the screen's messages. */
 export interface BuyFormDeps {
@@ -226,26 +185,47 @@ export interface BuyFormDeps {
   notice(message: string): void;
 }
 
-/** The two forms of one buy-tab instance, over a store of their own. */
+/** The two forms of one buy-tab instance. */
 export class BuyForms {
-  readonly store: ScreenState<BuyFormState>;
+  readonly court: FormModel<CourtFormValues, CourtProcessData>;
+  readonly secondHand: FormModel<SecondHandFormValues, BuyCustomerInfoData>;
+  readonly ui: ScreenState<BuyFormUi>;
   // the court button acts once, 2000 ms after the first press, for every press in between
   readonly pressCourtSave = throttle(() => void this.courtSave(), COURT_SAVE_WAIT_MS, { leading: false });
   // the second-hand button's window: open for 3000 ms from a sent record
   private readonly saveGate = sendGate(SAVE_THROTTLE_MS);
   // a court submission still on its way: a later press must not open a second process
   private readonly courtGate = sendGate(0);
+  // the number of a process whose answer never came: a retry asks under it again
+  private pending: { no: string; userId: number } | undefined;
 
-  constructor(private readonly deps: BuyFormDeps) {
-    this.store = createScreenState(initialBuyFormState());
+  constructor(
+    private readonly deps: BuyFormDeps,
+    private readonly openLogin: () => void,
+  ) {
+    this.court = new FormModel({
+      defaults: COURT_DEFAULTS,
+      schema: CourtProcessSchema,
+      record: (f) => courtRecord(f),
+      order: COURT_PROCESS_ORDER,
+    });
+    this.secondHand = new FormModel({
+      defaults: { AssetName: '' },
+      schema: BuyCustomerInfoSchema,
+      record: (f) => buyerRecord(this.court.values(), f),
+      order: BUY_CUSTOMER_INFO_ORDER,
+    });
+    this.ui = createScreenState<BuyFormUi>({
+      secRegionList: [],
+      hasFieldModalVisible: false,
+      mutRegionSelectVisible: false,
+      tipVisible: false,
+      loading: false,
+    });
   }
 
-  get state(): BuyFormState {
-    return this.store.getState();
-  }
-
-  private set(patch: Partial<BuyFormState>): void {
-    this.store.setState(patch);
+  private set(patch: Partial<BuyFormUi>): void {
+    this.ui.setState(patch);
   }
 
   /** Drops a court submission still waiting for its time. */
@@ -263,23 +243,31 @@ export class BuyForms {
 
   /** The regions of dictionary 1110 as the picker's chips; chips already chosen stay chosen. */
   setRegions = (regions: readonly DicItem[]): void => {
-    const chosen = new Set(this.state.secRegionList.filter((c) => c.select).map((c) => c.DicCode));
+    const chosen = new Set(
+      this.ui
+        .getState()
+        .secRegionList.filter((c) => c.select)
+        .map((c) => c.DicCode),
+    );
     this.set({ secRegionList: regions.map((r) => ({ ...r, select: chosen.has(r.DicCode) })) });
   };
 
-  /** Fills name, phone and ID card from the session (see prefillPatch). */
-  getUser = async (): Promise<void> => {
-    let user: UserRecord | null = null;
+  private async sessionUser(): Promise<UserRecord | null> {
     try {
-      user = (await this.deps.isLogined()) === true ? await this.deps.user() : null;
+      return (await this.deps.isLogined()) === true ? await this.deps.user() : null;
     } catch {
-      user = null;
+      return null;
     }
-    this.set(prefillPatch(this.state, user));
-  };
+  }
 
-  changeValue = ({ key, value }: { key: BuyTextField; value: string }): void => {
-    this.set({ [key]: value } as Partial<BuyFormState>);
+  /** Name, phone and ID card from the session, where the user has not typed their own. */
+  getUser = async (): Promise<void> => {
+    const user = await this.sessionUser();
+    this.court.prefill({
+      UserName: textOf(user?.UserName),
+      Phone: textOf(user?.MobilePhone),
+      IDCard: textOf(user?.IDCard),
+    });
   };
 
   // --- pickers ---
@@ -288,54 +276,53 @@ export class BuyForms {
 
   chooseHas = (code: unknown): void => {
     const picked = HAS_CHOICES.find((c) => String(c.DicCode) === String(code));
-    this.set(
-      picked ? { CIsRight: picked.DicCode, hasFieldModalVisible: false } : { hasFieldModalVisible: false },
-    );
+    if (picked) this.court.enter('CIsRight', picked.DicCode);
+    this.set({ hasFieldModalVisible: false });
   };
 
   showRegionPicker = (visible: boolean): void => this.set({ mutRegionSelectVisible: visible });
 
   toggleRegion = (chip: RegionChip): void => {
     this.set({
-      secRegionList: this.state.secRegionList.map((c) =>
-        c.DicCode === chip.DicCode ? { ...c, select: !c.select } : c,
-      ),
+      secRegionList: this.ui
+        .getState()
+        .secRegionList.map((c) => (c.DicCode === chip.DicCode ? { ...c, select: !c.select } : c)),
     });
   };
 
-  confirmRegions = (): void =>
-    this.set({ CRegionId: regionText(this.state.secRegionList), mutRegionSelectVisible: false });
+  confirmRegions = (): void => {
+    this.court.enter('CRegionId', regionText(this.ui.getState().secRegionList));
+    this.set({ mutRegionSelectVisible: false });
+  };
 
   /** The house ticked in the selection list. */
   selectHouseCallBack = (row: unknown): void => {
     const patch = pickedHouse(row);
-    if (patch) this.set(patch);
+    if (patch) this.court.put(patch);
   };
 
   // --- submissions ---
 
   /** The session's user for a submission, or the login dialog (null). */
   private async operator(): Promise<UserRecord | null> {
-    let user: UserRecord | null = null;
-    try {
-      user = (await this.deps.isLogined()) === true ? await this.deps.user() : null;
-    } catch {
-      user = null;
-    }
-    if (!user) this.set({ loginModal: true });
+    const user = await this.sessionUser();
+    if (!user) this.openLogin();
     return user;
   }
 
-  private report(finding: Finding): void {
-    if ('toast' in finding) this.deps.toast(finding.toast);
-    else this.deps.notice(finding.notice);
+  /** The first failing check, as a toast or in the validation notice. */
+  private report(messages: readonly string[]): void {
+    const [first] = messages;
+    if (first === undefined) return;
+    if (TOASTED.has(first)) this.deps.toast(first);
+    else this.deps.notice(first);
   }
 
   /** The second-hand form: a buyer for the agents. */
   save = async (): Promise<void> => {
-    const finding = checkSecondHand(this.state);
-    if (finding) {
-      this.report(finding);
+    const check = await this.secondHand.check();
+    if (!check.ok) {
+      this.report(check.messages);
       return;
     }
     const user = await this.operator();
@@ -344,7 +331,7 @@ export class BuyForms {
     this.saveGate.sent();
     let answer: Result<unknown>;
     try {
-      answer = await this.deps.saveBuyer(buyerRecord(this.state), user.ID);
+      answer = await this.deps.saveBuyer(check.record, user.ID);
     } catch {
       this.set({ loading: false });
       this.deps.toast(MESSAGES.systemError);
@@ -353,7 +340,7 @@ export class BuyForms {
     this.set({ loading: false });
     if (answer.ok) {
       this.deps.toast(MESSAGES.saved);
-      this.resetForm();
+      this.secondHand.put({ AssetName: '' });
     } else {
       this.deps.toast(MESSAGES.saveFailed);
     }
@@ -363,33 +350,42 @@ export class BuyForms {
   courtSave = (): Promise<void> => this.courtGate.press(this.sendCourt);
 
   private sendCourt = async (): Promise<void> => {
-    const finding = checkCourt(this.state);
-    if (finding) {
-      this.report(finding);
+    const check = await this.court.check();
+    if (!check.ok) {
+      this.report(check.messages);
       return;
     }
     const user = await this.operator();
     if (!user) return;
-    const no = await this.deps.nextTransactionNo().catch(() => undefined);
-    if (!no?.ok) {
+    const no = await this.transactionNo(user);
+    if (no === undefined) {
       this.deps.toast(MESSAGES.noNumber);
       return;
     }
     this.set({ loading: true });
     const answer = await this.deps
-      .createProcess(courtRecord(this.state, user, no.value))
+      .createProcess({ ...check.record, ...senderFields(no, user) })
       .catch(() => undefined);
     this.set({ loading: false });
+    // a confirmed or refused process is settled; any other may still be opened under its number
+    if (answer?.ok || answer?.kind === 'refused') this.pending = undefined;
     if (answer?.ok) this.resetCourtForm();
+    else if (answer?.kind === 'unknown-outcome') this.deps.toast(MESSAGES.unknownOutcome);
     else this.deps.toast(MESSAGES.courtFailed);
   };
 
-  /** After a kept buyer: the community empties; name and phone stay. */
-  resetForm = (): void => this.set({ AssetName: '' });
+  /** The number of this intent: the unsettled one of the same user, else a new one of "FPJYSeq". */
+  private async transactionNo(user: UserRecord): Promise<string | undefined> {
+    if (this.pending?.userId === user.ID) return this.pending.no;
+    const no = await this.deps.nextTransactionNo().catch(() => undefined);
+    if (!no?.ok) return undefined;
+    this.pending = { no: no.value, userId: user.ID };
+    return no.value;
+  }
 
   /** After an opened process: back to 无 with empty wishes and no house; the dialog shows. */
-  resetCourtForm = (): void =>
-    this.set({
+  private resetCourtForm(): void {
+    this.court.put({
       CIsRight: NO_HOUSE,
       CAreaMax: '',
       CHouseId: 0,
@@ -398,15 +394,9 @@ export class BuyForms {
       CHouseName: '',
       CShowRegion: '',
       CShowArea: '',
-      tipVisible: true,
     });
+    this.set({ tipVisible: true });
+  }
 
   closeTip = (): void => this.set({ tipVisible: false });
-  cancelLogin = (): void => this.set({ loginModal: false });
-
-  /** A login through the tab's dialog: close it and fill the fields again. */
-  loginCallBack = (): Promise<void> => {
-    this.set({ loginModal: false });
-    return this.getUser();
-  };
 }

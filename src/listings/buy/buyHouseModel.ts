@@ -1,6 +1,6 @@
-// The buy tab's state and operations apart from its drawing: Home's list loader, filters
-// and paging on the tab's own stores, its start-up and "pageRefresh", and the two intention
-// forms it hosts. The tab and the stack route "BuyHouse" each make their own.
+// The buy tab's state and operations apart from its drawing: Home's house list and filters on
+// the tab's own stores, its start and "pageRefresh", and the two intention forms it hosts.
+// The tab and the stack route "BuyHouse" each make their own.
 import type { QueryClient } from '@tanstack/react-query';
 
 import Const from '../../config/Const';
@@ -8,21 +8,18 @@ import Constant from '../../config/Constant';
 import { filterDicArr } from '../../core/commonUtil/formats';
 import DeviceStorage from '../../core/DeviceStorage';
 import AppEvents from '../../core/events';
+import type { NetworkMonitor } from '../../platform/network';
 import DicUtil, { type DicItem } from '../../services/DicUtil';
+import { filterChips } from '../../shared/lists/filterDictionaries';
 import {
   houseFilterScreen,
   initialHouseFilterState,
   type HouseFilterScreen,
   type HouseFilterState,
 } from '../../shared/lists/filterState';
-import { loadFilterDictionaries } from '../../shared/lists/filterDictionaries';
-import type { HouseListCondition } from '../../shared/lists/houseList';
-import { HouseListLoader } from '../../shared/lists/houseListLoader';
-import type { PagedList } from '../../shared/query';
+import { createHouseList, houseListCondition, type HouseListController } from '../../shared/lists/houseList';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
-import type { RowRecord } from '../../ui/rows/rowTexts';
 import { BuyForms, type BuyFormDeps } from './buyForms';
-import type { NetState, NetworkMonitor } from '../../platform/network';
 
 /** The dictionaries of the tab: regions, the chip groups and the rows' tags. */
 export const DIC_CODES: readonly number[] = [1110, 2002, 2048, 2122, 2126, 2013, 2032, 2004, 2125];
@@ -36,16 +33,12 @@ export interface BuyHouseDeps extends BuyFormDeps {
 
 /** What the tab holds besides its filters and its forms. */
 export interface BuyViewState {
-  /** The condition of the list shown; null before the first load. */
-  listCondition: HouseListCondition | null;
   barHeight: number;
   /** The stored system version text ("DEVICEINFO"). */
   deviceNum: string;
-  /** Opened without a connection and nothing read since: the list shows its placeholder. */
-  offline: boolean;
+  /** The start loads have run: opened offline, the tab waits for the connection or a filter action. */
+  started: boolean;
 }
-
-const isOnline = (net: NetState) => net.type !== 'none';
 
 export class BuyHouseModel {
   readonly filters: ScreenState<HouseFilterState>;
@@ -53,66 +46,36 @@ export class BuyHouseModel {
   readonly forms: BuyForms;
   /** The filters as the shared filter handlers use them. */
   readonly filterScreen: HouseFilterScreen;
+  readonly list: HouseListController;
 
-  private readonly loader: HouseListLoader;
   private mounted = false;
   private started = false;
-  private pageRefreshOff: (() => void) | undefined;
-  private netOff: (() => void) | undefined;
 
   constructor(
     private readonly deps: BuyHouseDeps,
-    private readonly client: QueryClient,
+    client: QueryClient,
+    openLogin: () => void,
   ) {
     this.filters = createScreenState(initialHouseFilterState());
     this.view = createScreenState<BuyViewState>({
-      listCondition: null,
       barHeight: Constant.barHeight,
       deviceNum: '',
-      offline: false,
+      started: false,
     });
-    this.forms = new BuyForms(deps);
+    this.forms = new BuyForms(deps, openLogin);
     // the tab writes 房型 as room counts, and its price "不限条件" leaves the typed range in the boxes
     this.filterScreen = Object.assign(
       houseFilterScreen(this.filters, () => void this.auctionCommonAjax(), 'codes'),
       { priceClear: 'chips' as const },
     );
-    this.loader = new HouseListLoader(client, this.filters, {
-      get: () => this.view.getState().listCondition,
-      set: (listCondition) => this.view.setState({ listCondition }),
-    });
-  }
-
-  bindList = (list: PagedList<RowRecord> | undefined): void => {
-    this.loader.bindList(list);
-  };
-
-  /** This instance's list in the cache. */
-  get listName(): string {
-    return this.loader.listName;
+    this.list = createHouseList(client);
   }
 
   // --- lifecycle ---------------------------------------------------------------------
 
-  /** Starts the screen; the returned function stops it. */
+  /** Reads the stored bar height and system version and hears "pageRefresh"; returns the stop. */
   mount = (): (() => void) => {
     this.mounted = true;
-    this.deps.netInfo.fetch().then(
-      (net) => {
-        if (!this.mounted) return;
-        if (isOnline(net)) {
-          void this.start();
-          return;
-        }
-        // opened offline: the start loads wait for the connection (or for a filter action)
-        if (this.started) return;
-        this.view.setState({ offline: true });
-        this.netOff = this.deps.netInfo.addEventListener((next) => {
-          if (isOnline(next)) void this.start();
-        });
-      },
-      () => {},
-    );
     DeviceStorage.getStatusBarHeight().then(
       (barHeight) => {
         if (this.mounted) this.view.setState({ barHeight });
@@ -125,59 +88,59 @@ export class BuyHouseModel {
       },
       () => {},
     );
-    return this.unmount;
-  };
-
-  private unmount = (): void => {
-    this.mounted = false;
-    // mounted again (a development build mounts twice), it starts again
-    this.started = false;
-    this.pageRefreshOff?.();
-    this.netOff?.();
-    this.pageRefreshOff = this.netOff = undefined;
-    this.forms.stop();
-  };
-
-  /** The start loads, once: dictionaries, the prefill and page 0, without waiting for one another. */
-  private start(): Promise<void> {
-    if (this.started || !this.mounted) return Promise.resolve();
-    this.started = true;
-    this.view.setState({ offline: false });
-    this.netOff?.();
-    this.netOff = undefined;
-    this.pageRefreshOff = AppEvents.on('pageRefresh', () => {
+    const off = AppEvents.on('pageRefresh', () => {
+      if (!this.started) return;
       void this.initData(0);
       void this.forms.getUser();
     });
-    return Promise.all([this.initDic(), this.forms.getUser(), this.initData(0)]).then(() => undefined);
-  }
+    return () => {
+      this.mounted = false;
+      // mounted again (a development build mounts twice), it starts again
+      this.started = false;
+      this.view.setState({ started: false });
+      off();
+      this.forms.stop();
+      this.list.stop();
+    };
+  };
+
+  /** The start loads, once: the prefill and page 0 (the view reads the dictionaries then). */
+  start = (): void => {
+    if (this.started || !this.mounted) return;
+    this.started = true;
+    this.view.setState({ started: true });
+    void this.forms.getUser();
+    void this.initData(0);
+  };
+
+  /** The dictionaries read: the chip lists and the wished regions filled from them. */
+  takeDictionaries = (items: readonly DicItem[]): void => {
+    this.filters.setState({ dicArr: [...items], ...filterChips(items) });
+    this.forms.setRegions(filterDicArr(items, REGION_DIC) || []);
+  };
+
+  /** The dictionaries as the service answers them; a failure is false. */
+  readDictionaries = (codes: readonly number[]): Promise<readonly DicItem[] | false> =>
+    this.deps.readDictionaries(codes).catch(() => false as const);
 
   // --- loading -----------------------------------------------------------------------
 
-  /** The dictionaries (read once a session) and the chip lists and regions filled from them. */
-  initDic = async (): Promise<void> => {
-    const dicArr = await loadFilterDictionaries(this.client, this.filters, DIC_CODES, this.readDictionaries);
-    this.forms.setRegions(filterDicArr(dicArr, REGION_DIC) || []);
-  };
-
-  private readDictionaries = (codes: readonly number[]): Promise<readonly DicItem[] | false> =>
-    this.deps.readDictionaries(codes).catch(() => false as const);
-
   /** Page `pageIndex`: 0 reads the filters' condition from its first page, any other the next page. */
-  initData = (pageIndex: number): Promise<void> => {
+  initData = async (pageIndex: number): Promise<void> => {
     // a tab opened offline loads once a filter, search or tab action asks for a page
-    if (!this.started && this.mounted) return this.start();
-    return pageIndex === 0 ? this.loader.firstPage(false) : this.loader.nextPage();
+    if (!this.started && this.mounted) {
+      this.start();
+      return;
+    }
+    if (pageIndex === 0) await this.list.show(houseListCondition(this.filters.getState()));
+    else await this.list.next();
   };
 
   /** Every filter, search and tab action reloads from the first page. */
   auctionCommonAjax = (): Promise<void> => this.initData(0);
 
-  /** Pull to refresh: page 0 of the filters' condition. */
-  headerFresh = (): Promise<void> => this.loader.firstPage(true);
-
-  /** The end of the list: the next page of the list shown. */
-  footerRefresh = (): Promise<void> => this.loader.nextPage();
+  /** Pull to refresh (and the retry of a failed first page): page 0 of the filters' condition. */
+  headerFresh = (): void => void this.list.show(houseListCondition(this.filters.getState()), { pull: true });
 }
 
 /** The dictionaries as the tab reads them from the service. */

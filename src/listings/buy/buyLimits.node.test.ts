@@ -1,5 +1,5 @@
 import { createCourtProcess, nextTransactionNo, saveBuyCustomerInfo } from '../../services/queries/buy';
-import { BUY_TEXT_MAX } from './buyForms';
+import { BOX_MAX } from './buyForms';
 
 // The boxes of the buy forms take no more than the service keeps: the longest text a box
 // accepts must be kept, not refused with a generic failure.
@@ -13,23 +13,23 @@ test('the service keeps the longest texts the buy forms’ boxes take', async ()
   const process = await createCourtProcess({
     TransactionNo: no.value,
     CustomerID: USER_ID,
-    UserName: long(BUY_TEXT_MAX.UserName),
+    UserName: long(BOX_MAX.UserName),
     MobilePhone: '13800001111',
     IDCard: '',
     NowAddress: '',
     CreateUser: '',
     IsRight: 1000002,
     RegionId: '西湖区',
-    DesiredCommunity: long(BUY_TEXT_MAX.CDesiredCommunity),
-    AreaMax: '9'.repeat(BUY_TEXT_MAX.CAreaMax),
+    DesiredCommunity: long(BOX_MAX.CDesiredCommunity),
+    AreaMax: '9'.repeat(BOX_MAX.CAreaMax),
     HouseId: 0,
   });
   expect(process).toEqual({ ok: true, value: undefined });
   const buyer = await saveBuyCustomerInfo(
     {
-      UserName: long(BUY_TEXT_MAX.UserName),
+      UserName: long(BOX_MAX.UserName),
       MobilePhone: '13800001111',
-      Remark: long(BUY_TEXT_MAX.AssetName),
+      Remark: long(BOX_MAX.AssetName),
     },
     USER_ID,
   );

@@ -1,14 +1,13 @@
-// The buy tab's own sections: the form area, the list, and the dialogs of the forms; each
-// reads only the fields it shows.
+// The buy tab's own sections: the form area and the dialogs of the forms; each reads only
+// the fields it shows.
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import CMLogin from '../../shared/login/CMLogin';
+import { useFormValue } from '../../shared/forms/fields';
 import { useField, useFields } from '../../shared/state/screenStore';
-import CMLoading from '../../ui/dialogs/CMLoading';
 import ModalExample from '../../ui/dialogs/ModalExample';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
 import CommonDic from '../../ui/filter/CommonDic';
@@ -49,11 +48,9 @@ export const BuyFormArea = memo(function BuyFormArea({
 
 /** The 有无心仪房源 wheel. */
 export const HasPicker = memo(function HasPicker({ model }: SectionProps) {
-  const { visible, code } = useFields(model.forms.store, (s) => ({
-    visible: s.hasFieldModalVisible,
-    code: s.CIsRight,
-  }));
   const forms = model.forms;
+  const visible = useField(forms.ui, (s) => s.hasFieldModalVisible);
+  const code = useFormValue(forms.court, 'CIsRight');
   return (
     <ModalSelect
       isVisible={visible}
@@ -68,7 +65,7 @@ export const HasPicker = memo(function HasPicker({ model }: SectionProps) {
 
 /** The 期望区域 chips. */
 export const RegionPicker = memo(function RegionPicker({ model }: SectionProps) {
-  const { visible, regions } = useFields(model.forms.store, (s) => ({
+  const { visible, regions } = useFields(model.forms.ui, (s) => ({
     visible: s.mutRegionSelectVisible,
     regions: s.secRegionList,
   }));
@@ -91,7 +88,7 @@ export const RegionPicker = memo(function RegionPicker({ model }: SectionProps) 
 
 /** After an opened process: where to follow it. */
 export const TipDialog = memo(function TipDialog({ model }: SectionProps) {
-  const visible = useField(model.forms.store, (s) => s.tipVisible);
+  const visible = useField(model.forms.ui, (s) => s.tipVisible);
   return (
     <ModalExample
       isVisible={visible}
@@ -109,24 +106,6 @@ export const TipDialog = memo(function TipDialog({ model }: SectionProps) {
       }
     />
   );
-});
-
-export const LoginDialog = memo(function LoginDialog({ model }: SectionProps) {
-  const shown = useField(model.forms.store, (s) => s.loginModal);
-  if (!shown) return null;
-  return (
-    <CMLogin
-      isVisible
-      model={0}
-      cancelClick={model.forms.cancelLogin}
-      loginCallBack={() => void model.forms.loginCallBack()}
-    />
-  );
-});
-
-export const BusyOverlay = memo(function BusyOverlay({ model }: SectionProps) {
-  const loading = useField(model.forms.store, (s) => s.loading);
-  return <CMLoading isVisible={loading} />;
 });
 
 const styles = StyleSheet.create({

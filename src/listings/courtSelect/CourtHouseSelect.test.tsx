@@ -61,6 +61,7 @@ test('a ticked house goes back to the buy form; without a tick the toast asks fo
   const { id } = requestResult('courtHouse', picked);
   const { deps, navigation } = draw({ resultId: id }, [[house(12, '嘉绿苑'), house(19, '西溪诚园')]]);
   expect(await screen.findByText('西湖区·嘉绿苑')).toBeTruthy();
+  expect(screen.getByTestId('court-select-list')).toBeTruthy();
   expect(screen.getByRole('header', { name: '房源选择' })).toBeTruthy();
   expect(screen.queryByText('是否需要尽调')).toBeNull();
 
@@ -85,13 +86,29 @@ test('due-diligence mode: the pre-selected house without a choice asks for it in
   expect(screen.getByRole('button', { name: '我知道了' })).toBeTruthy();
 });
 
-test.each<[string, (readonly CourtSelectRow[] | Failure)[], string]>([
-  ['an empty first page shows the placeholder', [[]], '暂无相关信息'],
-  ['a failed first page offers the read again', [failure('timeout')], '点击重新加载'],
-])('%s', async (_what, pages, text) => {
+test.each<[string, (readonly CourtSelectRow[] | Failure)[], string, string | null]>([
+  ['an empty first page shows the placeholder', [[]], '暂无相关信息', null],
+  [
+    'a failed first page offers the read again',
+    [failure('timeout')],
+    '点击重新加载',
+    'court-select-load-failure',
+  ],
+])('%s', async (_what, pages, text, testID) => {
   draw({}, pages);
   expect(await screen.findByText(text)).toBeTruthy();
+  if (testID) expect(screen.getByTestId(testID)).toBeTruthy();
+  expect(screen.queryByTestId('court-select-list')).toBeNull();
   expect(screen.getByRole('tab', { name: '区域' })).toBeTruthy();
+});
+
+test('the retry of a failed first page reads it again, and the rows come', async () => {
+  const pages: (readonly CourtSelectRow[] | Failure)[] = [failure('timeout')];
+  const { deps } = draw({}, pages);
+  pages[0] = [house(12, '嘉绿苑')];
+  fireEvent.press(await screen.findByRole('button', { name: '点击重新加载' }));
+  expect(await screen.findByText('西湖区·嘉绿苑')).toBeTruthy();
+  expect(deps.readPage).toHaveBeenCalledTimes(2);
 });
 
 // the browser and these tests follow iOS: below system version 11 the bar sits below the

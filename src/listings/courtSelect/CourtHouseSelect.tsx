@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Const from '../../config/Const';
@@ -11,17 +11,15 @@ import { on } from '../../core/events';
 import { ToastShort } from '../../core/ToastShort';
 import { RefreshState } from '../../core/commonUtil/listFilters';
 import DicUtil from '../../services/DicUtil';
+import { ListScreen } from '../../shared/listScreen/ListScreen';
+import type { ListHandle } from '../../shared/listScreen/useList';
 import { searchBarTop } from '../../shared/lists/HouseTabHeader';
-import { useRowKeys } from '../../shared/lists/rowKeys';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
+import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useField, useFields } from '../../shared/state/screenStore';
-import CMLoading from '../../ui/dialogs/CMLoading';
-import HasNoData from '../../ui/dialogs/HasNoData';
-import LoadFailure from '../../ui/dialogs/LoadFailure';
 import ModalExample from '../../ui/dialogs/ModalExample';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
 import HomeSearchTabAuction from '../../ui/filter/HomeSearchTabAuction';
-import RefreshListView from '../../ui/filter/RefreshListView';
 import CommonNav from '../../ui/header/CommonNav';
 import SearchBar from '../../ui/header/SearchBar';
 import CommonCourtSelectList from './CommonCourtSelectList';
@@ -33,8 +31,9 @@ import {
   type CourtSelectDeps,
   type CourtSelectRow,
 } from './courtSelectModel';
+import type { CourtSelectQuery } from './courtSelectCondition';
 import { RowItems } from './courtSelectRow';
-import { useCourtSelectList } from './useCourtSelectList';
+import { useCourtSelect } from './useCourtSelect';
 
 export type { CourtHouseSelectParams } from './courtSelectParams';
 
@@ -102,29 +101,33 @@ const FilterTabs = memo(function FilterTabs({ model }: ModelProps) {
   return <HomeSearchTabAuction tab={tabs} listTabChosedCallback={model.tabTapped} />;
 });
 
-/** The rows, or in their place the placeholder of an empty list or the retry of a failed one. */
-const ListArea = memo(function ListArea({ model, route }: ModelProps & { route: unknown }) {
-  const list = useCourtSelectList(model);
+/** The rows with their ticks and choices, or in their place the placeholder or the retry. */
+const ListArea = memo(function ListArea({
+  model,
+  list,
+  route,
+}: ModelProps & { list: ListHandle<CourtSelectQuery, CourtSelectRow>; route: unknown }) {
   const { dicArr, selectedId, choices } = useFields(model.store, (s) => ({
     dicArr: s.dicArr,
     selectedId: s.selectedId,
     choices: s.choices,
   }));
   const [items] = useState(() => new RowItems<CourtSelectRow>());
-  const rows = useMemo(
-    () =>
-      list.rows.map((row) =>
+  const shown = useMemo(
+    () => ({
+      ...list,
+      rows: list.rows.map((row) =>
         items.itemOf(
           row,
           row.ID === selectedId,
           model.dueDiligence ? choiceOf({ choices }, row) : row.IsDueDiligenceReport,
         ),
       ),
-    [list.rows, items, selectedId, choices, model],
+    }),
+    [list, items, selectedId, choices, model],
   );
-  const keyExtractor = useRowKeys(rows);
-  const renderItem = useCallback(
-    ({ item }: { item: CourtSelectRow }) => (
+  const renderRow = useCallback(
+    (item: CourtSelectRow) => (
       <CommonCourtSelectList
         item={item}
         dicArr={dicArr}
@@ -137,31 +140,17 @@ const ListArea = memo(function ListArea({ model, route }: ModelProps & { route: 
     ),
     [dicArr, route, model],
   );
-
-  const failed = list.refreshState === RefreshState.Failure;
-  let body;
-  if (rows.length > 0) {
-    body = (
-      <RefreshListView<CourtSelectRow>
-        testID="court-select-list"
-        data={rows}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        refreshState={list.refreshState}
-        onHeaderRefresh={() => void model.onHeaderRefresh()}
-        onFooterRefresh={() => void model.onFooterRefresh()}
-      />
-    );
-  } else if (failed) {
-    body = <LoadFailure isWhite onRetry={() => void model.retry()} testID="court-select-load-failure" />;
-  } else {
-    body = list.isEmpty ? <HasNoData /> : null;
-  }
   return (
-    <View style={styles.list}>
-      {body}
-      <CMLoading isVisible={list.isVisible} />
-    </View>
+    <ListScreen
+      list={shown}
+      renderRow={renderRow}
+      testID="court-select"
+      // the retry stands on white, the empty list's placeholder on the page's ground
+      white={list.refreshState === RefreshState.Failure}
+      onPull={model.onHeaderRefresh}
+      onNext={model.onFooterRefresh}
+      onRetry={model.retry}
+    />
   );
 });
 
@@ -224,24 +213,30 @@ const Dialogs = memo(function Dialogs({ model }: ModelProps) {
 export default function CourtHouseSelect({ navigation, route, deps = courtSelectDeps }: Props) {
   const client = useQueryClient();
   const [model] = useState(() => new CourtSelectModel(client, deps, navigation, route.params));
-  useEffect(() => model.mount(), [model]);
+  const list = useCourtSelect(model, deps);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   return (
-    <View style={styles.page} testID="court-house-select">
+    <ScreenFrame
+      testID="court-house-select"
+      style={styles.page}
+      overlays={
+        <>
+          <CourtSelectDrawers model={model} />
+          <Dialogs model={model} />
+        </>
+      }
+    >
       <TopBar model={model} goBack={goBack} />
       <FilterTabs model={model} />
-      <ListArea model={model} route={route} />
+      <ListArea model={model} list={list} route={route} />
       <BottomBar model={model} />
-      <CourtSelectDrawers model={model} />
-      <Dialogs model={model} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constant.defaultBgColor },
   input: { paddingVertical: 0 },
-  list: { flex: 1 },
   bottom: {
     height: d(110),
     flexDirection: 'row',

@@ -7,17 +7,16 @@ import type { DicItem } from '../../services/DicUtil';
 import { failure, success, type Failure } from '../../services/queries/result';
 import { moreHandlers, priceHandlers, regionHandlers, typeHandlers } from '../../shared/lists/filterHandlers';
 import { requestResult } from '../../shared/navigation/resultChannel';
-import { AppQueryProvider, createTestQueryClient, pagedListKey } from '../../shared/query';
+import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
 import {
   CHOOSER_TITLE,
-  COURT_SELECT_LIST,
   CourtSelectModel,
   DEFAULT_SORT,
   NO_PICK_TOAST,
   type CourtSelectDeps,
   type CourtSelectRow,
 } from './courtSelectModel';
-import { useCourtSelectList } from './useCourtSelectList';
+import { useCourtSelect } from './useCourtSelect';
 
 // the cache tells the view at once, so that each act() ends with the view up to date
 notifyManager.setScheduler((notify) => notify());
@@ -83,22 +82,16 @@ function screenOf(params: unknown, answer: (filter: string, page: number) => Ans
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppQueryProvider client={client}>{children}</AppQueryProvider>
   );
-  const view = renderHook(() => useCourtSelectList(model), { wrapper });
+  let view: ReturnType<typeof renderHook<ReturnType<typeof useCourtSelect>, unknown>> | undefined;
   const step = (run: () => Promise<unknown> | unknown) =>
     act(async () => {
       await run();
     });
-  // the view reads a new condition once it has drawn it: some turns, until its list has answered
-  const answered = () => {
-    const shown = model.state.listCondition;
-    const query =
-      shown && client.getQueryCache().find({ queryKey: pagedListKey(COURT_SELECT_LIST, shown), exact: true });
-    return !!query && query.state.fetchStatus === 'idle' && query.state.status !== 'pending';
-  };
+  // a load ends some turns later, once its list has answered
   const settle = async () => {
     for (let i = 0; i < 40; i++) {
       await step(flush);
-      if (answered() && client.isFetching() === 0) return;
+      if (!model.list.snapshot.busy && client.isFetching() === 0) return;
     }
   };
   return {
@@ -107,9 +100,9 @@ function screenOf(params: unknown, answer: (filter: string, page: number) => Ans
     navigation,
     reads,
     step,
-    list: () => view.result.current,
+    list: () => view!.result.current,
     mount: async () => {
-      await step(() => void model.mount());
+      view = renderHook(() => useCourtSelect(model, deps), { wrapper });
       await settle();
     },
     pageRefresh: async () => {

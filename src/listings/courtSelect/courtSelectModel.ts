@@ -1,8 +1,8 @@
 // The court-house selection list's state and operations, apart from the components. The list
-// shown lives in the query cache under its condition (the filters and search as they were at
-// the last load), so a late page of an earlier condition never reaches the screen. Ticks and
-// due-diligence choices are kept by house ID beside the rows, never written into them: a
-// reload keeps them, and the rows stay as the service sent them.
+// is a list controller over the query cache, keyed by its condition (the filters and search
+// as they were at the last load), so a late page of an earlier condition never reaches the
+// screen. Ticks and due-diligence choices are kept by house ID beside the rows, never
+// written into them: a reload keeps them, and the rows stay as the service sent them.
 import type { QueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
@@ -13,6 +13,7 @@ import type { DicItem } from '../../services/DicUtil';
 import { courtSelectPage } from '../../services/queries/courtSelect';
 import type { CourtHouseItem } from '../../services/queries/houses';
 import { failure, type Result } from '../../services/queries/result';
+import { ListController } from '../../shared/listScreen/listController';
 import {
   closeDrawer,
   listTabChildCallBackCommon,
@@ -28,8 +29,6 @@ import {
 } from '../../shared/lists/filterState';
 import { deliverResult } from '../../shared/navigation/resultChannel';
 import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
-import { ShownListLoader } from '../../shared/lists/shownList';
-import { dictionaryQuery, type PagedList } from '../../shared/query';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import { getCommonParam, type CourtSelectQuery } from './courtSelectCondition';
 import { isDueDiligenceChoice, readSelectParams, type SelectOptions } from './courtSelectParams';
@@ -73,8 +72,6 @@ export interface CourtSelectState extends HouseFilterState {
   deviceNum: string;
   /** The stored status-bar height, as the tabs read it. */
   barHeight: number;
-  /** The condition of the rows shown; null before the first load. */
-  listCondition: CourtSelectQuery | null;
 }
 
 export function initialCourtSelectState(options: SelectOptions): CourtSelectState {
@@ -94,7 +91,6 @@ export function initialCourtSelectState(options: SelectOptions): CourtSelectStat
     tipVisible: false,
     deviceNum: '10',
     barHeight: Constant.barHeight,
-    listCondition: null,
   };
 }
 
@@ -155,11 +151,11 @@ export class CourtSelectModel {
   /** The store as the shared filter handlers use it; their reloads load page 0. */
   readonly filterScreen: HouseFilterScreen;
   readonly options: SelectOptions;
-  private readonly loader: ShownListLoader<CourtSelectQuery, CourtSelectRow>;
+  readonly list: ListController<CourtSelectQuery, CourtSelectRow>;
   private mounted = false;
 
   constructor(
-    private readonly client: QueryClient,
+    client: QueryClient,
     private readonly deps: CourtSelectDeps,
     private readonly navigation: SelectNavigation,
     params: unknown,
@@ -170,10 +166,7 @@ export class CourtSelectModel {
     this.filterScreen = houseFilterScreen(this.filters, () => {
       void this.searchData();
     });
-    this.loader = new ShownListLoader(client, COURT_SELECT_LIST, {
-      get: () => this.state.listCondition,
-      set: (listCondition) => this.set({ listCondition }),
-    });
+    this.list = new ListController(client, { name: COURT_SELECT_LIST, read: this.fetchPage });
   }
 
   get state(): CourtSelectState {
@@ -200,17 +193,9 @@ export class CourtSelectModel {
     return this.deps.readPage(filter, query.orderBy, page);
   };
 
-  /** The list's page reader: nothing is read before the first load. */
-  fetchListPage = (query: CourtSelectQuery | null, page: number) =>
-    query ? this.fetchPage(query, page) : Promise.resolve(failure('refused'));
-
-  /** The list of the condition shown, handed over by the view that reads it. */
-  bindList = (list: PagedList<CourtSelectRow> | undefined): void => {
-    this.loader.bindList(list);
-  };
-
   // --- lifecycle ---------------------------------------------------------------------
 
+  /** Reads the stored bar height and system version, and page 0; returns the stop. */
   mount = (): (() => void) => {
     this.mounted = true;
     this.deps.readDeviceNum().then(
@@ -226,31 +211,16 @@ export class CourtSelectModel {
       },
       () => {},
     );
-    void this.refresh(false);
-    const release = this.deps.onPageRefresh(() => void this.refresh(true));
+    void this.searchData();
     return () => {
       this.mounted = false;
-      release();
+      this.list.stop();
     };
   };
 
-  /** Page 0 and the dictionaries, side by side; `again` reads the dictionaries anew. */
-  refresh = async (again = true): Promise<void> => {
-    await Promise.all([this.searchData(), this.initDic(again)]);
-  };
-
-  initDic = async (again = false): Promise<void> => {
-    const query = dictionaryQuery(DIC_CODES, this.deps.readDictionaries);
-    let items: readonly DicItem[];
-    try {
-      items = await this.client.fetchQuery(again ? { ...query, staleTime: 0 } : query);
-    } catch {
-      if (__DEV__) console.warn('the dictionaries of the court-house list did not load');
-      return;
-    }
-    if (!this.mounted) return;
+  /** The dictionaries read (again): the chips come back with the ticks whose pieces are still in force. */
+  takeDictionaries = (items: readonly DicItem[]): void => {
     const s = this.state;
-    // the chips come back with the ticks whose pieces are still in force
     this.set({
       dicArr: [...items],
       secLxModalList: chipsOf(items, HOUSE_TYPES, s.secLxModalList),
@@ -266,16 +236,16 @@ export class CourtSelectModel {
   // --- loads -------------------------------------------------------------------------
 
   /** Page 0 of the filters and search as they stand; resolves once it has answered. */
-  searchData = (): Promise<void> => this.loader.show(queryOf(this.state));
+  searchData = (): Promise<void> => this.list.show(queryOf(this.state));
 
   /** Pull to refresh: page 0 again with the header spinner. */
-  onHeaderRefresh = (): Promise<void> => this.loader.show(queryOf(this.state), true);
+  onHeaderRefresh = (): Promise<void> => this.list.show(queryOf(this.state), { pull: true });
 
   /** The list's end, or the failure footer: the next page (or the failed one) of the list shown. */
-  onFooterRefresh = (): Promise<void> => this.loader.nextPage();
+  onFooterRefresh = (): Promise<void> => this.list.next();
 
   /** The failed first page again. */
-  retry = (): Promise<void> => this.loader.retry();
+  retry = (): Promise<void> => this.list.retry();
 
   // --- the search bar ----------------------------------------------------------------
 
@@ -336,7 +306,7 @@ export class CourtSelectModel {
   /** The ticked row among the rows shown. */
   tickedRow = (): CourtSelectRow | undefined => {
     const id = this.state.selectedId;
-    return id === null ? undefined : this.loader.rows.find((r) => r.ID === id);
+    return id === null ? undefined : this.list.rows.find((r) => r.ID === id);
   };
 
   /** "确认选择": the ticked row goes back to the opener, then the screen closes. */
