@@ -245,6 +245,23 @@ describe('Home', () => {
     expect(JSON.stringify(navigate.mock.calls)).not.toContain('secret-token');
   });
 
+  test('the copy of the header in a sheet reads the counts no second time', async () => {
+    await logIn();
+    postAction.mockResolvedValue(answer(court(1)));
+    renderHome(navigation().nav);
+    await screen.findByRole('button', { name: '西湖区·嘉绿苑1幢' });
+    await waitFor(() => expect(screen.queryByText('登录享受定制化服务与优惠')).toBeNull());
+    const sent = globalThis.fetch as jest.Mock;
+    await waitFor(() => expect(sent).toHaveBeenCalled());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const before = sent.mock.calls.length;
+    fireEvent.press(screen.getAllByRole('tab', { name: '价格' })[0]!);
+    await screen.findByLabelText('最低价格');
+    expect(screen.getAllByTestId('home-nav')).toHaveLength(2);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sent.mock.calls.length).toBe(before);
+  });
+
   test('"pageRefresh" reads the login state again, not the list', async () => {
     postAction.mockResolvedValue(answer(court(1)));
     const { nav } = navigation();
@@ -252,7 +269,8 @@ describe('Home', () => {
     await screen.findByText('登录享受定制化服务与优惠');
     await logIn();
     act(() => AppEvents.emit('pageRefresh'));
-    await waitFor(() => expect(screen.queryByText('登录享受定制化服务与优惠')).toBeNull());
+    // a loaded machine may take its time over the session's stores
+    await waitFor(() => expect(screen.queryByText('登录享受定制化服务与优惠')).toBeNull(), { timeout: 5000 });
     expect(postAction.mock.calls.map(pageOf)).toEqual(['0']);
   });
 

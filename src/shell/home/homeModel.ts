@@ -52,7 +52,7 @@ export interface HomeState {
   tipLoginVisible: boolean;
   barHeight: number;
 
-  /** When the poster closed was read; a poster read later shows again. */
+  /** The read time of the poster last closed; a poster read later shows again. */
   posterClosedAt: number;
   mainModuleArr: ToolTab[];
   modelActive: string;

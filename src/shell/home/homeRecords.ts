@@ -87,7 +87,8 @@ export const countsKey = (phone: string | null) => ['record', 'messageCounts', p
 
 /**
  * The counts of a phone's user; nothing is read without a phone. Read when the phone is
- * first shown and whenever the login state is read again, not by each header that shows them.
+ * first shown and whenever the login state is read again, not by each header that shows them
+ * (the sheets draw a copy of the header).
  */
 export const countsQuery = (phone: string | null) =>
   queryOptions({
