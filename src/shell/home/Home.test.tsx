@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, Platform, StyleSheet } from 'react-native';
+import { BackHandler, FlatList, Platform, StyleSheet } from 'react-native';
 
+import Const from '../../config/Const';
+import AppEvents from '../../core/events';
+import LoginInfo from '../../core/LoginInfo';
+import type { NetState } from '../../platform/network';
 import KVApi from '../../services/KVApi';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
 import Home from './Home';
@@ -34,11 +38,27 @@ const answer = (rows: object[]) => ({ code: 200, bizResponse: JSON.stringify({ L
 const court = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ ID: i + 1, RegionName: '西湖区', AssetName: `嘉绿苑${i + 1}幢` }));
 
-function deps(net = 'wifi'): HomeDeps {
+/** A connection the test changes; `fetch` reads the current one. */
+function monitor(initial: string) {
+  let type = initial;
+  const listeners = new Set<(s: NetState) => void>();
   return {
-    os: () => Platform.OS,
-    netInfo: { fetch: async () => ({ type: net }), addEventListener: () => () => {} },
-    addBackHandler: () => () => {},
+    fetch: async () => ({ type }),
+    addEventListener: (l: (s: NetState) => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    change(next: string) {
+      type = next;
+      listeners.forEach((l) => l({ type: next }));
+    },
+  };
+}
+
+function deps(net: string | ReturnType<typeof monitor> = 'wifi', os = Platform.OS): HomeDeps {
+  return {
+    os: () => os,
+    netInfo: typeof net === 'string' ? monitor(net) : net,
     exitApp: jest.fn(),
     toast: jest.fn(),
     now: () => Date.now(),
@@ -62,12 +82,17 @@ function navigation(stackRoutes: string[] = ['Home']) {
 }
 
 /** Home as the app holds it: under the query cache, a fresh one per test. */
-const renderHome = (nav: ReturnType<typeof navigation>['nav'], net = 'wifi') =>
+const renderHome = (nav: ReturnType<typeof navigation>['nav'], platform: string | HomeDeps = 'wifi') =>
   render(
     <AppQueryProvider client={createTestQueryClient()}>
-      <Home navigation={nav} deps={deps(net)} />
+      <Home navigation={nav} deps={typeof platform === 'string' ? deps(platform) : platform} />
     </AppQueryProvider>,
   );
+
+async function logIn() {
+  await LoginInfo.SaveUser({ ID: 1001, MobilePhone: '13800001111', LoginToken: 'secret-token' });
+  await AsyncStorage.setItem(Const.StorageUserIsLogin, 'true');
+}
 
 type RowProbe = { __rowRenders: Map<string, number>; __rowRedraws: Map<string, number> };
 /** Renders of each row so far, by the record's ID, and those of a row already drawn (the rows' own counters). */
@@ -178,6 +203,21 @@ describe('Home', () => {
     );
   });
 
+  test('left, Home lets go of its list in the cache', async () => {
+    postAction.mockResolvedValue(answer(court(1)));
+    const client = createTestQueryClient();
+    const view = render(
+      <AppQueryProvider client={client}>
+        <Home navigation={navigation().nav} deps={deps()} />
+      </AppQueryProvider>,
+    );
+    await screen.findByRole('button', { name: '西湖区·嘉绿苑1幢' });
+    const lists = () => client.getQueryCache().findAll({ queryKey: ['list'] });
+    expect(lists().some((q) => q.getObserversCount() > 0)).toBe(true);
+    view.unmount();
+    expect(lists().every((q) => q.getObserversCount() === 0)).toBe(true);
+  });
+
   test('the message icon of a logged-out user opens the login dialog, not the message centre', async () => {
     postAction.mockResolvedValue(answer([]));
     const { nav, navigate } = navigation(['Home', 'Message']);
@@ -188,11 +228,121 @@ describe('Home', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  test('offline at start: the no-network panel and no list request', async () => {
+  test('a logged-in user’s message icon opens the message centre with the user and the badge’s refresh', async () => {
+    await logIn();
+    postAction.mockResolvedValue(answer(court(1)));
+    const { nav, navigate } = navigation(['Home', 'Message']);
+    renderHome(nav);
+    await screen.findByRole('button', { name: '西湖区·嘉绿苑1幢' });
+    await waitFor(() => expect(screen.queryByText('登录享受定制化服务与优惠')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: '消息' }));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('Message', {
+        data: { userData: expect.objectContaining({ MobilePhone: '13800001111' }) },
+        callBack: expect.any(Function),
+      }),
+    );
+    expect(JSON.stringify(navigate.mock.calls)).not.toContain('secret-token');
+  });
+
+  test('the copy of the header in a sheet reads the counts no second time', async () => {
+    await logIn();
+    postAction.mockResolvedValue(answer(court(1)));
+    renderHome(navigation().nav);
+    await screen.findByRole('button', { name: '西湖区·嘉绿苑1幢' });
+    await waitFor(() => expect(screen.queryByText('登录享受定制化服务与优惠')).toBeNull());
+    const sent = globalThis.fetch as jest.Mock;
+    await waitFor(() => expect(sent).toHaveBeenCalled());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const before = sent.mock.calls.length;
+    fireEvent.press(screen.getAllByRole('tab', { name: '价格' })[0]!);
+    await screen.findByLabelText('最低价格');
+    expect(screen.getAllByTestId('home-nav')).toHaveLength(2);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sent.mock.calls.length).toBe(before);
+  });
+
+  test('"pageRefresh" reads the login state again, not the list', async () => {
+    postAction.mockResolvedValue(answer(court(1)));
     const { nav } = navigation();
-    renderHome(nav, 'none');
+    renderHome(nav);
+    await screen.findByText('登录享受定制化服务与优惠');
+    await logIn();
+    act(() => AppEvents.emit('pageRefresh'));
+    // a loaded machine may take its time over the session's stores
+    await waitFor(() => expect(screen.queryByText('登录享受定制化服务与优惠')).toBeNull(), { timeout: 5000 });
+    expect(postAction.mock.calls.map(pageOf)).toEqual(['0']);
+  });
+
+  test('offline at start: the panel and no request; "重新加载" says so while offline, and starts Home once the connection is back', async () => {
+    const net = monitor('none');
+    const platform = deps(net);
+    postAction.mockResolvedValue(answer(court(1)));
+    const { nav } = navigation();
+    const outside = AppEvents.listenerCount('pageRefresh');
+    const view = renderHome(nav, platform);
     await screen.findByText('暂无网络');
+    // the query cache listens on its own; Home not yet
+    const before = AppEvents.listenerCount('pageRefresh');
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(platform.toast).toHaveBeenCalledWith('网络不给力，请稍后重试'));
     expect(postAction).not.toHaveBeenCalled();
+    expect(AppEvents.listenerCount('pageRefresh')).toBe(before);
+
+    // coming back alone leaves the panel up: its button starts Home
+    act(() => net.change('wifi'));
+    expect(screen.getByText('暂无网络')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByRole('button', { name: '西湖区·嘉绿苑1幢' });
+    expect(AppEvents.listenerCount('pageRefresh')).toBe(before + 1);
+    view.unmount();
+    expect(AppEvents.listenerCount('pageRefresh')).toBe(outside);
+  });
+
+  test('a change of the connection closes the busy overlay until the next load', async () => {
+    postAction.mockImplementation(() => new Promise(() => {}));
+    const net = monitor('wifi');
+    const { nav } = navigation();
+    renderHome(nav, deps(net));
+    await screen.findByLabelText('加载中');
+    act(() => net.change('cellular'));
+    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+    fireEvent.press(screen.getByRole('tab', { name: '二手房' }));
+    await screen.findByLabelText('加载中');
+  });
+
+  test('the back button is Home’s on Android while Home is on top, and let go at unmount', async () => {
+    postAction.mockResolvedValue(answer([]));
+    // Android's back handling: the newest handler first, until one takes the press
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const back = () => [...handlers].reverse().some((h) => h() === true);
+    try {
+      const ios = deps('wifi', 'ios');
+      const first = renderHome(navigation().nav, ios);
+      await screen.findByText('暂无相关信息');
+      expect(back()).toBe(false);
+      expect(ios.toast).not.toHaveBeenCalled();
+      first.unmount();
+
+      let focused = true;
+      const { nav } = navigation();
+      const android = deps('wifi', 'android');
+      const view = renderHome({ ...nav, isFocused: () => focused }, android);
+      await screen.findByText('暂无相关信息');
+      expect(back()).toBe(true);
+      expect(android.toast).toHaveBeenCalledWith('再按一次退出Orlavo拍卖');
+      focused = false;
+      expect(back()).toBe(false);
+      expect(android.exitApp).not.toHaveBeenCalled();
+      view.unmount();
+      expect(handlers).toHaveLength(0);
+    } finally {
+      add.mockRestore();
+    }
   });
 
   test.each([

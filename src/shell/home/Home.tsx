@@ -6,12 +6,19 @@ import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
+import DeviceStorage from '../../core/DeviceStorage';
+import { on } from '../../core/events';
+import { HouseFilterDrawers, HouseFilterTabs } from '../../shared/lists/HouseFilterDrawers';
+import { useLoginGate } from '../../shared/login/useLoginGate';
 import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
 import type { RouteName } from '../../shared/navigation/types';
-import { HouseFilterDrawers, HouseFilterTabs } from '../../shared/lists/HouseFilterDrawers';
+import { useNetworkPanel } from '../../shared/screen/networkPanel';
+import { ScreenFrame } from '../../shared/screen/ScreenFrame';
+import { useAndroidBack } from '../../shared/screen/useAndroidBack';
+import { useField } from '../../shared/state/screenStore';
 import homeDeps from './homeDeps';
 import HomeList from './HomeList';
-import { HomeModel, type HomeDeps, type Navigate } from './homeModel';
+import { HomeModel, type Goto, type HomeDeps, type Navigate } from './homeModel';
 import {
   AssetPicker,
   BaseSwitch,
@@ -19,9 +26,7 @@ import {
   HomeBanner,
   HomeNav,
   KefuBar,
-  LoginDialog,
   LoginTipBar,
-  NoNetworkPanel,
   PosterDialog,
   ResultDialog,
   SubTypeRow,
@@ -39,16 +44,39 @@ export interface HomeProps {
 
 /**
  * The first tab: header, banner and tools over the house list with its filters. The screen
- * itself reads no state: each section reads its own fields and redraws alone.
+ * itself reads little state: each section reads its own fields and redraws alone.
  */
 export default function Home({ navigation, route, deps = homeDeps }: HomeProps) {
   const client = useQueryClient();
   const [model] = useState(() => new HomeModel(deps, client));
+  // the list lets go of the cache with the screen
+  useEffect(() => () => model.list.stop(), [model]);
 
+  const network = useNetworkPanel({
+    monitor: deps.netInfo,
+    toast: deps.toast,
+    onOnline: () => void model.start(),
+    onChange: model.networkChanged,
+  });
+  const gate = useLoginGate({ onLoggedIn: () => void model.loggedIn(), onCancel: model.loginCancelled });
+  // the back button is Home's only while Home is on top
+  useAndroidBack(() => (navigation.isFocused?.() ?? true) && model.onBackAndroid(), deps.os());
+
+  // "pageRefresh" reads the login state again: what it changes is the session, not the list
+  const started = useField(model.home, (s) => s.started);
+  useEffect(() => (started ? on('pageRefresh', () => void model.refresh()) : undefined), [model, started]);
+
+  const barHeight = useField(model.home, (s) => s.barHeight);
   useEffect(() => {
-    model.setFocusCheck(() => navigation.isFocused?.() ?? true);
-    return model.mount();
-  }, [model, navigation]);
+    let live = true;
+    DeviceStorage.getStatusBarHeight().then(
+      (height) => live && model.setBarHeight(height),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [model]);
 
   const open: Navigate = useCallback(
     (name: RouteName, params?: object) => {
@@ -56,12 +84,17 @@ export default function Home({ navigation, route, deps = homeDeps }: HomeProps) 
     },
     [navigation],
   );
+  const { pass, open: openLogin } = gate;
+  const goto: Goto = useCallback(
+    (name, needLogin, data) => void pass(() => open(name, model.routeParams(needLogin, data)), needLogin),
+    [pass, open, model],
+  );
 
   // the list header (commonRender): the same element while Home lives, so pages that arrive leave it alone
   const listHeader = useMemo(
     () => (
       <View style={styles.listHeader}>
-        <HomeBanner navigation={navigation} route={route} />
+        <HomeBanner model={model} navigation={navigation} route={route} />
         <View style={styles.shortcuts}>
           <Pressable
             accessibilityRole="button"
@@ -79,7 +112,7 @@ export default function Home({ navigation, route, deps = homeDeps }: HomeProps) 
           </Pressable>
         </View>
         <View style={styles.tools}>
-          <ToolStrip model={model} open={open} navigation={navigation} route={route} />
+          <ToolStrip model={model} open={open} openLogin={openLogin} navigation={navigation} route={route} />
         </View>
         <BaseSwitch model={model} />
         <SubTypeRow model={model} />
@@ -89,41 +122,49 @@ export default function Home({ navigation, route, deps = homeDeps }: HomeProps) 
         </View>
       </View>
     ),
-    [model, navigation, route, open],
+    [model, navigation, route, open, openLogin],
   );
 
   // the header bar and the sub-type row, repeated at the top of the three sheets
   const sheetTop = useMemo(
     () => (
       <>
-        <HomeNav model={model} open={open} navigation={navigation} route={route} inSheet />
+        <HomeNav model={model} goto={goto} navigation={navigation} route={route} inSheet />
         <SubTypeRow model={model} />
       </>
     ),
-    [model, navigation, route, open],
+    [model, navigation, route, goto],
   );
 
   return (
-    <View style={styles.page} testID="home">
+    <ScreenFrame
+      testID="home"
+      style={styles.page}
+      overlays={
+        <>
+          <BusyOverlay model={model} />
+          <HouseFilterDrawers host={model} top={sheetTop} />
+          <KefuBar model={model} open={open} goto={goto} />
+          <PosterDialog model={model} open={open} />
+          <AssetPicker model={model} />
+          <ResultDialog model={model} />
+        </>
+      }
+      login={gate}
+      network={network}
+      barHeight={barHeight}
+    >
       <View style={styles.header}>
-        <HomeNav model={model} open={open} navigation={navigation} route={route} />
+        <HomeNav model={model} goto={goto} navigation={navigation} route={route} />
       </View>
       <HomeList model={model} navigation={navigation} header={listHeader} />
-      <LoginTipBar model={model} />
-      <BusyOverlay model={model} />
-      <HouseFilterDrawers host={model} top={sheetTop} />
-      <LoginDialog model={model} />
-      <KefuBar model={model} open={open} />
-      <PosterDialog model={model} open={open} />
-      <AssetPicker model={model} />
-      <ResultDialog model={model} />
-      <NoNetworkPanel model={model} />
-    </View>
+      <LoginTipBar model={model} openLogin={openLogin} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constant.defaultBgColor },
+  page: { backgroundColor: Constant.defaultBgColor },
   header: { backgroundColor: theme.surface },
   tools: { marginTop: d(30) },
   listHeader: { width: d(710), alignSelf: 'center' },

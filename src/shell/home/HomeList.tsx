@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
-import { ScreenHouseList } from '../../shared/lists/HouseListView';
+import { useList } from '../../shared/listScreen/useList';
+import { HouseList } from '../../shared/lists/HouseList';
 import type { NavigationLike } from '../../shared/navigation/safeNavigate';
 import { useField } from '../../shared/state/screenStore';
 import type { HomeModel } from './homeModel';
@@ -17,21 +18,26 @@ export interface HomeListProps {
 }
 
 /**
- * The house list under its header. The rows are those of the condition shown and are drawn as
- * that condition's kind; a page that arrives draws its own rows only.
+ * The house list under its header. A pull and the failed first page's retry read the filters
+ * as they stand, so a chip chosen without its button joins the list then.
  */
 export default function HomeList({ model, navigation, header }: HomeListProps) {
+  const list = useList(model.list);
+  const dicArr = useField(model.filters, (s) => s.dicArr);
   const tipShown = useField(model.home, (s) => s.tipLoginVisible);
 
   return (
     <View style={styles.list}>
       <View style={styles.strip} />
-      <ScreenHouseList
-        screen={model}
-        shown={model.home}
+      <HouseList
+        list={list}
+        dicArr={dicArr}
         navigation={navigation}
         header={header}
-        testIDPrefix="home"
+        testID="home"
+        onPull={model.headerFresh}
+        onNext={model.footerRefresh}
+        onRetry={model.headerFresh}
         contentContainerStyle={[styles.listContent, tipShown && styles.roomForTip]}
       />
     </View>

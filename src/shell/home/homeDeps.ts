@@ -1,5 +1,5 @@
 // The platform as Home uses it on a device and in the browser.
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { ToastShort } from '../../core/ToastShort';
 import WXUtil from '../../core/WXUtil';
@@ -10,10 +10,6 @@ import type { HomeDeps } from './homeModel';
 const homeDeps: HomeDeps = {
   os: () => Platform.OS,
   netInfo: network,
-  addBackHandler: (handler) => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', handler);
-    return () => sub.remove();
-  },
   exitApp,
   toast: (message) => ToastShort(message),
   now: () => Date.now(),

@@ -3,38 +3,22 @@ import { notifyManager, type QueryClient } from '@tanstack/react-query';
 
 import Const from '../../config/Const';
 import { RefreshState } from '../../core/commonUtil/listFilters';
-import AppEvents from '../../core/events';
 import LoginInfo from '../../core/LoginInfo';
 import IM, { resetMemoryIM, setConversations } from '../../platform/im';
 import KVApi from '../../services/KVApi';
 import { changeSubType } from '../../shared/lists/filterHandlers';
-import { createTestQueryClient, pagedListKey, recordQuery } from '../../shared/query';
-import {
-  listSettled,
-  readInView,
-  routeFetch,
-  until,
-  type Override,
-  type Reply,
-} from '../../shared/lists/testHarness';
+import { createTestQueryClient } from '../../shared/query';
+import { readInView, routeFetch, until, type Override, type Reply } from '../../shared/lists/testHarness';
 import { biz, type Sent } from '../../../test/fetchDouble';
-import type { NetState } from '../../platform/network';
-import {
-  BACK_EXIT_TOAST,
-  bannerRecord,
-  HomeModel,
-  NO_NETWORK_TOAST,
-  resultInWan,
-  type HomeDeps,
-} from './homeModel';
-import { useHomeList } from './useHomeList';
+import { BACK_EXIT_TOAST, HomeModel, resultInWan, type HomeDeps } from './homeModel';
+import { countsKey, useBanner, useMessageCounts, usePoster } from './homeRecords';
 
 // The model against the test run's back end over real HTTP; a route of the fetch double
-// answers in its place only where a test must force an answer. The list is read by a view
-// as on the screen: a component that only reads it.
+// answers in its place only where a test must force an answer. The list is the model's own
+// controller; the banner, poster and counts are read by a view as Home's sections read them.
 
-// the cache tells the view at once (by default a timer later), so that the view is up to
-// date whenever the cache is
+// the cache tells its observers at once (by default a timer later), so that the list and the
+// view are up to date whenever the cache is
 notifyManager.setScheduler((notify) => notify());
 
 const realFetch = globalThis.fetch;
@@ -54,56 +38,49 @@ const page = (n: number, from = 0) => ({
   body: biz(200, JSON.stringify({ List: Array.from({ length: n }, (_, i) => ({ ID: from + i })) })),
 });
 
-function testDeps(over: Partial<HomeDeps> = {}, netAtMount = 'wifi') {
-  let netListener: ((s: NetState) => void) | undefined;
-  const deps: HomeDeps = {
+function testDeps(over: Partial<HomeDeps> = {}): HomeDeps {
+  return {
     os: () => 'ios',
-    netInfo: {
-      fetch: async () => ({ type: netAtMount }),
-      addEventListener: (l) => {
-        netListener = l;
-        return () => {
-          netListener = undefined;
-        };
-      },
-    },
-    addBackHandler: () => () => {},
+    netInfo: { fetch: async () => ({ type: 'wifi' }), addEventListener: () => () => {} },
     exitApp: jest.fn(),
     toast: jest.fn(),
     now: () => Date.now(),
     registerWeChat: jest.fn(),
     ...over,
   };
-  return {
-    deps,
-    net: (type: string) => netListener?.({ type }),
-    subscribed: () => netListener !== undefined,
-  };
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-/** The list as a view reads it, in a renderer of its own. */
-function listView(model: HomeModel, client: QueryClient) {
-  const view = readInView(client, () => useHomeList(model));
-  return {
-    list: view.drawn,
-    /** Until the view has drawn the last answer (React draws on its own scheduler, a turn later). */
-    settled: () => listSettled(client, pagedListKey(model.listName, model.state.listCondition), view.drawn),
-    unmount: view.unmount,
-  };
 }
 
 /** A model and its own query cache. */
-function modelOf(deps: HomeDeps = testDeps().deps) {
+function modelOf(deps: HomeDeps = testDeps()) {
   const client = createTestQueryClient();
   return { model: new HomeModel(deps, client), client };
 }
 
-/** A model whose list a view reads. */
-function mounted(deps?: HomeDeps) {
-  const { model, client } = modelOf(deps);
-  return { model, client, view: listView(model, client) };
+/** Until the read of the list shown has ended. */
+const settled = (model: HomeModel) => until(() => !model.list.snapshot.busy, 'the list to settle');
+
+/** The banner, the poster and the badge as Home's sections read them, in a view of their own. */
+async function recordsView(model: HomeModel, client: QueryClient) {
+  const view = readInView(client, () => ({
+    banner: useBanner(model),
+    poster: usePoster(model),
+    counts: useMessageCounts(model),
+  }));
+  await until(() => view.latest() !== undefined, 'the first draw');
+  return { shown: view.drawn, unmount: view.unmount };
+}
+
+/**
+ * Real HTTP with every address recorded. The poster's site is read by status, which the fetch
+ * double does not give; its tests take this one.
+ */
+function recordFetch(): string[] {
+  const urls: string[] = [];
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    urls.push(String(input instanceof Request ? input.url : input));
+    return realFetch(input, init);
+  }) as typeof fetch;
+  return urls;
 }
 
 /** The back end's own answer for a list request, for comparison. */
@@ -124,7 +101,7 @@ afterEach(() => {
 describe('list pages', () => {
   test('pages of ten from "0": the first replaces, the next appends the back end’s rows in order', async () => {
     const { sent } = routeFetch();
-    const { model, view } = mounted();
+    const { model } = modelOf();
     await model.initData(0);
     const [first] = listCalls(sent);
     expect(first?.url).toBe(Const.BPMS_API_URL + 'KVHouseSource/BpmsService.GetAPPFPListPageOV');
@@ -135,70 +112,67 @@ describe('list pages', () => {
       orderBy: 'IsOnSale desc,ORDERINDEX asc',
       IsDueDiligenceReport: '1000002',
     });
-    await view.settled();
-    expect(view.list()).toMatchObject({ refreshState: RefreshState.Idle, pageIndex: 0, isVisible: false });
-    expect(view.list().rows).toHaveLength(10);
+    await settled(model);
+    expect(model.list.snapshot).toMatchObject({ refreshState: RefreshState.Idle, pageIndex: 0, busy: false });
+    expect(model.list.snapshot.rows).toHaveLength(10);
 
     await model.footerRefresh();
-    await view.settled();
+    await settled(model);
     expect(listCalls(sent)[1]?.body.page).toBe('1');
     const twenty = await backendRows('HouseSource', 'GetAPPFPListPageOV', { ...first!.body, top: '20' });
-    expect(view.list().rows).toEqual(twenty);
-    expect(view.list().pageIndex).toBe(1);
+    expect(model.list.snapshot.rows).toEqual(twenty);
+    expect(model.list.snapshot.pageIndex).toBe(1);
 
     // a filter change or a pull after a few pages starts over from page 0
     await model.footerRefresh();
-    await view.settled();
+    await settled(model);
     await model.footerRefresh();
-    await view.settled();
-    expect(view.list().pageIndex).toBe(3);
+    await settled(model);
+    expect(model.list.snapshot.pageIndex).toBe(3);
     await model.auctionCommonAjax();
-    await view.settled();
+    await settled(model);
     expect(listCalls(sent).at(-1)?.body.page).toBe('0');
-    expect(view.list().rows).toEqual(twenty.slice(0, 10));
+    expect(model.list.snapshot.rows).toEqual(twenty.slice(0, 10));
     await model.headerFresh();
-    await view.settled();
+    await settled(model);
     expect(listCalls(sent).at(-1)?.body.page).toBe('0');
-    expect(view.list()).toMatchObject({ pageIndex: 0, rows: twenty.slice(0, 10) });
+    expect(model.list.snapshot).toMatchObject({ pageIndex: 0, rows: twenty.slice(0, 10) });
     await model.footerRefresh();
     expect(listCalls(sent).at(-1)?.body.page).toBe('1');
-    view.unmount();
   });
 
   test('a chip chosen without a button joins the condition at the next pull, not before', async () => {
     const { sent } = routeFetch();
-    const { model, view } = mounted();
+    const { model } = modelOf();
     await model.initData(0);
     model.filters.setState({ secHxModalStr: '((HuXingTypeF = 1)) ' });
     await model.footerRefresh();
     expect(listCalls(sent).at(-1)?.body.sWhere).not.toContain('HuXingTypeF');
     await model.headerFresh();
-    await view.settled();
+    await settled(model);
     expect(listCalls(sent).at(-1)?.body).toMatchObject({
       page: '0',
       sWhere: expect.stringContaining('HuXingTypeF = 1'),
     });
-    view.unmount();
   });
 
   test('a short page ends the list; an empty later page appends nothing', async () => {
     let rows = 10;
     routeFetch((req) => (isList(req) ? page(rows) : undefined));
-    const { model, view } = mounted();
+    const { model } = modelOf();
     await model.initData(0);
-    await view.settled();
-    expect(view.list().refreshState).toBe(RefreshState.Idle);
+    await settled(model);
+    expect(model.list.snapshot.refreshState).toBe(RefreshState.Idle);
     rows = 0;
     await model.footerRefresh();
-    await view.settled();
-    expect(view.list()).toMatchObject({ refreshState: RefreshState.NoMoreData, pageIndex: 1 });
-    expect(view.list().rows).toHaveLength(10);
+    await settled(model);
+    expect(model.list.snapshot).toMatchObject({ refreshState: RefreshState.NoMoreData, pageIndex: 1 });
+    expect(model.list.snapshot.rows).toHaveLength(10);
     rows = 9;
     await model.headerFresh();
-    await view.settled();
-    expect(view.list().refreshState).toBe(RefreshState.NoMoreData);
-    expect(view.list().rows).toHaveLength(9);
-    view.unmount();
+    await settled(model);
+    expect(model.list.snapshot.refreshState).toBe(RefreshState.NoMoreData);
+    expect(model.list.snapshot.rows).toHaveLength(9);
   });
 
   test.each<[string, Reply]>([
@@ -208,51 +182,56 @@ describe('list pages', () => {
   ])('when %s the list fails where a retry reads the same page again', async (_, reply) => {
     let failing = false;
     const { sent } = routeFetch((req) => (isList(req) ? (failing ? reply : page(10)) : undefined));
-    const { model, view } = mounted();
+    const { model } = modelOf();
     await model.initData(0);
-    await view.settled();
+    await settled(model);
     failing = true;
     await model.footerRefresh();
-    await view.settled();
-    expect(view.list()).toMatchObject({ refreshState: RefreshState.Failure, pageIndex: 0, isVisible: false });
-    expect(view.list().rows).toHaveLength(10);
+    await settled(model);
+    expect(model.list.snapshot).toMatchObject({
+      refreshState: RefreshState.Failure,
+      pageIndex: 0,
+      busy: false,
+    });
+    expect(model.list.snapshot.rows).toHaveLength(10);
     failing = false;
     await model.footerRefresh();
-    await view.settled();
+    await settled(model);
     expect(listCalls(sent).map((c) => c.body.page)).toEqual(['0', '1', '1']);
-    expect(view.list()).toMatchObject({ refreshState: RefreshState.Idle, pageIndex: 1 });
-    expect(view.list().rows).toHaveLength(20);
-    view.unmount();
+    expect(model.list.snapshot).toMatchObject({ refreshState: RefreshState.Idle, pageIndex: 1 });
+    expect(model.list.snapshot.rows).toHaveLength(20);
   });
 
   test('a failed first page is a failure, not an empty list, and its retry asks page "0"', async () => {
     let failing = true;
     const { sent } = routeFetch((req) => (isList(req) ? (failing ? 'fail' : page(3)) : undefined));
-    const { model, view } = mounted();
+    const { model } = modelOf();
     await model.initData(0);
-    await view.settled();
-    expect(view.list()).toMatchObject({ refreshState: RefreshState.Failure, rows: [], isEmpty: false });
+    await settled(model);
+    expect(model.list.snapshot).toMatchObject({
+      refreshState: RefreshState.Failure,
+      rows: [],
+      isEmpty: false,
+    });
     failing = false;
     await model.headerFresh();
-    await view.settled();
+    await settled(model);
     expect(listCalls(sent).map((c) => c.body.page)).toEqual(['0', '0']);
-    expect(view.list().rows).toHaveLength(3);
-    view.unmount();
+    expect(model.list.snapshot.rows).toHaveLength(3);
   });
 
   test('after a sub-type switch whose read fails no row of the previous kind is shown', async () => {
     let failing = false;
     routeFetch((req) => (isList(req) ? (failing ? 'fail' : undefined) : undefined));
-    const { model, view } = mounted();
+    const { model } = modelOf();
     await model.initData(0);
-    await view.settled();
-    expect(view.list().rows).toHaveLength(10);
+    await settled(model);
+    expect(model.list.snapshot.rows).toHaveLength(10);
     failing = true;
     changeSubType(model.filterScreen, '二手房');
-    await until(() => view.list().refreshState === RefreshState.Failure);
-    expect(model.state.listCondition).toMatchObject({ subType: '二手房' });
-    expect(view.list().rows).toEqual([]);
-    view.unmount();
+    await until(() => model.list.snapshot.refreshState === RefreshState.Failure);
+    expect(model.list.condition).toMatchObject({ subType: '二手房' });
+    expect(model.list.snapshot.rows).toEqual([]);
   });
 
   test('of two overlapping loads of different conditions only the newer one’s rows are shown', async () => {
@@ -263,7 +242,7 @@ describe('list pages', () => {
       const from = req.url.includes('GetAPPFPListPageOV') ? 100 : 200;
       return new Promise<Reply>((resolve) => releases.set(from, () => resolve(page(10, from))));
     });
-    const { model, view } = mounted();
+    const { model } = modelOf();
     const older = model.initData(0);
     while (releases.size < 1) await new Promise((r) => setTimeout(r, 10));
     model.filters.setState({ activeHouseSubType: '二手房' });
@@ -271,79 +250,63 @@ describe('list pages', () => {
     while (releases.size < 2) await new Promise((r) => setTimeout(r, 10));
     releases.get(200)!();
     await newer;
-    await view.settled();
-    expect(view.list().isVisible).toBe(false);
+    await settled(model);
+    expect(model.list.snapshot.busy).toBe(false);
     releases.get(100)!();
     await older;
-    await view.settled();
-    expect(view.list().rows[0]).toEqual({ ID: 200 });
-    expect(view.list().isVisible).toBe(false);
-    view.unmount();
+    await settled(model);
+    expect(model.list.snapshot.rows[0]).toEqual({ ID: 200 });
+    expect(model.list.snapshot.busy).toBe(false);
   });
 });
 
 describe('start-up', () => {
-  test('dictionaries fill the chip lists, then list, banner, poster and login state load', async () => {
-    const { sent } = routeFetch();
-    const { model, client, view } = mounted();
-    await model.initDic();
+  const isBanner = (url: string) => url.includes('GetAdvertisementList');
+  const isPoster = (url: string) => url.startsWith(Const.POSTER_API_URL);
+
+  test('dictionaries fill the chip lists, then list, banner, poster and login state load; each start reads them again', async () => {
+    const sent = recordFetch();
+    const { model, client } = modelOf();
+    const records = await recordsView(model, client);
+    await model.start();
     const { dicArr, secLxModalList, secGjModalList } = model.filters.getState();
     expect(dicArr.length).toBeGreaterThan(0);
     expect(secLxModalList.length).toBeGreaterThan(0);
     expect(secLxModalList.every((i) => i.SubTypeCode === 2002)).toBe(true);
     expect(secGjModalList.every((i) => i.SubTypeCode === 2126)).toBe(true);
-    await view.settled();
-    expect(view.list().rows).toHaveLength(10);
+    expect(model.list.rows).toHaveLength(10);
     expect(model.state.tipLoginVisible).toBe(true);
-    expect(sent.some((s) => s.url.startsWith(Const.POSTER_API_URL))).toBe(true);
-    expect(client.getQueryData(recordQuery(bannerRecord).queryKey)).toEqual(expect.any(Array));
+    await until(
+      () => records.shown().banner.length > 0 && records.shown().poster.visible,
+      'banner and poster',
+    );
+    expect([sent.filter(isBanner).length, sent.filter(isPoster).length]).toEqual([1, 1]);
 
     // the chips are the screen's own: choosing one leaves the session's dictionary alone
     secLxModalList[0]!.select = true;
-    await model.initDic();
-    expect(sent.filter((s) => s.url.includes('CommonDic'))).toHaveLength(1);
+    await model.start();
+    expect(sent.filter((url) => url.includes('CommonDic'))).toHaveLength(1);
     expect(model.filters.getState().secLxModalList[0]?.select).toBeUndefined();
-    view.unmount();
+    expect([sent.filter(isBanner).length, sent.filter(isPoster).length]).toEqual([2, 2]);
+    records.unmount();
   });
 
   test('without dictionaries the chip lists are empty and the list still loads', async () => {
     routeFetch((req) => (req.url.includes('CommonDic') ? 'fail' : undefined));
-    const { model, view } = mounted();
-    await model.initDic();
+    const { model } = modelOf();
+    await model.start();
     expect(model.filters.getState()).toMatchObject({ dicArr: [], secLxModalList: [], secRenovation: [] });
-    await view.settled();
-    expect(view.list().rows).toHaveLength(10);
-    view.unmount();
+    expect(model.list.rows).toHaveLength(10);
   });
 
-  test('offline at mount: the panel opens and nothing loads until a reload after the connection is back', async () => {
-    const { sent } = routeFetch();
-    const { deps, net, subscribed } = testDeps({}, 'none');
-    const { model, view } = mounted(deps);
-    const before = AppEvents.listenerCount('pageRefresh');
-    const unmount = model.mount();
-    await flush();
-    expect(model.state).toMatchObject({ netVisible: true, netWorkType: 'none' });
-    model.netReload();
-    expect(deps.toast).toHaveBeenCalledWith(NO_NETWORK_TOAST);
-    expect(model.state.netVisible).toBe(true);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(sent.filter((s) => !s.url.includes('/api/token'))).toHaveLength(0);
-
-    net('wifi');
-    expect(model.state.netVisible).toBe(true);
-    model.netReload();
-    expect(model.state.netVisible).toBe(false);
-    await until(() => view.list().rows.length > 0, 'the rows');
-    expect(AppEvents.listenerCount('pageRefresh')).toBe(before + 1);
-    // a change of network closes the busy overlay
-    expect(model.state.overlayClosed).toBe(false);
-    net('none');
-    expect(model.state).toMatchObject({ netVisible: true, overlayClosed: true });
-    unmount();
-    expect(AppEvents.listenerCount('pageRefresh')).toBe(before);
-    expect(subscribed()).toBe(false);
-    view.unmount();
+  test('before the start neither banner nor poster is read', async () => {
+    const sent = recordFetch();
+    const { model, client } = modelOf();
+    const records = await recordsView(model, client);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent.filter((url) => isBanner(url) || isPoster(url))).toHaveLength(0);
+    expect(records.shown().poster.visible).toBe(false);
+    records.unmount();
   });
 });
 
@@ -354,22 +317,24 @@ describe('banner and poster', () => {
         ? { status: 200, body: JSON.stringify({ value: rows }) }
         : undefined,
     );
-  const bannerOf = (client: QueryClient) =>
-    client.getQueryData<{ ID: unknown }[]>(recordQuery(bannerRecord).queryKey);
+  const ids = (records: Awaited<ReturnType<typeof recordsView>>) => records.shown().banner.map((b) => b.ID);
 
   test('only rows of type 1 are kept; a banner of other types leaves it empty', async () => {
     const { model, client } = modelOf();
+    const records = await recordsView(model, client);
     banner([
       { ID: 1, Type: 1 },
       { ID: 2, Type: 2 },
       { ID: 3, Type: '1' },
       { ID: 4, Type: 1 },
     ]);
-    await model.initAdvertisement();
-    expect(bannerOf(client)?.map((b) => b.ID)).toEqual([1, 4]);
+    await model.readRecords();
+    await until(() => ids(records).length > 0, 'the banner');
+    expect(ids(records)).toEqual([1, 4]);
     banner([{ ID: 5, Type: 2 }]);
-    await model.initAdvertisement();
-    expect(bannerOf(client)).toEqual([]);
+    await model.readRecords();
+    await until(() => ids(records).length === 0, 'the empty banner');
+    records.unmount();
   });
 
   test.each<[string, Reply]>([
@@ -377,11 +342,30 @@ describe('banner and poster', () => {
     ['a failure', 'fail'],
   ])('%s keeps the previous banner', async (_, reply) => {
     const { model, client } = modelOf();
+    const records = await recordsView(model, client);
     banner([{ ID: 9, Type: 1 }]);
-    await model.initAdvertisement();
-    routeFetch((req) => (req.url.includes('GetAdvertisementList') ? reply : undefined));
-    await model.initAdvertisement();
-    expect(bannerOf(client)).toEqual([{ ID: 9, Type: 1 }]);
+    await model.readRecords();
+    await until(() => ids(records).length > 0, 'the banner');
+    const { sent } = routeFetch((req) => (req.url.includes('GetAdvertisementList') ? reply : undefined));
+    await model.readRecords();
+    expect(sent.filter((s) => s.url.includes('GetAdvertisementList'))).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(records.shown().banner).toEqual([{ ID: 9, Type: 1 }]);
+    records.unmount();
+  });
+
+  test('the poster shows once read; closed, it stays closed until the next read', async () => {
+    recordFetch();
+    const { model, client } = modelOf();
+    const records = await recordsView(model, client);
+    await model.readRecords();
+    await until(() => records.shown().poster.visible, 'the poster');
+    expect(records.shown().poster.poster?.pupImage).toMatch(/\?version=/);
+    records.shown().poster.close();
+    await until(() => !records.shown().poster.visible, 'the poster closed');
+    await model.readRecords();
+    await until(() => records.shown().poster.visible, 'the poster read again');
+    records.unmount();
   });
 });
 
@@ -411,6 +395,13 @@ describe('login state and message counts', () => {
           }
         : undefined;
 
+  /** A model whose badge a view shows. */
+  async function badge() {
+    const { model, client } = modelOf();
+    const records = await recordsView(model, client);
+    return { model, client, records, counts: () => records.shown().counts };
+  }
+
   test('system, notice and chat counts add up on the badge; the token stays out of the state', async () => {
     await logIn();
     await IM.init('1400000000');
@@ -419,15 +410,17 @@ describe('login state and message counts', () => {
       { conversationID: 'b', unreadCount: 3 },
     ]);
     const { sent } = routeFetch(counts(2, 3));
-    const { model } = modelOf();
-    await model.refresh();
-    expect(model.messageCounts()).toEqual({ sysCount: 2, noticeCount: 3, chatCount: 4, messageCount: 9 });
-    expect(model.state.tipLoginVisible).toBe(false);
-    expect(model.state.userData).toMatchObject({ MobilePhone: '13800001111' });
-    expect(model.state.userData).not.toHaveProperty('LoginToken');
+    const t = await badge();
+    await t.model.refresh();
+    await until(() => t.counts().messageCount > 0, 'the badge');
+    expect(t.counts()).toEqual({ sysCount: 2, noticeCount: 3, chatCount: 4, messageCount: 9 });
+    expect(t.model.state.tipLoginVisible).toBe(false);
+    expect(t.model.state.userData).toMatchObject({ MobilePhone: '13800001111' });
+    expect(t.model.state.userData).not.toHaveProperty('LoginToken');
     const call = sent.find((s) => s.url.endsWith('GetMessageCounts'));
     expect(decodeURIComponent(String(call?.body))).toContain('"SystemType":4801003');
     expect(sent.some((s) => s.url.includes('/im/getusersign?userId=13800001111'))).toBe(true);
+    t.records.unmount();
   });
 
   test('when the IM login fails the badge keeps its number while the other counts load', async () => {
@@ -435,27 +428,31 @@ describe('login state and message counts', () => {
     await IM.init('1400000000');
     setConversations([{ conversationID: 'a', unreadCount: 1 }]);
     routeFetch(counts(2, 3));
-    const { model } = modelOf();
-    await model.refresh();
-    expect(model.messageCounts().messageCount).toBe(6);
+    const t = await badge();
+    await t.model.refresh();
+    await until(() => t.counts().messageCount === 6, 'the badge');
     resetMemoryIM(); // the IM SDK is not initialised any more: its login fails
     routeFetch(counts(4, 4));
-    await model.refreshCount();
-    expect(model.messageCounts()).toMatchObject({ sysCount: 4, noticeCount: 4, messageCount: 6 });
+    await t.model.refreshCount();
+    await until(() => t.counts().sysCount === 4, 'the new counts');
+    expect(t.counts()).toMatchObject({ sysCount: 4, noticeCount: 4, messageCount: 6 });
+    t.records.unmount();
   });
 
   test('a failed signature or count request: counts 0, badge unchanged', async () => {
     await logIn();
     await IM.init('1400000000');
     routeFetch(counts(2, 3));
-    const { model } = modelOf();
-    await model.refresh();
-    expect(model.messageCounts().messageCount).toBe(5);
+    const t = await badge();
+    await t.model.refresh();
+    await until(() => t.counts().messageCount === 5, 'the badge');
     routeFetch((req) =>
       req.url.endsWith('GetMessageCounts') || req.url.includes('getusersign') ? 'fail' : undefined,
     );
-    await model.refreshCount();
-    expect(model.messageCounts()).toEqual({ sysCount: 0, noticeCount: 0, chatCount: 0, messageCount: 5 });
+    await t.model.refreshCount();
+    await until(() => t.counts().sysCount === 0, 'the failed counts');
+    expect(t.counts()).toEqual({ sysCount: 0, noticeCount: 0, chatCount: 0, messageCount: 5 });
+    t.records.unmount();
   });
 
   test('after a logout the tip shows and the previous user’s counts leave the badge, also late answers', async () => {
@@ -468,49 +465,38 @@ describe('login state and message counts', () => {
       if (!forced) return undefined;
       return new Promise<Reply>((resolve) => (release = () => resolve(forced as Reply)));
     });
-    const { model } = modelOf();
-    const loading = model.refresh();
-    while (!release) await new Promise((r) => setTimeout(r, 10));
+    const t = await badge();
+    await t.model.refresh();
+    await until(() => release !== undefined, 'the counts request');
     await logOut();
-    await model.refresh();
-    expect(model.state).toMatchObject({ userData: {}, tipLoginVisible: true });
-    expect(model.messageCounts().messageCount).toBe(0);
-    release();
-    await loading;
-    expect(model.messageCounts()).toEqual({ sysCount: 0, noticeCount: 0, chatCount: 0, messageCount: 0 });
+    await t.model.refresh();
+    expect(t.model.state).toMatchObject({ userData: {}, tipLoginVisible: true });
+    release!();
+    await until(() => t.client.getQueryData(countsKey(USER.MobilePhone)) !== undefined, 'the late answer');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(t.counts()).toEqual({ sysCount: 0, noticeCount: 0, chatCount: 0, messageCount: 0 });
 
     // another user logging in starts from their own counts, not the previous user's
     await logIn({ ID: 1002, MobilePhone: '13800003333', LoginToken: 'other' });
     routeFetch(counts(1, 0));
-    await model.refresh();
-    expect(model.messageCounts()).toEqual({ sysCount: 1, noticeCount: 0, chatCount: 4, messageCount: 5 });
+    await t.model.refresh();
+    await until(() => t.counts().sysCount === 1, 'the other user’s counts');
+    expect(t.counts()).toEqual({ sysCount: 1, noticeCount: 0, chatCount: 4, messageCount: 5 });
+    t.records.unmount();
   });
 
-  test('"pageRefresh" runs the login check again while mounted', async () => {
-    routeFetch();
-    const { model, view } = mounted();
-    const unmount = model.mount();
-    await until(() => model.state.tipLoginVisible, 'the login tip');
+  test('the login state read again reads the counts of the same user again', async () => {
     await logIn();
+    await IM.init('1400000000');
     routeFetch(counts(1, 0));
-    AppEvents.emit('pageRefresh');
-    await until(() => !model.state.tipLoginVisible && model.messageCounts().sysCount === 1, 'the counts');
-    unmount();
-    view.unmount();
-  });
-
-  test('the login gate opens the route for a logged-in user, else the login dialog only', async () => {
-    const { model } = modelOf();
-    const navigate = jest.fn();
-    await model.gotoCheck(navigate, 'Message', true, { userData: {} });
-    expect(navigate).not.toHaveBeenCalled();
-    expect(model.state.loginModal).toBe(true);
-    await logIn();
-    await model.gotoCheck(navigate, 'Message', true, { userData: {} });
-    expect(navigate).toHaveBeenCalledWith('Message', {
-      data: { userData: {} },
-      callBack: model.refreshCount,
-    });
+    const t = await badge();
+    await t.model.refresh();
+    await until(() => t.counts().sysCount === 1, 'the counts');
+    const { sent } = routeFetch(counts(3, 0));
+    await t.model.refresh();
+    await until(() => t.counts().sysCount === 3, 'the counts read again');
+    expect(sent.filter((s) => s.url.endsWith('GetMessageCounts'))).toHaveLength(1);
+    t.records.unmount();
   });
 });
 
@@ -521,7 +507,7 @@ describe('Android back button', () => {
     [2500, 'toasts again'],
   ])('a second press %i ms after the first %s', (gap, outcome) => {
     jest.useFakeTimers();
-    const { deps } = testDeps({ os: () => 'android' });
+    const deps = testDeps({ os: () => 'android' });
     const { model } = modelOf(deps);
     expect(model.onBackAndroid()).toBe(true);
     jest.advanceTimersByTime(gap);
@@ -534,25 +520,6 @@ describe('Android back button', () => {
       expect(deps.toast).toHaveBeenCalledTimes(2);
       expect(deps.toast).toHaveBeenLastCalledWith(BACK_EXIT_TOAST);
     }
-  });
-
-  test('a press while another screen is on top is not Home’s', () => {
-    const { deps } = testDeps({ os: () => 'android' });
-    const { model } = modelOf(deps);
-    model.setFocusCheck(() => false);
-    expect(model.onBackAndroid()).toBe(false);
-    expect(deps.toast).not.toHaveBeenCalled();
-  });
-
-  test('the handler is registered on Android only, and removed at unmount', () => {
-    routeFetch(() => 'never');
-    const remove = jest.fn();
-    const add = jest.fn(() => remove);
-    modelOf(testDeps({ addBackHandler: add }).deps).model.mount()();
-    expect(add).not.toHaveBeenCalled();
-    modelOf(testDeps({ addBackHandler: add, os: () => 'android' }).deps).model.mount()();
-    expect(add).toHaveBeenCalledTimes(1);
-    expect(remove).toHaveBeenCalledTimes(1);
   });
 });
 

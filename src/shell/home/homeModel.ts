@@ -1,24 +1,15 @@
-// The Home tab's state and operations, apart from the component: start-up, the list
-// pages, banner and poster, login state and message counts, back button and network.
-// Service data lives in the query cache (the list, dictionaries, banner, poster, counts);
-// what the screen itself holds lives in two stores read through selectors: the filters,
-// shared in shape with the sell and buy tabs, and the rest of Home.
+// The Home tab's state and operations, apart from the component: the start loads, the list
+// of the filters' condition, the login state, the back button and the tool strip. Service data
+// lives in the query cache (the list, dictionaries, banner, poster, counts); what the screen
+// itself holds lives in two stores read through selectors: the filters, shared in shape with
+// the sell and buy tabs, and the rest of Home.
 import type { QueryClient } from '@tanstack/react-query';
 
 import Const from '../../config/Const';
 import Constant, { type ToolTab } from '../../config/Constant';
 import { resetHouseTypeArr } from '../../core/commonUtil/listFilters';
-import DeviceStorage from '../../core/DeviceStorage';
-import AppEvents from '../../core/events';
-import IMUtil from '../../core/IMUtil';
 import LoginInfo, { type UserRecord } from '../../core/LoginInfo';
-import type { MessageCount } from '../../contracts/account';
-import IM from '../../platform/im';
 import type { DicItem } from '../../services/DicUtil';
-import { messageCounts } from '../../services/queries/account';
-import { homeBanners, posterOfToday, type BannerItem } from '../../services/queries/content';
-import { imUserSign } from '../../services/queries/messaging';
-import { valueOr } from '../../services/queries/result';
 import {
   houseFilterScreen,
   initialHouseFilterState,
@@ -26,26 +17,19 @@ import {
   type HouseFilterState,
 } from '../../shared/lists/filterState';
 import { loadFilterDictionaries } from '../../shared/lists/filterDictionaries';
-import type { HouseListCondition } from '../../shared/lists/houseList';
-import { HouseListLoader } from '../../shared/lists/houseListLoader';
-import { passLoginGate } from '../../shared/login/loginGate';
+import { createHouseList, houseListCondition, type HouseListController } from '../../shared/lists/houseList';
 import type { RouteName } from '../../shared/navigation/types';
-import { recordQuery, type PagedList, type RecordQueryOptions } from '../../shared/query';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
-import type { RowRecord } from '../../ui/rows/rowTexts';
 import type { NetworkMonitor } from '../../platform/network';
+import { bannerQuery, countsKey, phoneOf, posterQuery } from './homeRecords';
 
 export const DIC_CODES: readonly number[] = [
   1000, 1110, 1816, 2002, 2003, 2004, 2013, 2032, 2033, 2048, 2052, 2053, 2055, 2056, 2060, 2062, 2074, 2075,
   2085, 2086, 2122, 2125, 2126, 4700,
 ];
 
-export const SYSTEM_MESSAGE_TYPE = 4800001;
-export const NOTICE_MESSAGE_TYPE = 4800002;
-
 export const BACK_EXIT_WINDOW_MS = 2000;
 export const BACK_EXIT_TOAST = '再按一次退出Orlavo拍卖';
-export const NO_NETWORK_TOAST = '网络不给力，请稍后重试';
 
 /** The valuation form's asset types. */
 export const ASSET_TYPES: readonly DicItem[] = [
@@ -54,42 +38,22 @@ export const ASSET_TYPES: readonly DicItem[] = [
   { DicCode: 1310004, DicName: '车位', SubTypeCode: 1310, BaseTypeCode: 13 },
 ];
 
-/** A banner slide: an "Advertisement" row. */
-export type Banner = BannerItem;
-
-export interface PosterData {
-  pupImage: string;
-  url?: string;
-}
-
-/** The message counts of a user; `messageCount` is the number on the header's badge. */
-export interface MessageCounts {
-  sysCount: number;
-  noticeCount: number;
-  chatCount: number;
-  messageCount: number;
-}
-
-export const NO_COUNTS: MessageCounts = { sysCount: 0, noticeCount: 0, chatCount: 0, messageCount: 0 };
-
 /** The user record as Home holds it: empty while nobody is logged in. */
 export type HomeUser = Partial<UserRecord>;
 
 /** What Home holds besides its filters and the service data. */
 export interface HomeState {
-  /** The condition of the list shown; null before the first load. */
-  listCondition: HouseListCondition | null;
+  /** The start loads have run once: the banner and the poster are read, "pageRefresh" is heard. */
+  started: boolean;
   /** A network change closed the busy overlay; the next load opens it again. */
   overlayClosed: boolean;
 
   userData: HomeUser;
-  loginModal: boolean;
   tipLoginVisible: boolean;
   barHeight: number;
-  netVisible: boolean;
-  netWorkType: string;
 
-  modalVisible: boolean;
+  /** The read time of the poster last closed; a poster read later shows again. */
+  posterClosedAt: number;
   mainModuleArr: ToolTab[];
   modelActive: string;
   kefuActive: boolean;
@@ -107,17 +71,14 @@ export interface HomeState {
 
 export function initialHomeState(): HomeState {
   return {
-    listCondition: null,
+    started: false,
     overlayClosed: false,
 
     userData: {},
-    loginModal: false,
     tipLoginVisible: false,
     barHeight: Constant.barHeight,
-    netVisible: false,
-    netWorkType: '',
 
-    modalVisible: true,
+    posterClosedAt: 0,
     mainModuleArr: Constant.mainModuleArr,
     modelActive: Constant.mainModuleArr[0]?.val ?? '模拟拍卖',
     kefuActive: false,
@@ -138,8 +99,6 @@ export function initialHomeState(): HomeState {
 export interface HomeDeps {
   os: () => string;
   netInfo: NetworkMonitor;
-  /** Registers the hardware back handler; returns its removal. */
-  addBackHandler(handler: () => boolean): () => void;
   exitApp(): void;
   toast(message: string): void;
   now(): number;
@@ -153,6 +112,9 @@ export interface RouteRequest {
 }
 
 export type Navigate = (name: RouteName, params?: object) => void;
+
+/** Opens a route, behind the login gate when `needLogin`: a logged-out user gets the login dialog only. */
+export type Goto = (name: RouteName, needLogin: boolean, data?: unknown) => void;
 
 export interface AssetTypeRequest {
   visible: boolean;
@@ -168,9 +130,6 @@ export interface AssetTypeRequest {
 // The state fields that the valuation form's picker may set.
 const PICKER_FIELDS: readonly string[] = ['AssetType'];
 
-const countOf = (counts: readonly MessageCount[], typeId: number): number =>
-  counts.find((r) => r.TypeId === typeId)?.Count ?? 0;
-
 /** The user record as Home holds it: the login token and password stay in the session. */
 function publicUserData(user: UserRecord | null): HomeUser {
   if (!user) return {};
@@ -179,51 +138,18 @@ function publicUserData(user: UserRecord | null): HomeUser {
   return rest;
 }
 
-/** The user's phone, the key of the counts; null while nobody is logged in. */
-export const phoneOf = (user: HomeUser): string | null =>
-  user.MobilePhone === undefined || user.MobilePhone === null ? null : String(user.MobilePhone);
-
 /** The valuation result in 万, unrounded. */
 export const resultInWan = (price: number): string => String(price / 10000);
-
-/** The banner rows of type 1; false (the previous banner stays) for a failure or no rows. */
-async function readBanner(): Promise<Banner[] | false> {
-  const rows = valueOr(await homeBanners(), false);
-  return rows && rows.length > 0 ? rows.filter((r) => r.Type === 1) : false;
-}
-
-async function readPoster(): Promise<PosterData | false> {
-  const poster = valueOr(await posterOfToday(), false);
-  if (!poster) return false;
-  const url = typeof poster.url === 'string' && poster.url !== '' ? poster.url : undefined;
-  return { pupImage: poster.imageUrl + '?version=' + Math.random(), ...(url ? { url } : {}) };
-}
-
-export const bannerRecord: RecordQueryOptions<null, Banner[]> = {
-  name: 'homeBanners',
-  args: null,
-  read: readBanner,
-};
-export const posterRecord: RecordQueryOptions<null, PosterData> = {
-  name: 'homePoster',
-  args: null,
-  read: readPoster,
-};
 
 export class HomeModel {
   readonly filters: ScreenState<HouseFilterState>;
   readonly home: ScreenState<HomeState>;
   /** The filters as the shared filter handlers use them. */
   readonly filterScreen: HouseFilterScreen;
+  /** This instance's own house list. */
+  readonly list: HouseListController;
 
-  private readonly loader: HouseListLoader;
   private lastBackPressed: number | undefined;
-  private netOff: (() => void) | undefined;
-  private pageRefreshOff: (() => void) | undefined;
-  private backOff: (() => void) | undefined;
-  private mounted = false;
-  // whether the Home tab is the focused screen; the component tells
-  private isFocused: () => boolean = () => true;
 
   constructor(
     private readonly deps: HomeDeps,
@@ -233,26 +159,9 @@ export class HomeModel {
     this.filters = createScreenState(initialHouseFilterState());
     this.home = createScreenState(initialHomeState());
     this.filterScreen = houseFilterScreen(this.filters, () => void this.auctionCommonAjax());
-    this.loader = new HouseListLoader(client, this.filters, {
-      get: () => this.state.listCondition,
-      set: (listCondition) => this.set({ listCondition }),
-    });
+    this.list = createHouseList(client);
     deps.registerWeChat();
   }
-
-  /** The list of the condition shown, handed over by the view that reads it. */
-  bindList = (list: PagedList<RowRecord> | undefined): void => {
-    this.loader.bindList(list);
-  };
-
-  /** This instance's list in the cache. */
-  get listName(): string {
-    return this.loader.listName;
-  }
-
-  setFocusCheck = (check: () => boolean): void => {
-    this.isFocused = check;
-  };
 
   private set(patch: Partial<HomeState>): void {
     this.home.setState(patch);
@@ -262,75 +171,34 @@ export class HomeModel {
     return this.home.getState();
   }
 
-  // --- lifecycle ---------------------------------------------------------------------
+  // --- start ---------------------------------------------------------------------------
 
-  /** Starts the screen; the returned function stops it. */
-  mount = (): (() => void) => {
-    this.mounted = true;
-    this.deps.netInfo.fetch().then(
-      (net) => {
-        if (!this.mounted) return;
-        if (net.type === 'none') {
-          this.set({ netVisible: true, netWorkType: 'none' });
-          return;
-        }
-        this.set({ netWorkType: net.type });
-        void this.initDic();
-        this.listenPageRefresh();
-      },
-      () => {},
-    );
-    DeviceStorage.getStatusBarHeight().then(
-      (barHeight) => {
-        if (this.mounted) this.set({ barHeight });
-      },
-      () => {},
-    );
-    if (this.deps.os() === 'android') this.backOff = this.deps.addBackHandler(this.onBackAndroid);
-    this.addNetInfoEventListener();
-    return this.unmount;
+  /** With a connection: the dictionaries (read once a session), the chip lists filled from them, then the start loads. */
+  start = async (): Promise<void> => {
+    await loadFilterDictionaries(this.client, this.filters, DIC_CODES);
+    await this.getInitInfo();
   };
 
-  private unmount = (): void => {
-    this.mounted = false;
-    this.backOff?.();
-    this.netOff?.();
-    this.pageRefreshOff?.();
-    this.backOff = this.netOff = this.pageRefreshOff = undefined;
+  /** The start loads, all at once. */
+  getInitInfo = async (): Promise<void> => {
+    await Promise.all([this.initData(0), this.readRecords(), this.refresh()]);
   };
 
-  // "pageRefresh" reads the login state again: what it changes is the session, not a cached read
-  private listenPageRefresh(): void {
-    this.pageRefreshOff ??= AppEvents.on('pageRefresh', () => {
-      void this.refresh();
-    });
-  }
-
-  addNetInfoEventListener = (): void => {
-    this.netOff?.();
-    this.netOff = this.deps.netInfo.addEventListener((net) => {
-      this.set({
-        netWorkType: net.type,
-        overlayClosed: true,
-        ...(net.type === 'none' ? { netVisible: true } : {}),
-      });
-    });
+  /** Banner and poster: the first start lets their sections read them, a later one reads them again. */
+  readRecords = async (): Promise<void> => {
+    this.set({ started: true });
+    // a failure keeps what was shown
+    await Promise.all([
+      this.client.invalidateQueries({ queryKey: bannerQuery().queryKey, exact: true }),
+      this.client.invalidateQueries({ queryKey: posterQuery().queryKey, exact: true }),
+    ]);
   };
 
-  /** Both buttons of the no-network panel. */
-  netReload = (): void => {
-    if (this.state.netWorkType === 'none') {
-      this.deps.toast(NO_NETWORK_TOAST);
-      return;
-    }
-    this.set({ netVisible: false });
-    void this.initDic();
-    // a start without connection has no listener yet
-    if (this.mounted) this.listenPageRefresh();
-  };
+  /** Any change of the connection closes the busy overlay until the next load. */
+  networkChanged = (): void => this.set({ overlayClosed: true });
 
+  /** The back button while Home is on top: a toast, and a second press within the window leaves the app. */
   onBackAndroid = (): boolean => {
-    if (!this.isFocused()) return false;
     const now = this.deps.now();
     if (this.lastBackPressed !== undefined && now - this.lastBackPressed <= BACK_EXIT_WINDOW_MS) {
       this.deps.exitApp();
@@ -341,52 +209,33 @@ export class HomeModel {
     return true;
   };
 
-  // --- loading -----------------------------------------------------------------------
-
-  /** The dictionaries (read once a session), the chip lists filled from them, then the start loads. */
-  initDic = async (): Promise<void> => {
-    await loadFilterDictionaries(this.client, this.filters, DIC_CODES);
-    await this.getInitInfo();
-  };
-
-  /** The start loads, all at once. */
-  getInitInfo = async (): Promise<void> => {
-    await Promise.all([this.initData(0), this.initAdvertisement(), this.initPoster(), this.refresh()]);
-  };
+  // --- the list ------------------------------------------------------------------------
 
   /** Page `pageIndex` of the list: 0 reads the filters' condition from its first page, any other the next page. */
   initData = (pageIndex: number): Promise<void> => {
     this.set({ overlayClosed: false });
-    return pageIndex === 0 ? this.loader.firstPage(false) : this.loader.nextPage();
+    return pageIndex === 0 ? this.list.show(this.condition()) : this.list.next();
   };
 
-  /** Pull to refresh: the first page of the filters' condition. */
+  /** Pull to refresh (and the failed first page's retry): the first page of the filters' condition. */
   headerFresh = (): Promise<void> => {
     this.set({ overlayClosed: false });
-    return this.loader.firstPage(true);
+    return this.list.show(this.condition(), { pull: true });
   };
 
-  /** The end of the list: the next page of the list shown. */
-  footerRefresh = (): Promise<void> => {
-    this.set({ overlayClosed: false });
-    return this.loader.nextPage();
-  };
+  /** The end of the list: the next page of the list shown, or its failed page again. */
+  footerRefresh = (): Promise<void> => this.initData(1);
 
   /** Every filter change reloads from the first page. */
   auctionCommonAjax = (): Promise<void> => this.initData(0);
 
-  initAdvertisement = async (): Promise<void> => {
-    // a failure keeps the banner as it was
-    await this.client.fetchQuery(recordQuery(bannerRecord)).catch(() => undefined);
-  };
+  private condition() {
+    return houseListCondition(this.filters.getState());
+  }
 
-  initPoster = async (): Promise<void> => {
-    const poster = await this.client.fetchQuery(recordQuery(posterRecord)).catch(() => undefined);
-    if (poster) this.set({ modalVisible: true });
-  };
+  // --- login and counts ----------------------------------------------------------------
 
-  // --- login and counts --------------------------------------------------------------
-
+  /** The login state read again; a logged-in user's counts with it. */
   refresh = async (): Promise<void> => {
     let logged: unknown = false;
     try {
@@ -394,99 +243,43 @@ export class HomeModel {
     } catch {
       logged = false;
     }
-    if (logged === true) {
-      let user: UserRecord | null = null;
-      try {
-        user = await LoginInfo.User();
-      } catch {
-        user = null;
-      }
-      const userData = publicUserData(user);
-      this.set({ userData, tipLoginVisible: false });
-      await this.getMessageNum(userData);
+    if (logged !== true) {
+      // the counts are the user's: nobody logged in, nobody's counts on the badge
+      this.set({ userData: {}, tipLoginVisible: true });
       return;
     }
-    // the counts are the user's: nobody logged in, nobody's counts on the badge
-    this.set({ userData: {}, tipLoginVisible: true });
+    let user: UserRecord | null = null;
+    try {
+      user = await LoginInfo.User();
+    } catch {
+      user = null;
+    }
+    this.set({ userData: publicUserData(user), tipLoginVisible: false });
+    await this.refreshCount();
   };
 
-  loginCallBack = (): Promise<void> => {
-    this.set({ loginModal: false, tipLoginVisible: false });
+  /** The counts of the user shown read again (a phone shown for the first time is read by its header). */
+  refreshCount = async (): Promise<void> => {
+    const phone = phoneOf(this.state.userData);
+    // the counts belong to a phone number: a record without one has none to show
+    if (phone === null) return;
+    await this.client.invalidateQueries({ queryKey: countsKey(phone), exact: true });
+  };
+
+  /** After a login through Home's dialog. */
+  loggedIn = (): Promise<void> => {
+    this.set({ tipLoginVisible: false });
     return this.refresh();
   };
 
-  refreshCount = (): Promise<void> => this.getMessageNum(this.state.userData);
+  /** The dialog closed without a login: the tip comes back. */
+  loginCancelled = (): void => this.set({ tipLoginVisible: true });
 
-  /** The counts record of a user, keyed by the phone. */
-  countsRecord = (phone: string | null): RecordQueryOptions<string | null, MessageCounts> => ({
-    name: 'messageCounts',
-    args: phone,
-    read: this.readCounts,
-  });
-
-  /** The counts on the badge of the user shown now. */
-  messageCounts = (): MessageCounts =>
-    this.client.getQueryData<MessageCounts>(
-      recordQuery(this.countsRecord(phoneOf(this.state.userData))).queryKey,
-    ) ?? NO_COUNTS;
-
-  getMessageNum = async (userData: HomeUser): Promise<void> => {
-    const phone = phoneOf(userData);
-    // the counts belong to a phone number: a record without one has none to show
-    if (phone === null) return;
-    await this.client.fetchQuery(recordQuery(this.countsRecord(phone))).catch(() => undefined);
-  };
-
-  private readCounts = async (phone: string | null): Promise<MessageCounts> => {
-    const key = recordQuery(this.countsRecord(phone)).queryKey;
-    const before = this.client.getQueryData<MessageCounts>(key) ?? NO_COUNTS;
-    const user = phone ?? '';
-    const counts = valueOr(await messageCounts(user), undefined);
-    const sysCount = counts ? countOf(counts, SYSTEM_MESSAGE_TYPE) : 0;
-    const noticeCount = counts ? countOf(counts, NOTICE_MESSAGE_TYPE) : 0;
-    const chat = await this.GetIMMessage(user);
-    // when the signature or the IM login fails the badge keeps its number
-    return chat === null
-      ? { sysCount, noticeCount, chatCount: 0, messageCount: before.messageCount }
-      : { sysCount, noticeCount, chatCount: chat, messageCount: sysCount + noticeCount + chat };
-  };
-
-  /** The unread chat messages; null when the signature or the IM login fails. */
-  GetIMMessage = async (phone: string): Promise<number | null> => {
-    const signed = await imUserSign(phone);
-    if (!signed.ok) return null;
-    const sign = signed.value;
-    let login: { code?: unknown } | null | undefined;
-    try {
-      login = (await IM.login(phone, sign)) as { code?: unknown } | null | undefined;
-    } catch {
-      return null;
-    }
-    if (!login || login.code !== 0) return null;
-    const sum = await new Promise<number>((done) => IMUtil.GetMessageCount(done));
-    return sum || 0;
-  };
+  /** What a route opened through the login gate gets: a checked one may refresh the badge on its way back. */
+  routeParams = (checked: boolean, data?: unknown): object =>
+    checked ? { data, callBack: this.refreshCount } : { data };
 
   // --- header, tool strip and dialogs ------------------------------------------------
-
-  /**
-   * Opens a route, behind the login gate when a login is required: a logged-out user gets
-   * the login dialog and the route is not opened.
-   */
-  gotoCheck = async (
-    navigate: Navigate,
-    name: RouteName,
-    needLogin: boolean,
-    data?: unknown,
-  ): Promise<void> => {
-    const gate = {
-      isLogined: () => LoginInfo.IsLogined(),
-      openLogin: () => this.set({ loginModal: true }),
-    };
-    await passLoginGate(needLogin, gate, (checked) =>
-      navigate(name, checked ? { data, callBack: this.refreshCount } : { data }),
-    );
-  };
 
   /** A tap on a tool-strip entry; returns the route that the entry opens, if any. */
   changeModuleTabActive = (label: string): RouteRequest | null => {
@@ -553,11 +346,11 @@ export class HomeModel {
   };
 
   // small setters the view's sections call
-  openLogin = (): void => this.set({ loginModal: true });
-  cancelLogin = (): void => this.set({ loginModal: false, tipLoginVisible: true });
+  setBarHeight = (barHeight: number): void => this.set({ barHeight });
   closeLoginTip = (): void => this.set({ tipLoginVisible: false });
   setKefuActive = (kefuActive: boolean): void => this.set({ kefuActive });
-  closePoster = (): void => this.set({ modalVisible: false });
+  /** Closes the poster read at `readAt`. */
+  closePoster = (readAt: number): void => this.set({ posterClosedAt: readAt });
   closeAssetPicker = (): void => this.set({ assetVisible: false });
   closeResult = (): void => this.set({ resultVisible: false });
 }

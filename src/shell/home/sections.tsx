@@ -1,7 +1,6 @@
 // Home's sections, each reading only the fields it shows, so that a change redraws the
 // section that shows it and not the whole screen.
-import { useIsFetching } from '@tanstack/react-query';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Const from '../../config/Const';
@@ -11,26 +10,16 @@ import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { changeBaseType, changeSubType } from '../../shared/lists/filterHandlers';
 import type { NavigationLike } from '../../shared/navigation/safeNavigate';
-import { pagedListKey, useRecord } from '../../shared/query';
 import { useField, useFields } from '../../shared/state/screenStore';
 import CMLoading from '../../ui/dialogs/CMLoading';
 import ModalExample from '../../ui/dialogs/ModalExample';
 import ModalHelper from '../../ui/dialogs/ModalHelper';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
-import NoNetWork from '../../ui/dialogs/NoNetWork';
-import CMLogin from '../../shared/login/CMLogin';
 import LoginTip from '../login/LoginTip';
 import BannerComponent from './banner/BannerComponent';
 import Nav from './header/Nav';
-import {
-  ASSET_TYPES,
-  bannerRecord,
-  phoneOf,
-  posterRecord,
-  resultInWan,
-  type HomeModel,
-  type Navigate,
-} from './homeModel';
+import { ASSET_TYPES, resultInWan, type Goto, type HomeModel, type Navigate } from './homeModel';
+import { useBanner, useMessageCounts, usePoster } from './homeRecords';
 import MainModule, { type SubTypeTab } from '../../shared/lists/MainModule';
 import Tab from './tools/Tab';
 
@@ -41,7 +30,7 @@ export interface SectionProps {
 }
 
 interface NavSectionProps extends SectionProps {
-  open: Navigate;
+  goto: Goto;
   navigation: NavigationLike;
   route?: unknown;
   /** The copy of the header inside the top sheets. */
@@ -51,24 +40,23 @@ interface NavSectionProps extends SectionProps {
 /** The header: the search box and the message icon with the badge of the user's counts. */
 export const HomeNav = memo(function HomeNav({
   model,
-  open,
+  goto,
   navigation,
   route,
   inSheet = false,
 }: NavSectionProps) {
   const barHeight = useField(model.home, (s) => s.barHeight);
-  const phone = useField(model.home, (s) => phoneOf(s.userData));
-  const counts = useRecord({ ...model.countsRecord(phone), enabled: false });
+  const { messageCount } = useMessageCounts(model);
   const android = Platform.OS === 'android';
   const top = android ? barHeight + 10 : inSheet ? 0 : barHeight;
   const openMessage = useCallback(
-    () => void model.gotoCheck(open, 'Message', true, { userData: model.state.userData }),
-    [model, open],
+    () => goto('Message', true, { userData: model.state.userData }),
+    [model, goto],
   );
   return (
     <Nav
       barHeight={top}
-      messageCount={phone === null ? 0 : (counts.data?.messageCount ?? 0)}
+      messageCount={messageCount}
       openMessage={openMessage}
       navigation={navigation}
       route={route}
@@ -77,26 +65,25 @@ export const HomeNav = memo(function HomeNav({
 });
 
 export const HomeBanner = memo(function HomeBanner({
+  model,
   navigation,
   route,
-}: {
+}: SectionProps & {
   navigation: NavigationLike;
   route?: unknown;
 }) {
-  const banner = useRecord({ ...bannerRecord, enabled: false });
-  return (
-    <BannerComponent data={banner.data ?? NO_BANNER} height={258} navigation={navigation} route={route} />
-  );
+  const banner = useBanner(model);
+  return <BannerComponent data={banner} height={258} navigation={navigation} route={route} />;
 });
-const NO_BANNER: never[] = [];
 
 /** The tool strip and the content of its active entry (video card or quick valuation). */
 export const ToolStrip = memo(function ToolStrip({
   model,
   open,
+  openLogin,
   navigation,
   route,
-}: SectionProps & { open: Navigate; navigation: NavigationLike; route?: unknown }) {
+}: SectionProps & { open: Navigate; openLogin: () => void; navigation: NavigationLike; route?: unknown }) {
   const s = useFields(model.home, (h) => ({
     mainModuleArr: h.mainModuleArr,
     modelActive: h.modelActive,
@@ -125,7 +112,7 @@ export const ToolStrip = memo(function ToolStrip({
       ExpectTotal={s.ExpectTotal}
       AssetTypeCallBack={model.AssetTypeCallBack}
       ResultCallBack={model.ResultCallBack}
-      loginCallBack={model.openLogin}
+      loginCallBack={openLogin}
       navigation={navigation}
       route={route}
     />
@@ -172,33 +159,33 @@ export const SubTypeRow = memo(function SubTypeRow({ model }: SectionProps) {
 });
 
 /** The login tip bar at the bottom while nobody is logged in. */
-export const LoginTipBar = memo(function LoginTipBar({ model }: SectionProps) {
+export const LoginTipBar = memo(function LoginTipBar({
+  model,
+  openLogin,
+}: SectionProps & { openLogin: () => void }) {
   const shown = useField(model.home, (s) => s.tipLoginVisible);
   if (!shown) return null;
   return (
     <View style={styles.tip}>
-      <LoginTip closeLoginTip={model.closeLoginTip} loginCallback={model.openLogin} />
+      <LoginTip closeLoginTip={model.closeLoginTip} loginCallback={openLogin} />
     </View>
   );
 });
 
-/** The busy overlay while a page of the list shown is read. */
+/** The busy overlay while a page of the list shown is read, unless a network change closed it. */
 export const BusyOverlay = memo(function BusyOverlay({ model }: SectionProps) {
-  const condition = useField(model.home, (s) => s.listCondition);
+  const list = model.list;
+  const reading = useSyncExternalStore(list.subscribe, () => list.snapshot.busy);
   const closed = useField(model.home, (s) => s.overlayClosed);
-  const reading = useIsFetching({ queryKey: pagedListKey(model.listName, condition), exact: true }) > 0;
-  return <CMLoading isVisible={condition !== null && reading && !closed} />;
-});
-
-export const LoginDialog = memo(function LoginDialog({ model }: SectionProps) {
-  const shown = useField(model.home, (s) => s.loginModal);
-  const done = useCallback(() => void model.loginCallBack(), [model]);
-  if (!shown) return null;
-  return <CMLogin isVisible model={0} cancelClick={model.cancelLogin} loginCallBack={done} />;
+  return <CMLoading isVisible={reading && !closed} />;
 });
 
 /** The customer-service tab at the right edge, or the unfolded bar. */
-export const KefuBar = memo(function KefuBar({ model, open }: SectionProps & { open: Navigate }) {
+export const KefuBar = memo(function KefuBar({
+  model,
+  open,
+  goto,
+}: SectionProps & { open: Navigate; goto: Goto }) {
   const active = useField(model.home, (s) => s.kefuActive);
   if (!active) {
     return (
@@ -226,9 +213,7 @@ export const KefuBar = memo(function KefuBar({ model, open }: SectionProps & { o
         accessibilityRole="button"
         accessibilityLabel="在线客服"
         style={styles.kefuItem}
-        onPress={() =>
-          void model.gotoCheck(open, 'MyCustomerService', true, { userData: model.state.userData })
-        }
+        onPress={() => goto('MyCustomerService', true, { userData: model.state.userData })}
       >
         <Image source={ENU_ICON.icon_kefu_zx} style={styles.kefuItemIcon} />
         <Text style={styles.kefuText}>在线客服</Text>
@@ -264,8 +249,7 @@ export const KefuBar = memo(function KefuBar({ model, open }: SectionProps & { o
 
 /** The poster of the day, only where the build is not for the publishing platform. */
 export const PosterDialog = memo(function PosterDialog({ model, open }: SectionProps & { open: Navigate }) {
-  const visible = useField(model.home, (s) => s.modalVisible);
-  const poster = useRecord({ ...posterRecord, enabled: false }).data;
+  const { poster, visible, close } = usePoster(model);
   if (Constant.PUBLISH_PLATFORM !== '' || !poster) return null;
   return (
     <ModalHelper
@@ -281,7 +265,7 @@ export const PosterDialog = memo(function PosterDialog({ model, open }: SectionP
           >
             <Image source={{ uri: poster.pupImage }} style={styles.posterImage} />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={model.closePoster}>
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close}>
             <Image source={ENU_ICON.off_pul} style={styles.posterClose} />
           </Pressable>
         </View>
@@ -328,21 +312,6 @@ export const ResultDialog = memo(function ResultDialog({ model }: SectionProps) 
         </Text>
       }
       onOk={model.closeResult}
-    />
-  );
-});
-
-export const NoNetworkPanel = memo(function NoNetworkPanel({ model }: SectionProps) {
-  const { visible, barHeight } = useFields(model.home, (s) => ({
-    visible: s.netVisible,
-    barHeight: s.barHeight,
-  }));
-  return (
-    <NoNetWork
-      netVisible={visible}
-      barHeight={barHeight}
-      headerLeftClick={model.netReload}
-      onOk={model.netReload}
     />
   );
 });

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useIsFetching, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Constant from '../../config/Constant';
@@ -11,26 +10,23 @@ import { on } from '../../core/events';
 import LoginInfo from '../../core/LoginInfo';
 import { ToastShort } from '../../core/ToastShort';
 import network from '../../platform/network';
-import CMLoading from '../../ui/dialogs/CMLoading';
-import HasNoData from '../../ui/dialogs/HasNoData';
-import NoNetWork from '../../ui/dialogs/NoNetWork';
-import RefreshListView from '../../ui/filter/RefreshListView';
-import CommonNav from '../../ui/header/CommonNav';
-import CMLogin from '../../shared/login/CMLogin';
-import { useRowKeys } from '../../shared/lists/rowKeys';
-import { pagedListKey } from '../../shared/query';
-import { useField, useFields } from '../../shared/state/screenStore';
-import {
-  type ArticleRow,
-  NEWS_LIST,
-  NewsModel,
-  type NewsDeps,
-  readArticles,
-  useNewsList,
-} from './informationModel';
-import List from './List';
+import { ListScreen } from '../../shared/listScreen/ListScreen';
+import { useList, useListController } from '../../shared/listScreen/useList';
+import { useLoginGate } from '../../shared/login/useLoginGate';
 import type { NavigationLike } from '../../shared/navigation/safeNavigate';
 import type { StackNavigation } from '../../shared/navigation/types';
+import { useNetworkPanel } from '../../shared/screen/networkPanel';
+import { ScreenFrame } from '../../shared/screen/ScreenFrame';
+import CommonNav from '../../ui/header/CommonNav';
+import {
+  type ArticleRow,
+  getParams,
+  NEWS_LIST,
+  type NewsDeps,
+  newsPage,
+  readArticles,
+} from './informationModel';
+import List from './List';
 
 type Nav = StackNavigation<'Home'>;
 
@@ -39,7 +35,7 @@ export function newsDeps(navigation: Nav): NewsDeps {
   return {
     read: readArticles,
     isLogined: () => LoginInfo.IsLogined(),
-    // the route and its parameters are the model's to match
+    // the route and its parameters are the tab's to match
     navigate: (route, params) => (navigation as NavigationLike).navigate(route, params as object),
     toast: (text) => ToastShort(text),
     fetchNet: () => network.fetch(),
@@ -48,81 +44,70 @@ export function newsDeps(navigation: Nav): NewsDeps {
   };
 }
 
-/** The articles: the placeholder for an empty first page, else the paged list. */
-function NewsList({ model }: { model: NewsModel }) {
-  const list = useNewsList(model);
-  const keyExtractor = useRowKeys(list.rows);
-  const renderItem = useCallback(
-    ({ item }: { item: ArticleRow }) => <List item={item} callback={model.openArticle} />,
-    [model],
-  );
-  if (list.isEmpty) return <HasNoData />;
-  return (
-    <RefreshListView<ArticleRow>
-      testID="news-list"
-      data={list.rows}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      refreshState={list.refreshState}
-      onHeaderRefresh={model.headerRefresh}
-      onFooterRefresh={model.footerRefresh}
-    />
-  );
-}
-
-const Busy = memo(function Busy({ model }: { model: NewsModel }) {
-  const field = useField(model.store, (s) => s.field);
-  const reading = useIsFetching({ queryKey: pagedListKey(NEWS_LIST, field), exact: true }) > 0;
-  return <CMLoading isVisible={field !== null && reading} />;
-});
-
-const Dialogs = memo(function Dialogs({ model }: { model: NewsModel }) {
-  const s = useFields(model.store, (n) => ({
-    loginModal: n.loginModal,
-    netVisible: n.netVisible,
-    barHeight: n.barHeight,
-  }));
-  return (
-    <>
-      <CMLogin
-        isVisible={s.loginModal}
-        model={0}
-        isShowCloseIcon
-        barHeight={s.barHeight}
-        cancelClick={model.closeLogin}
-        loginCallBack={() => void model.loginCallBack()}
-      />
-      <NoNetWork
-        netVisible={s.netVisible}
-        barHeight={s.barHeight}
-        headerLeftClick={() => void model.networkHandle()}
-        onOk={() => void model.networkHandle()}
-      />
-    </>
-  );
-});
-
 /** The "资讯" tab: the published articles, newest first, ten to a page. */
 export default function Information({ deps }: { deps?: NewsDeps }) {
   const navigation = useNavigation<Nav>();
-  const client = useQueryClient();
-  const [model] = useState(() => new NewsModel(deps ?? newsDeps(navigation), client));
+  const [d] = useState(() => deps ?? newsDeps(navigation));
+  const controller = useListController({ name: NEWS_LIST, read: newsPage(d.read) });
+  const list = useList(controller);
 
+  // page 0 with a fresh condition (the time in it is now); a pull keeps the condition shown
+  const refresh = useCallback(
+    () => void controller.show(getParams(d.now?.() ?? new Date())),
+    [controller, d],
+  );
+
+  // "pageRefresh" is heard when the tab opened with a connection, not after a start from the panel
+  const [listening, setListening] = useState(false);
+  const fromPanel = useRef(false);
+  const net = useNetworkPanel({
+    monitor: { fetch: d.fetchNet, addEventListener: d.onNetChange },
+    toast: d.toast,
+    onOnline: () => {
+      refresh();
+      if (!fromPanel.current) setListening(true);
+    },
+  });
+  useEffect(() => (listening ? d.onPageRefresh(refresh) : undefined), [listening, d, refresh]);
+
+  const gate = useLoginGate({ isLogined: d.isLogined, onLoggedIn: refresh });
+  const { pass } = gate;
+  const openArticle = useCallback(
+    (item: ArticleRow) => void pass(() => d.navigate('InformationDetail', { data: item.ID })),
+    [pass, d],
+  );
+  const renderRow = useCallback(
+    (item: ArticleRow) => <List item={item} callback={openArticle} />,
+    [openArticle],
+  );
+
+  const [barHeight, setBarHeight] = useState(Constant.barHeight);
   useEffect(() => {
     let live = true;
-    const release = model.mount();
     DeviceStorage.getStatusBarHeight().then(
-      (h) => live && model.setBarHeight(h),
+      (h) => live && setBarHeight(h),
       () => {},
     );
     return () => {
       live = false;
-      release();
     };
-  }, [model]);
+  }, []);
 
   return (
-    <View style={styles.page} testID="news-tab">
+    <ScreenFrame
+      testID="news-tab"
+      style={styles.page}
+      login={gate}
+      loginProps={{ isShowCloseIcon: true, barHeight }}
+      network={{
+        visible: net.visible,
+        retry: () => {
+          fromPanel.current = true;
+          return net.retry();
+        },
+      }}
+      barHeight={barHeight}
+    >
       <CommonNav
         title="资讯"
         showLeftIcon
@@ -132,14 +117,14 @@ export default function Information({ deps }: { deps?: NewsDeps }) {
         }}
       />
       <View style={styles.spacer} />
-      <NewsList model={model} />
-      <Busy model={model} />
-      <Dialogs model={model} />
-    </View>
+      <ListScreen list={list} renderRow={renderRow} testID="news" contentContainerStyle={styles.rows} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.surface },
+  page: { backgroundColor: theme.surface },
   spacer: { height: UnitConvert.dpi(20), backgroundColor: Constant.defaultBgColor },
+  // the empty list's placeholder fills the tab below the bar
+  rows: { flexGrow: 1 },
 });

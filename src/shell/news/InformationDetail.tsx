@@ -13,12 +13,12 @@ import LoginInfo from '../../core/LoginInfo';
 import WXUtil from '../../core/WXUtil';
 import { appUserInfo } from '../../services/queries/account';
 import { useRecord } from '../../shared/query';
-import { useField, useFields } from '../../shared/state/screenStore';
-import CMLoading from '../../ui/dialogs/CMLoading';
+import { useField } from '../../shared/state/screenStore';
 import { useDialogProps } from '../../ui/dialogs/dialogLayers';
 import CommonNav from '../../ui/header/CommonNav';
 import SafeWebView from '../../ui/webview/SafeWebView';
-import CMLogin from '../../shared/login/CMLogin';
+import { useLoginGate } from '../../shared/login/useLoginGate';
+import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { readArticles } from './informationModel';
 import { type DetailDeps, DetailModel, dialUrl, getHtml } from './informationDetailModel';
@@ -47,105 +47,109 @@ type Props = ScreenPropsOf<'InformationDetail', 'goBack'> & { deps?: DetailDeps 
 export default function InformationDetail({ route, navigation, deps = detailDeps }: Props) {
   const client = useQueryClient();
   const [ctl] = useState(() => new DetailModel(route.params?.data, deps, client));
-  const state = useFields(ctl.store, (s) => ({ modalIsopen: s.modalIsopen, loginModal: s.loginModal }));
+  const shareOpen = useField(ctl.store, (s) => s.modalIsopen);
   const userRead = useField(ctl.store, (s) => s.userRead);
   const cardPhone = useField(ctl.store, (s) => s.cardPhone);
   const article = useRecord({ ...ctl.articleRecord(), enabled: ctl.id !== null && userRead });
   const card = useRecord(ctl.cardRecord(cardPhone));
 
+  // nobody logged in: the login dialog stands in front of the card; a login reads the card
+  const gate = useLoginGate({ onLoggedIn: () => void ctl.getUserInfo(gate.open) });
   useEffect(() => {
-    void ctl.mount();
-  }, [ctl]);
+    void ctl.mount(gate.open);
+  }, [ctl, gate.open]);
 
   // the sheet is a dialog layer: named, and the page under it out of reach while it is open
-  const shareDialog = useDialogProps('分享', state.modalIsopen);
+  const shareDialog = useDialogProps('分享', shareOpen);
 
   const html = getHtml(article.data?.Content);
   const user = cardPhone === null ? null : (card.data ?? null);
   const dial = dialUrl(user?.MobilePhone);
 
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']} testID="information-detail">
-      <StatusBar style="dark" />
-      <CommonNav
-        title="资讯详情"
-        showLeftIcon
-        navigation={navigation}
-        showRightFirstIcon
-        rightFirstIconSource={ENU_ICON.collection_black}
-        rightFirstIconLabel="分享"
-        rightFirstCallBack={ctl.openShare}
-      />
-      <View style={styles.content}>
-        {html !== null ? <SafeWebView testID="article-webview" html={html} /> : null}
-      </View>
-      {user ? (
-        <View style={styles.card} testID="contact-card">
-          <Image
-            source={user.HeadPortrait ? { uri: user.HeadPortrait } : ENU_ICON.share_logo}
-            style={styles.avatar}
-          />
-          <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
-              {user.NickName ?? ''}
-            </Text>
-            <Text style={styles.tag}>Orlavo拍卖</Text>
+    <ScreenFrame
+      testID="information-detail"
+      style={styles.page}
+      overlays={
+        <Modal
+          {...shareDialog}
+          isVisible={shareOpen}
+          onBackdropPress={() => ctl.closeShare()}
+          onBackButtonPress={() => ctl.closeShare()}
+          style={styles.sheetModal}
+        >
+          <View style={styles.sheet} testID="share-sheet">
+            <View style={styles.targets}>
+              {Constant.secondShareIconTab.map((item) => (
+                <TouchableOpacity
+                  key={item.id}
+                  style={styles.target}
+                  accessibilityRole="button"
+                  accessibilityLabel={item.text}
+                  onPress={() => void ctl.shareFromTypes(item)}
+                >
+                  <Image source={item.icon} style={styles.targetIcon} />
+                  <Text style={styles.targetText}>{item.text}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+            <TouchableOpacity
+              style={styles.cancel}
+              accessibilityRole="button"
+              accessibilityLabel="取消"
+              onPress={() => ctl.closeShare()}
+            >
+              <Text style={styles.cancelText}>取消</Text>
+            </TouchableOpacity>
           </View>
-          <TouchableOpacity
-            style={styles.call}
-            accessibilityRole="button"
-            accessibilityLabel="打电话"
-            disabled={dial === null}
-            onPress={() => {
-              if (dial) void Linking.openURL(dial).catch(noop);
-            }}
-          >
-            <Image source={ENU_ICON.icon_zx_phone} style={styles.callIcon} />
-            <Text style={styles.callText}>打电话</Text>
-          </TouchableOpacity>
+        </Modal>
+      }
+      login={gate}
+      loginProps={{ isShowCloseIcon: true }}
+      busy={article.isFetching}
+    >
+      <SafeAreaView style={styles.content} edges={['bottom']}>
+        <StatusBar style="dark" />
+        <CommonNav
+          title="资讯详情"
+          showLeftIcon
+          navigation={navigation}
+          showRightFirstIcon
+          rightFirstIconSource={ENU_ICON.collection_black}
+          rightFirstIconLabel="分享"
+          rightFirstCallBack={ctl.openShare}
+        />
+        <View style={styles.content}>
+          {html !== null ? <SafeWebView testID="article-webview" html={html} /> : null}
         </View>
-      ) : null}
-      <Modal
-        {...shareDialog}
-        isVisible={state.modalIsopen}
-        onBackdropPress={() => ctl.closeShare()}
-        onBackButtonPress={() => ctl.closeShare()}
-        style={styles.sheetModal}
-      >
-        <View style={styles.sheet} testID="share-sheet">
-          <View style={styles.targets}>
-            {Constant.secondShareIconTab.map((item) => (
-              <TouchableOpacity
-                key={item.id}
-                style={styles.target}
-                accessibilityRole="button"
-                accessibilityLabel={item.text}
-                onPress={() => void ctl.shareFromTypes(item)}
-              >
-                <Image source={item.icon} style={styles.targetIcon} />
-                <Text style={styles.targetText}>{item.text}</Text>
-              </TouchableOpacity>
-            ))}
+        {user ? (
+          <View style={styles.card} testID="contact-card">
+            <Image
+              source={user.HeadPortrait ? { uri: user.HeadPortrait } : ENU_ICON.share_logo}
+              style={styles.avatar}
+            />
+            <View style={styles.who}>
+              <Text style={styles.name} numberOfLines={1}>
+                {user.NickName ?? ''}
+              </Text>
+              <Text style={styles.tag}>Orlavo拍卖</Text>
+            </View>
+            <TouchableOpacity
+              style={styles.call}
+              accessibilityRole="button"
+              accessibilityLabel="打电话"
+              disabled={dial === null}
+              onPress={() => {
+                if (dial) void Linking.openURL(dial).catch(noop);
+              }}
+            >
+              <Image source={ENU_ICON.icon_zx_phone} style={styles.callIcon} />
+              <Text style={styles.callText}>打电话</Text>
+            </TouchableOpacity>
           </View>
-          <TouchableOpacity
-            style={styles.cancel}
-            accessibilityRole="button"
-            accessibilityLabel="取消"
-            onPress={() => ctl.closeShare()}
-          >
-            <Text style={styles.cancelText}>取消</Text>
-          </TouchableOpacity>
-        </View>
-      </Modal>
-      <CMLoading isVisible={article.isFetching} />
-      <CMLogin
-        isVisible={state.loginModal}
-        model={0}
-        isShowCloseIcon
-        cancelClick={() => ctl.closeLogin()}
-        loginCallBack={() => void ctl.loginCallBack()}
-      />
-    </SafeAreaView>
+        ) : null}
+      </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -95,15 +95,12 @@ export interface DetailState {
   /** The user step has ended: the article is read after it. */
   userRead: boolean;
   modalIsopen: boolean;
-  /** Nobody is logged in: the login dialog stands in front of the card. */
-  loginModal: boolean;
 }
 
 export const initialDetailState = (): DetailState => ({
   cardPhone: null,
   userRead: false,
   modalIsopen: false,
-  loginModal: false,
 });
 
 /** The share texts of an article: empty until it is read. */
@@ -179,9 +176,9 @@ export class DetailModel {
   };
 
   /** The user of the session, never one that a link names; the login dialog without one. */
-  getUserInfo = async (): Promise<void> => {
+  getUserInfo = async (openLogin: () => void): Promise<void> => {
     if ((await this.deps.isLogined()) !== true) {
-      this.set({ loginModal: true });
+      openLogin();
       return;
     }
     const phone = await this.deps.userPhone();
@@ -191,17 +188,11 @@ export class DetailModel {
   };
 
   /** User record, then article. */
-  mount = async (): Promise<void> => {
-    await this.getUserInfo();
+  mount = async (openLogin: () => void): Promise<void> => {
+    await this.getUserInfo(openLogin);
     this.set({ userRead: true });
   };
 
-  loginCallBack = async (): Promise<void> => {
-    this.set({ loginModal: false });
-    await this.getUserInfo();
-  };
-
-  closeLogin = (): void => this.set({ loginModal: false });
   openShare = (): void => this.set({ modalIsopen: true });
   closeShare = (): void => this.set({ modalIsopen: false });
 
