@@ -8,7 +8,7 @@ import {
   searchHandlers,
 } from '../../shared/lists/filterHandlers';
 import { houseListCondition, houseListPage } from '../../shared/lists/houseList';
-import { chip, makeScreen, type TestScreen } from '../../shared/lists/testScreen';
+import { chip, makeScreen, type TestScreen } from '../../../test/lists/testScreen';
 
 // The sell tab's list conditions: what its own controls (the search text, the 房型 chips as
 // room counts, the typed price range) add to Home's, and the same conditions run through the

@@ -3,7 +3,7 @@ import { type QueryClient } from '@tanstack/react-query';
 
 import { RefreshState } from '../../core/commonUtil/listFilters';
 import { chooseTabSubType } from '../../shared/lists/filterHandlers';
-import { routeFetch, until } from '../../shared/lists/testHarness';
+import { routeFetch, until } from '../../../test/lists/testHarness';
 import { createTestQueryClient } from '../../shared/query';
 import type { Sent } from '../../../test/fetchDouble';
 import { SaleModel, type SaleDeps } from './saleModel';

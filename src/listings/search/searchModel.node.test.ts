@@ -4,7 +4,7 @@ import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import Const from '../../config/Const';
 import { RefreshState } from '../../core/commonUtil/listFilters';
 import KVApi from '../../services/KVApi';
-import { readInView, routeFetch, until, type Reply } from '../../shared/lists/testHarness';
+import { readInView, routeFetch, until, type Reply } from '../../../test/lists/testHarness';
 import { createTestQueryClient, dictionaryKey } from '../../shared/query';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 import { biz, type Sent } from '../../../test/fetchDouble';

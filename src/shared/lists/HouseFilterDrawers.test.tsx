@@ -1,7 +1,7 @@
 import { fireEvent, render, screen as ui, within } from '@testing-library/react-native';
 import { Modal, Text, View } from 'react-native';
 
-import { makeHost } from './testScreen';
+import { makeHost } from '../../../test/lists/testScreen';
 import { HouseFilterDrawers, HouseFilterTabs } from './HouseFilterDrawers';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../ui/dialogs/modalStandIn'));

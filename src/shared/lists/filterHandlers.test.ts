@@ -13,7 +13,7 @@ import {
   regionHandlers,
   typeHandlers,
 } from './filterHandlers';
-import { chip, makeScreen, tabOf, type TestScreen } from './testScreen';
+import { chip, makeScreen, tabOf, type TestScreen } from '../../../test/lists/testScreen';
 
 jest.mock('../../core/ErrorNotice', () => ({ __esModule: true, default: jest.fn() }));
 const notices = () => jest.mocked(ErrorNotice).mock.calls.map(([m]) => m);

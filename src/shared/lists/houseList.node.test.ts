@@ -7,12 +7,10 @@ import KVApi from '../../services/KVApi';
 import type { FailureKind } from '../../services/queries/result';
 import { biz, type Sent } from '../../../test/fetchDouble';
 import { valueOf } from '../../../test/result';
-import { createTestQueryClient, pagedListKey } from '../query';
-import { createScreenState, useField } from '../state/screenStore';
+import { createTestQueryClient } from '../query';
 import { initialHouseFilterState } from './filterState';
-import { houseListCondition, houseListPage, type HouseListCondition } from './houseList';
-import { HouseListLoader, useLoadedHouseList } from './houseListLoader';
-import { listSettled, readInView, routeFetch, type Reply } from './testHarness';
+import { createHouseList, houseListCondition, houseListPage, type HouseListCondition } from './houseList';
+import { routeFetch, type Reply } from '../../../test/lists/testHarness';
 
 // The condition, the request and the page of the three house lists against the test run's
 // back end over real HTTP; a route of the fetch double answers in its place only where a
@@ -134,33 +132,15 @@ describe('house lists', () => {
   });
 });
 
-/** A screen's list over a shared cache: its own filters, its loader and a view that reads it. */
+/** A screen's own list over a shared cache. */
 function screenOver(client: QueryClient) {
-  const filters = createScreenState(initialHouseFilterState());
-  const shown = createScreenState<{ listCondition: HouseListCondition | null }>({ listCondition: null });
-  const loader = new HouseListLoader(client, filters, {
-    get: () => shown.getState().listCondition,
-    set: (listCondition) => shown.setState({ listCondition }),
-  });
-  const view = readInView(client, () =>
-    useLoadedHouseList(
-      loader,
-      useField(shown, (s) => s.listCondition),
-    ),
-  );
-  const settled = () =>
-    listSettled(client, pagedListKey(loader.listName, shown.getState().listCondition), view.drawn);
+  const list = createHouseList(client);
+  const condition = houseListCondition(initialHouseFilterState());
   return {
-    rows: () => view.drawn().rows.length,
-    firstPage: async (pull = false) => {
-      await loader.firstPage(pull);
-      await settled();
-    },
-    nextPage: async () => {
-      await loader.nextPage();
-      await settled();
-    },
-    unmount: view.unmount,
+    rows: () => list.rows.length,
+    firstPage: (pull = false) => list.show(condition, { pull }),
+    nextPage: () => list.next(),
+    unmount: list.stop,
   };
 }
 

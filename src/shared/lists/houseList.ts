@@ -14,7 +14,6 @@ import { failure, success, type Result } from '../../services/queries/result';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 import type { QueryClient } from '@tanstack/react-query';
 import { ListController } from '../listScreen/listController';
-import { usePagedList, type PagedList } from '../query';
 
 /** Court houses with the due-diligence report flag "no". */
 export const DUE_DILIGENCE_REPORT = '1000002';
@@ -90,19 +89,3 @@ export type HouseListController = ListController<HouseListCondition, RowRecord>;
 
 export const createHouseList = (client: QueryClient): HouseListController =>
   new ListController(client, { name: ownHouseListName(), read: houseListPage });
-
-/**
- * The house list of a condition under a screen's own name; nothing is read while the
- * condition is null (before the screen's first load).
- */
-export function useHouseList(name: string, condition: HouseListCondition | null): PagedList<RowRecord> {
-  return usePagedList<HouseListCondition | null, RowRecord>({
-    name,
-    condition,
-    fetchPage: fetchHousePage,
-    enabled: condition !== null,
-  });
-}
-
-const fetchHousePage = (condition: HouseListCondition | null, page: number) =>
-  condition ? houseListPage(condition, page) : Promise.resolve(failure('refused'));

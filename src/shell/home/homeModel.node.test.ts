@@ -8,7 +8,7 @@ import IM, { resetMemoryIM, setConversations } from '../../platform/im';
 import KVApi from '../../services/KVApi';
 import { changeSubType } from '../../shared/lists/filterHandlers';
 import { createTestQueryClient } from '../../shared/query';
-import { readInView, routeFetch, until, type Override, type Reply } from '../../shared/lists/testHarness';
+import { readInView, routeFetch, until, type Override, type Reply } from '../../../test/lists/testHarness';
 import { biz, type Sent } from '../../../test/fetchDouble';
 import { BACK_EXIT_TOAST, HomeModel, resultInWan, type HomeDeps } from './homeModel';
 import { countsKey, useBanner, useMessageCounts, usePoster } from './homeRecords';

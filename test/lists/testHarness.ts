@@ -4,8 +4,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createElement, type ReactElement } from 'react';
 
-import { installFetch, type Sent } from '../../../test/fetchDouble';
-import type { PagedList } from '../query';
+import { installFetch, type Sent } from '../fetchDouble';
 
 // react-test-renderer ships no types: the one call used here
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- typed by hand just below
@@ -65,15 +64,4 @@ export function readInView<T>(client: QueryClient, read: () => T) {
     },
     unmount: () => renderer.unmount(),
   };
-}
-
-/** Until the read of a list has ended and the view has drawn its answer (a turn later). */
-export async function listSettled(
-  client: QueryClient,
-  queryKey: readonly unknown[],
-  list: () => PagedList<unknown>,
-): Promise<void> {
-  await until(() => !client.isFetching({ queryKey, exact: true }), 'the read to end');
-  for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
-  await until(() => !list().isVisible, 'the list to settle');
 }

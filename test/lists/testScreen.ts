@@ -1,17 +1,17 @@
 // A filter screen over its own store for the tests: every reload records the condition and
 // order the list request would carry at that moment.
-import Constant from '../../config/Constant';
-import { getCommonParams } from '../../core/commonUtil/conditions';
-import { cancelSelectItem, resetHouseTypeArr } from '../../core/commonUtil/listFilters';
-import type { DicItem } from '../../services/DicUtil';
-import { createScreenState, type ScreenState } from '../state/screenStore';
+import Constant from '../../src/config/Constant';
+import { getCommonParams } from '../../src/core/commonUtil/conditions';
+import { cancelSelectItem, resetHouseTypeArr } from '../../src/core/commonUtil/listFilters';
+import type { DicItem } from '../../src/services/DicUtil';
+import { createScreenState, type ScreenState } from '../../src/shared/state/screenStore';
 import {
   houseFilterScreen,
   initialHouseFilterState,
   type HouseFilterScreen,
   type HouseFilterState,
   type RoomsPieceForm,
-} from './filterState';
+} from '../../src/shared/lists/filterState';
 
 const item = (SubTypeCode: number, DicCode: number, DicName: string): DicItem => ({
   SubTypeCode,
