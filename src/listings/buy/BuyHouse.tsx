@@ -23,8 +23,9 @@ import { useResultRequest } from '../../shared/navigation/resultChannel';
 import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
 import { dictionaryQuery } from '../../shared/query';
 import { useNetworkPanel } from '../../shared/screen/networkPanel';
+import { useStatusBar } from '../../shared/screen/useStatusBar';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
-import { useField, useFields } from '../../shared/state/screenStore';
+import { useField } from '../../shared/state/screenStore';
 import buyDeps from './buyDeps';
 import { BuyHouseModel, DIC_CODES, type BuyHouseDeps } from './buyHouseModel';
 import { BuyFormArea, HasPicker, RegionPicker, TipDialog } from './buySections';
@@ -83,11 +84,8 @@ export default function BuyHouse({ navigation, deps = buyDeps }: BuyHouseProps) 
     onOnline: model.start,
     offlineStart: 'wait',
   });
-  const { barHeight, deviceNum, started } = useFields(model.view, (s) => ({
-    barHeight: s.barHeight,
-    deviceNum: s.deviceNum,
-    started: s.started,
-  }));
+  const { barHeight, deviceNum } = useStatusBar();
+  const started = useField(model.view, (s) => s.started);
   const { panel } = network;
   // a filter action may start the tab before the connection comes back
   useEffect(() => {

@@ -3,10 +3,7 @@
 // The tab and the stack route "BuyHouse" each make their own.
 import type { QueryClient } from '@tanstack/react-query';
 
-import Const from '../../config/Const';
-import Constant from '../../config/Constant';
 import { filterDicArr } from '../../core/commonUtil/formats';
-import DeviceStorage from '../../core/DeviceStorage';
 import AppEvents from '../../core/events';
 import type { NetworkMonitor } from '../../platform/network';
 import DicUtil, { type DicItem } from '../../services/DicUtil';
@@ -33,9 +30,6 @@ export interface BuyHouseDeps extends BuyFormDeps {
 
 /** What the tab holds besides its filters and its forms. */
 export interface BuyViewState {
-  barHeight: number;
-  /** The stored system version text ("DEVICEINFO"). */
-  deviceNum: string;
   /** The start loads have run: opened offline, the tab waits for the connection or a filter action. */
   started: boolean;
 }
@@ -57,11 +51,7 @@ export class BuyHouseModel {
     openLogin: () => void,
   ) {
     this.filters = createScreenState(initialHouseFilterState());
-    this.view = createScreenState<BuyViewState>({
-      barHeight: Constant.barHeight,
-      deviceNum: '',
-      started: false,
-    });
+    this.view = createScreenState<BuyViewState>({ started: false });
     this.forms = new BuyForms(deps, openLogin);
     // the tab writes 房型 as room counts, and its price "不限条件" leaves the typed range in the boxes
     this.filterScreen = Object.assign(
@@ -73,21 +63,9 @@ export class BuyHouseModel {
 
   // --- lifecycle ---------------------------------------------------------------------
 
-  /** Reads the stored bar height and system version and hears "pageRefresh"; returns the stop. */
+  /** Hears "pageRefresh"; returns the stop. */
   mount = (): (() => void) => {
     this.mounted = true;
-    DeviceStorage.getStatusBarHeight().then(
-      (barHeight) => {
-        if (this.mounted) this.view.setState({ barHeight });
-      },
-      () => {},
-    );
-    DeviceStorage.get<unknown>(Const.StorageDeviceKey).then(
-      (deviceNum) => {
-        if (this.mounted && typeof deviceNum === 'string') this.view.setState({ deviceNum });
-      },
-      () => {},
-    );
     const off = AppEvents.on('pageRefresh', () => {
       if (!this.started) return;
       void this.initData(0);

@@ -23,6 +23,7 @@ import type { NavigationLike } from '../../shared/navigation/safeNavigate';
 import { dictionaryQuery } from '../../shared/query';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useNetworkPanel } from '../../shared/screen/networkPanel';
+import { useStatusBar } from '../../shared/screen/useStatusBar';
 import { useField, useFields } from '../../shared/state/screenStore';
 import ModalMultSelect from '../../ui/dialogs/ModalMultSelect';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
@@ -141,11 +142,8 @@ export default function SaleHouse({ navigation, deps = saleDeps }: SaleHouseProp
   const goBack = useCallback(() => {
     if (navigation.canGoBack?.() ?? false) navigation.goBack?.();
   }, [navigation]);
-  const { barHeight, deviceNum, busy } = useFields(model.sale, (s) => ({
-    barHeight: s.barHeight,
-    deviceNum: s.deviceNum,
-    busy: s.busy,
-  }));
+  const { barHeight, deviceNum } = useStatusBar();
+  const busy = useField(model.sale, (s) => s.busy);
   const searchTop = searchBarTop(deps.os(), barHeight, deviceNum);
   const headerProps: HouseTabHeaderProps = useMemo(
     () => ({

@@ -5,11 +5,8 @@
 // holds its own stores and its own list.
 import type { QueryClient } from '@tanstack/react-query';
 
-import Const from '../../config/Const';
-import Constant from '../../config/Constant';
 import type { APPHouseSource } from '../../contracts/sale';
 import { filterDicArr } from '../../core/commonUtil/formats';
-import DeviceStorage from '../../core/DeviceStorage';
 import ErrorNotice from '../../core/ErrorNotice';
 import AppEvents from '../../core/events';
 import LoginInfo, { type UserRecord } from '../../core/LoginInfo';
@@ -73,8 +70,6 @@ export interface SaleState {
   userData: SaleUser;
   /** The busy overlay of the form's look-ups and submission. */
   busy: boolean;
-  barHeight: number;
-  deviceNum: string | null;
 
   /** The single-choice picker: shown, its title, dictionary and the field it sets. */
   assetVisible: boolean;
@@ -93,8 +88,6 @@ export function initialSaleState(): SaleState {
     started: false,
     userData: {},
     busy: false,
-    barHeight: Constant.barHeight,
-    deviceNum: null,
     assetVisible: false,
     title: '',
     dicCode: null,
@@ -144,7 +137,6 @@ export class SaleModel {
   /** This instance's house list. */
   readonly list: HouseListController;
 
-  private mounted = false;
   private pageRefreshOff: (() => void) | undefined;
   private readonly submitGate = sendGate(SUBMIT_THROTTLE_MS);
 
@@ -173,26 +165,10 @@ export class SaleModel {
 
   // --- lifecycle ---------------------------------------------------------------------
 
-  /** The layout inputs; the returned function lets go of everything the tab holds. */
-  mount = (): (() => void) => {
-    this.mounted = true;
-    DeviceStorage.getStatusBarHeight().then(
-      (barHeight) => {
-        if (this.mounted) this.set({ barHeight });
-      },
-      () => {},
-    );
-    DeviceStorage.get<unknown>(Const.StorageDeviceKey).then(
-      (device) => {
-        if (this.mounted) this.set({ deviceNum: typeof device === 'string' ? device : null });
-      },
-      () => {},
-    );
-    return this.unmount;
-  };
+  /** The returned function lets go of everything the tab holds. */
+  mount = (): (() => void) => this.unmount;
 
   private unmount = (): void => {
-    this.mounted = false;
     this.pageRefreshOff?.();
     this.pageRefreshOff = undefined;
     this.set({ started: false });
