@@ -1,8 +1,13 @@
 // A fake service layer and platform for the detail frame: every call is logged in the order
 // it is made, and answers what the test set up (or waits until the test lets it answer).
-import { createTestQueryClient } from '../src/shared/query';
+// `renderFrameHook` runs a frame hook over them with its own query client.
+import { act, renderHook } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { createElement, type ReactNode } from 'react';
+
+import { APP_QUERY_DEFAULTS, invalidateForEvent } from '../src/shared/query';
 import type { DetailServices } from '../src/details/frame/descriptor';
-import type { FrameDeps } from '../src/details/frame/frameModel';
+import type { FrameDeps } from '../src/details/frame/frameDeps';
 import type { UserRecord } from '../src/core/LoginInfo';
 import { success } from '../src/services/queries/result';
 
@@ -31,7 +36,6 @@ type Answers = { [K in keyof DetailServices]: Awaited<ReturnType<DetailServices[
 export interface FakeOptions {
   logged?: boolean;
   net?: string;
-  os?: string;
   answers?: Partial<Answers>;
   /** Calls that wait until the test resolves them. */
   hold?: Partial<{ [K in keyof DetailServices]: Deferred<Answers[K]> }>;
@@ -101,6 +105,7 @@ export function fakeFrame(options: FakeOptions = {}) {
   const shares: { kind: 'news' | 'image'; target: string; payload: unknown }[] = [];
   const opened: string[] = [];
   const netListeners = new Set<(s: { type: string }) => void>();
+  let netType = options.net ?? 'wifi';
   const answers = { ...DEFAULT_ANSWERS, ...options.answers };
 
   const service =
@@ -115,11 +120,15 @@ export function fakeFrame(options: FakeOptions = {}) {
     (Object.keys(DEFAULT_ANSWERS) as (keyof DetailServices)[]).map((name) => [name, service(name)]),
   ) as unknown as DetailServices;
 
-  const client = createTestQueryClient();
+  // the app's defaults, with no garbage-collection timers left behind (the heart's mutation too)
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: { ...APP_QUERY_DEFAULTS.queries, gcTime: Infinity },
+      mutations: { ...APP_QUERY_DEFAULTS.mutations, gcTime: Infinity },
+    },
+  });
   const user = options.user === undefined ? SAMPLE_USER : options.user;
   const deps: FrameDeps = {
-    os: () => options.os ?? 'ios',
-    client,
     services,
     dictionaries: async (codes) => {
       log.push('dictionaries');
@@ -127,7 +136,7 @@ export function fakeFrame(options: FakeOptions = {}) {
       return [{ DicCode: 2004001, DicName: '精装', SubTypeCode: 2004, BaseTypeCode: 20 }];
     },
     net: {
-      fetch: async () => ({ type: options.net ?? 'wifi' }),
+      fetch: async () => ({ type: netType }),
       addEventListener: (listener) => {
         netListeners.add(listener);
         return () => netListeners.delete(listener);
@@ -145,14 +154,17 @@ export function fakeFrame(options: FakeOptions = {}) {
       log.push('shareImage');
       shares.push({ kind: 'image', target, payload });
     },
-    emit: (name) => log.push(`event ${name}`),
+    // as the app's bridge does: the queries registered for the event are read again
+    emit: (name) => {
+      log.push(`event ${name}`);
+      void invalidateForEvent(client, name);
+    },
     navigate: (name, params) => routes.push({ name, params }),
     openUrl: async (url) => {
       opened.push(url);
     },
     toast: (message) => toasts.push(message),
     now: () => Date.now(),
-    randomString: () => 'Ab',
   };
   return {
     deps,
@@ -163,11 +175,36 @@ export function fakeFrame(options: FakeOptions = {}) {
     shares,
     opened,
     client,
-    /** Tells the screen's network listeners of a change. */
-    netChange: (type: string) => netListeners.forEach((l) => l({ type })),
+    /** The connection changes: the monitor reads it, and the screen's listeners are told. */
+    netChange: (type: string) => {
+      netType = type;
+      netListeners.forEach((l) => l({ type }));
+    },
     netListenerCount: () => netListeners.size,
   };
 }
 
-/** Lets every answer that is due arrive (real timers). */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+/** Lets every answer that is due arrive (real timers), and the screen take them in. */
+export const settle = () =>
+  act(async () => {
+    await new Promise<void>((resolve) => setTimeout(resolve, 5));
+  });
+
+/**
+ * Runs `hook` over the fake under a provider of its query client; `rerender` gives it new
+ * props, `unmount` is the screen going.
+ */
+export function renderFrameHook<T, P = undefined>(
+  hook: (deps: FrameDeps, props: P) => T,
+  options: FakeOptions = {},
+  initialProps?: P,
+) {
+  const fake = fakeFrame(options);
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(QueryClientProvider, { client: fake.client }, children);
+  const rendered = renderHook((props: P) => hook(fake.deps, props), {
+    wrapper,
+    initialProps: initialProps as P,
+  });
+  return { ...fake, result: rendered.result, rerender: rendered.rerender, unmount: rendered.unmount };
+}

@@ -1,10 +1,20 @@
 import theme from '../../config/theme';
 import UnitConvert from '../../config/UnitConvert';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
-import { DetailShell, MapPicture, useDetailFrame, VideosEntry } from '../frame/DetailShell';
-import { HouseCarousel } from '../frame/houseSections';
+import { DetailShell } from '../frame/DetailShell';
+import { useAppFrameDeps } from '../frame/frameDeps';
+import { ContactBar, HouseCarousel, MapPicture } from '../frame/houseSections';
+import { useDetailFrame } from '../frame/useDetailFrame';
 import { courtKind } from './courtKind';
-import { CourtContent, CourtDetailForm, CourtEstimates, CourtIntroduce, CourtStatusStrip } from './sections';
+import {
+  CourtButtons,
+  CourtContent,
+  CourtDetailForm,
+  CourtEstimates,
+  CourtIntroduce,
+  CourtStatusStrip,
+  CourtVideosEntry,
+} from './sections';
 
 /** The route's parameters: the house id (a number from a list row, a text from a link), and the row itself. */
 export type CourtHouseDetailParams = { ID?: number | string; [field: string]: unknown };
@@ -16,7 +26,8 @@ type Props = ScreenPropsOf<
 
 /** One court-auction house: the frame with the court sections. */
 export default function CourtHouseDetail({ navigation, route }: Props) {
-  const frame = useDetailFrame(courtKind, route.params, navigation);
+  const frame = useDetailFrame(courtKind, route.params, useAppFrameDeps(navigation));
+  const { data, dictionary, media } = frame;
   return (
     <DetailShell
       frame={frame}
@@ -24,21 +35,31 @@ export default function CourtHouseDetail({ navigation, route }: Props) {
         <>
           {/* the dots sit above the video slide's control band, which would hide them */}
           <HouseCarousel
-            frame={frame}
+            media={media}
+            barHeight={frame.barHeight}
             navigation={navigation}
             ground={theme.tile}
             paginationBottom={UnitConvert.dpi(72)}
           />
-          <CourtStatusStrip frame={frame} />
+          <CourtStatusStrip data={data} status={frame.status} />
         </>
       }
+      foot={<ContactBar contact={frame.contact} talkText="报名咨询" />}
+      overlays={
+        <CourtButtons
+          id={frame.id}
+          userId={frame.user?.ID}
+          navigate={frame.navigate}
+          dial={frame.contact.dial}
+        />
+      }
     >
-      <CourtContent frame={frame} />
-      <VideosEntry frame={frame} />
-      <CourtDetailForm frame={frame} />
-      <MapPicture frame={frame} />
-      <CourtIntroduce frame={frame} />
-      <CourtEstimates frame={frame} />
+      <CourtContent data={data} dictionary={dictionary} favourite={frame.favourite} share={frame.share} />
+      <CourtVideosEntry id={frame.id} userId={frame.user?.ID} navigate={frame.navigate} />
+      <CourtDetailForm data={data} dictionary={dictionary} />
+      <MapPicture media={media} />
+      <CourtIntroduce data={data} />
+      <CourtEstimates data={data} instalment={frame.services.monthlyInstalment} />
     </DetailShell>
   );
 }

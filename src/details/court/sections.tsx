@@ -1,31 +1,57 @@
-// The court-house detail's own sections: status strip, head block, facts,
-// introduction and estimates. Each reads its own fields, so that the countdown's tick
-// redraws the strip and nothing else.
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// The court-house detail's own sections: status strip, head block, videos entry, facts,
+// introduction, estimates, and its floating buttons with the funding tip. The strip reads the
+// status by selector, so that the countdown's tick redraws the strip and nothing else.
+import { memo, useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
+import Const from '../../config/Const';
 import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
+import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import { useField, useFields } from '../../shared/state/screenStore';
-import type { DetailFrame } from '../frame/frameModel';
-import { FactsGrid, IntroductionBlock, KeyFigures, useCollected } from '../frame/houseSections';
+import { randomString } from '../../core/commonUtil/formats';
+import type { DicItem } from '../../services/DicUtil';
 import type { CourtHouseDetailItem } from '../../services/queries/details';
-import type { CourtExtra } from './courtKind';
-import { timeLabel } from './courtStatus';
+import type { RouteName } from '../../shared/navigation/types';
+import { useFields, type ScreenState } from '../../shared/state/screenStore';
+import ModalExample from '../../ui/dialogs/ModalExample';
+import type { DetailServices, NoRecord } from '../frame/descriptor';
+import { incomeTaxes, NO_TAXES } from '../frame/estimates';
+import { FactsGrid, IntroductionBlock, KeyFigures } from '../frame/houseSections';
+import type { RecordId } from '../frame/recordId';
+import type { FavouriteView } from '../frame/useFavourite';
+import { useMonthlyPayment } from '../frame/useMonthlyPayment';
+import type { ShareView } from '../frame/useShare';
+import { RESIDENTIAL, showsDeposit } from './courtKind';
+import { timeLabel, type CourtStatus } from './courtStatus';
 import { facts, keyFigures, strip, TAG_STYLES, tags, title } from './courtTexts';
 
 const d = UnitConvert.dpi;
 
-interface Props {
-  frame: DetailFrame<CourtHouseDetailItem, CourtExtra>;
-}
+export const AD_PICTURE_PATH = 'Content/images/wechat/details/fp_ad@3x.png?v=';
+
+type Data = CourtHouseDetailItem | NoRecord;
+type Navigate = (name: RouteName, params?: object) => void;
 
 /** The status strip: state, price, and the start, the countdown or the end. */
-export const CourtStatusStrip = memo(function CourtStatusStrip({ frame }: Props) {
-  const data = useField(frame.store, (s) => s.data);
-  const { state, doneTime } = useFields(frame.extra, (s) => ({ state: s.state, doneTime: s.doneTime }));
+export const CourtStatusStrip = memo(function CourtStatusStrip({
+  data,
+  status,
+}: {
+  data: Data;
+  status: ScreenState<CourtStatus>;
+}) {
+  const { state, doneTime } = useFields(status, (s) => ({ state: s.state, doneTime: s.doneTime }));
   const view = strip(data, state);
   return (
     <View style={styles.strip} testID="status-strip">
@@ -75,15 +101,24 @@ const HeadButton = ({
 );
 
 /** The head block: title, tags, the heart, share and promote buttons, the key figures. */
-export const CourtContent = memo(function CourtContent({ frame }: Props) {
-  const { data, dicArr } = useFields(frame.store, (s) => ({ data: s.data, dicArr: s.dicArr }));
-  const collected = useCollected(frame);
+export const CourtContent = memo(function CourtContent({
+  data,
+  dictionary,
+  favourite,
+  share,
+}: {
+  data: Data;
+  dictionary: readonly DicItem[];
+  favourite: FavouriteView;
+  share: ShareView;
+}) {
+  const collected = favourite.collected;
   return (
     <View style={styles.head}>
       <Text style={styles.title}>{title(data)}</Text>
       <View style={styles.tagRow}>
         <View style={styles.tags}>
-          {tags(data, dicArr).map((t, i) => (
+          {tags(data, dictionary).map((t, i) => (
             <View key={i} style={[styles.tag, { backgroundColor: TAG_STYLES[t.tone].backgroundColor }]}>
               <Text style={[styles.tagText, { color: TAG_STYLES[t.tone].color }]}>{t.text}</Text>
             </View>
@@ -92,47 +127,76 @@ export const CourtContent = memo(function CourtContent({ frame }: Props) {
         <HeadButton
           icon={collected ? ENU_ICON.icon_top_heart_red : ENU_ICON.icon_top_heart_black}
           caption={collected ? '已收藏' : '收藏'}
-          onPress={() => void frame.changeShareState()}
+          onPress={() => void favourite.toggle()}
         />
-        <HeadButton
-          icon={ENU_ICON.icon_top_share_black}
-          caption="分享"
-          onPress={() => void frame.ShareWeChat(1)}
-        />
-        <HeadButton
-          icon={ENU_ICON.icon_top_extend}
-          caption="推广"
-          onPress={() => void frame.ShareWeChat(2)}
-        />
+        <HeadButton icon={ENU_ICON.icon_top_share_black} caption="分享" onPress={share.openNews} />
+        <HeadButton icon={ENU_ICON.icon_top_extend} caption="推广" onPress={() => void share.openPoster()} />
       </View>
       <KeyFigures figures={keyFigures(data)} style={styles.figures} valueStyle={styles.figureValue} />
     </View>
   );
 });
 
+/** The videos entry below the head block: the house's videos list. */
+export const CourtVideosEntry = memo(function CourtVideosEntry({
+  id,
+  userId,
+  navigate,
+}: {
+  id: RecordId | null;
+  userId: unknown;
+  navigate: Navigate;
+}) {
+  const open = () => {
+    if (id === null) return;
+    navigate('CourtHouseVideoList', {
+      ID: id.held,
+      ...(userId === undefined ? {} : { userID: userId }),
+      HouseUseType: RESIDENTIAL,
+    });
+  };
+  return (
+    <View style={styles.whiteRow}>
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="房源视频">
+        <Image source={ENU_IMAGE.img_sp} style={styles.videosEntry} />
+      </Pressable>
+    </View>
+  );
+});
+
 /** The facts block. */
-export const CourtDetailForm = memo(function CourtDetailForm({ frame }: Props) {
-  const { data, dicArr } = useFields(frame.store, (s) => ({ data: s.data, dicArr: s.dicArr }));
-  return <FactsGrid rows={facts(data, dicArr)} layout="inline" />;
+export const CourtDetailForm = memo(function CourtDetailForm({
+  data,
+  dictionary,
+}: {
+  data: Data;
+  dictionary: readonly DicItem[];
+}) {
+  return <FactsGrid rows={facts(data, dictionary)} layout="inline" />;
 });
 
 /** The introduction: four labelled texts. */
-export const CourtIntroduce = memo(function CourtIntroduce({ frame }: Props) {
-  return <IntroductionBlock frame={frame} style={styles.intro} textStyle={styles.introText} />;
+export const CourtIntroduce = memo(function CourtIntroduce({ data }: { data: Data }) {
+  return <IntroductionBlock data={data} style={styles.intro} textStyle={styles.introText} />;
 });
 
 /** The monthly payment, the taxes, the note and the advertisement picture. */
-export const CourtEstimates = memo(function CourtEstimates({ frame }: Props) {
-  const { monthPay, loanMoney, adUrl } = useFields(frame.store, (s) => ({
-    monthPay: s.monthPay,
-    loanMoney: s.loanMoney,
-    adUrl: s.fp_ad_url,
-  }));
-  const taxes = useFields(frame.extra, (s) => ({
-    first: s.firstHouseIncomeTax,
-    second: s.secondHouseIncomeTax,
-    third: s.thirdHouseIncomeTax,
-  }));
+export const CourtEstimates = memo(function CourtEstimates({
+  data,
+  instalment,
+}: {
+  data: Data;
+  instalment: DetailServices['monthlyInstalment'];
+}) {
+  const { monthPay, loanMoney } = useMonthlyPayment(data.ProposalPrice, instalment);
+  const tax = incomeTaxes(data.ProposalPrice, data.PropertyArea) ?? NO_TAXES;
+  const taxes = {
+    first: tax.firstHouseIncomeTax,
+    second: tax.secondHouseIncomeTax,
+    third: tax.thirdHouseIncomeTax,
+  };
+  // the picture is asked for anew each time the screen opens
+  const [adUrl] = useState(() => Const.AUCTION_API_URL + AD_PICTURE_PATH + randomString(2));
   return (
     <View style={styles.estimates} testID="detail-estimates">
       <View style={styles.payBox}>
@@ -161,7 +225,116 @@ export const CourtEstimates = memo(function CourtEstimates({ frame }: Props) {
   );
 });
 
+interface FloatingButton {
+  /** The button's name for assistive technology and the browser tests. */
+  label: string;
+  image: ImageSourcePropType;
+  /** Design units between the screen's bottom edge and the button. */
+  bottom: number;
+  onPress(): void;
+}
+
+/** The funding tip: the customer manager's phone. */
+function FundingTip({ visible, close, call }: { visible: boolean; close: () => void; call: () => void }) {
+  return (
+    <ModalExample
+      isVisible={visible}
+      title="提示"
+      mainBoxFlex="center"
+      custView={
+        <View style={styles.tipBody}>
+          <Text style={styles.tipText}>如需了解更多资金服务，请联系</Text>
+          <Text style={styles.tipText}>您的专属客户经理</Text>
+        </View>
+      }
+      bottomView={
+        <View style={styles.tipButtons}>
+          <TouchableOpacity
+            style={[styles.tipButton, styles.tipDivider]}
+            accessibilityRole="button"
+            accessibilityLabel="暂不需要"
+            onPress={close}
+          >
+            <Text style={styles.tipCancel}>暂不需要</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.tipButton}
+            accessibilityRole="button"
+            accessibilityLabel="点击联系"
+            onPress={call}
+          >
+            <Text style={styles.tipOk}>点击联系</Text>
+          </TouchableOpacity>
+        </View>
+      }
+      onOk={call}
+    />
+  );
+}
+
+/**
+ * The floating buttons over the content: the deposit (whose screen asks for the login itself)
+ * where the build offers it, and the funding service with its tip, which dials the contact.
+ */
+export const CourtButtons = memo(function CourtButtons({
+  id,
+  userId,
+  navigate,
+  dial,
+  os = Platform.OS,
+}: {
+  id: RecordId | null;
+  userId: unknown;
+  navigate: Navigate;
+  dial: () => Promise<void>;
+  os?: string;
+}) {
+  const [tip, setTip] = useState(false);
+  const call = () => {
+    setTip(false);
+    void dial();
+  };
+  const buttons: FloatingButton[] = [
+    {
+      label: '资金服务',
+      image: ENU_IMAGE.fp_detail_zj_service,
+      bottom: 260,
+      onPress: () => setTip(true),
+    },
+  ];
+  if (showsDeposit(os, Const.PlatformDifferent)) {
+    buttons.unshift({
+      label: '支付定金',
+      image: ENU_IMAGE.pay_dj,
+      bottom: 390,
+      onPress: () =>
+        navigate('CourtHousePayApply', {
+          ID: id?.held,
+          ...(userId === undefined ? {} : { userID: userId }),
+        }),
+    });
+  }
+  return (
+    <>
+      <FundingTip visible={tip} close={() => setTip(false)} call={call} />
+      {buttons.map((b) => (
+        <Pressable
+          key={b.label}
+          style={[styles.floating, { bottom: d(b.bottom) }]}
+          onPress={b.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={b.label}
+        >
+          <Image source={b.image} style={styles.floatingImage} />
+        </Pressable>
+      ))}
+    </>
+  );
+});
+
 const styles = StyleSheet.create({
+  whiteRow: { backgroundColor: theme.surface, alignItems: 'center', paddingVertical: d(10) },
+  videosEntry: { width: d(690), height: d(88) },
   strip: { width: UnitConvert.w, height: d(130), flexDirection: 'row' },
   stripLeft: { flex: 1, justifyContent: 'center', paddingLeft: d(30) },
   badge: {
@@ -227,4 +400,19 @@ const styles = StyleSheet.create({
   taxLine: { fontSize: d(26), color: theme.textBody, marginTop: d(8) },
   note: { marginTop: d(16), fontSize: d(24), color: theme.textSecondary },
   ad: { width: d(690), height: d(1300), marginTop: d(20) },
+
+  tipBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tipText: { fontSize: d(30), color: theme.textBody, lineHeight: d(50) },
+  tipButtons: {
+    height: d(110),
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.buttonRule,
+  },
+  tipButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tipDivider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.buttonRule },
+  tipCancel: { fontSize: d(32), color: theme.textSecondary },
+  tipOk: { fontSize: d(32), color: Constant.commonColor.danger },
+  floating: { position: 'absolute', right: 0 },
+  floatingImage: { width: d(120), height: d(120) },
 });

@@ -9,7 +9,7 @@ import theme from '../../config/theme';
 import type { RouteName } from '../../shared/navigation/types';
 import { createScreenState, useField } from '../../shared/state/screenStore';
 import { knownDuration, sliderMaximum } from '../../ui/players/videoModel';
-import { DEFAULT_VIDEO_COVER } from './frameModel';
+import { DEFAULT_VIDEO_COVER } from './pictures';
 import {
   convertTime,
   END_STEP_MS,

@@ -1,7 +1,8 @@
 // The dictionaries of a detail screen, read once a session. What other screens have read
 // already (Home reads a wider set) is used as it is: the detail asks only for the codes that
 // no cached set holds, and keeps that read for the next detail.
-import type { QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import type { DicItem } from '../../services/DicUtil';
 import { dictionaryQuery } from '../../shared/query';
@@ -36,4 +37,30 @@ export async function dictionariesOf(
   } catch {
     return items;
   }
+}
+
+export interface DetailDictionaries {
+  /** The items; empty until they are read. */
+  items: readonly DicItem[];
+  /** Takes them again (from the cache where it holds them). */
+  reload(): void;
+}
+
+const NO_ITEMS: readonly DicItem[] = [];
+
+/** The dictionaries of a detail screen, once it may read them. */
+export function useDetailDictionaries(
+  codes: readonly number[],
+  read: (codes: readonly number[]) => Promise<readonly DicItem[] | false>,
+  enabled: boolean,
+): DetailDictionaries {
+  const client = useQueryClient();
+  const query = useQuery({
+    queryKey: ['detailDictionaries', codes],
+    queryFn: () => dictionariesOf(client, codes, read),
+    enabled,
+    gcTime: 0,
+  });
+  const { data, refetch } = query;
+  return useMemo(() => ({ items: data ?? NO_ITEMS, reload: () => void refetch() }), [data, refetch]);
 }

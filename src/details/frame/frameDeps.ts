@@ -1,29 +1,46 @@
-// The frame's platform and services as the app has them, on a device and in the browser.
-import type { QueryClient } from '@tanstack/react-query';
-import { Linking, Platform } from 'react-native';
+// What the frame's hooks need of the platform and the services, and the app's own: on a
+// device and in the browser. The tests hand in their own (test/fakeFrame.ts).
+import { useMemo } from 'react';
+import { Linking } from 'react-native';
 
-import { randomString } from '../../core/commonUtil/formats';
 import DeviceStorage from '../../core/DeviceStorage';
-import AppEvents from '../../core/events';
+import AppEvents, { type AppEventName } from '../../core/events';
 import ImageUtil from '../../core/ImageUtil';
-import LoginInfo from '../../core/LoginInfo';
+import LoginInfo, { type UserRecord } from '../../core/LoginInfo';
 import { ToastShort } from '../../core/ToastShort';
-import WXUtil from '../../core/WXUtil';
-import network from '../../platform/network';
-import DicUtil from '../../services/DicUtil';
+import WXUtil, { type ShareImage, type ShareNews } from '../../core/WXUtil';
+import network, { type NetworkMonitor } from '../../platform/network';
+import DicUtil, { type DicItem } from '../../services/DicUtil';
 import * as details from '../../services/queries/details';
+import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
 import type { RouteName } from '../../shared/navigation/types';
-import type { FrameDeps } from './frameModel';
+import type { DetailServices } from './descriptor';
+
+export type ShareTarget = 'friend' | 'timeline';
+
+export interface FrameDeps {
+  services: DetailServices;
+  dictionaries(codes: readonly number[]): Promise<readonly DicItem[] | false>;
+  net: NetworkMonitor;
+  statusBarHeight(): Promise<number>;
+  isLogined(): Promise<unknown>;
+  /** The whole user record, token included (the poster needs it); null when none is stored. */
+  user(): Promise<UserRecord | null>;
+  videoCover(url: string): Promise<string>;
+  shareNews(target: ShareTarget, payload: ShareNews): Promise<void>;
+  shareImage(target: ShareTarget, payload: ShareImage): Promise<void>;
+  emit(name: AppEventName): void;
+  /** Opens a route; a route that is not built yet does nothing. */
+  navigate(name: RouteName, params?: object): void;
+  openUrl(url: string): Promise<void>;
+  toast(message: string): void;
+  now(): number;
+}
 
 const noop = () => {};
 
-export function appFrameDeps(
-  client: QueryClient,
-  navigate: (name: RouteName, params?: object) => void,
-): FrameDeps {
+export function appFrameDeps(navigate: (name: RouteName, params?: object) => void): FrameDeps {
   return {
-    os: () => Platform.OS,
-    client,
     services: details,
     dictionaries: (codes) => DicUtil.DicFromServer([...codes]).catch(() => false as const),
     net: network,
@@ -52,6 +69,16 @@ export function appFrameDeps(
     },
     toast: (message) => ToastShort(message),
     now: () => Date.now(),
-    randomString,
   };
+}
+
+/** The app's frame dependencies for a screen, made once per navigation object. */
+export function useAppFrameDeps(navigation: NavigationLike): FrameDeps {
+  return useMemo(
+    () =>
+      appFrameDeps((name, params) => {
+        safeNavigate(navigation, name, params as never);
+      }),
+    [navigation],
+  );
 }

@@ -1,6 +1,6 @@
 // The sections every house detail draws the same way: the carousel with its back button,
-// the key figures, the facts grid and the introduction. A kind passes its record's texts
-// and, where its look differs, its own styles.
+// the key figures, the facts grid, the introduction, the location map and the contact bar. A
+// kind passes what each one shows and, where its look differs, its own styles.
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -11,11 +11,13 @@ import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import type { RouteName } from '../../shared/navigation/types';
-import { useField, useFields } from '../../shared/state/screenStore';
+import Talk from '../../ui/detail/Talk';
 import PicSwiper from '../../ui/players/PicSwiper';
-import type { AnyFrame } from './DetailShell';
+import type { HouseRecord } from './descriptor';
 import { introduction, type Fact } from './houseTexts';
 import { isVideoSlide, pictureUrl } from './pictures';
+import type { ContactView } from './useContact';
+import type { MediaView } from './useMedia';
 import VideoComponent from './VideoComponent';
 
 const d = UnitConvert.dpi;
@@ -26,27 +28,20 @@ export interface DetailNavigation {
   canGoBack?(): boolean;
 }
 
-interface FrameProps {
-  frame: AnyFrame;
-}
-
-/** Whether the signed-in user has the house among the favourites. */
-export const useCollected = (frame: AnyFrame): boolean => useField(frame.store, (s) => s.bizResponse === '1');
-
 /** A round icon over the carousel, below the status bar. */
 export function CarouselButton({
-  frame,
+  barHeight,
   icon,
   label,
   onPress,
   style,
-}: FrameProps & {
+}: {
+  barHeight: number;
   icon: number;
   label: string;
   onPress: () => void;
   style: StyleProp<ViewStyle>;
 }) {
-  const barHeight = useField(frame.store, (s) => s.barHeight);
   return (
     <Pressable
       style={[style, { top: d(barHeight) * 2 }]}
@@ -68,47 +63,45 @@ const Dot = ({ active }: { active: boolean }) => (
  * instead of paging by itself), then the photos; the back button and the kind's buttons over it.
  */
 export const HouseCarousel = memo(function HouseCarousel({
-  frame,
+  media,
+  barHeight,
   navigation,
   ground,
   paginationBottom,
   children,
-}: FrameProps & {
+}: {
+  media: MediaView;
+  barHeight: number;
   navigation: DetailNavigation;
   ground: string;
   paginationBottom: number;
   /** The kind's buttons over the carousel (`CarouselButton`s). */
   children?: ReactNode;
 }) {
-  const s = useFields(frame.store, (st) => ({
-    picArr: st.picArr,
-    videoUrl: st.videoUrl,
-    videoCoverUrl: st.videoCoverUrl,
-  }));
   const back = () => {
     if (navigation.canGoBack?.() === false) navigation.navigate('Home');
     else navigation.goBack();
   };
   return (
     <View style={[styles.banner, { backgroundColor: ground }]} testID="detail-banner">
-      {s.picArr.length > 0 ? (
+      {media.slides.length > 0 ? (
         <PicSwiper
           height={d(490)}
           showsPagination
           pagingEnabled
           loop
-          autoplay={s.videoUrl === ''}
+          autoplay={media.videoUrl === ''}
           dot={<Dot active={false} />}
           activeDot={<Dot active />}
           paginationStyle={{ bottom: paginationBottom }}
           onSlideChange={() => {}}
         >
-          {s.picArr.map((slide, i) =>
+          {media.slides.map((slide, i) =>
             isVideoSlide(slide) ? (
               <VideoComponent
                 key={slide.ID}
                 videoURL={slide.videoUrl}
-                videoCover={s.videoCoverUrl}
+                videoCover={media.videoCover}
                 playerWidth={750}
                 playerHeight={490}
                 defaultPlayMarginTop={200}
@@ -117,10 +110,10 @@ export const HouseCarousel = memo(function HouseCarousel({
             ) : (
               <Pressable
                 key={slide.ID}
-                onPress={() => frame.openPicModal(i)}
+                onPress={() => media.openPicture(i)}
                 accessibilityRole="button"
                 // photos count from 1 whether or not the video slide comes first
-                accessibilityLabel={`查看第${i + (s.videoUrl === '' ? 1 : 0)}张图片`}
+                accessibilityLabel={`查看第${i + (media.videoUrl === '' ? 1 : 0)}张图片`}
               >
                 <Image source={{ uri: pictureUrl(slide) }} style={styles.slide} />
               </Pressable>
@@ -131,7 +124,7 @@ export const HouseCarousel = memo(function HouseCarousel({
         <Image source={ENU_IMAGE.left_img} style={styles.slide} testID="banner-placeholder" />
       )}
       <CarouselButton
-        frame={frame}
+        barHeight={barHeight}
         icon={ENU_ICON.top_off_white}
         label="返回"
         onPress={back}
@@ -212,16 +205,16 @@ export function FactsGrid({
 
 /** The introduction under "房源介绍": four labelled texts, the kind's spacing. */
 export const IntroductionBlock = memo(function IntroductionBlock({
-  frame,
+  data,
   style,
   labelStyle,
   textStyle,
-}: FrameProps & {
+}: {
+  data: HouseRecord;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   textStyle?: StyleProp<TextStyle>;
 }) {
-  const data = useField(frame.store, (s) => s.data);
   return (
     <View style={[styles.intro, style]}>
       <Text style={styles.introTitle}>房源介绍</Text>
@@ -235,7 +228,39 @@ export const IntroductionBlock = memo(function IntroductionBlock({
   );
 });
 
+/** The location map picture, when the house has one; a tap opens the map viewer. */
+export const MapPicture = memo(function MapPicture({ media }: { media: MediaView }) {
+  if (media.mapUrl === '') return null;
+  return (
+    <View style={styles.whiteRow}>
+      <Pressable onPress={media.openMap} accessibilityRole="button" accessibilityLabel="查看位置地图">
+        <Image source={{ uri: media.mapUrl }} style={styles.map} resizeMode="stretch" testID="map-picture" />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The contact bar: the contact person, the chat (with the kind's caption) and the phone. */
+export const ContactBar = memo(function ContactBar({
+  contact,
+  talkText,
+}: {
+  contact: ContactView;
+  talkText?: string;
+}) {
+  return (
+    <Talk
+      toData={contact.person}
+      talkText={talkText}
+      openMessage={() => void contact.chat()}
+      callPhone={() => void contact.dial()}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
+  whiteRow: { backgroundColor: theme.surface, alignItems: 'center', paddingVertical: d(10) },
+  map: { width: d(690), height: d(320) },
   banner: { width: UnitConvert.w, height: d(490) },
   slide: { width: UnitConvert.w, height: d(490) },
   dot: {

@@ -1,9 +1,12 @@
 // The carousel, the picture viewer and the map viewer of a detail screen, from the house's
 // picture rows: the video slide first when there is a video, then the gallery in answer order.
+import Const from '../../config/Const';
 import type { HouseAttachmentItem } from '../../services/queries/details';
 
 export const MAP_ATT_TYPE = 1221001;
 export const VIDEO_SLIDE_ID = 'video_1';
+/** The video slide's cover until the video's own is known. */
+export const DEFAULT_VIDEO_COVER = Const.HomeFloorUrl + '/KVContent/vedio/default_cover.jpg';
 
 export interface VideoSlide {
   ID: typeof VIDEO_SLIDE_ID;

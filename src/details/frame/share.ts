@@ -16,6 +16,16 @@ export interface SharePageRule {
   referrer?(user: { MappingUserName?: unknown } | null, params: unknown): string;
 }
 
+/** A kind's sharing: its public page, the news card of a record and, where it has one, the poster. */
+export interface ShareRule<R> extends SharePageRule {
+  /** The news card's picture form. */
+  image: ShareImageForm;
+  /** The news card's texts of a record. */
+  texts(record: R): { title: string; description: string };
+  /** The poster's `ShareType`; without it the sheet shares the news card only. */
+  poster?: number;
+}
+
 /** The user's own account name, else the app's referrer account. */
 export const ownOrReferrer = (user: { MappingUserName?: unknown } | null): string => {
   const own = user && typeof user.MappingUserName === 'string' ? user.MappingUserName : '';

@@ -1,5 +1,8 @@
 import type { ScreenPropsOf } from '../../shared/navigation/types';
-import { DetailShell, useDetailFrame } from '../frame/DetailShell';
+import { DetailShell } from '../frame/DetailShell';
+import { useAppFrameDeps } from '../frame/frameDeps';
+import { ContactBar } from '../frame/houseSections';
+import { useDetailFrame } from '../frame/useDetailFrame';
 import { secondKind } from './secondKind';
 import {
   HouseCalculatorButton,
@@ -26,13 +29,26 @@ type Props = ScreenPropsOf<
 
 /** One second-hand house: the frame with the second-hand sections. */
 export default function SecondHouseDetail({ navigation, route }: Props) {
-  const frame = useDetailFrame(secondKind, route.params, navigation);
+  const frame = useDetailFrame(secondKind, route.params, useAppFrameDeps(navigation));
+  const { data, dictionary } = frame;
   return (
-    <DetailShell frame={frame} top={<SecondBanner frame={frame} navigation={navigation} />}>
-      <SecondContent frame={frame} />
-      <SecondDetailForm frame={frame} />
-      <HouseCalculatorButton frame={frame} />
-      <SecondIntroduce frame={frame} />
+    <DetailShell
+      frame={frame}
+      top={
+        <SecondBanner
+          media={frame.media}
+          barHeight={frame.barHeight}
+          favourite={frame.favourite}
+          share={frame.share}
+          navigation={navigation}
+        />
+      }
+      foot={<ContactBar contact={frame.contact} />}
+    >
+      <SecondContent data={data} dictionary={dictionary} />
+      <SecondDetailForm data={data} dictionary={dictionary} />
+      <HouseCalculatorButton navigate={frame.navigate} />
+      <SecondIntroduce data={data} />
     </DetailShell>
   );
 }

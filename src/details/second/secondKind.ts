@@ -1,5 +1,6 @@
-// The second-hand house as a kind of detail: the frame's parameters and nothing of its own
-// state. The agent named by the listing is the contact; the share is a news card only.
+// The second-hand house as a kind of detail: how its record is read, its favourite, share and
+// pictures, and its contact, the agent named by the listing. It has no state of its own and
+// no video; the share is a news card only.
 import Const from '../../config/Const';
 import type { HouseSourceItem } from '../../services/queries/details';
 import type { DetailKind } from '../frame/descriptor';
@@ -28,28 +29,20 @@ export function agentOf(params: unknown): string | null {
 export const secondKind: DetailKind<HouseSourceItem> = {
   route: 'SecondHouseDetail',
 
-  recordId: (params) => readRecordId(param(params, 'ID')),
   // the list row is another record (the listing, not the house): only its id and agent are used
-  passedRecord: () => undefined,
+  recordId: (params) => readRecordId(param(params, 'ID')),
   readRecord: (services, id) => services.secondHouseDetail(id.value),
 
-  favourite: { type: () => SECOND_FAVOURITE_TYPE, houseUseType: RESIDENTIAL },
+  favourite: { type: SECOND_FAVOURITE_TYPE, houseUseType: RESIDENTIAL },
   share: {
     page: 'MY_QRCODE',
     pageType: 'second',
     // a logged-out share credits the listing's agent; a user's share, the app's referrer account
     referrer: (user, params) => (user ? Const.ShareReferrer : (agentOf(params) ?? Const.ShareReferrer)),
+    image: 'logo',
+    texts: shareTexts,
   },
-  posterType: null,
-  shareSheet: 'newsOnly',
-  imageForm: 'logo',
-  shareTexts,
-  pictures: {
-    attTypes: [1211003, 1211002],
-    houseUseType: RESIDENTIAL,
-    orderBy: 'AttType desc',
-    extraMapsToGallery: false,
-  },
+  pictures: { attTypes: [1211003, 1211002], houseUseType: RESIDENTIAL, orderBy: 'AttType desc' },
   video: null,
   contact: {
     when: 'mount',
@@ -61,19 +54,4 @@ export const secondKind: DetailKind<HouseSourceItem> = {
     },
   },
   dictionaries: SECOND_DICTIONARIES,
-  gated: { favourite: true, promote: true, chat: true },
-  chat: {},
-  telephone: true,
-  fundingTip: false,
-  videos: null,
-  refreshFavouriteAfterLogin: true,
-  advertisement: false,
-  // drawn on Android too, as for the court house: offline, the screen would stay blank
-  noNetworkPanel: 'both',
-  monthlyPaymentPrice: null,
-
-  initialExtra: () => ({}),
-  derive: () => ({}),
-  floatingButtons: () => [],
-  header: { form: 'overCarousel' },
 };

@@ -1,58 +1,74 @@
 // The second-hand house detail's own sections: the carousel with its buttons, the head
-// block, the facts, the calculator button and the introduction. Each reads only its fields.
+// block, the facts, the calculator button and the introduction, each given what it shows.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
+import type { DicItem } from '../../services/DicUtil';
 import type { HouseSourceItem } from '../../services/queries/details';
-import { useFields } from '../../shared/state/screenStore';
-import type { DetailFrame } from '../frame/frameModel';
+import type { RouteName } from '../../shared/navigation/types';
+import type { NoRecord } from '../frame/descriptor';
 import {
   CarouselButton,
   FactsGrid,
   HouseCarousel,
   IntroductionBlock,
   KeyFigures,
-  useCollected,
   type DetailNavigation,
 } from '../frame/houseSections';
+import type { FavouriteView } from '../frame/useFavourite';
+import type { MediaView } from '../frame/useMedia';
+import type { ShareView } from '../frame/useShare';
 import { facts, keyFigures, renovationTag, type TagTone } from './secondTexts';
 
 const d = UnitConvert.dpi;
 
-interface Props {
-  frame: DetailFrame<HouseSourceItem, object>;
+type Data = HouseSourceItem | NoRecord;
+
+interface RecordProps {
+  data: Data;
+  dictionary: readonly DicItem[];
 }
 
 const TAG_GROUNDS: Record<TagTone, string> = theme.detail.renovationTag;
 
 /** The carousel of the photos, paging by itself; back, favourite and share over it. */
 export const SecondBanner = memo(function SecondBanner({
-  frame,
+  media,
+  barHeight,
+  favourite,
+  share,
   navigation,
-}: Props & { navigation: DetailNavigation }) {
-  const collected = useCollected(frame);
+}: {
+  media: MediaView;
+  barHeight: number;
+  favourite: FavouriteView;
+  share: ShareView;
+  navigation: DetailNavigation;
+}) {
+  const collected = favourite.collected;
   return (
     <HouseCarousel
-      frame={frame}
+      media={media}
+      barHeight={barHeight}
       navigation={navigation}
       ground={theme.detail.secondBannerGround}
       paginationBottom={10}
     >
       <CarouselButton
-        frame={frame}
+        barHeight={barHeight}
         icon={collected ? ENU_ICON.heart_red : ENU_ICON.heart_white}
         label={collected ? '已收藏' : '收藏'}
-        onPress={() => void frame.changeShareState()}
+        onPress={() => void favourite.toggle()}
         style={styles.heart}
       />
       <CarouselButton
-        frame={frame}
+        barHeight={barHeight}
         icon={ENU_ICON.share_white}
         label="分享"
-        onPress={() => void frame.ShareWeChat(1)}
+        onPress={share.openNews}
         style={styles.share}
       />
     </HouseCarousel>
@@ -60,9 +76,8 @@ export const SecondBanner = memo(function SecondBanner({
 });
 
 /** The head block: headline, decoration tag, price, layout and area. */
-export const SecondContent = memo(function SecondContent({ frame }: Props) {
-  const { data, dicArr } = useFields(frame.store, (s) => ({ data: s.data, dicArr: s.dicArr }));
-  const tag = renovationTag(data, dicArr);
+export const SecondContent = memo(function SecondContent({ data, dictionary }: RecordProps) {
+  const tag = renovationTag(data, dictionary);
   return (
     <View style={styles.head} testID="detail-head">
       <Text style={styles.title}>{typeof data.AssetIntroduce === 'string' ? data.AssetIntroduce : ''}</Text>
@@ -77,20 +92,23 @@ export const SecondContent = memo(function SecondContent({ frame }: Props) {
 });
 
 /** The facts: rows of two items, the last ones of one that may run over several lines. */
-export const SecondDetailForm = memo(function SecondDetailForm({ frame }: Props) {
-  const { data, dicArr } = useFields(frame.store, (s) => ({ data: s.data, dicArr: s.dicArr }));
-  return <FactsGrid rows={facts(data, dicArr)} layout="columns" />;
+export const SecondDetailForm = memo(function SecondDetailForm({ data, dictionary }: RecordProps) {
+  return <FactsGrid rows={facts(data, dictionary)} layout="columns" />;
 });
 
 const CALCULATOR_TEXT = '点击查看参考首付及月供明细';
 
 /** The button to the mortgage calculator, which opens empty. */
-export const HouseCalculatorButton = memo(function HouseCalculatorButton({ frame }: Props) {
+export const HouseCalculatorButton = memo(function HouseCalculatorButton({
+  navigate,
+}: {
+  navigate: (name: RouteName) => void;
+}) {
   return (
     <View style={styles.calculatorStrip}>
       <Pressable
         style={styles.calculator}
-        onPress={() => frame.openRoute('HouseCalculator')}
+        onPress={() => navigate('HouseCalculator')}
         accessibilityRole="button"
         accessibilityLabel={CALCULATOR_TEXT}
       >
@@ -102,10 +120,10 @@ export const HouseCalculatorButton = memo(function HouseCalculatorButton({ frame
 });
 
 /** The introduction: four labelled texts under "房源介绍". */
-export const SecondIntroduce = memo(function SecondIntroduce({ frame }: Props) {
+export const SecondIntroduce = memo(function SecondIntroduce({ data }: { data: Data }) {
   return (
     <IntroductionBlock
-      frame={frame}
+      data={data}
       style={styles.intro}
       labelStyle={styles.introLabel}
       textStyle={styles.introText}
