@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import DeviceStorage from '../../core/DeviceStorage';
 import type { DicItem } from '../../services/DicUtil';
 import { failure, success, type Failure } from '../../services/queries/result';
 import UnitConvert from '../../config/UnitConvert';
@@ -35,8 +36,6 @@ function draw(
       const answer = pages[page] ?? [];
       return 'ok' in answer ? answer : success(answer);
     }),
-    readDeviceNum: async () => null,
-    readBarHeight: async () => 47,
     onPageRefresh: () => () => {},
     toast: jest.fn(),
     now: () => Date.now(),
@@ -118,8 +117,11 @@ test.each([
   ['a stored 9.3', '9.3', UnitConvert.dpi(30)],
   ['a stored 12.4', '12.4', 0],
 ])('the search bar’s offset: %s', async (_, stored, top) => {
-  draw({}, [[]], { readDeviceNum: async () => stored, readBarHeight: async () => 30 });
+  await DeviceStorage.deleteAll();
+  await DeviceStorage.save('statusBarHeight', 30);
+  if (stored !== null) await DeviceStorage.save('DEVICEINFO', stored);
+  draw({}, [[]]);
   fireEvent.press(await screen.findByRole('button', { name: '搜索' }));
   await screen.findByPlaceholderText('请输入小区或商圈名');
-  expect(screen.UNSAFE_getByType(SearchBar).props.top).toBe(top);
+  await waitFor(() => expect(screen.UNSAFE_getByType(SearchBar).props.top).toBe(top));
 });

@@ -2,11 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Const from '../../config/Const';
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import DeviceStorage from '../../core/DeviceStorage';
 import { on } from '../../core/events';
 import { ToastShort } from '../../core/ToastShort';
 import { RefreshState } from '../../core/commonUtil/listFilters';
@@ -16,6 +14,7 @@ import type { ListHandle } from '../../shared/listScreen/useList';
 import { searchBarTop } from '../../shared/lists/HouseTabHeader';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
+import { useStatusBar } from '../../shared/screen/useStatusBar';
 import { useField, useFields } from '../../shared/state/screenStore';
 import ModalExample from '../../ui/dialogs/ModalExample';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
@@ -42,8 +41,6 @@ const d = UnitConvert.dpi;
 export const courtSelectDeps: CourtSelectDeps = {
   readDictionaries: (codes) => DicUtil.DicFromServer([...codes]).catch(() => false as const),
   readPage: liveReadPage,
-  readDeviceNum: () => DeviceStorage.get<unknown>(Const.StorageDeviceKey),
-  readBarHeight: () => DeviceStorage.getStatusBarHeight(),
   onPageRefresh: (listener) => on('pageRefresh', listener),
   toast: (text) => ToastShort(text),
   now: () => Date.now(),
@@ -59,16 +56,14 @@ interface ModelProps {
 
 /** The search bar: the typed name, "搜索" while there is one, "取消". */
 const SearchBarArea = memo(function SearchBarArea({ model }: ModelProps) {
-  const { name, deviceNum, barHeight } = useFields(model.store, (s) => ({
-    name: s.name,
-    deviceNum: s.deviceNum,
-    barHeight: s.barHeight,
-  }));
+  const name = useField(model.store, (s) => s.name);
+  const { barHeight, deviceNum } = useStatusBar();
   return (
     <SearchBar
       value={name}
       placeholder="请输入小区或商圈名"
-      top={searchBarTop(Platform.OS, barHeight, deviceNum)}
+      // nothing stored counts as a system version below 11
+      top={searchBarTop(Platform.OS, barHeight, deviceNum ?? '10')}
       inputStyle={styles.input}
       onChangeText={model.changeName}
       onSubmit={() => {

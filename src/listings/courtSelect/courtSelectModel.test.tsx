@@ -63,8 +63,6 @@ function screenOf(params: unknown, answer: (filter: string, page: number) => Ans
       reads.push({ filter, orderBy, page });
       return Promise.resolve(answer(filter, page)).then((a) => ('ok' in a ? a : success(a)));
     }),
-    readDeviceNum: async () => null,
-    readBarHeight: async () => 47,
     onPageRefresh: (listener) => {
       refreshListener = listener;
       return () => (refreshListener = undefined);

@@ -6,7 +6,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
-import Constant, { type FilterTab } from '../../config/Constant';
+import type { FilterTab } from '../../config/Constant';
 import type { CourtHouseSelection } from '../../contracts/courtSelect';
 import { cancelSelectItem } from '../../core/commonUtil/listFilters';
 import type { DicItem } from '../../services/DicUtil';
@@ -68,10 +68,6 @@ export interface CourtSelectState extends HouseFilterState {
   SelectJinDiaoHouseID: number;
   /** The dialog asking for the due-diligence choice is open. */
   tipVisible: boolean;
-  /** The iOS system version text ("DEVICEINFO"); "10" until a stored one is read. */
-  deviceNum: string;
-  /** The stored status-bar height, as the tabs read it. */
-  barHeight: number;
 }
 
 export function initialCourtSelectState(options: SelectOptions): CourtSelectState {
@@ -89,8 +85,6 @@ export function initialCourtSelectState(options: SelectOptions): CourtSelectStat
     title: '',
     SelectJinDiaoHouseID: -1,
     tipVisible: false,
-    deviceNum: '10',
-    barHeight: Constant.barHeight,
   };
 }
 
@@ -130,8 +124,6 @@ function chipsOf(items: readonly DicItem[], code: number, before: readonly DicCh
 export interface CourtSelectDeps {
   readDictionaries(codes: readonly number[]): Promise<readonly DicItem[] | false>;
   readPage(filter: string, orderBy: string, page: number): Promise<Result<readonly CourtSelectRow[]>>;
-  readDeviceNum(): Promise<unknown>;
-  readBarHeight(): Promise<number>;
   onPageRefresh(listener: () => void): () => void;
   toast(text: string): void;
   now(): number;
@@ -152,7 +144,6 @@ export class CourtSelectModel {
   readonly filterScreen: HouseFilterScreen;
   readonly options: SelectOptions;
   readonly list: ListController<CourtSelectQuery, CourtSelectRow>;
-  private mounted = false;
 
   constructor(
     client: QueryClient,
@@ -195,27 +186,10 @@ export class CourtSelectModel {
 
   // --- lifecycle ---------------------------------------------------------------------
 
-  /** Reads the stored bar height and system version, and page 0; returns the stop. */
+  /** Reads page 0; returns the stop. */
   mount = (): (() => void) => {
-    this.mounted = true;
-    this.deps.readDeviceNum().then(
-      (v) => {
-        if (this.mounted && (typeof v === 'string' || typeof v === 'number'))
-          this.set({ deviceNum: String(v) });
-      },
-      () => {},
-    );
-    this.deps.readBarHeight().then(
-      (barHeight) => {
-        if (this.mounted) this.set({ barHeight });
-      },
-      () => {},
-    );
     void this.searchData();
-    return () => {
-      this.mounted = false;
-      this.list.stop();
-    };
+    return () => this.list.stop();
   };
 
   /** The dictionaries read (again): the chips come back with the ticks whose pieces are still in force. */

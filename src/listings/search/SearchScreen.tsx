@@ -8,7 +8,8 @@ import theme from '../../config/theme';
 import ErrorNotice from '../../core/ErrorNotice';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
-import { useFields } from '../../shared/state/screenStore';
+import { useStatusBar } from '../../shared/screen/useStatusBar';
+import { useField } from '../../shared/state/screenStore';
 import { SearchHistory } from './SearchHistory';
 import { KindPanel, SEARCH_BAR_HEIGHT, SearchNav } from './SearchNav';
 import { SearchResults } from './SearchResults';
@@ -35,12 +36,10 @@ export default function SearchScreen({ navigation, deps = searchDeps }: Props) {
   const dicArr = useSearchDictionaries();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const { mode, barHeight, deviceNum } = useFields(model.store, (s) => ({
-    mode: s.showModel,
-    barHeight: s.barHeight,
-    deviceNum: s.deviceNum,
-  }));
-  const top = topBarOffset(deps.os(), barHeight, deviceNum);
+  const mode = useField(model.store, (s) => s.showModel);
+  const { barHeight, deviceNum } = useStatusBar();
+  // nothing stored counts as a system version below 11
+  const top = topBarOffset(deps.os(), barHeight, deviceNum ?? '10');
 
   return (
     <ScreenFrame

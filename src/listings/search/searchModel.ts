@@ -4,10 +4,7 @@
 // pages of one search never mix with those of another, whatever the field shows meanwhile.
 import type { QueryClient } from '@tanstack/react-query';
 
-import Const from '../../config/Const';
-import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
-import DeviceStorage from '../../core/DeviceStorage';
 import { ListController } from '../../shared/listScreen/listController';
 import { houseListPage, ownHouseListName } from '../../shared/lists/houseList';
 import { listKindOf, openDetail } from '../../shared/navigation/detailRoute';
@@ -49,9 +46,6 @@ export interface SearchState {
   hasSYData: string[];
   /** The search whose rows show; null while there is none (at start, after a kind switch). */
   listCondition: SearchListCondition | null;
-  barHeight: number;
-  /** The iOS system version text ("DEVICEINFO"); "10" until it is read. */
-  deviceNum: string;
 }
 
 export function initialSearchState(): SearchState {
@@ -64,8 +58,6 @@ export function initialSearchState(): SearchState {
     hasZZData: [],
     hasSYData: [],
     listCondition: null,
-    barHeight: Constant.barHeight,
-    deviceNum: '10',
   };
 }
 
@@ -118,7 +110,7 @@ export class SearchModel {
 
   // --- lifecycle ---------------------------------------------------------------------
 
-  /** Reads the layout inputs and the histories; nothing is searched. The stop lets go of the list. */
+  /** Reads the histories; nothing is searched. The stop lets go of the list. */
   mount = (): (() => void) => {
     this.mounted = true;
     const live = <T>(read: Promise<T>, apply: (value: T) => void) =>
@@ -128,10 +120,6 @@ export class SearchModel {
         },
         () => {},
       );
-    void live(DeviceStorage.getStatusBarHeight(), (barHeight) => this.set({ barHeight }));
-    void live(DeviceStorage.get<unknown>(Const.StorageDeviceKey), (v) => {
-      if (typeof v === 'string' || typeof v === 'number') this.set({ deviceNum: String(v) });
-    });
     this.histories = Promise.all([
       live(readHistory('hasZZData'), (hasZZData) => this.set({ hasZZData })),
       live(readHistory('hasSYData'), (hasSYData) => this.set({ hasSYData })),

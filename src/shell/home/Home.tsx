@@ -6,7 +6,6 @@ import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import DeviceStorage from '../../core/DeviceStorage';
 import { on } from '../../core/events';
 import { HouseFilterDrawers, HouseFilterTabs } from '../../shared/lists/HouseFilterDrawers';
 import { useLoginGate } from '../../shared/login/useLoginGate';
@@ -16,6 +15,7 @@ import { useNetworkPanel } from '../../shared/screen/networkPanel';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useAndroidBack } from '../../shared/screen/useAndroidBack';
 import { useField } from '../../shared/state/screenStore';
+import { useStatusBar } from '../../shared/screen/useStatusBar';
 import homeDeps from './homeDeps';
 import HomeList from './HomeList';
 import { HomeModel, type Goto, type HomeDeps, type Navigate } from './homeModel';
@@ -66,17 +66,7 @@ export default function Home({ navigation, route, deps = homeDeps }: HomeProps) 
   const started = useField(model.home, (s) => s.started);
   useEffect(() => (started ? on('pageRefresh', () => void model.refresh()) : undefined), [model, started]);
 
-  const barHeight = useField(model.home, (s) => s.barHeight);
-  useEffect(() => {
-    let live = true;
-    DeviceStorage.getStatusBarHeight().then(
-      (height) => live && model.setBarHeight(height),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [model]);
+  const { barHeight } = useStatusBar();
 
   const open: Navigate = useCallback(
     (name: RouteName, params?: object) => {

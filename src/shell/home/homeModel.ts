@@ -50,7 +50,6 @@ export interface HomeState {
 
   userData: HomeUser;
   tipLoginVisible: boolean;
-  barHeight: number;
 
   /** The read time of the poster last closed; a poster read later shows again. */
   posterClosedAt: number;
@@ -76,7 +75,6 @@ export function initialHomeState(): HomeState {
 
     userData: {},
     tipLoginVisible: false,
-    barHeight: Constant.barHeight,
 
     posterClosedAt: 0,
     mainModuleArr: Constant.mainModuleArr,
@@ -346,7 +344,6 @@ export class HomeModel {
   };
 
   // small setters the view's sections call
-  setBarHeight = (barHeight: number): void => this.set({ barHeight });
   closeLoginTip = (): void => this.set({ tipLoginVisible: false });
   setKefuActive = (kefuActive: boolean): void => this.set({ kefuActive });
   /** Closes the poster read at `readAt`. */

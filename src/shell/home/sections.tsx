@@ -21,6 +21,7 @@ import Nav from './header/Nav';
 import { ASSET_TYPES, resultInWan, type Goto, type HomeModel, type Navigate } from './homeModel';
 import { useBanner, useMessageCounts, usePoster } from './homeRecords';
 import MainModule, { type SubTypeTab } from '../../shared/lists/MainModule';
+import { useStatusBar } from '../../shared/screen/useStatusBar';
 import Tab from './tools/Tab';
 
 const d = UnitConvert.dpi;
@@ -45,7 +46,7 @@ export const HomeNav = memo(function HomeNav({
   route,
   inSheet = false,
 }: NavSectionProps) {
-  const barHeight = useField(model.home, (s) => s.barHeight);
+  const { barHeight } = useStatusBar();
   const { messageCount } = useMessageCounts(model);
   const android = Platform.OS === 'android';
   const top = android ? barHeight + 10 : inSheet ? 0 : barHeight;

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import DeviceStorage from '../../core/DeviceStorage';
 import { on } from '../../core/events';
 import LoginInfo from '../../core/LoginInfo';
 import { ToastShort } from '../../core/ToastShort';
@@ -17,6 +16,7 @@ import type { NavigationLike } from '../../shared/navigation/safeNavigate';
 import type { StackNavigation } from '../../shared/navigation/types';
 import { useNetworkPanel } from '../../shared/screen/networkPanel';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
+import { useStatusBar } from '../../shared/screen/useStatusBar';
 import CommonNav from '../../ui/header/CommonNav';
 import {
   type ArticleRow,
@@ -81,17 +81,7 @@ export default function Information({ deps }: { deps?: NewsDeps }) {
     [openArticle],
   );
 
-  const [barHeight, setBarHeight] = useState(Constant.barHeight);
-  useEffect(() => {
-    let live = true;
-    DeviceStorage.getStatusBarHeight().then(
-      (h) => live && setBarHeight(h),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { barHeight } = useStatusBar();
 
   return (
     <ScreenFrame
