@@ -142,7 +142,6 @@ test('sale form: logged out, focusing 产权人电话 opens the login dialog', a
   await openSale({ page, appUrl, backendUrl, settings });
   await page.getByRole('textbox', { name: '产权人电话' }).focus();
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
   await shot('sale-form-login');
 });
 
@@ -180,8 +179,6 @@ test('sale form: "匹配区域" fills region and 板块; a valid entry shows "�
   await page.getByRole('button', { name: '确认提交' }).click();
   expect((await saved).status(), 'the submission').toBe(200);
   await expect(page.getByText('提交成功')).toBeVisible();
-  // the toast fades in
-  await page.waitForTimeout(400);
   await shot('sale-form-saved');
   await expect(page.getByRole('textbox', { name: '产权人电话' })).toHaveValue('');
   await expect(page.getByRole('textbox', { name: '小区名称' })).toHaveValue('');
@@ -218,7 +215,6 @@ test('sale: a region chosen on "卖房" narrows that list and shows there alone,
   await page.getByRole('tab', { name: '区域', exact: true }).first().click();
   await page.getByRole('button', { name: '西湖区', exact: true }).click();
   const narrowed = listRequest(page, LISTS.court, { where: (w) => w.includes('RegionId = 1110003') });
-  await page.waitForTimeout(600);
   await shot('sale-region-drawer');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   const body = bodyOf(await narrowed);
