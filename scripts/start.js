@@ -68,6 +68,9 @@ async function main() {
   };
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
+  // npm passes a TERM on to the shell it started, not to this script: a parent gone is a stop
+  const parent = process.ppid;
+  setInterval(() => process.ppid !== parent && onSignal(), 1000).unref();
 
   try {
     await assertPortFree(appPort, 'PORT');
