@@ -5,7 +5,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 // How often a steady value is read again; a read takes a round trip to the page.
 const READ_INTERVALS = [50, 100];
-// A page whose markup never stops changing (a carousel turning by itself) is taken as it is.
+// A page that never stops changing (a carousel turning by itself) is taken as it is.
 const REST_LIMIT_MS = 3000;
 
 /**
@@ -43,7 +43,7 @@ export const settledBox = (locator: Locator, what = locator.toString()) =>
  * (a MutationObserver counts them, cheap on a long page); undefined while a finite animation
  * runs or a picture is still loading (a spinner's endless animation does not count).
  */
-async function markup(page: Page): Promise<string | undefined> {
+async function standing(page: Page): Promise<string | undefined> {
   return page
     .evaluate(() => {
       const w = window as typeof window & { __e2eChanges?: { doc: string; count: number } };
@@ -62,27 +62,28 @@ async function markup(page: Page): Promise<string | undefined> {
       return `${location.href} ${w.__e2eChanges.doc} ${w.__e2eChanges.count}`;
     })
     .catch((e: Error) => {
-      // a document that is being replaced has no markup to read yet
+      // a document that is being replaced cannot be read yet
       if (/context was destroyed|navigation/i.test(e.message)) return undefined;
       throw e;
     });
 }
 
 /**
- * Waits until the page is at rest: its markup the same on consecutive reads, no transition
- * running, every picture loaded; past the limit the page is taken as it is. Gives the markup's
- * fingerprint. With the clock paused (page.clock) nothing moves, so the page is at rest.
+ * Waits until the page is at rest: no change to its document between consecutive reads, no
+ * transition running, every picture loaded; past the limit the page is taken as it is. Gives
+ * its fingerprint. With the clock paused (page.clock) nothing moves, so the page is at rest;
+ * axe-core, though, needs the clock running.
  */
 export async function atRest(page: Page): Promise<string> {
   try {
-    return await steady(() => markup(page), 'the page came to rest', REST_LIMIT_MS);
+    return await steady(() => standing(page), 'the page came to rest', REST_LIMIT_MS);
   } catch {
-    return (await markup(page)) ?? `moving ${Date.now()}`;
+    return (await standing(page)) ?? `moving ${Date.now()}`;
   }
 }
 
 /** The fingerprint of the page as it is now (see atRest), to tell whether it changed since. */
-export const fingerprint = async (page: Page) => (await markup(page)) ?? `moving ${Date.now()}`;
+export const fingerprint = async (page: Page) => (await standing(page)) ?? `moving ${Date.now()}`;
 
 /**
  * A scroll wheel (role slider) once its sheet has stopped moving and the wheel stands on its
