@@ -151,13 +151,14 @@ async function offersOf(ctx: Backend, phone: string): Promise<Row[]> {
   return odataRows(ctx, `KVAPPHouseSource?$filter=${filter}`, 'the offers');
 }
 
-test('sale form: "匹配区域" fills region and 板块; a valid entry shows "提交成功", empties the form and is kept', async ({
+test('sale form: "匹配区域" fills region and 板块; a valid entry shows "提交成功", empties the form and is kept once for a double tap', async ({
   page,
   appUrl,
   backendUrl,
   settings,
   shot,
 }) => {
+  await page.clock.install();
   await logInAsSampleUser(page, appUrl);
   await openSale({ page, appUrl, backendUrl, settings }, '/SaleHouse');
   const phone = '13900002222';
@@ -175,11 +176,19 @@ test('sale form: "匹配区域" fills region and 板块; a valid entry shows "�
   await page.getByRole('button', { name: '临江', exact: true }).click();
   await shot('sale-form-filled');
 
-  const saved = page.waitForResponse((r) => r.url().includes('BpmsService.SaveAPPHouseSource'));
-  await page.getByRole('button', { name: '确认提交' }).click();
+  const SAVE = 'BpmsService.SaveAPPHouseSource';
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(SAVE)) saves.push(r.url());
+  });
+  const saved = page.waitForResponse((r) => r.url().includes(SAVE));
+  // the button acts once in the 3000 ms after a press, and not again when they are over
+  await page.getByRole('button', { name: '确认提交' }).dblclick();
   expect((await saved).status(), 'the submission').toBe(200);
   await expect(page.getByText('提交成功')).toBeVisible();
   await shot('sale-form-saved');
+  await page.clock.runFor(3000);
+  expect(saves, 'the submissions of a double tap').toHaveLength(1);
   await expect(page.getByRole('textbox', { name: '产权人电话' })).toHaveValue('');
   await expect(page.getByRole('textbox', { name: '小区名称' })).toHaveValue('');
 
