@@ -83,7 +83,9 @@ const config: ExpoConfig = {
       { photosPermission: '需要访问您的相册以保存图片', savePhotosPermission: '需要保存图片到您的相册' },
     ],
   ],
-  extra: { settings: loadSettings() },
+  // Expo asks every project for an Expo Router root and, without one, announces that it found
+  // src/app; no router is used, so the default is written down and the notice goes.
+  extra: { settings: loadSettings(), router: { root: 'src/app' } },
 };
 
 export default config;

@@ -22,8 +22,33 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Packages' export lists are not read: parsing them cost the import rules most of the
+    // lint's time, and tsc checks every import of a package against its types.
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
     // the service modules publish one object of operations and the same operations by name
     rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    // `tsc --noEmit` checks every .ts and .tsx file (tsconfig's include) for what these rules
+    // look for, and knows the types: they only cost time here (import/namespace alone was
+    // two thirds of the lint). Unused catch bindings are the one thing tsc does not report,
+    // so no-unused-vars stays.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/default': 'off',
+      'import/no-unresolved': 'off',
+      'import/export': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
+      '@typescript-eslint/no-dupe-class-members': 'off',
+      'no-dupe-args': 'off',
+      'no-dupe-keys': 'off',
+      'valid-typeof': 'off',
+      'no-unsafe-negation': 'off',
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -19,13 +19,13 @@ async function requestCode(
   const before = codesFor(backendLog(), phone).length;
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByText(/^\d+秒重新获取$/).waitFor();
-  const deadline = Date.now() + CODE_WAIT_MS;
-  for (;;) {
-    const codes = codesFor(backendLog(), phone);
-    if (codes.length > before) return codes[codes.length - 1]!;
-    if (Date.now() > deadline) throw new Error(`no SMS code for ${phone} in the back end's log`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  await expect
+    .poll(() => codesFor(backendLog(), phone).length, {
+      message: `an SMS code for ${phone} in the back end's log`,
+      timeout: CODE_WAIT_MS,
+    })
+    .toBeGreaterThan(before);
+  return codesFor(backendLog(), phone).at(-1)!;
 }
 
 // the dialog fades in and out: a screenshot waits for the fade to end (spinners go on for ever)
@@ -83,49 +83,69 @@ async function logOut(page: Page, appUrl: string) {
   await openLoginSettled(page, appUrl);
 }
 
-test('account: register with an SMS code, log in, reset the password; the old one is refused', async ({
-  page,
-  appUrl,
-  backendLog,
-  shot: shoot,
-}) => {
-  const shot = async (name: string) => {
-    await settled(page);
-    await shoot(name);
-  };
-  const phone = freshPhone();
-  const first = 'Spring@2027';
-  const second = 'Autumn#2028';
+type Shot = (name: string) => Promise<unknown>;
 
-  // registration
+/**
+ * Registers the phone through the login screen with the code from the back end's log; ends
+ * on the login page with the phone and the password filled in. Gives the code.
+ */
+async function register(
+  { page, appUrl, backendLog }: Pick<Ctx, 'page' | 'appUrl' | 'backendLog'>,
+  phone: string,
+  password: string,
+  shot: Shot = async () => {},
+): Promise<string> {
   await openLoginSettled(page, appUrl);
   await page.getByRole('button', { name: '注册', exact: true }).click();
   await page.getByRole('heading', { name: '注册账号' }).waitFor();
   await page.getByRole('textbox', { name: '请输入手机号码' }).fill(phone);
   const code = await requestCode({ page, backendLog }, phone);
   await page.getByRole('textbox', { name: '请输入短信验证码' }).fill(code);
-  await page.getByRole('textbox', { name: '请输入密码' }).fill(first);
+  await page.getByRole('textbox', { name: '请输入密码' }).fill(password);
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
   await shot('account-register-filled');
   await page.getByRole('button', { name: '注册', exact: true }).click();
   await expectMessage(page, '注册成功!请登录');
   // back on the login page with the same phone, the new password and the tick kept
-  const password = page.getByRole('textbox', { name: '请输入密码' });
-  expect(await password.inputValue(), 'the login page lacks the new password').toBe(first);
+  const box = page.getByRole('textbox', { name: '请输入密码' });
+  expect(await box.inputValue(), 'the login page lacks the new password').toBe(password);
   expect(await loginPhoneBox(page).inputValue(), 'the login page lost the phone').toBe(phone);
+  return code;
+}
+
+test('account: register with an SMS code and log in; logged out, the password logs in again', async ({
+  page,
+  appUrl,
+  backendLog,
+  shot,
+}) => {
+  const phone = freshPhone();
+  const password = 'Spring@2027';
+  await register({ page, appUrl, backendLog }, phone, password, shot);
   await shot('account-registered');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expectLoggedIn(page, phone);
   await shot('account-registered-logged-in');
 
-  // log out, then in again with the password
   await logOut(page, appUrl);
   await shot('account-logged-out');
-  await submitLogin(page, phone, first);
+  await submitLogin(page, phone, password);
   await expectLoggedIn(page, phone);
+});
 
-  // password reset
-  await logOut(page, appUrl);
+test('account: a password reset by SMS code lets the new password in and keeps the old one out', async ({
+  page,
+  appUrl,
+  backendLog,
+  shot,
+}) => {
+  const phone = freshPhone();
+  const first = 'Spring@2027';
+  const second = 'Autumn#2028';
+  const code = await register({ page, appUrl, backendLog }, phone, first);
+  // a login screen of its own: the registration's code button is still counting down
+  await openLoginSettled(page, appUrl);
+
   await page.getByRole('button', { name: '忘记密码?' }).click();
   await page.getByRole('heading', { name: '找回密码' }).waitFor();
   await page.getByRole('textbox', { name: '请输入手机号码' }).fill(phone);
@@ -165,5 +185,36 @@ test('account: the user agreement and the privacy policy open from the login pag
     await shot(`account-${title}`);
     await page.getByRole('button', { name: '返回' }).click();
     await loginPhoneBox(page).waitFor();
+  }
+});
+
+test('account: the code button counts down a minute, a second at a time, and then offers a new code', async ({
+  page,
+  appUrl,
+  backendLog,
+}) => {
+  await page.clock.install();
+  await openLoginSettled(page, appUrl);
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await page.getByRole('heading', { name: '注册账号' }).waitFor();
+  const phone = freshPhone();
+  await page.getByRole('textbox', { name: '请输入手机号码' }).fill(phone);
+  await requestCode({ page, backendLog }, phone);
+
+  const waiting = page.getByText(/^\d+秒重新获取$/);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  try {
+    const left = Number(/^\d+/.exec((await waiting.textContent()) ?? '')![0]);
+    expect(left, 'the seconds shown right after the tap').toBeGreaterThanOrEqual(59);
+    await page.clock.runFor(1000);
+    await expect(waiting).toHaveText(`${left - 1}秒重新获取`);
+    await page.clock.runFor((left - 2) * 1000);
+    await expect(waiting).toHaveText('1秒重新获取');
+    await expect(page.getByRole('button', { name: '获取验证码' })).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+    await expect(waiting).toHaveCount(0);
+  } finally {
+    await page.clock.resume();
   }
 });

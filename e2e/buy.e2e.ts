@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { odataRows, type Backend, type Row } from './bpms';
 import { expect, test } from './fixtures';
 import { titleOf } from './lists';
+import { wheelReady } from './settle';
 import { logInAsSampleUser, SAMPLE_USER } from './steps';
 
 const SELECT_LIST = 'KVHouseSource/BpmsService.GetAPPFPHouseSourceList';
@@ -26,9 +27,7 @@ async function chooseHouseInMind(page: Page, choice: '有' | '无') {
   const row = page.getByRole('button', { name: /^心仪房源/ });
   await row.click();
   const wheel = page.getByRole('slider', { name: '有无心仪房源' });
-  await wheel.waitFor();
-  // the sheet slides in
-  await page.waitForTimeout(800);
+  await wheelReady(wheel);
   if ((await wheel.getAttribute('aria-valuetext')) !== choice) {
     await wheel.focus();
     await page.keyboard.press(choice === '有' ? 'ArrowUp' : 'ArrowDown');
@@ -38,13 +37,36 @@ async function chooseHouseInMind(page: Page, choice: '有' | '无') {
   await expect(row).toHaveAccessibleName(`心仪房源 ${choice}`);
 }
 
-/** Presses "确认提交" and measures until "购买意向已提交" shows. */
-async function submitCourtForm(page: Page): Promise<number> {
-  const dialog = page.getByRole('dialog', { name: '提示' });
-  const start = Date.now();
-  await page.getByRole('button', { name: '确认提交' }).click();
-  await dialog.getByText('购买意向已提交').waitFor({ timeout: 10_000 });
-  return Date.now() - start;
+const COURT_SAVE = 'BpmsService.AppCreateProcess';
+
+/**
+ * Presses "确认提交" twice, a second apart, on the page's clock (installed before the page
+ * opened): nothing goes until 2000 ms after the first press, then one submission, and
+ * "购买意向已提交" shows.
+ */
+async function submitCourtForm(page: Page) {
+  const sent: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes(COURT_SAVE)) sent.push(req.url());
+  });
+  const submit = page.getByRole('button', { name: '确认提交' });
+  // the picker's sheet fades out on the running clock first: the button is free to tap
+  await submit.click({ trial: true });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  try {
+    await submit.click();
+    await page.clock.runFor(1000);
+    await submit.click();
+    await page.clock.runFor(999);
+    expect(sent, 'sent before 2000 ms had passed').toEqual([]);
+    const going = page.waitForRequest((req) => req.url().includes(COURT_SAVE));
+    await page.clock.runFor(1);
+    await going;
+  } finally {
+    await page.clock.resume();
+  }
+  await page.getByRole('dialog', { name: '提示' }).getByText('购买意向已提交').waitFor();
+  expect(sent, 'the submissions of two presses').toHaveLength(1);
 }
 
 test('buy: name and phone of the sample user prefilled, in both forms', async ({ page, appUrl, shot }) => {
@@ -82,6 +104,7 @@ test('buy: a court intention for wished regions, kept with them', async ({
   settings,
   shot,
 }) => {
+  await page.clock.install();
   await openBuyTab(page, appUrl);
   await chooseHouseInMind(page, '无');
   await page.getByRole('button', { name: /^期望区域/ }).click();
@@ -97,8 +120,7 @@ test('buy: a court intention for wished regions, kept with them', async ({
   await field(page, '期望小区').fill(community);
   await field(page, '建筑面积(㎡)').fill('90');
 
-  const waited = await submitCourtForm(page);
-  expect(waited, 'the submission starts 2 s after the press').toBeGreaterThanOrEqual(1900);
+  await submitCourtForm(page);
   await shot('buy-court-submitted');
   const kept = await tableRows(
     { backendUrl, settings },
@@ -129,6 +151,7 @@ test('buy: a court intention for a house picked in 房源选择 after a region f
   settings,
   shot,
 }) => {
+  await page.clock.install();
   await openBuyTab(page, appUrl);
   await chooseHouseInMind(page, '有');
   await page.getByRole('button', { name: /^选择房源/ }).click();
@@ -158,8 +181,7 @@ test('buy: a court intention for a house picked in 房源选择 after a region f
   await expect(page.getByText(String(house!.RegionName), { exact: true }).first()).toBeVisible();
   await shot('buy-court-form-house');
 
-  const waited = await submitCourtForm(page);
-  expect(waited, 'the submission starts 2 s after the press').toBeGreaterThanOrEqual(1900);
+  await submitCourtForm(page);
   await shot('buy-court-house-submitted');
   const kept = await tableRows(
     { backendUrl, settings },

@@ -62,6 +62,10 @@ export function chromiumArgs(): string[] {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // A key or wheel turn scrolls at once, not over several frames: the wheels decide where
+    // a scroll ended from a quiet time after its last event, which a busy machine can
+    // stretch into the middle of a smooth scroll.
+    '--disable-smooth-scrolling',
   ];
   // Chromium's sandbox refuses to start as root (containers, CI)
   if (process.getuid?.() === 0) args.push('--no-sandbox');

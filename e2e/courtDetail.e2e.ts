@@ -7,6 +7,7 @@ import { bpmsFetch, type Backend } from './bpms';
 import * as detail from './details';
 import { expect, test } from './fixtures';
 import { titleOf } from './lists';
+import { settledBox } from './settle';
 import { logInThroughDialog } from './steps';
 
 /** The sample house whose auction runs at any hour (backend/bpms/samples/detailHouses.ts). */
@@ -30,6 +31,14 @@ function stamp(date: unknown, hours: number): string {
   return `${two(t.getMonth() + 1)}.${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}`;
 }
 
+/** Seconds of a countdown "HH:mm:ss", and back. */
+const seconds = (text: string | null) => {
+  const [h, m, s] = (text ?? '').split(':').map(Number);
+  return h! * 3600 + m! * 60 + s!;
+};
+const hms = (total: number) =>
+  [Math.floor(total / 3600), Math.floor(total / 60) % 60, total % 60].map(two).join(':');
+
 const strip = (page: Page) => page.getByTestId('status-strip');
 
 const openByLink = (page: Page, appUrl: string, id: number | string) =>
@@ -44,6 +53,7 @@ test('court detail: a live court house from Home shows its video first, "拍卖�
   shot,
 }) => {
   const live = await house({ backendUrl, settings }, LIVE_HOUSE);
+  await page.clock.install();
   await page.goto(`${appUrl}/Home`);
   await detail.openFromRow(page, live);
 
@@ -60,16 +70,22 @@ test('court detail: a live court house from Home shows its video first, "拍卖�
   await expect(page.getByTestId('detail-estimates')).toContainText(
     await monthlyPayment({ backendUrl, settings }, Number(live.ProposalPrice)),
   );
-  const first = await countdown.textContent();
   await shot('court-detail-live');
-  await page.waitForTimeout(2100);
-  await expect(countdown).not.toHaveText(first!);
+  // a second on the page's clock takes a second off the countdown
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  try {
+    await page.clock.runFor(1000);
+    const before = seconds(await countdown.textContent());
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText(hms(before - 1));
+  } finally {
+    await page.clock.resume();
+  }
   await shot('court-detail-live-later');
 
   // further down: the estimates, the taxes of the row's price and area, the advertisement picture
   await page.getByTestId('detail-estimates').evaluate((box) => box.scrollIntoView({ block: 'start' }));
   await expect(page.getByTestId('detail-estimates')).toContainText('家庭第二套：64000.00元');
-  await page.waitForTimeout(500);
   await shot('court-detail-estimates');
 });
 
@@ -112,6 +128,7 @@ test('court detail: the viewer opens at the tapped photo and offers "保存图�
   shot,
 }) => {
   // 13: a video and three photos
+  await page.clock.install();
   await openByLink(page, appUrl, 13);
   await expect(detail.slides(page)).toHaveCount(3);
   // the carousel turned to its third slide, the second photo
@@ -119,10 +136,11 @@ test('court detail: the viewer opens at the tapped photo and offers "保存图�
   await shot('court-detail-viewer');
 
   const picture = viewer.getByRole('button', { name: '图片 2 / 3' });
-  const b = (await picture.boundingBox())!;
+  const b = await settledBox(picture, 'the picture');
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  // held for a second on the page's clock (the press asks for 600 ms)
+  await page.clock.runFor(1000);
   await page.mouse.up();
   await viewer.getByRole('button', { name: '保存图片' }).waitFor();
   await shot('court-detail-viewer-save');
@@ -170,7 +188,6 @@ test('court detail: a share item closes the sheet; the poster is fetched by the 
 }) => {
   await openByLink(page, appUrl, 13);
   const sheet = await detail.openShareSheet(page);
-  await page.waitForTimeout(500);
   await shot('court-detail-share-sheet');
   await detail.shareNewsTo(page, sheet, '微信');
 
@@ -206,6 +223,7 @@ test('court detail: a link "CourtHouseDetail?ID=<id>" opens the house; "ID=abc" 
   });
   await page.goto(`${appUrl}/CourtHouseDetail?ID=abc`);
   await page.getByText('该房源不存在或已下架').waitFor();
+  // nothing happens during this span: no read for the house may follow its message
   await page.waitForTimeout(500);
   const conditions = sent.map((r) => decodeURIComponent(r.url()) + (r.postData() ?? ''));
   expect(
@@ -232,7 +250,6 @@ test('court detail: opened offline it shows "暂无网络", whose "重新加载"
   await page.goto(`${appUrl}/CourtHouseDetail?ID=13`);
   const panel = page.getByRole('dialog', { name: '暂无网络' });
   await panel.waitFor();
-  await page.waitForTimeout(600);
   await shot('court-detail-offline');
   await panel.getByRole('button', { name: '重新加载' }).click();
   await expect(page.getByText('网络不给力，请稍后重试')).toBeVisible();

@@ -65,13 +65,11 @@ test('court select: the list shows no sold house and none ended over 34 h ago', 
   await expectTitles(page, wanted, 'the first page the back end offers');
   const excluded = new Set(kept.map(titleOf));
   expect((await shownTitles(page)).filter((t) => excluded.has(t))).toEqual([]);
-  await page.waitForTimeout(500);
   await shot('court-select-list');
 
   // a region narrows it the same way
   await page.getByRole('tab', { name: '区域', exact: true }).click();
   await page.getByRole('button', { name: '滨江区', exact: true }).click();
-  await page.waitForTimeout(600);
   await shot('court-select-region');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   const region = firstPage(offered(houses.filter((r) => r.RegionId === 1110004)));
@@ -97,12 +95,10 @@ test('court select: opened by a launch link with IsDueDiligenceReport=-1, a tick
   const row = page.getByTestId('court-select-row').filter({ has: mark });
   // the opener's −1 ("not chosen yet") stands for the house's own value
   await expect(row.getByRole('button', { name: '是否需要尽调 请选择' })).toBeVisible();
-  await page.waitForTimeout(500);
   await shot('court-select-link');
 
   await page.getByRole('button', { name: '确认选择', exact: true }).click();
   await page.getByText('请选择当前房源是否需要尽调').waitFor();
-  await page.waitForTimeout(500);
   await shot('court-select-due-diligence-tip');
   await page.getByRole('button', { name: '我知道了', exact: true }).click();
   await expect(page.getByText('请选择当前房源是否需要尽调')).toBeHidden();
@@ -110,7 +106,6 @@ test('court select: opened by a launch link with IsDueDiligenceReport=-1, a tick
   // choosing "是" on the ticked row, and the screen closes: the link gave nobody to hand it to
   await row.getByRole('button', { name: '是否需要尽调 请选择' }).click();
   await page.getByRole('button', { name: '确定', exact: true }).waitFor();
-  await page.waitForTimeout(500);
   await shot('court-select-chooser');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(row.getByRole('button', { name: '是否需要尽调 是' })).toBeVisible();
@@ -131,7 +126,6 @@ test('court select: "更多" orders by a sort chip; its "不限条件" lists in 
 
   await page.getByRole('tab', { name: '更多', exact: true }).click();
   await page.getByRole('button', { name: '总价由低到高', exact: true }).click();
-  await page.waitForTimeout(600);
   await shot('court-select-more');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   const cheapest = firstPage(
@@ -161,10 +155,9 @@ test('court select: a typed name with a quote lists exactly the back end houses 
   for (const tab of ['类型', '价格']) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await page.getByRole('button', { name: '不限条件', exact: true }).waitFor();
-    await page.waitForTimeout(600);
     await shot(`court-select-${tab === '类型' ? 'type' : 'price'}`);
     await page.getByRole('button', { name: '不限条件', exact: true }).click();
-    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: '不限条件', exact: true }).waitFor({ state: 'hidden' });
   }
 
   await page.getByRole('button', { name: '搜索', exact: true }).click();

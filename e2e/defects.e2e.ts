@@ -2,6 +2,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { steady, wheelReady } from './settle';
 import { logInAsSampleUser } from './steps';
 
 const COURT_LIST = 'KVHouseSource/BpmsService.GetAPPFPListPageOV';
@@ -94,15 +95,13 @@ test('defects: a turn of the 房屋类型 wheel is what "确定" stores', async 
   await field.click();
   const wheel = page.getByRole('slider', { name: '房屋类型' });
   await expect(wheel).toHaveAttribute('aria-valuetext', '住宅');
-  // the sheet slides in
-  await page.waitForTimeout(800);
+  await wheelReady(wheel);
 
   // two rows down with the mouse wheel, as a user turns it
   const b = await box(wheel);
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
   await page.mouse.wheel(0, 80);
   await expect(wheel).toHaveAttribute('aria-valuetext', '车位');
-  await page.waitForTimeout(300);
   await shot('defects-house-type-wheel');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(field).toHaveAccessibleName('房屋类型 车位');
@@ -110,7 +109,7 @@ test('defects: a turn of the 房屋类型 wheel is what "确定" stores', async 
   // and one row back with the keyboard
   await field.click();
   await expect(wheel).toHaveAttribute('aria-valuetext', '车位');
-  await page.waitForTimeout(800);
+  await wheelReady(wheel);
   await wheel.focus();
   await page.keyboard.press('ArrowUp');
   await expect(wheel).toHaveAttribute('aria-valuetext', '别墅');
@@ -128,7 +127,6 @@ test('defects: going offline shows "暂无网络" on Home and on the news tab', 
   await openHome(page, appUrl);
   await context.setOffline(true);
   await noNetwork.waitFor();
-  await page.waitForTimeout(600);
   await shot('defects-offline-home');
 
   await context.setOffline(false);
@@ -136,7 +134,6 @@ test('defects: going offline shows "暂无网络" on Home and on the news tab', 
   await expect(noNetwork).toHaveCount(0);
   await context.setOffline(true);
   await noNetwork.waitFor();
-  await page.waitForTimeout(600);
   await shot('defects-offline-news');
   await context.setOffline(false);
 });
@@ -162,7 +159,6 @@ test('defects: the "更多" drawer covers the tab bar', async ({ page, appUrl, s
   const b = await box(homeTab);
   await filterTab(page, '更多').click();
   await page.getByText('起拍时间').waitFor();
-  await page.waitForTimeout(600);
   await shot('defects-more-drawer');
   const hit = await page.evaluate(
     ({ x, y }) => {
@@ -191,36 +187,40 @@ test('defects: the valuation result keeps the figure beside "万元" and "我知
   await page.getByRole('button', { name: '查看初步售价' }).click();
   const ok = page.getByRole('button', { name: '我知道了' });
   await ok.waitFor();
-  await page.waitForTimeout(600);
 
-  const layout = await ok.evaluate((button) => {
-    const rect = (r: DOMRect) => ({ top: r.top, bottom: r.bottom, height: r.height });
-    // the dialog's white box: the nearest ancestor drawn in white that holds more than the button
-    let dialog = button.parentElement;
-    while (
-      dialog &&
-      !(
-        getComputedStyle(dialog).backgroundColor === 'rgb(255, 255, 255)' &&
-        dialog.getBoundingClientRect().height > 2 * button.getBoundingClientRect().height
-      )
-    ) {
-      dialog = dialog.parentElement;
-    }
-    const walker = document.createTreeWalker(dialog ?? document.body, NodeFilter.SHOW_TEXT);
-    let unit: Text | null = null;
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      if (n.textContent?.includes('万元')) unit = n as Text;
-    }
-    const figure = unit?.parentElement?.querySelector('span, div') ?? null;
-    const range = document.createRange();
-    if (unit) range.selectNodeContents(unit);
-    return {
-      dialog: dialog ? rect(dialog.getBoundingClientRect()) : null,
-      button: rect(button.getBoundingClientRect()),
-      unit: unit ? rect(range.getBoundingClientRect()) : null,
-      figure: figure ? rect(figure.getBoundingClientRect()) : null,
-    };
-  });
+  // measured once the dialog has stopped growing
+  const layout = await steady(
+    () =>
+      ok.evaluate((button) => {
+        const rect = (r: DOMRect) => ({ top: r.top, bottom: r.bottom, height: r.height });
+        // the dialog's white box: the nearest ancestor drawn in white that holds more than the button
+        let dialog = button.parentElement;
+        while (
+          dialog &&
+          !(
+            getComputedStyle(dialog).backgroundColor === 'rgb(255, 255, 255)' &&
+            dialog.getBoundingClientRect().height > 2 * button.getBoundingClientRect().height
+          )
+        ) {
+          dialog = dialog.parentElement;
+        }
+        const walker = document.createTreeWalker(dialog ?? document.body, NodeFilter.SHOW_TEXT);
+        let unit: Text | null = null;
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (n.textContent?.includes('万元')) unit = n as Text;
+        }
+        const figure = unit?.parentElement?.querySelector('span, div') ?? null;
+        const range = document.createRange();
+        if (unit) range.selectNodeContents(unit);
+        return {
+          dialog: dialog ? rect(dialog.getBoundingClientRect()) : null,
+          button: rect(button.getBoundingClientRect()),
+          unit: unit ? rect(range.getBoundingClientRect()) : null,
+          figure: figure ? rect(figure.getBoundingClientRect()) : null,
+        };
+      }),
+    "the dialog's layout",
+  );
   expect(layout.dialog, 'the dialog box').not.toBeNull();
   expect(layout.unit, 'the text "万元"').not.toBeNull();
   expect(layout.figure, 'the figure').not.toBeNull();

@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { bpmsFetch, odataRows, type Backend, type Row } from './bpms';
 import { expect, type Ctx } from './fixtures';
 import { tapRow } from './lists';
+import { steady } from './settle';
 import { logInThroughDialog, loginPhoneBox, SAMPLE_USER } from './steps';
 
 export interface DetailKind {
@@ -107,21 +108,20 @@ export async function openViewerAt(
   page: Page,
   at: { slide: number; photo: number; photos: number },
 ): Promise<Locator> {
-  await page
-    .getByTestId('detail-banner')
-    .locator('[tabindex]')
-    .first()
-    .evaluate((strip, slide) => {
-      strip.scrollLeft = strip.clientWidth * slide;
-    }, at.slide);
-  await page.waitForTimeout(400);
-  await slides(page)
-    .nth(at.photo - 1)
-    .click();
+  const strip = page.getByTestId('detail-banner').locator('[tabindex]').first();
+  await strip.evaluate((el, slide) => {
+    el.scrollLeft = el.clientWidth * slide;
+  }, at.slide);
+  // the photo stands in the strip once the carousel has settled on its slide
+  const photo = slides(page).nth(at.photo - 1);
+  await steady(async () => {
+    const [s, p] = [await strip.boundingBox(), await photo.boundingBox()];
+    return s && p && Math.abs(p.x - s.x) < 1 ? p : undefined;
+  }, `slide ${at.slide} on screen`);
+  await photo.click();
   const viewer = page.getByTestId('pic-modal');
   await viewer.waitFor();
   await expect(viewer.getByText(`${at.photo} / ${at.photos}`)).toBeVisible();
-  await page.waitForTimeout(500);
   return viewer;
 }
 

@@ -8,6 +8,7 @@ import type { Result } from 'axe-core';
 
 import type { Settings } from '../src/config/settingsSchema';
 import { fromSetup } from './env';
+import { atRest, fingerprint } from './settle';
 
 export { expect } from '@playwright/test';
 
@@ -16,8 +17,6 @@ export const OUT_DIR = path.join(__dirname, 'out');
 // Moderate and minor findings are advice; these two fail a test.
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 const HTML_EXCERPT = 160;
-const SETTLE_STEP_MS = 120;
-const SETTLE_LIMIT_MS = 3000;
 const CHECK_ATTEMPTS = 2;
 
 // Text colours that the product's design fixes although they fall short of 4.5:1 on white.
@@ -33,11 +32,44 @@ const DESIGN_COLOURS: readonly { fg: string; within: string; what: string }[] = 
   },
 ];
 
-function designColour(rule: string, node: Result['nodes'][number], target: string) {
+type AxeNode = Result['nodes'][number];
+
+const fgColour = (node: AxeNode) =>
+  (node.any[0]?.data as { fgColor?: string } | undefined)?.fgColor?.toLowerCase();
+
+function designColour(rule: string, node: AxeNode, target: string) {
   if (rule !== 'color-contrast') return undefined;
-  const fg = (node.any[0]?.data as { fgColor?: string } | undefined)?.fgColor?.toLowerCase();
+  const fg = fgColour(node);
   return DESIGN_COLOURS.find((d) => d.fg === fg && target.includes(d.within));
 }
+
+/**
+ * A finding already known on the part of a page a check covers, reported to the owners of
+ * that part: listed in the test's annotations instead of failing it. A contrast finding is
+ * known by its text colour, any other by the element's accessible name.
+ */
+export interface KnownFinding {
+  rule: string;
+  fg?: string;
+  label?: string;
+}
+
+interface CheckOptions {
+  /** Findings known already on the screen (see KnownFinding). */
+  known?: readonly KnownFinding[];
+  /** Rules left out, where other checks cover them. */
+  skipRules?: readonly string[];
+  /** The page without its frames, where other checks cover those (three times faster). */
+  mainFrameOnly?: boolean;
+}
+
+const isKnown = (known: readonly KnownFinding[], rule: string, node: AxeNode) =>
+  known.some(
+    (k) =>
+      k.rule === rule &&
+      (k.fg === undefined || k.fg === fgColour(node)) &&
+      (k.label === undefined || node.html.includes(`aria-label="${k.label}"`)),
+  );
 
 interface Finding {
   impact: string;
@@ -52,26 +84,34 @@ class AccessibilityLog {
 
   private checked = '';
 
+  private options: CheckOptions = {};
+
   /** Contrast findings on the design's own colours, by what they are. */
   readonly designNotes = new Set<string>();
+
+  /** Findings passed over as known (see KnownFinding). */
+  readonly knownNotes = new Set<string>();
 
   constructor(private readonly page: Page) {}
 
   /** Runs axe-core on the page once it has come to rest; `screen` names it in the report. */
-  async check(screen: string): Promise<void> {
+  async check(screen: string, options: CheckOptions = {}): Promise<void> {
+    this.options = options;
+    const { known = [], skipRules = [], mainFrameOnly = false } = options;
     // Mid-fade, contrast and what covers what depend on the frame: checked at rest, the
     // findings do not. A run that the page changed under (a notice appearing) is done again.
     let violations: Result[] = [];
     for (let attempt = 0; attempt < CHECK_ATTEMPTS; attempt++) {
-      this.checked = await this.settled();
+      this.checked = await atRest(this.page);
       // Only violations: collecting the passes doubles the time on a long page. Frames need
       // the default mode, which finishes in a page of its own; a page without frames is
       // checked in place, with the same rules, in less than half the time.
-      ({ violations } = await new AxeBuilder({ page: this.page })
+      const axe = new AxeBuilder({ page: this.page })
         .options({ resultTypes: ['violations'] })
-        .setLegacyMode(this.page.frames().length === 1)
-        .analyze());
-      if ((await this.fingerprint()).markup === this.checked) break;
+        .setLegacyMode(mainFrameOnly || this.page.frames().length === 1);
+      if (skipRules.length > 0) axe.disableRules([...skipRules]);
+      ({ violations } = await axe.analyze());
+      if ((await fingerprint(this.page)) === this.checked) break;
     }
     for (const v of violations) {
       if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
@@ -86,6 +126,10 @@ class AccessibilityLog {
         const design = designColour(v.id, node, target);
         if (design) {
           this.designNotes.add(`${design.what} (${design.fg}) on ${screen}`);
+          continue;
+        }
+        if (isKnown(known, v.id, node)) {
+          this.knownNotes.add(`${v.id} ${fgColour(node) ?? ''} on ${screen}: ${node.html.slice(0, 80)}`);
           continue;
         }
         const seen = rule.elements.get(target);
@@ -103,44 +147,12 @@ class AccessibilityLog {
     }
   }
 
-  /** Checks the page unless it is the very one checked last (a test that ends on a screenshot). */
+  /**
+   * Checks the page unless it is the very one checked last (a test that ends on a screenshot),
+   * with the options of the last check.
+   */
   async checkIfChanged(screen: string): Promise<void> {
-    if ((await this.settled()) !== this.checked) await this.check(screen);
-  }
-
-  // No transition running and the markup unchanged for a moment (some animations are inline
-  // styles set frame by frame), or the limit reached (a carousel that never rests).
-  private async settled(): Promise<string> {
-    let last = await this.fingerprint();
-    const end = Date.now() + SETTLE_LIMIT_MS;
-    while (Date.now() < end) {
-      await this.page.waitForTimeout(SETTLE_STEP_MS);
-      const now = await this.fingerprint();
-      if (now.resting && now.markup === last.markup) return now.markup;
-      last = now;
-    }
-    return last.markup;
-  }
-
-  // the address and a hash of the document's markup; whether no finite animation runs
-  private async fingerprint(): Promise<{ markup: string; resting: boolean }> {
-    return this.page
-      .evaluate(() => {
-        const html = document.documentElement.outerHTML;
-        let h = 0x811c9dc5;
-        for (let i = 0; i < html.length; i++) h = Math.imul(h ^ html.charCodeAt(i), 0x01000193);
-        const resting = document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
-        return { markup: `${location.href} ${html.length} ${h >>> 0}`, resting };
-      })
-      .catch((e: Error) => {
-        // a document that is being replaced has no markup to read yet
-        if (/context was destroyed|navigation/i.test(e.message)) {
-          return { markup: `navigating ${Date.now()}`, resting: false };
-        }
-        throw e;
-      });
+    if ((await atRest(this.page)) !== this.checked) await this.check(screen, this.options);
   }
 
   /** The findings as a readable list, or null when there are none. */
@@ -177,7 +189,10 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
-  /** Saves a full-page screenshot as e2e/out/<name>.png, checks the screen with axe-core, returns the path. */
+  /**
+   * Saves a full-page screenshot of the screen at rest as e2e/out/<name>.png, checks the screen
+   * with axe-core, returns the path.
+   */
   shot: (name: string) => Promise<string>;
   accessibility: AccessibilityLog;
 }
@@ -222,6 +237,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (!page.isClosed() && page.url().startsWith('http')) await log.checkIfChanged('end of test');
       for (const note of log.designNotes)
         testInfo.annotations.push({ type: 'design colour', description: note });
+      for (const note of log.knownNotes)
+        testInfo.annotations.push({ type: 'known finding', description: note });
       const report = log.report();
       if (report) throw new Error(report);
     },
@@ -233,6 +250,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     fs.mkdirSync(OUT_DIR, { recursive: true });
     await provide(async (name) => {
       const file = path.join(OUT_DIR, `${fileSafe(name)}.png`);
+      // a picture of the screen at rest, not of a sheet halfway in
+      await atRest(page);
       await page.screenshot({ path: file, fullPage: true });
       await accessibility.check(name);
       return file;

@@ -28,12 +28,6 @@ const expectListed = (page: Page, titles: readonly string[]) =>
 /** The filter tab in the page (the open sheet repeats the row: its copy is the last). */
 const filterTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).last();
 
-/** A screenshot once the sheet's slide has ended. */
-async function settledShot(ctx: Screen, name: string) {
-  await ctx.page.waitForTimeout(800);
-  await ctx.shot(name);
-}
-
 async function openHome(ctx: Screen) {
   const { page, appUrl } = ctx;
   await page.goto(`${appUrl}/Home`);
@@ -55,7 +49,7 @@ test('home filters: a region and a price band list exactly the back end rows for
 
   await filterTab(page, '区域').click();
   await page.getByRole('button', { name: '拱墅区', exact: true }).waitFor();
-  await settledShot(ctx, 'home-filters-region');
+  await shot('home-filters-region');
   await page.getByRole('button', { name: '拱墅区', exact: true }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   const region = await courtRows(ctx, `RegionId = 1110002 and ${COURT_BASE}`);
@@ -67,7 +61,7 @@ test('home filters: a region and a price band list exactly the back end rows for
   await filterTab(page, '价格').click();
   await page.getByText('价格区间 (元)').waitFor();
   await page.getByRole('button', { name: '150-200万', exact: true }).click();
-  await settledShot(ctx, 'home-filters-price');
+  await shot('home-filters-price');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   const both = await courtRows(
     ctx,
@@ -77,7 +71,7 @@ test('home filters: a region and a price band list exactly the back end rows for
   expect(both.length, narrowed).toBeGreaterThan(0);
   expect(both.length, narrowed).toBeLessThan(region.length);
   await expectListed(page, both);
-  await settledShot(ctx, 'home-filters-narrowed');
+  await shot('home-filters-narrowed');
 });
 
 test('home filters: a typed price range alone narrows the list; "不限条件" brings all rows back', async ({
@@ -107,7 +101,7 @@ test('home filters: a typed price range alone narrows the list; "不限条件" b
   await notice.waitFor();
   expect(await notice.count(), 'the notice is drawn more than once').toBe(1);
   await notice.click({ trial: true, timeout: 3000 });
-  await settledShot(ctx, 'home-filters-price-notice');
+  await shot('home-filters-price-notice');
 });
 
 test('home filters: the type sheet and the "更多" drawer', async ({
@@ -121,20 +115,20 @@ test('home filters: the type sheet and the "更多" drawer', async ({
   await openHome(ctx);
   await filterTab(page, '类型').click();
   await page.getByText('房屋类型').waitFor();
-  await settledShot(ctx, 'home-filters-type');
+  await shot('home-filters-type');
   await filterTab(page, '类型').click();
 
   await filterTab(page, '更多').click();
   await page.getByText('起拍时间').waitFor();
   await page.getByRole('button', { name: '三室', exact: true }).click();
-  await settledShot(ctx, 'home-filters-more');
+  await shot('home-filters-more');
   await page.getByRole('button', { name: '开始时间' }).click();
   await page.getByText('开始时间').last().waitFor();
-  await settledShot(ctx, 'home-filters-date');
+  await shot('home-filters-date');
   await page.getByRole('button', { name: '取消', exact: true }).click();
   await page.getByRole('button', { name: '取消', exact: true }).waitFor({ state: 'detached' });
   const ok = page.getByTestId('drawer-panel').getByRole('button', { name: '确定', exact: true });
-  await settledShot(ctx, 'home-filters-more-buttons');
+  await shot('home-filters-more-buttons');
   await ok.click();
   const rooms = await courtRows(ctx, `((HuXingTypeF = 3))  and ${COURT_BASE}`);
   await page

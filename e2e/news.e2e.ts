@@ -30,16 +30,19 @@ async function rowCount(page: Page, titles: string[]): Promise<number> {
   return n;
 }
 
-/** Scrolls the list to its end until the row appears. */
+/** Scrolls the list to its end, a page at a time, until the row appears. */
 async function scrollUntil(page: Page, title: string) {
   const list = page.getByTestId('news-list');
+  const rows = list.getByRole('button');
   for (let i = 0; i < 30 && (await row(page, title).count()) === 0; i += 1) {
+    const before = await rows.count();
     await list.evaluate((el) => {
       const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
       scroller.scrollTop = scroller.scrollHeight;
       scroller.dispatchEvent(new Event('scroll'));
     });
-    await page.waitForTimeout(300);
+    // the next page has come when the list has grown
+    await expect.poll(() => rows.count(), { message: 'the next page of articles' }).toBeGreaterThan(before);
   }
   await row(page, title).first().waitFor();
 }
@@ -52,7 +55,6 @@ test('news: the tab shows ten articles, and scrolling down brings the next pages
   const titles = listedTitles();
   await page.goto(`${appUrl}/Home/news`);
   await row(page, titles[0]!).waitFor();
-  await page.waitForTimeout(300);
   await shot('news-first-page');
   expect(await rowCount(page, titles), 'the rows on the first page').toBe(10);
   expect(await row(page, titles[10]!).count(), 'the second page came without a scroll').toBe(0);
@@ -79,7 +81,6 @@ test('news: a logged-out tap asks for a login; then the article opens with the c
   await page.goto(`${appUrl}/Home/news`);
   await row(page, title).click();
   await loginPhoneBox(page).waitFor();
-  await page.waitForTimeout(700); // the dialog fades in
   await shot('news-login-gate');
   await logInThroughDialog(page);
   // the login reloads the list but opens nothing by itself
@@ -96,12 +97,10 @@ test('news: a logged-out tap asks for a login; then the article opens with the c
   const card = page.getByTestId('contact-card');
   await card.getByText('晓雨').waitFor();
   await card.getByText('Orlavo拍卖').waitFor();
-  await page.waitForTimeout(300);
   await shot('news-article');
 
   await page.getByRole('button', { name: '分享' }).click();
   await page.getByRole('button', { name: '朋友圈' }).waitFor();
-  await page.waitForTimeout(500);
   await shot('news-share-sheet');
   await page.getByRole('button', { name: '取消' }).click();
   await page.getByRole('button', { name: '朋友圈' }).waitFor({ state: 'hidden' });
@@ -116,6 +115,5 @@ test('news: an article encoded twice is shown as text, not as markup', async ({ 
   await loginPhoneBox(page).waitFor({ state: 'hidden' });
   const frame = page.frameLocator('iframe');
   await frame.getByText('<p>', { exact: false }).first().waitFor();
-  await page.waitForTimeout(300);
   await shot('news-article-twice-encoded');
 });

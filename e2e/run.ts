@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { unexplainedSleeps } from '../scripts/lib/sleeps';
 import { findChromium } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -40,6 +41,16 @@ function main() {
     .filter((a) => !a.startsWith('-'))
     .join(' ')
     .trim();
+
+  const sleeps = unexplainedSleeps(__dirname);
+  if (sleeps.length > 0) {
+    console.log('Fixed waits stand in for a state: wait for a role, a text, an attribute, a request or a');
+    console.log('settled position instead, or drive the time with page.clock. Only a wait that shows that');
+    console.log('nothing happens during a span may stay, with a comment saying "nothing happens" above it:');
+    for (const s of sleeps) console.log(`  ${path.relative(ROOT, s.file)}:${s.line}  ${s.text}`);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  }
 
   const { path: executablePath, notes } = findChromium();
   notes.forEach((n) => console.log(n));

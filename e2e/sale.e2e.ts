@@ -144,12 +144,12 @@ test('sale form: logged out, focusing 产权人电话 opens the login dialog; cl
   const login = page.getByRole('button', { name: '登录', exact: true });
   await phone.focus();
   await expect(login).toBeVisible();
-  await page.waitForTimeout(500);
   await shot('sale-form-login');
 
   // the dialog's fade-out ends before the focus could come back to the box
   await page.getByRole('button', { name: '关闭', exact: true }).click();
   await expect(login).toHaveCount(0);
+  // nothing happens during this span: the focus given back after the fade-out opens nothing
   await page.waitForTimeout(800);
   await expect(login, 'closed stays closed').toHaveCount(0);
   await shot('sale-form-login-closed');
@@ -165,13 +165,14 @@ async function offersOf(ctx: Backend, phone: string): Promise<Row[]> {
   return odataRows(ctx, `KVAPPHouseSource?$filter=${filter}`, 'the offers');
 }
 
-test('sale form: "匹配区域" fills region and 板块; a valid entry shows "提交成功", empties the form and is kept', async ({
+test('sale form: "匹配区域" fills region and 板块; a valid entry shows "提交成功", empties the form and is kept once for a double tap', async ({
   page,
   appUrl,
   backendUrl,
   settings,
   shot,
 }) => {
+  await page.clock.install();
   await logInAsSampleUser(page, appUrl);
   await openSale({ page, appUrl, backendUrl, settings }, '/SaleHouse');
   const phone = '13900002222';
@@ -189,13 +190,19 @@ test('sale form: "匹配区域" fills region and 板块; a valid entry shows "�
   await page.getByRole('button', { name: '临江', exact: true }).click();
   await shot('sale-form-filled');
 
-  const saved = page.waitForResponse((r) => r.url().includes('BpmsService.SaveAPPHouseSource'));
-  await page.getByRole('button', { name: '确认提交' }).click();
+  const SAVE = 'BpmsService.SaveAPPHouseSource';
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(SAVE)) saves.push(r.url());
+  });
+  const saved = page.waitForResponse((r) => r.url().includes(SAVE));
+  // the button acts once in the 3000 ms after a press, and not again when they are over
+  await page.getByRole('button', { name: '确认提交' }).dblclick();
   expect((await saved).status(), 'the submission').toBe(200);
   await expect(page.getByText('提交成功')).toBeVisible();
-  // the toast fades in
-  await page.waitForTimeout(400);
   await shot('sale-form-saved');
+  await page.clock.runFor(3000);
+  expect(saves, 'the submissions of a double tap').toHaveLength(1);
   await expect(page.getByRole('textbox', { name: '产权人电话' })).toHaveValue('');
   await expect(page.getByRole('textbox', { name: '小区名称' })).toHaveValue('');
 
@@ -231,7 +238,6 @@ test('sale: a region chosen on "卖房" narrows that list and shows there alone,
   await page.getByRole('tab', { name: '区域', exact: true }).first().click();
   await page.getByRole('button', { name: '西湖区', exact: true }).click();
   const narrowed = listRequest(page, LISTS.court, { where: (w) => w.includes('RegionId = 1110003') });
-  await page.waitForTimeout(600);
   await shot('sale-region-drawer');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   const body = bodyOf(await narrowed);

@@ -182,7 +182,7 @@ test('search: a tap on a result opens the detail route of its kind', async ({
     await shot('search-court-detail');
     await page.goBack();
   } else {
-    // a detail screen not built yet: the tap leaves the results as they are
+    // nothing happens during this span: a detail screen not built yet leaves the results as they are
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/SearchScreen$/);
     await expectRows(page, court.rows, RESULTS);
@@ -205,10 +205,9 @@ test('search: a tap on a result opens the detail route of its kind', async ({
     const agent = LISTING_AGENTS.find((a) => a.MappingUserName === secondHouse.BorkerRegionUser);
     expect(agent, 'the listing names an agent').toBeTruthy();
     await expect(page.getByTestId('contact-bar')).toContainText(agent!.NickName);
-    // the photos painted before the picture is taken
-    await page.waitForTimeout(500);
     await shot('search-second-hand-detail');
   } else {
+    // nothing happens during this span: the tap leads nowhere yet
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/SearchScreen$/);
     await expect(page.getByRole('tab', { name: '二手房', selected: true })).toBeVisible();

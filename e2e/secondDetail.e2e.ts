@@ -69,7 +69,6 @@ test('second detail: a house from Home’s "二手房" list shows its facts, pri
 
   // the facts and the introduction further down
   await page.getByText('房源介绍').evaluate((title) => title.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(300);
   await expect(page.getByText(String(record.Introduce_SellingPoint))).toBeVisible();
   await shot('second-detail-introduction');
 
@@ -120,7 +119,6 @@ test('second detail: the share sheet offers the news share only; the calculator 
   await expect(page.getByRole('button', { name: '推广', exact: true })).toHaveCount(0);
   const sheet = await detail.openShareSheet(page);
   await expect(sheet.getByRole('button')).toHaveText(['微信', '朋友圈', '取消']);
-  await page.waitForTimeout(500);
   await shot('second-detail-share-sheet');
   await detail.shareNewsTo(page, sheet, '朋友圈');
 
@@ -130,6 +128,7 @@ test('second detail: the share sheet offers the news share only; the calculator 
   await shot('second-detail-calculator');
   // the calculator is not built yet: the tap leaves the detail as it is
   await calculator.click();
+  // nothing happens during this span: the tap leads nowhere yet
   await page.waitForTimeout(400);
   await expect(page).toHaveURL(/\/SecondHouseDetail\?/);
 });

@@ -50,9 +50,7 @@ test('valuation: a picked suggestion and an area give the estimate of the back e
 
   const wan = String((samplePrice('嘉绿苑') * 100) / 10000);
   await page.getByText(new RegExp(`该房产初步估值价格为：\\s*${wan.replace('.', '\\.')}\\s+万元`)).waitFor();
-  // the dialog fades in
   await page.getByRole('button', { name: '我知道了' }).waitFor();
-  await page.waitForTimeout(600);
   await shot('valuation-result');
   await page.getByRole('button', { name: '我知道了' }).click();
   await page.getByText('该房产初步估值价格为').waitFor({ state: 'hidden' });
@@ -75,8 +73,12 @@ test('valuation: a community typed with a quote keeps the form working', async (
   expect(body.code, `the suggestions answered ${JSON.stringify(body)}`).toBe(200);
   expect(Array.isArray(body.data), `the suggestions answered ${JSON.stringify(body)}`).toBe(true);
   // and the same for an address with the wildcards of a like condition
-  await page.getByRole('textbox', { name: '房屋坐落' }).fill("文三'路%_");
-  await page.waitForTimeout(800);
+  const address = "文三'路%_";
+  const addressAnswered = page.waitForResponse(
+    (r) => r.url().includes(SUGGESTIONS) && decodeURIComponent(r.url()).includes(address),
+  );
+  await page.getByRole('textbox', { name: '房屋坐落' }).fill(address);
+  await addressAnswered;
   expect(answers, 'the suggestion requests').toEqual(answers.map(() => 200));
   expect(await page.getByRole('textbox', { name: '小区名称' }).inputValue(), 'the form shows').toBe(name);
   expect(await page.getByText('加载数据失败!').count(), 'a load failure was shown').toBe(0);

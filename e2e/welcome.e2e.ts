@@ -18,9 +18,6 @@ async function expectHomeTabs(page: Page) {
 
 const consent = (page: Page) => page.evaluate(() => localStorage.getItem('PERSONAL_HIS_KEY'));
 
-// Dialogs fade in: a screenshot waits for the animation to end.
-const settle = (page: Page) => page.waitForTimeout(600);
-
 test('welcome: first launch asks for consent, shows the privacy page, starts into Home; a second launch does not ask', async ({
   page,
   appUrl,
@@ -31,7 +28,6 @@ test('welcome: first launch asks for consent, shows the privacy page, starts int
   for (const text of PARAGRAPHS) await page.getByText(text, { exact: true }).waitFor();
   await page.getByText('温馨提示').waitFor();
   await page.getByText(/依据最新的监管要求我们拟定了/).waitFor();
-  await settle(page);
   await shot('welcome-consent');
 
   await page.getByRole('link', { name: 'Orlavo拍卖隐私政策' }).click();
@@ -44,7 +40,6 @@ test('welcome: first launch asks for consent, shows the privacy page, starts int
   await button(page, '同意并继续').click();
   await button(page, '立即体验').waitFor();
   expect(await consent(page), 'the consent was stored').toBe('true');
-  await settle(page);
   await shot('welcome-start');
   await button(page, '立即体验').click();
   await expectHomeTabs(page);
@@ -68,7 +63,6 @@ test('welcome: refusing shows the refusal dialog; agreeing there continues, leav
   await page.goto(`${appUrl}/`);
   await button(page, '不同意').click();
   await page.getByText('您需要同意[Orlavo拍卖隐私政策],才能继续使用我们的服务').waitFor();
-  await settle(page);
   await shot('welcome-refusal');
   await button(page, '狠心离去').click();
   await page.waitForURL('about:blank');

@@ -27,27 +27,37 @@ function installReason(root = ROOT) {
   return stamp === lockHash(root) ? null : 'package-lock.json changed since the last install';
 }
 
-function ensureDeps(root = ROOT) {
+/**
+ * Installs node_modules when it does not match the lock file. With `log` (see lib/log.js)
+ * npm's output goes to that file and the terminal gets a line before and one after.
+ * @param {string} [root]
+ * @param {{ log?: { fd: number, relative: string, tail: (n?: number) => string } }} [opts]
+ */
+function ensureDeps(root = ROOT, { log } = {}) {
   const reason = installReason(root);
   if (!reason) return;
-  console.log(`Installing dependencies (${reason}): npm ci`);
+  const t0 = Date.now();
+  console.log(
+    `Installing dependencies (${reason}): npm ci${log ? `, about half a minute; its output goes to ${log.relative}` : ''}`,
+  );
   const res = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: log ? ['ignore', log.fd, log.fd] : 'inherit',
     shell: process.platform === 'win32',
   });
   if (res.status !== 0) {
     const why = res.error ? res.error.message : `exit code ${res.status ?? res.signal}`;
-    throw new Error(`npm ci failed (${why})`);
+    throw new Error(`npm ci failed (${why})${log ? `; the end of ${log.relative}:\n${log.tail()}` : ''}`);
   }
   fs.writeFileSync(path.join(root, 'node_modules', '.install-stamp'), lockHash(root) + '\n');
+  if (log) console.log(`Installed in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
 }
 
 module.exports = { ensureDeps, installReason };
 
 if (require.main === module) {
   try {
-    ensureDeps();
+    if (installReason()) ensureDeps(ROOT, { log: require('./lib/log').openLog('install') });
   } catch (e) {
     console.error(e.message);
     process.exit(1);

@@ -1,11 +1,15 @@
 // `npm start`: the local back end with fresh sample data, a web export of the app
-// built against its settings, and a static server for that export.
+// built against its settings, and a static server for that export. The terminal shows the
+// steps, the sample accounts, the SMS codes the back end sends and the two addresses; what
+// npm, Expo and the back end print goes to logs/start.log.
 const net = require('node:net');
 const path = require('node:path');
+const readline = require('node:readline');
 
 const { ensureDeps } = require('./ensure-deps');
 const { startBackendProcess, ROOT } = require('./lib/backend');
 const { exportWeb } = require('./lib/export-web');
+const { openLog, since } = require('./lib/log');
 const { startStaticServer } = require('./lib/static-server');
 
 function portFrom(name, raw, fallback) {
@@ -32,8 +36,15 @@ function assertPortFree(port, name) {
   });
 }
 
+/** The back end's list of sample accounts, as it printed it when it started. */
+function sampleAccounts(log) {
+  const m = /^sample accounts[^\n]*\n((?: {2}.*\n)+)/m.exec(log);
+  return m ? [`Sample accounts (phone / password):`, ...m[1].trimEnd().split('\n')] : [];
+}
+
 async function main() {
-  ensureDeps();
+  const log = openLog('start');
+  ensureDeps(ROOT, { log });
   const backendPort = portFrom('BACKEND_PORT', process.env.BACKEND_PORT, 8700);
   const appPort = portFrom('PORT', process.env.PORT, 8080);
   const dataDir = path.resolve(ROOT, process.env.BACKEND_DATA || path.join('backend', '.data'));
@@ -57,16 +68,25 @@ async function main() {
   };
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
+  // npm passes a TERM on to the shell it started, not to this script: a parent gone is a stop
+  const parent = process.ppid;
+  setInterval(() => process.ppid !== parent && onSignal(), 1000).unref();
 
   try {
     await assertPortFree(appPort, 'PORT');
-    console.log(`Starting the back end on port ${backendPort} (fresh sample data in ${dataDir})`);
+    console.log(
+      `Starting the back end on port ${backendPort} (fresh sample data in ${path.relative(ROOT, dataDir)}/)`,
+    );
     backend = await startBackendProcess({
       port: backendPort,
       dataDir,
       settingsPath,
       fresh: true,
-      echo: true,
+      logFile: log.file,
+    });
+    // registering needs the code the SMS gateway would send
+    readline.createInterface({ input: backend.child.stdout }).on('line', (line) => {
+      if (/^SMS code for /.test(line)) console.log(line);
     });
     backend.child.once('exit', (code, signal) => {
       if (stopping) return;
@@ -74,13 +94,21 @@ async function main() {
       stopAll().then(() => process.exit(1));
     });
 
-    console.log(`\nExporting the web build to ${path.relative(ROOT, distDir)}/ (settings: ${settingsPath})`);
+    console.log(
+      `Exporting the web build to ${path.relative(ROOT, distDir)}/ (Expo's output goes to ${log.relative})`,
+    );
     const t0 = Date.now();
     // the kit page belongs to the test build only, whatever the shell says
-    building = exportWeb({ outDir: distDir, settingsPath, env: { EXPO_PUBLIC_KIT: undefined } });
+    building = exportWeb({
+      outDir: distDir,
+      settingsPath,
+      echo: false,
+      log,
+      env: { EXPO_PUBLIC_KIT: undefined },
+    });
     await building;
     building = undefined;
-    console.log(`Exported in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+    console.log(`Exported in ${since(t0)}`);
     if (stopping) return;
 
     web = await startStaticServer({ root: distDir, port: appPort });
@@ -94,9 +122,12 @@ async function main() {
   console.log(
     [
       '',
+      ...sampleAccounts(backend.log()),
+      '',
       '──────────────────────────────────────────',
       `  App:       ${web.url}`,
       `  Back end:  ${backend.url}`,
+      `  Log:       ${log.relative}`,
       '  Ctrl-C stops both.',
       '──────────────────────────────────────────',
       '',

@@ -1,99 +1,133 @@
-// `npm test`: type check, lint, jest, browser tests. Every step runs even after a
-// failure, so the totals on the last line are complete.
+// `npm test`: type check, lint, format check and jest side by side, then the browser tests.
+// Every step runs even after a failure, so the totals on the last line are complete. A step
+// that runs beside others prints its output whole when it ends, under its heading; the
+// install's output goes to logs/test.log.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { ensureDeps } = require('./ensure-deps');
+const { ensureDeps, installReason } = require('./ensure-deps');
+const { bin, eslintCommand, prettierCommand, ROOT } = require('./lib/checks');
+const { openLog, since } = require('./lib/log');
 const { countsFromOutput, countsFromJest } = require('./lib/summary');
 
-const ROOT = path.resolve(__dirname, '..');
-const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
-
-/** Runs a command with its output shown; `capture` also keeps stdout for parsing. */
-function run(cmd, args, { capture = false } = {}) {
+/**
+ * Runs a command; `live` shows its output as it comes, otherwise it is kept, stdout and
+ * stderr in the order they came. Gives the exit code and the output.
+ */
+function run(cmd, args, { live = false } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, {
-      cwd: ROOT,
-      stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'],
-    });
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
-    if (capture) {
-      child.stdout.on('data', (chunk) => {
-        out += chunk.toString();
-        process.stdout.write(chunk);
-      });
-    }
+    const take = (stream) => (chunk) => {
+      out += chunk.toString();
+      if (live) stream.write(chunk);
+    };
+    child.stdout.on('data', take(process.stdout));
+    child.stderr.on('data', take(process.stderr));
     child.once('error', (err) => {
-      console.error(`could not run ${cmd}: ${err.message}`);
+      out += `could not run ${cmd}: ${err.message}\n`;
       resolve({ code: -1, out });
     });
     child.once('close', (code, signal) => resolve({ code: signal ? -1 : code, out }));
   });
 }
 
-const header = (title) => console.log(`\n━━ ${title} ━━`);
+const header = (title, tail = '') => console.log(`\n━━ ${title} ━━${tail ? ` ${tail}` : ''}`);
 
-async function oneCheck(title, cmd, args) {
-  header(title);
-  const { code } = await run(cmd, args);
-  return code === 0 ? { passed: 1, failed: 0, note: 'ok' } : { passed: 0, failed: 1, note: 'FAILED' };
+/** A step beside the others: its output printed whole under its heading when it ends. */
+async function buffered(title, work) {
+  const t0 = Date.now();
+  const { result, out } = await work();
+  const ms = Date.now() - t0;
+  header(title, `${result.failed ? 'FAILED' : 'ok'}, ${since(t0)}`);
+  if (out.trim()) process.stdout.write(out.endsWith('\n') ? out : `${out}\n`);
+  return { ...result, ms };
+}
+
+async function check(title, { cmd, args }) {
+  return buffered(title, async () => {
+    const { code, out } = await run(cmd, args);
+    const result =
+      code === 0 ? { passed: 1, failed: 0, note: 'ok' } : { passed: 0, failed: 1, note: 'FAILED' };
+    return { result, out };
+  });
 }
 
 async function jestStep() {
-  header('jest');
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ambrefold-jest-'));
-  const reportFile = path.join(dir, 'report.json');
-  try {
-    const { code } = await run(bin('jest'), ['--ci', '--json', `--outputFile=${reportFile}`]);
-    let counts;
+  return buffered('jest', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ambrefold-jest-'));
+    const reportFile = path.join(dir, 'report.json');
     try {
-      counts = countsFromJest(JSON.parse(fs.readFileSync(reportFile, 'utf8')));
-    } catch {
-      return { passed: 0, failed: 1, note: 'FAILED (no test report)' };
+      const { code, out } = await run(bin('jest'), ['--ci', '--json', `--outputFile=${reportFile}`]);
+      let counts;
+      try {
+        counts = countsFromJest(JSON.parse(fs.readFileSync(reportFile, 'utf8')));
+      } catch {
+        return { result: { passed: 0, failed: 1, note: 'FAILED (no test report)' }, out };
+      }
+      // A non-zero exit with no failing test (set-up failure, no tests found) still fails.
+      if (code !== 0 && counts.failed === 0) counts.failed = 1;
+      return { result: { ...counts, note: `${counts.passed} passed / ${counts.failed} failed` }, out };
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
     }
-    // A non-zero exit with no failing test (set-up failure, no tests found) still fails.
-    if (code !== 0 && counts.failed === 0) counts.failed = 1;
-    return { ...counts, note: `${counts.passed} passed / ${counts.failed} failed` };
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }
 
 async function e2eStep() {
   header('browser tests');
-  const { code, out } = await run(bin('tsx'), [path.join('e2e', 'run.ts')], { capture: true });
+  const t0 = Date.now();
+  const { code, out } = await run(bin('tsx'), [path.join('e2e', 'run.ts')], { live: true });
+  const ms = Date.now() - t0;
   const counts = countsFromOutput(out);
   if (counts) {
     if (code !== 0 && counts.failed === 0) counts.failed = 1;
-    return { ...counts, note: `${counts.passed} passed / ${counts.failed} failed` };
+    return { ...counts, ms, note: `${counts.passed} passed / ${counts.failed} failed` };
   }
-  if (code === 0 && /skipped the browser tests/.test(out)) return { passed: 0, failed: 0, note: 'skipped' };
-  return { passed: 0, failed: 1, note: `FAILED (exit code ${code}, no result line)` };
+  if (code === 0 && /skipped the browser tests/.test(out))
+    return { passed: 0, failed: 0, ms, note: 'skipped' };
+  return { passed: 0, failed: 1, ms, note: `FAILED (exit code ${code}, no result line)` };
 }
 
+const secs = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
 async function main() {
+  const t0 = Date.now();
   try {
-    ensureDeps();
+    if (installReason()) ensureDeps(ROOT, { log: openLog('test') });
   } catch (e) {
     console.error(e.message);
     console.log('0 passed, 1 failed');
     process.exit(1);
   }
-  const results = [];
-  results.push(['typecheck', await oneCheck('typecheck (tsc --noEmit)', bin('tsc'), ['--noEmit'])]);
-  results.push(['lint', await oneCheck('lint (eslint)', bin('eslint'), ['.', '--max-warnings', '0'])]);
-  results.push([
-    'format',
-    await oneCheck('format (prettier)', bin('prettier'), ['--check', '.', '--log-level', 'warn']),
-  ]);
-  results.push(['jest', await jestStep()]);
-  results.push(['browser', await e2eStep()]);
+  const installed = Date.now();
 
+  console.log('Type check, lint, format check and jest, side by side; each prints when it ends');
+  const [typecheck, lint, format, jest] = await Promise.all([
+    check('typecheck (tsc --noEmit)', { cmd: bin('tsc'), args: ['--noEmit'] }),
+    check('lint (eslint)', eslintCommand()),
+    check('format (prettier)', prettierCommand()),
+    jestStep(),
+  ]);
+  const checked = Date.now();
+  const browser = await e2eStep();
+
+  const results = [
+    ['typecheck', typecheck],
+    ['lint', lint],
+    ['format', format],
+    ['jest', jest],
+    ['browser', browser],
+  ];
   const passed = results.reduce((n, [, r]) => n + r.passed, 0);
   const failed = results.reduce((n, [, r]) => n + r.failed, 0);
-  console.log(`\nSteps: ${results.map(([name, r]) => `${name} ${r.note}`).join(' · ')}`);
+  console.log(
+    `\nWall time ${secs(Date.now() - t0)}: install ${secs(installed - t0)}, ` +
+      `the four checks side by side ${secs(checked - installed)}, browser tests ${secs(browser.ms)}`,
+  );
+  console.log(`Steps: ${results.map(([name, r]) => `${name} ${r.note} (${secs(r.ms)})`).join(' · ')}`);
   console.log(`${passed} passed, ${failed} failed`);
   process.exitCode = failed ? 1 : 0;
 }

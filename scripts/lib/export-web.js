@@ -67,14 +67,15 @@ function excerpt(log) {
 /**
  * Exports the web build of the app into outDir, with the settings file at settingsPath.
  * echo: show Expo's output as it comes; otherwise it is only part of the error on failure.
+ * log: also write Expo's output to this log (see log.js).
  * env: more environment for the build (EXPO_PUBLIC_ values are inlined into the bundle);
  *   an `undefined` value removes the variable.
  * cacheDir: a directory of the caller's own for the bundler's cache; by default the cache
  *   is the one of this settings file and environment, kept between builds.
- * @param {{outDir: string, settingsPath: string, echo?: boolean, cacheDir?: string, env?: Record<string, string | undefined>}} opts
+ * @param {{outDir: string, settingsPath: string, echo?: boolean, log?: {write: (text: string) => unknown}, cacheDir?: string, env?: Record<string, string | undefined>}} opts
  * @returns {Promise<void> & {child: import('node:child_process').ChildProcess, cacheDir: string}}
  */
-function exportWeb({ outDir, settingsPath, echo = true, cacheDir, env: extra = {} }) {
+function exportWeb({ outDir, settingsPath, echo = true, log: logFile, cacheDir, env: extra = {} }) {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   const env = { ...process.env, ...EXPO_ENV, APP_SETTINGS: path.resolve(settingsPath), ...extra };
   for (const [name, value] of Object.entries(extra)) if (value === undefined) delete env[name];
@@ -99,6 +100,7 @@ function exportWeb({ outDir, settingsPath, echo = true, cacheDir, env: extra = {
   let log = '';
   const take = (out) => (chunk) => {
     log += chunk.toString();
+    logFile?.write(chunk.toString());
     if (echo) out.write(chunk);
   };
   child.stdout.on('data', take(process.stdout));
