@@ -5,9 +5,10 @@
 // written into them: a reload keeps them, and the rows stay as the service sent them.
 import type { QueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
+import * as v from 'valibot';
 
 import type { FilterTab } from '../../config/Constant';
-import type { CourtHouseSelection } from '../../contracts/courtSelect';
+import { courtHouseChoiceSchema, type CourtHouseSelection } from '../../contracts/courtSelect';
 import { cancelSelectItem } from '../../core/commonUtil/listFilters';
 import type { DicItem } from '../../services/DicUtil';
 import { courtSelectPage } from '../../services/queries/courtSelect';
@@ -31,7 +32,7 @@ import { deliverResult } from '../../shared/navigation/resultChannel';
 import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import { getCommonParam, type CourtSelectQuery } from './courtSelectCondition';
-import { isDueDiligenceChoice, readSelectParams, type SelectOptions } from './courtSelectParams';
+import { readSelectParams, type SelectOptions } from './courtSelectParams';
 
 export const DIC_CODES: readonly number[] = [
   1000, 1110, 1816, 2002, 2003, 2004, 2033, 2052, 2053, 2055, 2056, 2060, 2062, 2074, 2075, 2085, 2086, 2122,
@@ -286,20 +287,21 @@ export class CourtSelectModel {
   /** "确认选择": the ticked row goes back to the opener, then the screen closes. */
   confirm = (): void => {
     const row = this.tickedRow();
-    if (!row) {
-      this.deps.toast(NO_PICK_TOAST);
-      return;
-    }
-    const choice = choiceOf(this.state, row);
-    // −1 stands for "not chosen yet": only a yes or no passes
-    if (this.dueDiligence && !isDueDiligenceChoice(choice)) {
-      this.set({ tipVisible: true });
+    const choice = row ? choiceOf(this.state, row) : undefined;
+    const checked = v.safeParse(courtHouseChoiceSchema(this.dueDiligence), {
+      ID: row?.ID,
+      IsDueDiligenceReport: choice,
+    });
+    if (!row || !checked.success) {
+      // no tick: the toast; a tick without its report choice: the dialog asking for it
+      if (!row) this.deps.toast(NO_PICK_TOAST);
+      else this.set({ tipVisible: true });
       return;
     }
     const picked: CourtHouseSelection = {
       ...row,
       isSelected: true,
-      ...(this.dueDiligence ? { IsDueDiligenceReport: Number(choice) } : {}),
+      ...(this.dueDiligence ? { IsDueDiligenceReport: Number(checked.output.IsDueDiligenceReport) } : {}),
     };
     // opened by a launch link there is nobody to hand it to: the screen just closes
     deliverResult('courtHouse', this.options.resultId, picked);

@@ -62,6 +62,9 @@ test.each<[unknown, boolean, string]>([
   [null, false, '请选择'],
   [undefined, false, '请选择'],
   ['-1', false, '请选择'],
+  // a link may carry any number: only yes and no are a choice
+  [5, false, '请选择'],
+  ['1000003', false, '请选择'],
   ['1000001', true, '是'],
   [1000001, true, '是'],
   [1000002, true, '否'],

@@ -1,6 +1,9 @@
 // The route parameters of "CourtHouseSelect" as the screen reads them. The openers in the app
 // pass numbers and the id of their result request; a launch link can only set texts, so numbers
 // are also read from their digits, and the id is only ever looked up, never trusted.
+import * as v from 'valibot';
+
+import { DUE_DILIGENCE_YES, DueDiligenceChoiceSchema } from '../../contracts/courtSelect';
 import { resultIdOf, type ResultParams } from '../../shared/navigation/resultChannel';
 
 export interface CourtHouseSelectParams extends ResultParams {
@@ -11,7 +14,6 @@ export interface CourtHouseSelectParams extends ResultParams {
 }
 
 /** Yes and no of dictionary 1000, as the due-diligence choice. */
-export const DUE_DILIGENCE_YES = 1000001;
 
 /** A whole number given as a number or as its digits; anything else counts as missing (0). */
 export function wholeNumber(value: unknown): number {
@@ -47,16 +49,9 @@ export function dueDiligenceOn(route: unknown): boolean {
   return isRecord(params) && wholeNumber(params.IsDueDiligenceReport) !== 0;
 }
 
-/** A due-diligence value that is a choice: a code above 0 (−1 stands for "not chosen yet"). */
-export function isDueDiligenceChoice(value: unknown): boolean {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) && n > 0;
-}
+/** A due-diligence value that is a choice, yes or no (−1 stands for "not chosen yet"). */
+export const isDueDiligenceChoice = (value: unknown): boolean =>
+  v.safeParse(DueDiligenceChoiceSchema, value).success;
 
 /** The row's choice text: "是" for yes, "否" for another choice, "请选择" while there is none. */
 export function choiceText(value: unknown): string {
