@@ -99,7 +99,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     throw new Error('delayMs must be a whole number of 0 or more');
   fs.mkdirSync(options.dataDir, { recursive: true });
   const keys = loadOrCreateKeys(options.dataDir);
-  const store = await openStore(options.dataDir, TABLES, options.fresh ?? false);
+  const store = openStore(options.dataDir, TABLES, options.fresh ?? false);
   const ctx: Context = {
     keys,
     store,
@@ -125,9 +125,6 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
         console.error(failureText(req.method, req.url, err));
         reply = text(500, 'internal error');
       }
-    } finally {
-      // the file follows the request's changes before its answer goes out
-      store.flush();
     }
     if (!res.destroyed) send(res, reply);
   };

@@ -191,11 +191,13 @@ export const PROFILE_METHODS: Record<string, AccountMethod> = {
     const user = verified(store, Mobile, Password);
     if (!user) return new Refusal(403, BAD_LOGIN);
     const phone = String(user.MobilePhone);
-    store.change(`DELETE FROM "AppUser" WHERE "ID" = ?`, [Number(user.ID)]);
-    for (const table of ['UpmBankCard', 'UpmReceiveAddress', 'UpmMessage', 'UpmScore']) {
-      store.change(`DELETE FROM "${table}" WHERE "UserPhone" = ?`, [phone]);
-    }
-    store.change(`UPDATE "UpmDeviceInfo" SET "Mobile" = NULL WHERE "Mobile" = ?`, [phone]);
+    store.transaction(() => {
+      store.change(`DELETE FROM "AppUser" WHERE "ID" = ?`, [Number(user.ID)]);
+      for (const table of ['UpmBankCard', 'UpmReceiveAddress', 'UpmMessage', 'UpmScore']) {
+        store.change(`DELETE FROM "${table}" WHERE "UserPhone" = ?`, [phone]);
+      }
+      store.change(`UPDATE "UpmDeviceInfo" SET "Mobile" = NULL WHERE "Mobile" = ?`, [phone]);
+    });
     return ok('账号已注销');
   },
 

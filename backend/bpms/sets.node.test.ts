@@ -164,7 +164,7 @@ describe('auction site', () => {
       body,
     }).then((r) => r.json());
   const loginToken = async () => {
-    const store = await openStore(backend.dataDir, [], false);
+    const store = openStore(backend.dataDir, [], false);
     try {
       return String(store.all(`SELECT "LoginToken" FROM "AppUser" WHERE "ID" = 1001`, [])[0]!.LoginToken);
     } finally {

@@ -137,9 +137,11 @@ async function deleteCollection(req: RouteRequest, ctx: Context): Promise<Reply>
     (i) => i !== null && typeof i === 'object' && isId((i as Row).DataID) && isType((i as Row).Type),
   );
   if (!wellFormed) return siteFail('收藏数据格式不正确');
-  for (const item of items as Row[]) {
-    removeFavourite(ctx.store, user.ID as number, Number(item.Type), String(item.DataID));
-  }
+  ctx.store.transaction(() => {
+    for (const item of items as Row[]) {
+      removeFavourite(ctx.store, user.ID as number, Number(item.Type), String(item.DataID));
+    }
+  });
   return siteReply(200, { code: 200, msg: '删除成功', data: null });
 }
 
