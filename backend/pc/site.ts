@@ -121,7 +121,7 @@ async function deleteCollection(req: RouteRequest, ctx: Context): Promise<Reply>
   const user = findUser(ctx.store, 'LoginToken', parseForm(req.query)?.AppLoginToken);
   if (!user) return siteFail('登录已失效，请重新登录');
   if (mediaType(req.contentType) !== 'multipart/form-data') return siteFail('请以表单方式提交', 415);
-  const form = await readMultipart(await req.body(), req.contentType);
+  const form = readMultipart(await req.body(), req.contentType);
   if (!form) return siteFail('提交的数据格式不正确', 400);
   const data = textField(form, 'data');
   let items: unknown;
