@@ -1,5 +1,5 @@
 // Buyers left for the agents: "SaveAPPBuyCustomerInfo" keeps one under the user who entered it.
-import { findUser, isPhone } from '../../account/users';
+import { isPhone, operatorUser } from '../../account/users';
 import { dateTime } from '../../core/dates';
 import type { Row } from '../../core/table';
 import { actionData, bizFail, bizOk, type EntitySet } from '../../odata/registry';
@@ -17,8 +17,8 @@ export const buyCustomerInfoSet: EntitySet = {
     // {data: JSON text of {UserName, MobilePhone, Remark}, operatorrid: the user's ID}
     SaveAPPBuyCustomerInfo: {
       run(ctx, body) {
-        const user = findUser(ctx.store, 'ID', body.operatorrid);
-        if (!user || !/^\d+$/.test(String(body.operatorrid))) return { biz: bizFail('请先登录', 401) };
+        const user = operatorUser(ctx.store, body.operatorrid);
+        if (!user) return { biz: bizFail('请先登录', 401) };
         const data = actionData(body);
         if (!shortText(data.UserName)) return { biz: bizFail('姓名不能为空', 400) };
         if (!isPhone(data.MobilePhone)) return { biz: bizFail('请输入正确的电话号', 400) };

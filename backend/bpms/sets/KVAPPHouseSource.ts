@@ -4,7 +4,7 @@ import * as v from 'valibot';
 
 import { APPHouseSourceSchema } from '../../../src/contracts/sale';
 import { checked } from '../../../src/contracts/schema';
-import { findUser, isPhone } from '../../account/users';
+import { isPhone, operatorUser } from '../../account/users';
 import { dateTime } from '../../core/dates';
 import type { Row } from '../../core/table';
 import { actionData, bizFail, bizOk, type EntitySet } from '../../odata/registry';
@@ -52,8 +52,7 @@ export const appHouseSourceSet: EntitySet = {
     // {data: JSON text of the record, operatorrid: the user's ID}
     SaveAPPHouseSource: {
       run(ctx, body) {
-        const operator = String(body.operatorrid ?? '');
-        const user = /^\d+$/.test(operator) ? findUser(ctx.store, 'ID', operator) : undefined;
+        const user = operatorUser(ctx.store, body.operatorrid);
         if (!user) return { biz: bizFail('请先登录', 401) };
         const record = checked(APPHouseSourceSchema, actionData(body));
         if (!record) return { biz: bizFail('信息不完整', 400) };

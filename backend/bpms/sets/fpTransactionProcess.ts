@@ -54,6 +54,12 @@ function processRow(ctx: Parameters<ActionDecl['run']>[0], data: Record<string, 
       ctx.store.all(`SELECT 1 FROM "HouseSource" WHERE "ID" = ?`, [id]).length > 0;
     if (!known) return '请选择房源后在提交';
     if (!canBeBought(ctx, id)) return '该房源已成交或拍卖已结束，请重新选择房源';
+    // a process stays open (the table keeps no state that closes one): one per buyer and house
+    const open = ctx.store.all(
+      `SELECT 1 FROM "FPTransaction" WHERE "UserID" = ? AND "HouseSourceID" = ? LIMIT 1`,
+      [Number(user.ID), id],
+    );
+    if (open.length > 0) return '您已提交过该房源的购房申请，请勿重复提交';
     houseId = id;
   } else {
     if (!requiredText(data.RegionId, 300)) return '期望区域不能为空';
