@@ -33,7 +33,7 @@ describe('reading a form', () => {
     ['no closing delimiter', part('a', '1')],
     ['a part without a name', '--b\r\nContent-Disposition: form-data\r\n\r\n1\r\n--b--'],
     ['a part that is no form field', '--b\r\nContent-Disposition: attachment; name="a"\r\n\r\n1\r\n--b--'],
-    ['more parts than a form of ours has', part('a', '1').repeat(17) + '--b--'],
+    ['more parts than a form of ours has', part('a', '1').repeat(65) + '--b--'],
     ['a part header longer than 1 KB', part('a', '1', `X-Pad: ${'p'.repeat(1100)}\r\n`) + '--b--'],
   ])('refuses %s', (_what, body) => {
     expect(readMultipart(Buffer.from(body), 'multipart/form-data; boundary=b')).toBeUndefined();

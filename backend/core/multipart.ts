@@ -9,13 +9,13 @@ export interface FormFields {
 }
 
 export interface MultipartLimits {
-  /** Parts a form may have; the forms here have a handful. */
+  /** Parts a form may have; the forms here have a handful, a contract's a few dozen at most. */
   parts?: number;
   /** Bytes of one part's headers. */
   headerBytes?: number;
 }
 
-const DEFAULT_PARTS = 16;
+const DEFAULT_PARTS = 64;
 const DEFAULT_HEADER_BYTES = 1024;
 
 const BOUNDARY = /;\s*boundary=(?:"([^"]{1,70})"|([^\s;"]{1,70}))/i;
