@@ -6,6 +6,10 @@ const tsx = require('tsx/cjs/api');
 
 const { startFileBackend } = tsx.require('../backend/testBackends.ts', __filename);
 
+// The back ends share the worker's own console; their notes (SMS codes, clients that went
+// away) stay out of the run's output as they did in the back end's process. Faults still show.
+console.log = () => {};
+
 class BackendEnvironment extends TestEnvironment {
   async setup() {
     await super.setup();
