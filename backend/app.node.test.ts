@@ -29,10 +29,16 @@ const sitePost = (endpoint: string, data: Record<string, unknown>) =>
   });
 
 describe('the data file', () => {
-  const written = () => {
-    const s = fs.statSync(path.join(backend.dataDir, DB_FILE), { bigint: true });
-    return `${s.ino}:${s.mtimeNs}`;
-  };
+  // a commit goes to the log beside the file, a checkpoint into the file
+  const written = () =>
+    [DB_FILE, `${DB_FILE}-wal`]
+      .map((name) => {
+        const file = path.join(backend.dataDir, name);
+        if (!fs.existsSync(file)) return '-';
+        const s = fs.statSync(file, { bigint: true });
+        return `${s.ino}:${s.size}:${s.mtimeNs}`;
+      })
+      .join(' ');
 
   test('is written only after a change, never for a request that is refused or changes nothing', async () => {
     // the first reads bring the auctions' states and the free places up to date

@@ -11,7 +11,7 @@ import { loadOrCreateKeys, type Site } from './auth/keys';
 import { checkAuthorization, REFUSED } from './auth/tokens';
 import { TABLES } from './catalogue';
 import type { Context, RouteRequest } from './context';
-import { BodyTooLarge, ClientAborted, readBody } from './core/body';
+import { BodyBudget, BodyOverBudget, BodyTooLarge, ClientAborted, readBody } from './core/body';
 import { send, text, withHeaders, type Reply } from './core/http';
 import { abortedLine, failureText } from './core/log';
 import { openStore } from './core/store';
@@ -30,7 +30,26 @@ export interface BackendOptions {
   now?: () => number;
   /** Every answer waits this long, in milliseconds, as over a slow network; 0 by default. */
   delayMs?: number;
+  /** Time and memory bounds of requests; tests make them small. */
+  limits?: Partial<RequestLimits>;
 }
+
+export interface RequestLimits {
+  /** A request's headers must have arrived within this many milliseconds. */
+  headersMs: number;
+  /** The whole request, body and all, within this many. */
+  requestMs: number;
+  /** Bytes held for all bodies still arriving, together; past it a request is answered 503. */
+  pendingBodyBytes: number;
+}
+
+// Above the largest body an endpoint takes (48 MB of pictures), below what a stall of
+// many slow senders could otherwise hold.
+export const DEFAULT_LIMITS: RequestLimits = {
+  headersMs: 5_000,
+  requestMs: 10_000,
+  pendingBodyBytes: 64 * 1024 * 1024,
+};
 
 export interface Backend {
   /** http://127.0.0.1:PORT, no trailing slash. */
@@ -44,9 +63,15 @@ export interface Backend {
 }
 
 /** The request as the handlers see it; its body is read when a handler asks for it. */
-function routeRequest(req: IncomingMessage, segments: string[], rest: string[], query: string): RouteRequest {
+function routeRequest(
+  req: IncomingMessage,
+  segments: string[],
+  rest: string[],
+  query: string,
+  budget: BodyBudget,
+): RouteRequest {
   let body: Promise<Buffer> | undefined;
-  const read = (limit?: number) => (body ??= readBody(req, limit));
+  const read = (limit?: number) => (body ??= readBody(req, limit, budget));
   return {
     method: req.method ?? 'GET',
     segments,
@@ -59,7 +84,7 @@ function routeRequest(req: IncomingMessage, segments: string[], rest: string[], 
   };
 }
 
-async function route(req: IncomingMessage, ctx: Context): Promise<Reply> {
+async function route(req: IncomingMessage, ctx: Context, budget: BodyBudget): Promise<Reply> {
   const method = req.method ?? 'GET';
   if (method === 'OPTIONS') return { status: 204 };
 
@@ -77,7 +102,7 @@ async function route(req: IncomingMessage, ctx: Context): Promise<Reply> {
   }
   const found = findRoute(segments);
   if (!found) return text(404, 'not found');
-  const request = routeRequest(req, segments, found.rest, q < 0 ? '' : raw.slice(q + 1));
+  const request = routeRequest(req, segments, found.rest, q < 0 ? '' : raw.slice(q + 1), budget);
 
   const { auth, authWhen } = found.route;
   if (auth && (!authWhen || authWhen(request))) {
@@ -98,8 +123,10 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   if (!Number.isInteger(delayMs) || delayMs < 0)
     throw new Error('delayMs must be a whole number of 0 or more');
   fs.mkdirSync(options.dataDir, { recursive: true });
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const budget = new BodyBudget(limits.pendingBodyBytes);
   const keys = loadOrCreateKeys(options.dataDir);
-  const store = await openStore(options.dataDir, TABLES, options.fresh ?? false);
+  const store = openStore(options.dataDir, TABLES, options.fresh ?? false);
   const ctx: Context = {
     keys,
     store,
@@ -112,7 +139,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     let reply: Reply;
     try {
       if (delayMs > 0) await delay(delayMs);
-      reply = await route(req, ctx);
+      reply = await route(req, ctx, budget);
     } catch (err) {
       if (err instanceof ClientAborted) {
         // nobody is left to answer; no stack, no body
@@ -121,17 +148,27 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
       }
       if (err instanceof BodyTooLarge) {
         reply = withHeaders(text(413, 'the request body is too large'), { Connection: 'close' });
+      } else if (err instanceof BodyOverBudget) {
+        reply = withHeaders(text(503, 'too busy; try again later'), {
+          Connection: 'close',
+          'Retry-After': '1',
+        });
       } else {
         console.error(failureText(req.method, req.url, err));
         reply = text(500, 'internal error');
       }
-    } finally {
-      // the file follows the request's changes before its answer goes out
-      store.flush();
     }
     if (!res.destroyed) send(res, reply);
   };
-  const server = http.createServer((req, res) => void answer(req, res));
+  const server = http.createServer(
+    {
+      headersTimeout: limits.headersMs,
+      requestTimeout: limits.requestMs,
+      // how often the two limits are looked at (30 s by default)
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(limits.headersMs / 4))),
+    },
+    (req, res) => void answer(req, res),
+  );
 
   try {
     await new Promise<void>((resolve, reject) => {

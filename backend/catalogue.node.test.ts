@@ -60,7 +60,7 @@ let dir: string;
 let store: Store;
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'catalogue-'));
-  store = await openStore(
+  store = openStore(
     dir,
     SEEDED.map((s) => s.fixed),
     true,

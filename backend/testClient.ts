@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { Settings } from '../src/config/settingsSchema';
-import { createBackend, type Backend } from './app';
+import { createBackend, type Backend, type BackendOptions } from './app';
 import type { Site } from './auth/keys';
 
 const SEGMENT_BYTES = 117; // a 128-byte block less the PKCS#1 v1.5 padding
@@ -115,7 +115,7 @@ export function authorization(
 
 /** A back end of its own on a free port over a new temporary data dir, removed by stop(). */
 export async function startTemporaryBackend(
-  options: { now?: () => number; settingsPath?: string; dataDir?: string } = {},
+  options: Pick<BackendOptions, 'now' | 'settingsPath' | 'limits'> & { dataDir?: string } = {},
 ): Promise<Backend & { dataDir: string; stop(): Promise<void> }> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'ambrefold-backend-'));
   const backend = await createBackend({ port: 0, dataDir, fresh: true, ...options });

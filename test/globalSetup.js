@@ -1,16 +1,14 @@
-// One back end for the whole test run, on a free port with fresh sample data; its
-// settings file is what every test reads as the app's settings.
+// The run's data dir, made once: keys, sample data, and the settings file that the app's
+// tests read. Each node test file starts a back end of its own over a copy of it
+// (test/backendEnvironment.js).
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { startBackendProcess } = require('../scripts/lib/backend');
+const tsx = require('tsx/cjs/api');
 
 module.exports = async function globalSetup() {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ambrefold-test-'));
-  const settingsPath = path.join(dataDir, 'settings.json');
-  const backend = await startBackendProcess({ dataDir, settingsPath, fresh: true });
-  process.env.APP_SETTINGS = settingsPath;
-  process.env.BACKEND_URL = backend.url;
-  process.env.BACKEND_DATA = dataDir;
-  globalThis.__backend = backend;
+  const { prepareRun } = tsx.require('../backend/testBackends.ts', __filename);
+  const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ambrefold-test-'));
+  process.env.APP_SETTINGS = prepareRun(runDir);
+  process.env.BACKEND_RUN = runDir;
 };

@@ -1,9 +1,7 @@
 // Helpers shared by the account methods: reading loosely typed parameters, answers,
 // pages and rows.
-import type { SqlValue } from 'sql.js';
-
 import type { ListAnswer, UpmOutcome } from '../../src/contracts/envelopes';
-import { quoteName, type Store } from '../core/store';
+import { quoteName, type SqlValue, type Store } from '../core/store';
 import type { Row, Table, TableOf } from '../core/table';
 
 export interface AccountContext {

@@ -233,3 +233,22 @@ describe('bad input', () => {
     }
   });
 });
+
+describe("another user's record", () => {
+  test.each([
+    ['GetAPPUserInfoById', { Id: 2002 }],
+    ['GetAPPUserInfoByMobile', { Mobile: AGENT.mobile }],
+    ['GetAPPUserInfoByMappingUserName', { MappingUserName: 'zhoujianguo' }],
+  ])('%s answers only what the contact bar shows, no token or ID number', async (method, params) => {
+    expect(await result(method, params)).toEqual({
+      HeadPortrait: null,
+      NickName: '周经理',
+      MobilePhone: AGENT.mobile,
+      Imid: null,
+    });
+  });
+
+  test('GetLoginTokenByPhone still answers the token, as its service does', async () => {
+    expect(await result('GetLoginTokenByPhone', { Phone: AGENT.mobile })).toMatch(/^\w{16,}$/);
+  });
+});

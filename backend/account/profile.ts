@@ -24,7 +24,7 @@ import type { Store } from '../core/store';
 import type { Value } from '../core/table';
 import { appUser, type AppUserRow } from './tables/AppUser';
 import { customer } from './tables/UpmCustomer';
-import { findUser, isPhone, passwordProblem, userRecord } from './users';
+import { findUser, isPhone, otherUserRecord, passwordProblem, userRecord } from './users';
 
 const BAD_PHONE = '请填写正确的手机号码';
 const BAD_LOGIN = '手机号或密码错误';
@@ -191,11 +191,13 @@ export const PROFILE_METHODS: Record<string, AccountMethod> = {
     const user = verified(store, Mobile, Password);
     if (!user) return new Refusal(403, BAD_LOGIN);
     const phone = String(user.MobilePhone);
-    store.change(`DELETE FROM "AppUser" WHERE "ID" = ?`, [Number(user.ID)]);
-    for (const table of ['UpmBankCard', 'UpmReceiveAddress', 'UpmMessage', 'UpmScore']) {
-      store.change(`DELETE FROM "${table}" WHERE "UserPhone" = ?`, [phone]);
-    }
-    store.change(`UPDATE "UpmDeviceInfo" SET "Mobile" = NULL WHERE "Mobile" = ?`, [phone]);
+    store.transaction(() => {
+      store.change(`DELETE FROM "AppUser" WHERE "ID" = ?`, [Number(user.ID)]);
+      for (const table of ['UpmBankCard', 'UpmReceiveAddress', 'UpmMessage', 'UpmScore']) {
+        store.change(`DELETE FROM "${table}" WHERE "UserPhone" = ?`, [phone]);
+      }
+      store.change(`UPDATE "UpmDeviceInfo" SET "Mobile" = NULL WHERE "Mobile" = ?`, [phone]);
+    });
     return ok('账号已注销');
   },
 
@@ -209,17 +211,17 @@ export const PROFILE_METHODS: Record<string, AccountMethod> = {
   },
 
   // Another user's record: the house's maintainer, an agent, the service centre.
-  GetAPPUserInfoById: ({ Id }, { store }): AppUserInfo | null => {
+  GetAPPUserInfoById: ({ Id }, { store }) => {
     const user = findUser(store, 'ID', id(Id) ?? '');
-    return user ? userRecord(user) : null;
+    return user ? otherUserRecord(user) : null;
   },
-  GetAPPUserInfoByMobile: ({ Mobile }, { store }): AppUserInfo | null => {
+  GetAPPUserInfoByMobile: ({ Mobile }, { store }) => {
     const user = isPhone(Mobile) ? findUser(store, 'MobilePhone', Mobile) : undefined;
-    return user ? userRecord(user) : null;
+    return user ? otherUserRecord(user) : null;
   },
-  GetAPPUserInfoByMappingUserName: ({ MappingUserName }, { store }): AppUserInfo | null => {
+  GetAPPUserInfoByMappingUserName: ({ MappingUserName }, { store }) => {
     const user = findUser(store, 'MappingUserName', str(MappingUserName));
-    return user ? userRecord(user) : null;
+    return user ? otherUserRecord(user) : null;
   },
 
   GetLoginTokenByPhone: ({ Phone }, { store }): string | null => {

@@ -3,7 +3,7 @@
 import { openStore } from '../core/store';
 
 export async function sampleLoginTokens(dataDir: string): Promise<Map<number, string>> {
-  const store = await openStore(dataDir, [], false);
+  const store = openStore(dataDir, [], false);
   try {
     const rows = store.all(`SELECT "ID", "LoginToken" FROM "AppUser"`, []);
     return new Map(rows.map((r) => [Number(r.ID), String(r.LoginToken)]));

@@ -43,6 +43,28 @@ export function findUser(store: Store, field: LookupField, value: unknown): AppU
   return row as AppUserRow | undefined;
 }
 
+/**
+ * The user that an action body's `operatorrid` names: a whole number or a text of digits,
+ * nothing else (an array would pass as its text).
+ */
+export function operatorUser(store: Store, value: unknown): AppUserRow | undefined {
+  const wellFormed =
+    (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) ||
+    (typeof value === 'string' && /^\d{1,12}$/.test(value));
+  return wellFormed ? findUser(store, 'ID', value) : undefined;
+}
+
+/**
+ * What the app reads of another user's record (the contact bar of a house: its maintainer,
+ * an agent, the service centre), and nothing more: never a token or an ID number.
+ */
+export const OTHER_USER_FIELDS = ['HeadPortrait', 'NickName', 'MobilePhone', 'Imid'] as const;
+
+export type OtherUserRecord = Pick<AppUserInfo, (typeof OTHER_USER_FIELDS)[number]>;
+
+export const otherUserRecord = (row: AppUserRow): OtherUserRecord =>
+  Object.fromEntries(OTHER_USER_FIELDS.map((name) => [name, row[name]])) as OtherUserRecord;
+
 /** The record as the service answers it: everything but the password hash. */
 export function userRecord(row: AppUserRow): AppUserInfo {
   const { PasswordHash: _hash, ...record } = row;

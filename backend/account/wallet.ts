@@ -136,16 +136,18 @@ export const WALLET_METHODS: Record<string, AccountMethod> = {
     if (existing.length >= MAX_ADDRESSES) return fail(`最多可保存${MAX_ADDRESSES}个收货地址`);
     // the first address is the default whatever was asked
     const isDefault = isYes(p.IsDefault) || existing.length === 0;
-    if (isDefault)
-      store.change(`UPDATE "UpmReceiveAddress" SET "IsDefault" = 0 WHERE "UserPhone" = ?`, [phone]);
-    insert(store, receiveAddress, {
-      ID: nextId(store, 'UpmReceiveAddress'),
-      UserPhone: phone,
-      Receiver: str(p.Receiver).slice(0, 20),
-      ReceiverPhone: str(p.ReceiverPhone),
-      ReceiveAddress: str(p.ReceiveAddress),
-      IsDefault: isDefault ? 1 : 0,
-      CreatedTime: dateTime(now()),
+    store.transaction(() => {
+      if (isDefault)
+        store.change(`UPDATE "UpmReceiveAddress" SET "IsDefault" = 0 WHERE "UserPhone" = ?`, [phone]);
+      insert(store, receiveAddress, {
+        ID: nextId(store, 'UpmReceiveAddress'),
+        UserPhone: phone,
+        Receiver: str(p.Receiver).slice(0, 20),
+        ReceiverPhone: str(p.ReceiverPhone),
+        ReceiveAddress: str(p.ReceiveAddress),
+        IsDefault: isDefault ? 1 : 0,
+        CreatedTime: dateTime(now()),
+      });
     });
     return ok('添加成功');
   },
@@ -166,12 +168,14 @@ export const WALLET_METHODS: Record<string, AccountMethod> = {
   DeleteReceive: ({ ID }, { store }) => {
     const address = first(store, `SELECT * FROM "UpmReceiveAddress" WHERE "ID" = ?`, [id(ID) ?? 0]);
     if (!address) return fail('收货地址不存在');
-    store.change(`DELETE FROM "UpmReceiveAddress" WHERE "ID" = ?`, [Number(address.ID)]);
-    if (address.IsDefault === 1) {
-      const [next] = addressesOf(store, String(address.UserPhone));
-      if (next)
-        store.change(`UPDATE "UpmReceiveAddress" SET "IsDefault" = 1 WHERE "ID" = ?`, [Number(next.ID)]);
-    }
+    store.transaction(() => {
+      store.change(`DELETE FROM "UpmReceiveAddress" WHERE "ID" = ?`, [Number(address.ID)]);
+      if (address.IsDefault === 1) {
+        const [next] = addressesOf(store, String(address.UserPhone));
+        if (next)
+          store.change(`UPDATE "UpmReceiveAddress" SET "IsDefault" = 1 WHERE "ID" = ?`, [Number(next.ID)]);
+      }
+    });
     return ok('删除成功');
   },
 

@@ -1,11 +1,9 @@
 // The auction web site's JSON endpoints. The user is named by `AppLoginToken`; reads
 // carry the business-process Authorization (checked by the route), posts are forms.
-import type { SqlValue } from 'sql.js';
-
 import { findUser } from '../account/users';
 import { dateTime } from '../core/dates';
 import { mediaType, parseForm, parseJsonRecord, siteReply, type Reply } from '../core/http';
-import type { Store } from '../core/store';
+import type { SqlValue, Store } from '../core/store';
 import type { Row } from '../core/table';
 import type { CallContext } from '../odata/registry';
 import { refreshAuctions } from './state';
@@ -62,8 +60,7 @@ function lots(store: Store, q: Query, index: number, dealer?: number) {
     `SELECT * FROM "Auction"${w} ORDER BY "BidStartDate" DESC, "ID" ASC LIMIT ? OFFSET ?`,
     [...params, SITE_PAGE, (index - 1) * SITE_PAGE],
   );
-  const [n] = store.all(`SELECT COUNT(*) AS n FROM "Auction"${w}`, params);
-  return { rows: rows.map(lotRow), count: Number(n?.n ?? 0) };
+  return { rows: rows.map(lotRow), count: store.count(`SELECT COUNT(*) AS n FROM "Auction"${w}`, params) };
 }
 
 function entryProjects(store: Store, userId: number, statusSql: string, index: number) {
@@ -75,6 +72,17 @@ function entryProjects(store: Store, userId: number, statusSql: string, index: n
   ]);
   const [n] = store.all(`SELECT COUNT(*) AS n FROM "Auction" a ${w}`, [userId]);
   return { Value: rows.map(lotRow), count: Number(n?.n ?? 0) };
+}
+
+// Views of an item's detail are counted here, not in the store: a read writes nothing, and
+// the count needs no more than to grow while the back end runs.
+const views = new WeakMap<Store, Map<number, number>>();
+function viewed(store: Store, id: number): number {
+  let counts = views.get(store);
+  if (!counts) views.set(store, (counts = new Map()));
+  const n = (counts.get(id) ?? 0) + 1;
+  counts.set(id, n);
+  return n;
 }
 
 const DEALERS: Record<number, Row> = {
@@ -105,7 +113,7 @@ function read(endpoint: string, q: Query, ctx: CallContext): Reply {
       const id = code(q.ID);
       const [row] = id === undefined ? [] : store.all(`SELECT * FROM "Auction" WHERE "ID" = ?`, [id]);
       if (!row) return answer(404, '拍品不存在');
-      store.change(`UPDATE "Auction" SET "OnlookerMount" = "OnlookerMount" + 1 WHERE "ID" = ?`, [id!]);
+      const onlookers = Number(row.OnlookerMount) + viewed(store, id!);
       const bids = store.all(
         `SELECT * FROM "AuctionBid" WHERE "AuctionProjectID" = ? ORDER BY "BidMoney" DESC`,
         [id!],
@@ -145,7 +153,7 @@ function read(endpoint: string, q: Query, ctx: CallContext): Reply {
           CommissionMoney: 0,
           ApplyMount: Number(counts?.apply ?? 0),
           NoticeInfoCount: Number(counts?.notice ?? 0),
-          OnlookerMount: Number(row.OnlookerMount) + 1,
+          OnlookerMount: onlookers,
           NoticeContent: `<p>${String(row.NoticeTitle)}，现公开拍卖。</p>`,
           BidInstruction: '<p>竞买人须先报名并交纳保证金。</p>',
         },
@@ -187,29 +195,31 @@ function read(endpoint: string, q: Query, ctx: CallContext): Reply {
     case 'Auction/SetNoticeInfo': {
       const id = code(q.ID);
       if (id === undefined || (q.Type !== '1' && q.Type !== '2')) return answer(400, '参数不正确');
-      store.change(`DELETE FROM "AuctionNotice" WHERE "AuctionProjectID" = ? AND "UserID" = ?`, [
-        id,
-        userId!,
-      ]);
-      if (q.Type === '1') {
-        const [last] = store.all(`SELECT MAX("ID") AS n FROM "AuctionNotice"`, []);
-        store.change(`INSERT INTO "AuctionNotice" ("ID", "AuctionProjectID", "UserID") VALUES (?, ?, ?)`, [
-          Number(last?.n ?? 0) + 1,
+      store.transaction(() => {
+        store.change(`DELETE FROM "AuctionNotice" WHERE "AuctionProjectID" = ? AND "UserID" = ?`, [
           id,
           userId!,
         ]);
-      }
+        if (q.Type === '1') {
+          const [last] = store.all(`SELECT MAX("ID") AS n FROM "AuctionNotice"`, []);
+          store.change(`INSERT INTO "AuctionNotice" ("ID", "AuctionProjectID", "UserID") VALUES (?, ?, ?)`, [
+            Number(last?.n ?? 0) + 1,
+            id,
+            userId!,
+          ]);
+        }
+      });
       return answer(200, q.Type === '1' ? '设置提醒成功' : '已取消提醒');
     }
     case 'Personal/GetMyEntryInfoCount': {
       const [c] = store.all(
         `SELECT
-           (SELECT COUNT(*) FROM "AuctionEntry" WHERE "UserID" = ?1 AND "EntryStatus" = 2069001) AS NoPayCount,
-           (SELECT COUNT(*) FROM "AuctionEntry" WHERE "UserID" = ?1 AND "EntryStatus" = 2069002) AS EntryCount,
-           (SELECT COUNT(*) FROM "Auction" a WHERE a."ProjectStatus" = 2062003 AND (SELECT b."UserID" FROM "AuctionBid" b WHERE b."AuctionProjectID" = a."ID" ORDER BY b."BidMoney" DESC LIMIT 1) = ?1) AS OKCount,
-           (SELECT COUNT(*) FROM "AuctionEntry" WHERE "UserID" = ?1) AS AllCount,
-           (SELECT COUNT(*) FROM "AuctionNotice" WHERE "UserID" = ?1) AS NoticeCount`,
-        [userId!],
+           (SELECT COUNT(*) FROM "AuctionEntry" WHERE "UserID" = ? AND "EntryStatus" = 2069001) AS NoPayCount,
+           (SELECT COUNT(*) FROM "AuctionEntry" WHERE "UserID" = ? AND "EntryStatus" = 2069002) AS EntryCount,
+           (SELECT COUNT(*) FROM "Auction" a WHERE a."ProjectStatus" = 2062003 AND (SELECT b."UserID" FROM "AuctionBid" b WHERE b."AuctionProjectID" = a."ID" ORDER BY b."BidMoney" DESC LIMIT 1) = ?) AS OKCount,
+           (SELECT COUNT(*) FROM "AuctionEntry" WHERE "UserID" = ?) AS AllCount,
+           (SELECT COUNT(*) FROM "AuctionNotice" WHERE "UserID" = ?) AS NoticeCount`,
+        Array<SqlValue>(5).fill(userId!),
       );
       return answer(200, '', c);
     }

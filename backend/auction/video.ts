@@ -41,7 +41,7 @@ export async function handleVideoUpload(
     if (err instanceof BodyTooLarge) return tooLarge();
     throw err;
   }
-  const form = await readMultipart(body, req.contentType);
+  const form = readMultipart(body, req.contentType);
   if (!form) return answer(400, 400, '表单格式不正确');
   const file = fileField(form, 'Filedata');
   if (!file || file.size === 0) return answer(400, 400, '没有收到视频文件');

@@ -40,7 +40,7 @@ export async function handleDocumentHost(
   const handler = Object.hasOwn(HANDLERS, req.path) ? HANDLERS[req.path] : undefined;
   if (handler) {
     if (req.method !== 'POST') return json(405, { code: 405, data: '' });
-    const form = await readMultipart(req.body, req.contentType);
+    const form = readMultipart(req.body, req.contentType);
     if (!form) return json(400, { code: 400, data: '', msg: 'the body must be a multipart form' });
     const method = textField(form, 'method');
     const no = textField(form, 'No');

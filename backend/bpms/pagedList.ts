@@ -50,10 +50,10 @@ export function pagedList(
         top,
         page * top,
       ]);
-      const [total] = ctx.store.all(`SELECT COUNT(*) AS n FROM ${from}${where}`, params);
+      const total = ctx.store.count(`SELECT COUNT(*) AS n FROM ${from}${where}`, params);
       const answer: ListAnswer<Record<string, unknown>> = {
         List: rows.map((r) => withPictureBase(r, ctx.baseUrl)),
-        Total: Number(total?.n ?? 0),
+        Total: total,
       };
       return { biz: bizOk(answer) };
     },

@@ -154,6 +154,91 @@ describe('functions and actions', () => {
   });
 });
 
+describe('hostile input', () => {
+  const listOf = (sWhere: string) =>
+    post('KVHouseSource/BpmsService.GetAPPFPListPageOV', { sWhere, page: '0', top: '10' });
+  const filtered = (filter: string) =>
+    bpms(`KVHouseSource/BpmsService.GetHouseSourceList?$filter=${encodeURIComponent(filter)}&$top=1`);
+
+  // SQLite reads a text only up to a NUL, so "like '%<NUL>x%'" would match every row
+  test.each([
+    ['a NUL in an sWhere like text', () => listOf("AssetName like '%\u0000翠苑%'")],
+    ['a control character in an sWhere text', () => listOf("AssetName = '翠苑\u001b'")],
+    ['a NUL in a $filter text', () => filtered("contains(AssetName,'\u0000翠苑')")],
+    ['a DEL in a $filter text', () => filtered("AssetName eq '\u007f'")],
+    ['a day past the end of its month', () => filtered('CreateDate ge 2027-02-30T00:00:00+08:00')],
+    ['an hour past the day', () => filtered('CreateDate ge 2027-02-01T24:00:00+08:00')],
+  ])('%s is refused with a 400', async (_what, send) => {
+    expect((await send()).status).toBe(400);
+  });
+
+  test('a date that exists is taken', async () => {
+    expect((await filtered('CreateDate ge 2024-02-29T00:00:00+08:00')).status).toBe(200);
+  });
+
+  // each with a record it takes, so that only the operator decides
+  const ACTIONS = [
+    ['KVCollectionRecord/BpmsService.IsCollection', '{"Type":2006005,"DataID":12}'],
+    ['KVAPPBuyCustomerInfo/BpmsService.SaveAPPBuyCustomerInfo', '{}'],
+    ['KVAPPHouseSource/BpmsService.SaveAPPHouseSource', '{}'],
+  ] as const;
+  const asOperator = async (action: string, data: string, operatorrid: unknown) =>
+    ((await (await post(action, { data, operatorrid })).json()) as { code: number }).code;
+
+  test.each(
+    ACTIONS.flatMap(([action, data]) =>
+      [[1001], '1001 ', '1e3', 1001.5, true, { ID: 1001 }].map(
+        (operator) => [action, operator, data] as const,
+      ),
+    ),
+  )('%s refuses the operator %j as nobody', async (action, operator, data) => {
+    expect(await asOperator(action, data, operator)).toBe(401);
+  });
+
+  test.each(
+    ACTIONS.flatMap(([action, data]) => [1001, '1001'].map((operator) => [action, operator, data] as const)),
+  )('%s takes the operator %j', async (action, operator, data) => {
+    expect(await asOperator(action, data, operator)).not.toBe(401);
+  });
+
+  test('two purchase processes for one house and buyer: the second is refused, saying so', async () => {
+    const number = async () =>
+      (
+        (await (await bpms("BpmsCodeRule/BpmsService.NextCode(SeqName='FPJYSeq')")).json()) as {
+          value: string;
+        }
+      ).value;
+    const open = async (no: string) => {
+      const data = {
+        TransactionNo: no,
+        CustomerID: 1001,
+        UserName: '林晓雨',
+        MobilePhone: '13800001111',
+        IDCard: '',
+        NowAddress: '',
+        CreateUser: '',
+        IsRight: 1000001,
+        RegionId: '',
+        DesiredCommunity: '',
+        AreaMax: '',
+        HouseId: 1907,
+      };
+      const res = await post('KVFPTransaction/BpmsService.AppCreateProcess', { data: JSON.stringify(data) });
+      return (await res.json()) as { code: number; errorMessage: string };
+    };
+    const [a, b] = [await number(), await number()];
+    const answers = await Promise.all([open(a), open(b)]);
+    expect(answers.map((r) => r.code).sort()).toEqual([200, 400]);
+    expect(answers.find((r) => r.code === 400)!.errorMessage).toBe(
+      '您已提交过该房源的购房申请，请勿重复提交',
+    );
+    const kept = await (
+      await bpms(`KVFPTransaction?$filter=${encodeURIComponent('UserID eq 1001 and HouseSourceID eq 1907')}`)
+    ).json();
+    expect(kept.value).toHaveLength(1);
+  });
+});
+
 describe('auction site', () => {
   const site = (path: string, init?: RequestInit) =>
     authorizedFetch(backend, 'BPMS', '/auction/' + path, init);
@@ -164,7 +249,7 @@ describe('auction site', () => {
       body,
     }).then((r) => r.json());
   const loginToken = async () => {
-    const store = await openStore(backend.dataDir, [], false);
+    const store = openStore(backend.dataDir, [], false);
     try {
       return String(store.all(`SELECT "LoginToken" FROM "AppUser" WHERE "ID" = 1001`, [])[0]!.LoginToken);
     } finally {

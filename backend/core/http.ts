@@ -50,7 +50,9 @@ export function send(res: ServerResponse, reply: Reply): void {
 
 /**
  * Bytes of a file, or the one range of them that a `Range: bytes=…` header asks for: video
- * players (iOS's in particular) read a clip in ranges and will not play it otherwise.
+ * players (iOS's in particular) read a clip in ranges and will not play it otherwise. A range
+ * form we do not serve (another unit, several ranges, a malformed one) is ignored, as HTTP
+ * lets a server do, and the whole body goes out; only a range past the end is refused.
  */
 export function bytesReply(
   type: string,
@@ -59,20 +61,25 @@ export function bytesReply(
   cacheControl = 'max-age=3600',
 ): Reply {
   const headers = { 'Content-Type': type, 'Cache-Control': cacheControl, 'Accept-Ranges': 'bytes' };
-  if (range === undefined) return { status: 200, headers, body: bytes };
-  const m = /^bytes=(\d{0,15})-(\d{0,15})$/.exec(range.trim());
+  const whole: Reply = { status: 200, headers, body: bytes };
+  const m = range === undefined ? null : /^bytes=(\d{0,15})-(\d{0,15})$/.exec(range.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return whole;
   const size = bytes.length;
-  let start = m?.[1] ? Number(m[1]) : undefined;
-  let end = m?.[2] ? Number(m[2]) : undefined;
-  if (m && start === undefined && end !== undefined) {
-    // the last `end` bytes
-    start = Math.max(0, size - end);
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    // the last bytes
+    start = Math.max(0, size - Number(m[2]));
     end = size - 1;
+  } else {
+    start = Number(m[1]);
+    if (m[2] !== '' && Number(m[2]) < start) return whole;
+    end = m[2] === '' ? size - 1 : Number(m[2]);
   }
-  if (!m || start === undefined || start >= size || (end !== undefined && end < start)) {
+  if (start >= size || (m[1] === '' && Number(m[2]) === 0)) {
     return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` } };
   }
-  end = Math.min(end ?? size - 1, size - 1);
+  end = Math.min(end, size - 1);
   return {
     status: 206,
     headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` },

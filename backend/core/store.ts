@@ -1,17 +1,18 @@
-// The data: one SQLite file in the data dir, held in memory by sql.js. A change marks it
-// changed; the file is written back whole by flush(), once per request that changed
-// something, never for one that changed nothing.
+// The data: one SQLite file in the data dir (better-sqlite3), in WAL mode. Every change is
+// its own transaction, committed and synced before change() returns, so that what a request
+// was told is kept survives a crash of the process. List totals are cached per condition
+// and dropped when a table they read is written.
 import fs from 'node:fs';
 import path from 'node:path';
-import initSqlJs, { type Database, type SqlJsStatic, type SqlValue, type Statement } from 'sql.js';
+
+import Database, { type Database as Connection, type Statement } from 'better-sqlite3';
 
 import type { ColumnType, Row, Table } from './table';
 
 export const DB_FILE = 'backend.sqlite';
 
-let sqlJs: Promise<SqlJsStatic> | undefined;
-const loadSqlJs = () =>
-  (sqlJs ??= initSqlJs({ locateFile: (file: string) => require.resolve(`sql.js/dist/${file}`) }));
+/** What a bound parameter or a column value can be. */
+export type SqlValue = number | string | Uint8Array | null;
 
 const SQL_TYPE: Record<ColumnType, string> = {
   int: 'INTEGER',
@@ -25,9 +26,11 @@ export const quoteName = (name: string) => `"${name.replace(/"/g, '""')}"`;
 
 const toSql = (v: Row[string]): SqlValue => (typeof v === 'boolean' ? (v ? 1 : 0) : v);
 
-/** Creates the table's declared indexes that the file lacks; whether it made any. */
-function createIndexes(db: Database, table: Table): boolean {
-  let made = false;
+const hasObject = (db: Connection, type: 'table' | 'index', name: string) =>
+  db.prepare(`SELECT 1 FROM sqlite_master WHERE type = ? AND name = ?`).get(type, name) !== undefined;
+
+/** Creates the table's declared indexes that the file lacks. */
+function createIndexes(db: Connection, table: Table): void {
   for (const columns of table.indexes ?? []) {
     const terms = columns.map((c) => {
       const [name, direction] = c.split(' ') as [string, string | undefined];
@@ -37,74 +40,71 @@ function createIndexes(db: Database, table: Table): boolean {
       return `${quoteName(name)}${direction ? ' DESC' : ''}`;
     });
     const name = `${table.name}_${columns.join('_').replace(/ /g, '')}`;
-    if (db.exec(`SELECT 1 FROM sqlite_master WHERE type = 'index' AND name = ?`, [name]).length > 0) continue;
-    db.run(`CREATE INDEX ${quoteName(name)} ON ${quoteName(table.name)} (${terms.join(', ')})`);
-    made = true;
+    if (hasObject(db, 'index', name)) continue;
+    db.exec(`CREATE INDEX ${quoteName(name)} ON ${quoteName(table.name)} (${terms.join(', ')})`);
   }
-  return made;
 }
 
-function createTable(db: Database, table: Table): void {
+function createTable(db: Connection, table: Table): void {
   const columns = Object.entries(table.columns).map(
     ([name, c]) =>
       `${quoteName(name)} ${SQL_TYPE[c.type]}${c.nullable ? '' : ' NOT NULL'}${name === table.key ? ' PRIMARY KEY' : ''}`,
   );
-  db.run(`CREATE TABLE ${quoteName(table.name)} (${columns.join(', ')})`);
+  db.exec(`CREATE TABLE ${quoteName(table.name)} (${columns.join(', ')})`);
   const names = Object.keys(table.columns);
   const insert = db.prepare(
     `INSERT INTO ${quoteName(table.name)} (${names.map(quoteName).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
   );
-  try {
-    for (const row of table.seed()) insert.run(names.map((n) => toSql(row[n] ?? null)));
-  } finally {
-    insert.free();
-  }
+  for (const row of table.seed()) insert.run(names.map((n) => toSql(row[n] ?? null)));
 }
 
-const KEPT_STATEMENTS = 64;
+const KEPT_STATEMENTS = 128;
+const KEPT_TOTALS = 1000;
 
 // Row changes are counted by SQLite; anything else (a new column) counts as a change.
 const ROW_CHANGE = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
+const QUOTED_NAME = /"((?:[^"]|"")+)"/g;
 
 export interface Store {
   /** Rows of a query with bound parameters. */
   all(sql: string, params: SqlValue[]): Record<string, SqlValue>[];
-  /** Runs a change in memory; the file follows at the next flush. */
+  /** Runs a change as its own transaction; it is on disk when this returns. */
   change(sql: string, params: SqlValue[]): void;
-  /** Writes the file if anything changed since it was last written. */
-  flush(): void;
-  /** Flushes and closes. */
+  /**
+   * The number that a `SELECT COUNT(*) …` query answers, kept until one of the tables it
+   * names is written (or another connection writes the file).
+   */
+  count(sql: string, params: SqlValue[]): number;
+  /** Runs several changes as one transaction: all of them are kept, or none when it throws. */
+  transaction<T>(run: () => T): T;
+  /** How often the table was changed since the store was opened; a new number means new rows. */
+  version(table: string): number;
   close(): void;
 }
 
-export async function openStore(dataDir: string, tables: readonly Table[], fresh: boolean): Promise<Store> {
-  const SQL = await loadSqlJs();
+export function openStore(dataDir: string, tables: readonly Table[], fresh: boolean): Store {
+  fs.mkdirSync(dataDir, { recursive: true });
   const file = path.join(dataDir, DB_FILE);
-  const existing = !fresh && fs.existsSync(file);
-  const db = existing ? new SQL.Database(fs.readFileSync(file)) : new SQL.Database();
-  let changed = !existing;
-
-  // Tables and indexes declared since the file was made are added, tables with their sample rows.
-  for (const table of tables) {
-    const found = db.exec(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?`, [table.name]);
-    if (found.length === 0) {
-      createTable(db, table);
-      changed = true;
-    }
-    if (createIndexes(db, table)) changed = true;
+  if (fresh) for (const f of [file, `${file}-wal`, `${file}-shm`]) fs.rmSync(f, { force: true });
+  const db = new Database(file);
+  try {
+    db.pragma('journal_mode = WAL');
+    // FULL syncs the log at every commit: an acknowledged write outlives a power cut too
+    db.pragma('synchronous = FULL');
+    db.pragma('busy_timeout = 5000');
+    // Tables and indexes declared since the file was made are added, tables with their sample rows.
+    db.transaction(() => {
+      for (const table of tables) {
+        if (!hasObject(db, 'table', table.name)) createTable(db, table);
+        createIndexes(db, table);
+      }
+    })();
+  } catch (err) {
+    db.close();
+    throw err;
   }
 
-  const flush = () => {
-    if (!changed) return;
-    fs.mkdirSync(dataDir, { recursive: true });
-    const tmp = `${file}.${process.pid}.tmp`;
-    fs.writeFileSync(tmp, db.export());
-    fs.renameSync(tmp, file);
-    changed = false;
-  };
-  flush();
-
-  // Prepared reads, the most recently used kept: the same lists are read over and over.
+  // Prepared statements, the most recently used kept: the same lists are read over and over.
   const statements = new Map<string, Statement>();
   const prepared = (sql: string) => {
     let stmt = statements.get(sql);
@@ -112,42 +112,101 @@ export async function openStore(dataDir: string, tables: readonly Table[], fresh
       statements.delete(sql);
     } else {
       stmt = db.prepare(sql);
-      if (statements.size >= KEPT_STATEMENTS) {
-        const [oldest, old] = statements.entries().next().value!;
-        statements.delete(oldest);
-        old.free();
-      }
+      if (statements.size >= KEPT_STATEMENTS) statements.delete(statements.keys().next().value!);
     }
     statements.set(sql, stmt);
     return stmt;
   };
 
+  // The tables a statement names, from its quoted names; the SQL is ours, never a request's.
+  const listTables = () =>
+    new Set(db.prepare(`SELECT name FROM sqlite_master WHERE type = 'table'`).pluck().all() as string[]);
+  let tableNames = listTables();
+  const namedTables = new Map<string, string[]>();
+  const tablesOf = (sql: string) => {
+    let names = namedTables.get(sql);
+    if (!names) {
+      const quoted = [...sql.matchAll(QUOTED_NAME)].map((m) => m[1]!.replace(/""/g, '"'));
+      names = [...new Set(quoted)].filter((n) => tableNames.has(n));
+      if (namedTables.size >= KEPT_STATEMENTS) namedTables.delete(namedTables.keys().next().value!);
+      namedTables.set(sql, names);
+    }
+    return names;
+  };
+
+  const versions = new Map<string, number>();
+  const totals = new Map<string, { n: number; seen: number[] }>();
+  const bump = (table: string) => versions.set(table, (versions.get(table) ?? 0) + 1);
+  const distrustAll = () => {
+    for (const t of tableNames) bump(t);
+    totals.clear();
+  };
+  // another connection's commits (a script, a test reading the file) leave no trace in `versions`
+  const dataVersion = db.prepare('PRAGMA data_version').pluck();
+  let lastDataVersion = dataVersion.get();
+  const version = (table: string) => {
+    const now = dataVersion.get();
+    if (now !== lastDataVersion) {
+      lastDataVersion = now;
+      distrustAll();
+    }
+    return versions.get(table) ?? 0;
+  };
+
+  const all = (sql: string, params: SqlValue[]) => {
+    const stmt = prepared(sql);
+    if (stmt.reader) return stmt.all(params) as Record<string, SqlValue>[];
+    change(sql, params);
+    return [];
+  };
+
+  function change(sql: string, params: SqlValue[]) {
+    const rowChange = ROW_CHANGE.test(sql);
+    const { changes } = prepared(sql).run(params);
+    if (rowChange && changes === 0) return;
+    const named = tablesOf(sql);
+    if (rowChange && named.length > 0) {
+      for (const t of named) bump(t);
+      return;
+    }
+    // a new column or table, or a statement we cannot place: nothing kept is trusted any more
+    statements.clear();
+    namedTables.clear();
+    tableNames = listTables();
+    distrustAll();
+  }
+
+  const count = (sql: string, params: SqlValue[]) => {
+    const named = tablesOf(sql);
+    const run = () => Number(Object.values(all(sql, params)[0] ?? {})[0] ?? 0);
+    if (named.length === 0) return run();
+    const key = `${sql}\u0000${JSON.stringify(params)}`;
+    const seen = named.map(version);
+    const kept = totals.get(key);
+    totals.delete(key);
+    const n = kept && kept.seen.every((v, i) => v === seen[i]) ? kept.n : run();
+    if (totals.size >= KEPT_TOTALS) totals.delete(totals.keys().next().value!);
+    totals.set(key, { n, seen });
+    return n;
+  };
+
+  const transaction = <T>(run: () => T): T => {
+    try {
+      return db.transaction(run)();
+    } catch (err) {
+      // totals counted inside the transaction saw rows that are gone again
+      distrustAll();
+      throw err;
+    }
+  };
+
   return {
-    all(sql, params) {
-      const stmt = prepared(sql);
-      try {
-        stmt.bind(params);
-        const names = stmt.getColumnNames();
-        const rows: Record<string, SqlValue>[] = [];
-        while (stmt.step()) {
-          const values = stmt.get();
-          const row: Record<string, SqlValue> = {};
-          for (let i = 0; i < names.length; i += 1) row[names[i]!] = values[i]!;
-          rows.push(row);
-        }
-        return rows;
-      } finally {
-        stmt.reset();
-      }
-    },
-    change(sql, params) {
-      db.run(sql, params);
-      if (!ROW_CHANGE.test(sql) || db.getRowsModified() > 0) changed = true;
-    },
-    flush,
+    all,
+    change,
+    count,
+    transaction,
+    version,
     close() {
-      flush();
-      for (const stmt of statements.values()) stmt.free();
       statements.clear();
       db.close();
     },

@@ -143,7 +143,7 @@ describe('valuation records', () => {
     const answer = await save(record);
     expect(answer.body.code).toBe(200);
     const { ID } = JSON.parse(answer.body.bizResponse);
-    const store = await openStore(backend.dataDir, [], false);
+    const store = openStore(backend.dataDir, [], false);
     try {
       const [row] = store.all(`SELECT * FROM "IWantAValuationApply" WHERE "ID" = ?`, [ID]);
       expect(row).toEqual({ ...record, ID, CreateDate: expect.stringMatching(/^\d{4}-\d\d-\d\d /) });

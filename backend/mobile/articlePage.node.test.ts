@@ -111,7 +111,7 @@ describe('the article page of the mobile web site', () => {
   let store: Store;
   beforeAll(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'articles-'));
-    store = await openStore(dir, [article], true);
+    store = openStore(dir, [article], true);
   });
   afterAll(() => {
     store.close();

@@ -30,6 +30,18 @@ describe('the mock auction of the tool strip', () => {
     expect(beyond.status).toBe(416);
   });
 
+  test.each([
+    ['another unit', 'items=0-1'],
+    ['several ranges', 'bytes=0-1,4-5'],
+    ['an end before its start', 'bytes=9-4'],
+    ['no numbers', 'bytes=-'],
+  ])('a range form it does not serve (%s) is ignored: the whole video, 200', async (_what, range) => {
+    const whole = Buffer.from(await (await fetch(backend.url + VIDEO)).arrayBuffer());
+    const res = await fetch(backend.url + VIDEO, { headers: { Range: range } });
+    expect(res.status).toBe(200);
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(whole);
+  });
+
   test('the picture-and-text page shows every step with a picture that loads', async () => {
     const res = await fetch(backend.url + PAGE);
     expect(res.status).toBe(200);

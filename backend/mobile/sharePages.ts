@@ -113,9 +113,27 @@ function posterPicture(houseId: number, userId: number, shareType: number): Buff
   });
 }
 
+// Drawing one takes some 20 ms of CPU; the same few are asked for again and again (a user
+// sharing a house more than once), so the last ones drawn are kept, in memory only.
+const KEPT_POSTERS = 128;
+const posters = new Map<string, Buffer>();
+
+function cachedPoster(houseId: number, userId: number, shareType: number): Buffer {
+  const key = `${houseId}:${userId}:${shareType}`;
+  let png = posters.get(key);
+  if (png) {
+    posters.delete(key);
+  } else {
+    png = posterPicture(houseId, userId, shareType);
+    if (posters.size >= KEPT_POSTERS) posters.delete(posters.keys().next().value!);
+  }
+  posters.set(key, png);
+  return png;
+}
+
 /**
- * The poster of one house for the user of the login token: a PNG, drawn anew for every
- * request and kept by nobody (its address names the user). An unknown token is refused.
+ * The poster of one house for the user of the login token: a PNG, kept by no cache on the
+ * way (its address names the user). An unknown token is refused.
  */
 export function handlePosterPicture(method: string, rawQuery: string, store: Store): Reply {
   if (method !== 'GET') return notice(405, 'the poster is read by GET');
@@ -130,6 +148,6 @@ export function handlePosterPicture(method: string, rawQuery: string, store: Sto
   return {
     status: 200,
     headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store', 'Referrer-Policy': 'no-referrer' },
-    body: posterPicture(Number(id), Number(user.ID), Number(shareType)),
+    body: cachedPoster(Number(id), Number(user.ID), Number(shareType)),
   };
 }

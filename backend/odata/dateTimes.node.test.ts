@@ -26,7 +26,7 @@ let store: Store;
 
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ambrefold-dates-'));
-  store = await openStore(dir, [days], true);
+  store = openStore(dir, [days], true);
 });
 
 afterAll(() => {

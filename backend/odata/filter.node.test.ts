@@ -39,7 +39,7 @@ let store: Store;
 
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ambrefold-filter-'));
-  store = await openStore(dir, [sample], true);
+  store = openStore(dir, [sample], true);
 });
 
 afterAll(() => {

@@ -1,8 +1,6 @@
 // $filter to an SQL condition. Names are checked against the table's columns and every
 // literal becomes a bound parameter, so no text of the request reaches the SQL itself.
-import type { SqlValue } from 'sql.js';
-
-import { quoteName } from '../core/store';
+import { quoteName, type SqlValue } from '../core/store';
 import type { Column, ColumnType } from '../core/table';
 import { QueryError } from './errors';
 import type { Condition } from './condition';

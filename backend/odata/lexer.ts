@@ -27,9 +27,27 @@ const DATE_TIME =
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
 /** The instant as the tables keep their dates: "YYYY-MM-DD HH:mm:ss" in the back end's local time. */
 function localDateTime(stamp: string, at: number): string {
-  const ms = Date.parse(stamp);
+  // Date.parse rolls a day past the month's end over ("02-30" is 2 March): checked first
+  const [y, mo, day, h, mi, s = 0] = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/
+    .exec(stamp)!
+    .slice(1)
+    .filter((part) => part !== undefined)
+    .map(Number) as [number, number, number, number, number, number?];
+  const offset = /[+-](\d{2}):(\d{2})$/.exec(stamp);
+  const valid =
+    mo >= 1 &&
+    mo <= 12 &&
+    day >= 1 &&
+    day <= daysIn(y, mo) &&
+    h <= 23 &&
+    mi <= 59 &&
+    s <= 59 &&
+    (!offset || (Number(offset[1]) <= 14 && Number(offset[2]) <= 59));
+  const ms = valid ? Date.parse(stamp) : NaN;
   if (!Number.isFinite(ms)) throw new QueryError(`not a date and time at position ${at}`);
   const d = new Date(ms);
   return (
@@ -45,7 +63,10 @@ function readString(text: string, start: number): { value: string; end: number }
   for (;;) {
     const end = text.indexOf("'", i);
     if (end < 0) throw new QueryError(`unterminated text at position ${start}`);
-    value += text.slice(i, end);
+    const piece = text.slice(i, end);
+    // SQLite reads a text only up to a NUL: a pattern cut there would match every row
+    if (/\p{Cc}/u.test(piece)) throw new QueryError(`a control character in the text at position ${start}`);
+    value += piece;
     if (text[end + 1] === "'") {
       value += "'";
       i = end + 2;

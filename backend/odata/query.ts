@@ -1,7 +1,5 @@
 // The query options of a collection request, turned into SQL over one table.
-import type { SqlValue } from 'sql.js';
-
-import { quoteName, type Store } from '../core/store';
+import { quoteName, type SqlValue, type Store } from '../core/store';
 import type { Row, Table } from '../core/table';
 import type { Condition } from './condition';
 import { QueryError } from './errors';
@@ -123,8 +121,7 @@ export function queryTable(store: Store, table: Table, options: Options, base?: 
 
   const page: Page = { rows };
   if (options.count === 'true') {
-    const [first] = store.all(`SELECT COUNT(*) AS n FROM ${from}${where}`, params);
-    page.count = Number(first?.n ?? 0);
+    page.count = store.count(`SELECT COUNT(*) AS n FROM ${from}${where}`, params);
   }
   return page;
 }

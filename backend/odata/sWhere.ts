@@ -1,9 +1,7 @@
 // The house lists' condition texts (sWhere), written with SQL operators by the app, turned
 // into an SQL condition of our own. Column names are checked against the table's
 // columns, every value becomes a bound parameter, and nothing of the text reaches the SQL.
-import type { SqlValue } from 'sql.js';
-
-import { quoteName } from '../core/store';
+import { quoteName, type SqlValue } from '../core/store';
 import type { Column, Table } from '../core/table';
 import type { Condition } from './condition';
 import { QueryError } from './errors';

@@ -51,7 +51,7 @@ let dir: string;
 let store: Store;
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ambrefold-hooks-'));
-  store = await openStore(dir, [pictures, notes], true);
+  store = openStore(dir, [pictures, notes], true);
 });
 afterAll(() => {
   store.close();

@@ -75,7 +75,7 @@ describe('favourites deletion', () => {
   };
 
   const favourites = async () => {
-    const store = await openStore(backend.dataDir, [], false);
+    const store = openStore(backend.dataDir, [], false);
     try {
       const known = store.all(`SELECT 1 FROM sqlite_master WHERE name = 'CollectionRecord'`, []).length > 0;
       return known ? store.all(`SELECT "UserID", "Type", "DataID" FROM "CollectionRecord"`, []) : [];

@@ -121,7 +121,7 @@ async function deleteCollection(req: RouteRequest, ctx: Context): Promise<Reply>
   const user = findUser(ctx.store, 'LoginToken', parseForm(req.query)?.AppLoginToken);
   if (!user) return siteFail('登录已失效，请重新登录');
   if (mediaType(req.contentType) !== 'multipart/form-data') return siteFail('请以表单方式提交', 415);
-  const form = await readMultipart(await req.body(), req.contentType);
+  const form = readMultipart(await req.body(), req.contentType);
   if (!form) return siteFail('提交的数据格式不正确', 400);
   const data = textField(form, 'data');
   let items: unknown;
@@ -137,9 +137,11 @@ async function deleteCollection(req: RouteRequest, ctx: Context): Promise<Reply>
     (i) => i !== null && typeof i === 'object' && isId((i as Row).DataID) && isType((i as Row).Type),
   );
   if (!wellFormed) return siteFail('收藏数据格式不正确');
-  for (const item of items as Row[]) {
-    removeFavourite(ctx.store, user.ID as number, Number(item.Type), String(item.DataID));
-  }
+  ctx.store.transaction(() => {
+    for (const item of items as Row[]) {
+      removeFavourite(ctx.store, user.ID as number, Number(item.Type), String(item.DataID));
+    }
+  });
   return siteReply(200, { code: 200, msg: '删除成功', data: null });
 }
 

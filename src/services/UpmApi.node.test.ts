@@ -147,7 +147,7 @@ describe('against the account service', () => {
     ],
   ])("%s gives only another user's public fields", async (_what, run) => {
     const other = (await run()) as Record<string, unknown>;
-    expect(other).toMatchObject({ ID: AGENT.id, MobilePhone: AGENT.mobile, UserName: '周建国' });
+    expect(other).toMatchObject({ MobilePhone: AGENT.mobile, NickName: '周经理' });
     expect(PUBLIC_USER_FIELDS).toEqual(expect.arrayContaining(Object.keys(other)));
     for (const secret of ['LoginToken', 'IDCard', 'Birthday', 'NowAddress', 'PasswordHash']) {
       expect(other).not.toHaveProperty(secret);

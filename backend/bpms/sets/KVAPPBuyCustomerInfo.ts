@@ -1,7 +1,7 @@
 // Buyers left for the agents: "SaveAPPBuyCustomerInfo" keeps one under the user who entered it,
 // after the checks of the form that sends it.
 import { BuyCustomerInfoSchema, checkRecord } from '../../../src/contracts/buy';
-import { findUser } from '../../account/users';
+import { operatorUser } from '../../account/users';
 import { dateTime } from '../../core/dates';
 import type { Row } from '../../core/table';
 import { actionData, bizFail, bizOk, type EntitySet } from '../../odata/registry';
@@ -14,8 +14,8 @@ export const buyCustomerInfoSet: EntitySet = {
     // {data: JSON text of {UserName, MobilePhone, Remark}, operatorrid: the user's ID}
     SaveAPPBuyCustomerInfo: {
       run(ctx, body) {
-        const user = findUser(ctx.store, 'ID', body.operatorrid);
-        if (!user || !/^\d+$/.test(String(body.operatorrid))) return { biz: bizFail('请先登录', 401) };
+        const user = operatorUser(ctx.store, body.operatorrid);
+        if (!user) return { biz: bizFail('请先登录', 401) };
         const checked = checkRecord(BuyCustomerInfoSchema, actionData(body));
         if (!checked.ok) return { biz: bizFail(checked.message, 400) };
         const data = checked.record;

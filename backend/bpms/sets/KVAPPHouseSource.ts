@@ -4,7 +4,7 @@
 import * as v from 'valibot';
 
 import { APPHouseSourceCheckOrder, APPHouseSourceSchema } from '../../../src/contracts/sale';
-import { findUser } from '../../account/users';
+import { operatorUser } from '../../account/users';
 import { dateTime } from '../../core/dates';
 import type { Row } from '../../core/table';
 import { actionData, bizFail, bizOk, type EntitySet } from '../../odata/registry';
@@ -37,8 +37,7 @@ export const appHouseSourceSet: EntitySet = {
     // {data: JSON text of the record, operatorrid: the user's ID}
     SaveAPPHouseSource: {
       run(ctx, body) {
-        const operator = String(body.operatorrid ?? '');
-        const user = /^\d+$/.test(operator) ? findUser(ctx.store, 'ID', operator) : undefined;
+        const user = operatorUser(ctx.store, body.operatorrid);
         if (!user) return { biz: bizFail('请先登录', 401) };
         // the form's own schema: the same checks, the same words
         const parsed = v.safeParse(APPHouseSourceSchema, actionData(body));

@@ -1,5 +1,5 @@
 // The user's favourites: whether an item is one, adding and removing it.
-import { findUser } from '../../account/users';
+import { operatorUser } from '../../account/users';
 import { dateTime } from '../../core/dates';
 import { QueryError } from '../../odata/errors';
 import {
@@ -14,8 +14,8 @@ import { collectionRecord } from '../tables/CollectionRecord';
 
 // Favourites: the body's `operatorrid` is the user, its `data` the item.
 function favourite(ctx: CallContext, body: Record<string, unknown>) {
-  const user = findUser(ctx.store, 'ID', body.operatorrid);
-  if (!user || !/^\d+$/.test(String(body.operatorrid))) return undefined;
+  const user = operatorUser(ctx.store, body.operatorrid);
+  if (!user) return undefined;
   const data = actionData(body);
   if (typeof data.Type !== 'number') throw new QueryError('"Type" must be a number');
   if (typeof data.DataID !== 'number' && typeof data.DataID !== 'string')

@@ -44,6 +44,12 @@ function processRow(ctx: Parameters<ActionDecl['run']>[0], data: Record<string, 
       return '请选择房源后在提交';
     }
     if (!canBeBought(ctx, r.HouseId)) return '该房源已成交或拍卖已结束，请重新选择房源';
+    // a process stays open (the table keeps no state that closes one): one per buyer and house
+    const open = ctx.store.all(
+      `SELECT 1 FROM "FPTransaction" WHERE "UserID" = ? AND "HouseSourceID" = ? LIMIT 1`,
+      [Number(user.ID), r.HouseId],
+    );
+    if (open.length > 0) return '您已提交过该房源的购房申请，请勿重复提交';
   }
   return {
     No: no,

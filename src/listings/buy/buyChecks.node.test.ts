@@ -156,8 +156,16 @@ describe('the court form and "AppCreateProcess"', () => {
     expect(deps.createProcess).toHaveBeenCalledTimes(expected === 'kept' ? 1 : 0);
     if (expected === 'kept') expect(forms.ui.getState().tipVisible).toBe(true);
 
+    if (expected === 'kept') {
+      // the form's own submission went to the back end, which kept it (a second would be refused)
+      await expect(deps.createProcess.mock.results[0]!.value).resolves.toEqual({
+        ok: true,
+        value: undefined,
+      });
+      return;
+    }
     const no = valueOf(await nextTransactionNo());
     const answer = await createCourtProcess(courtRecord(values(patch), no, USER));
-    expect(answer).toEqual(expected === 'kept' ? { ok: true, value: undefined } : refused(expected));
+    expect(answer).toEqual(refused(expected));
   });
 });

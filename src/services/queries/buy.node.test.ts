@@ -12,6 +12,7 @@ const USER_ID = 1001;
 // court houses of the sample data at the selection list's edges: one auctioned in nine days,
 // one sold before its auction, one whose auction ended two days ago
 const HOUSE_ID = 1907;
+const OTHER_HOUSE_ID = 1906;
 const SOLD_HOUSE_ID = 1901;
 const ENDED_HOUSE_ID = 1902;
 
@@ -120,8 +121,9 @@ describe('FPTransaction: AppCreateProcess', () => {
   test('refuses a number that is no sequence number, or one used before', async () => {
     expect(await createCourtProcess(record("FP1' OR '1'='1", {}))).toEqual(refused('交易编号不正确'));
     const no = valueOf(await nextTransactionNo());
-    expect(await createCourtProcess(record(no, {}))).toEqual(done);
+    // a house of its own: the buyer's process for HOUSE_ID is open already
+    expect(await createCourtProcess(record(no, { HouseId: OTHER_HOUSE_ID }))).toEqual(done);
     expect(await createCourtProcess(record(no, { HouseId: 13 }))).toEqual(refused('交易编号已使用'));
-    expect(await kept(no)).toEqual([expect.objectContaining({ HouseSourceID: HOUSE_ID })]);
+    expect(await kept(no)).toEqual([expect.objectContaining({ HouseSourceID: OTHER_HOUSE_ID })]);
   });
 });
