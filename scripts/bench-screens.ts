@@ -1,24 +1,45 @@
-// `npm run bench:screens` (also `bench:home`): how long Home takes to show its first rows when
-// every answer of the back end is slow, against what the data dependencies allow; the same
-// for a court-house detail opened by a tap on a Home row (the tap to its facts and its first
-// picture); and the court list scrolled from 10 to 100 rows. One web build, one back end
-// port: first with no delay (the bundle's own load and render time), then with the delay.
+// `npm run bench:screens` (also `bench:home`): how long the app takes to show what a screen
+// is opened for when every answer of the back end is slow, against a bound measured in the
+// same run: a minimal page of the same web stack (react-dom through react-native-web, built
+// from scripts/bound/) that sends the same requests in the order their data depends on and
+// draws the same rows from the answers. App and bound take turns, load after load, so that a
+// change of the machine's load falls on both. Screens: Home's first rows (a fresh start, and
+// again with the token kept from an earlier start), the court-house detail's facts and first
+// picture after a tap on Home's first court row, the same for the second-hand detail from
+// Home's "二手房" list, and the search's first results after 搜索. Per screen it prints the
+// median time of app and bound, their ratio, the serial round trips of each and the long tasks
+// (over 50 ms, the browser's long-task observer) before the screen showed.
 // The page and the back end share one origin (the back end behind a proxy under /svc/ of the
 // static server), so that, as on the phone, no request waits for a cross-origin preflight.
-// BENCH_DELAY_MS (default 100) sets the delay, BENCH_RUNS (default 3) the page loads per
-// back end; the median load is reported. BENCH_DEBUG=1 prints the page text when no row shows.
-// Beside the ratio it prints the start-up part (page start to the first request) and the
-// JavaScript modules the page has evaluated by the first rows, counted by a hook on Metro's
-// module definitions: that number must not grow when routes are added. Then it scrolls the
-// court list through all its pages and prints the paging figures (see measurePaging).
+// BENCH_DELAY_MS (default 100) sets the delay of every answer, BENCH_RUNS (default 3) the
+// measured loads of each; one load of each before them warms the browser and the server and
+// records the app's requests, which the bound then sends. BENCH_DEBUG=1 prints the page text
+// when a screen does not show. Beside the screens it prints, for Home, the start-up part (page
+// start to the first request, and whether the token request left before react-dom was
+// evaluated) and the JavaScript modules evaluated by the first rows, counted by a hook on
+// Metro's module definitions: that number must not grow when routes are added. Then it scrolls
+// the court list through all its pages and prints the paging figures (see measurePaging).
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import { build } from 'esbuild';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { findChromium, PHONE } from '../e2e/chromium';
 import { authorizedFetch } from '../backend/testClient';
 import type { Settings } from '../src/config/settingsSchema';
+import {
+  courtFactsText,
+  rowLabelStart,
+  rowsOf,
+  rowTitle,
+  type BoundPlan,
+  type DicItem,
+  type Row,
+  type Scenario,
+  type Template,
+} from './bound/plan';
 import { startBackendProcess } from './lib/backend';
 import { exportWeb } from './lib/export-web';
 import { freePort, proxyPrefixOn } from './lib/proxy';
@@ -26,69 +47,80 @@ import { startStaticServer } from './lib/static-server';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const ROWS_TIMEOUT_MS = 30_000;
-const NO_ROWS_SHOT = path.join(os.tmpdir(), 'bench-screens-no-rows.png');
-// token, dictionaries, first page: the fewest answers that must come one after the other
-const FEWEST_ROUND_TRIPS = 3;
+const SHOW_TIMEOUT_MS = 30_000;
+const NOT_SHOWN_SHOT = path.join(os.tmpdir(), 'bench-screens-not-shown.png');
 // from opening the page to its first request to the back end
 const START_UP_GOAL_MS = 150;
+// the app's screens may take this much longer than the bound
+const RATIO_GOAL = 1.2;
 // where the static server passes requests on to the back end
 const PROXY_PREFIX = '/svc';
+// where the bound page is served, beside the app's build
+const BOUND_DIR = '__bound';
+// the screen before a tap has settled: its own reads are over
+const SCREEN_SETTLE_MS = 1500;
+// the app's key of the business-process token (Const.BPMSToken): a stored token is the app's
+const BOUND_TOKEN_KEY = 'boundToken';
 
-type Row = Record<string, unknown>;
+// ---- what the page notes on its own clock ----
+//
+// Installed before any script of the page: the long tasks, the moment of an armed tap, and the
+// moment what `__watch` names is on the page, checked at every change of the document.
 
-/**
- * What marks the first court row on the page: a text that only that row shows. Adjust here
- * when Home draws its rows differently.
- */
-const firstRowText = (row: Row) => `${String(row.RegionName)}·${String(row.AssetName)}`;
-
-/** The first row of Home's default court list, read from the back end directly. */
-async function firstCourtRow(backend: { url: string; settings: Settings }): Promise<Row> {
-  const res = await authorizedFetch(
-    backend,
-    'BPMS',
-    '/bpms/odata/KVHouseSource/BpmsService.GetAPPFPListPageOV',
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        sWhere:
-          "SourceType = 2006005 and PicUrl is not null  and Introduce_Periphery != '' and Introduce_SellingPoint != '' and Introduce_Traffic != '' and Introduce_Village != ''",
-        page: '0',
-        top: '1',
-        orderBy: 'IsOnSale desc,ORDERINDEX asc',
-        IsDueDiligenceReport: '1000002',
-      }),
-    },
-  );
-  const answer = (await res.json()) as { bizResponse: string };
-  const [row] = (JSON.parse(answer.bizResponse) as { List: Row[] }).List;
-  if (!row) throw new Error('the court list of the back end is empty');
-  return row;
+interface Wanted {
+  /** A row in the container whose accessible name starts with the label. */
+  rows?: { container: string; label: string };
+  /** The detail's facts block holding the text. */
+  facts?: string;
+  /** A picture of the back end loaded in the detail's carousel (its address starts with one of these). */
+  picture?: string[];
 }
 
-interface Load {
-  /** From navigation start to the first row on the page; null when none appeared. */
-  firstRowsMs: number | null;
-  /** From navigation start to the start of the first request to the back end. */
-  firstRequestMs: number | null;
-  requests: number;
-  serialRoundTrips: number;
-  modules: ModuleCount;
-}
-
-interface ModuleCount {
-  /** Modules whose code had run when the first rows showed, and the size of that code. */
-  evaluated: number;
-  evaluatedBytes: number;
-  /** Modules in the bundle. */
-  defined: number;
-  definedBytes: number;
-}
+const probe = (wanted: Wanted | null) => `(() => {
+  const p = (window.__probe = { longTasks: [], armed: false, tapAt: undefined, shownAt: undefined, wanted: ${JSON.stringify(wanted)} });
+  try { performance.setResourceTimingBufferSize(5000); } catch (e) {}
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) p.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+  document.addEventListener('click', () => {
+    if (p.armed && p.tapAt === undefined) p.tapAt = performance.now();
+  }, true);
+  const shown = (w) => {
+    if (w.rows) {
+      // no label yet (the first load learns it): any row will do
+      const sel = w.rows.container + (w.rows.label ? ' [aria-label^="' + CSS.escape(w.rows.label) + '"]' : ' [aria-label]');
+      if (!document.querySelector(sel)) return false;
+    }
+    if (w.facts) {
+      const facts = document.querySelector('[data-testid="detail-facts"]');
+      if (!facts || !facts.textContent.includes(w.facts)) return false;
+    }
+    if (w.picture) {
+      const imgs = document.querySelectorAll('[data-testid="detail-banner"] img');
+      let loaded = false;
+      imgs.forEach((img) => {
+        if (img.complete && img.naturalWidth > 0 && w.picture.some((b) => img.src.startsWith(b))) loaded = true;
+      });
+      if (!loaded) return false;
+    }
+    return true;
+  };
+  const check = () => {
+    if (p.wanted && p.shownAt === undefined && (p.armed ? p.tapAt !== undefined : true) && shown(p.wanted))
+      p.shownAt = performance.now();
+  };
+  window.__watch = (w) => { p.wanted = w; p.shownAt = undefined; p.armed = true; p.tapAt = undefined; };
+  new MutationObserver(check).observe(document, {
+    childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['src', 'aria-label'],
+  });
+  // a picture that loads changes nothing in the document: look again at each load
+  document.addEventListener('load', check, true);
+})();`;
 
 // Metro's bundle installs its module table as globalThis.__d unless one is there already;
-// the setter wraps each module's factory so that the page counts the factories that run.
+// the setter wraps each module's factory so that the page notes the factories that run, and when.
 const MODULE_HOOK = `(() => {
   const run = [];
   const all = [];
@@ -100,7 +132,7 @@ const MODULE_HOOK = `(() => {
     set: (metroDefine) => {
       define = (factory, id, deps) => {
         all.push(factory);
-        metroDefine(function () { run.push(factory); return factory.apply(this, arguments); }, id, deps);
+        metroDefine(function () { run.push([factory, performance.now()]); return factory.apply(this, arguments); }, id, deps);
       };
     },
   });
@@ -132,106 +164,450 @@ function rebasedSettings(text: string, from: string, to: string): string {
   return text.replace(new RegExp(`${escaped}(?!\\d)`, 'g'), to);
 }
 
-async function loadHome(
-  browser: Browser,
-  appUrl: string,
-  backendUrls: string[],
-  rowText: string,
-): Promise<Load> {
-  const context = await browser.newContext(PHONE);
-  const page: Page = await context.newPage();
-  // the page notes, on its own clock (0 = navigation start), when the row text first shows
-  // (a text, not a function: the TypeScript runner wraps named functions in a helper the page lacks)
-  await page.addInitScript(
-    `(() => {
-      const text = ${JSON.stringify(rowText)};
-      const observer = new MutationObserver(() => {
-        if (window.__firstRowAt === undefined && document.body && document.body.textContent.includes(text)) {
-          window.__firstRowAt = performance.now();
-          window.__modulesAtFirstRow = window.__modules ? window.__modules.run.length : 0;
-          observer.disconnect();
+// ---- one measured load ----
+
+interface Load {
+  /** From the start (navigation, or the tap) to the screen shown; null when it did not show. */
+  ms: number | null;
+  /** Requests to the back end between the start and the screen shown, and their longest chain. */
+  requests: number;
+  serialRoundTrips: number;
+  longTasks: number;
+  longestTaskMs: number;
+}
+
+interface HomeExtras {
+  /** From navigation start to the first request to the back end. */
+  firstRequestMs: number | null;
+  /** When react-dom's module was evaluated (null: not seen), on the page's clock. */
+  reactDomMs: number | null;
+  modules: ModuleCount;
+}
+
+interface ModuleCount {
+  /** Modules whose code had run when the first rows showed, and the size of that code. */
+  evaluated: number;
+  evaluatedBytes: number;
+  /** Modules in the bundle. */
+  defined: number;
+  definedBytes: number;
+}
+
+/** Waits for the screen that `__watch` (or the probe's first wish) names; what the page noted then. */
+async function settle(page: Page, backendUrls: string[], fromTap: boolean): Promise<Load> {
+  const shown = await page
+    .waitForFunction(
+      () => (window as unknown as { __probe: { shownAt?: number } }).__probe.shownAt !== undefined,
+      null,
+      { timeout: SHOW_TIMEOUT_MS, polling: 50 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) {
+    await page.screenshot({ path: NOT_SHOWN_SHOT }).catch(() => {});
+    if (process.env.BENCH_DEBUG)
+      console.log(await page.evaluate(() => document.body.textContent?.slice(0, 3000)));
+    return { ms: null, requests: 0, serialRoundTrips: 0, longTasks: 0, longestTaskMs: 0 };
+  }
+  const noted = await page.evaluate(
+    ([urls, tapped]) => {
+      const p = (
+        window as unknown as {
+          __probe: { tapAt?: number; shownAt: number; longTasks: { start: number; duration: number }[] };
         }
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    })();`,
+      ).__probe;
+      const from = tapped ? p.tapAt! : 0;
+      const spans = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) => urls.some((u) => e.name.startsWith(u)) && e.startTime >= from && e.startTime <= p.shownAt,
+        )
+        .map((e) => ({ start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd }));
+      const tasks = p.longTasks.filter((t) => t.start + t.duration > from && t.start < p.shownAt);
+      return {
+        ms: p.shownAt - from,
+        started: spans.length,
+        finished: spans.filter((s) => s.end > 0 && s.end <= p.shownAt),
+        longTasks: tasks.length,
+        longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
+      };
+    },
+    [backendUrls, fromTap] as const,
   );
-  await page.addInitScript(MODULE_HOOK);
-
-  const spans = new Map<Request, Span>();
-  page.on('request', (req) => {
-    if (backendUrls.some((u) => req.url().startsWith(u)))
-      spans.set(req, { start: Date.now(), end: Infinity });
-  });
-  const ended = (req: Request) => {
-    const span = spans.get(req);
-    if (span) span.end = Date.now();
+  return {
+    ms: noted.ms,
+    requests: noted.started,
+    serialRoundTrips: serialRoundTrips(noted.finished),
+    longTasks: noted.longTasks,
+    longestTaskMs: noted.longestTaskMs,
   };
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
+}
 
-  try {
-    const navigated = Date.now();
-    await page.goto(`${appUrl}/Home/home`);
-    let firstRowsMs: number | null = null;
-    try {
-      await page.waitForFunction(
-        () => (window as { __firstRowAt?: number }).__firstRowAt !== undefined,
-        null,
-        {
-          timeout: ROWS_TIMEOUT_MS,
-          polling: 50,
-        },
-      );
-      firstRowsMs = await page.evaluate(() => (window as unknown as { __firstRowAt: number }).__firstRowAt);
-    } catch {
-      // no rows: reported as such, with a picture of what the page shows instead
-      await page.screenshot({ path: NO_ROWS_SHOT }).catch(() => {});
-      if (process.env.BENCH_DEBUG)
-        console.log(await page.evaluate(() => document.body.textContent?.slice(0, 3000)));
-    }
-    // only the requests that the first rows could have waited for
-    const until = firstRowsMs === null ? Date.now() : navigated + firstRowsMs;
-    const before = [...spans.values()].filter((s) => s.start <= until);
-    return {
-      firstRowsMs,
-      firstRequestMs: await firstRequestAt(page, backendUrls),
-      requests: before.length,
-      serialRoundTrips: serialRoundTrips(before.filter((s) => s.end <= until)),
-      modules: await moduleCount(page),
+/** The start-up figures of an app's Home load: its first request, react-dom's evaluation, the modules run. */
+function homeExtras(page: Page, backendUrls: string[]): Promise<HomeExtras> {
+  // no named functions inside: the TypeScript runner would wrap them in a helper the page lacks
+  return page.evaluate((urls) => {
+    const w = window as unknown as {
+      __modules?: { run: [{ toString(): string }, number][]; all: { toString(): string }[] };
+      __probe: { shownAt: number };
     };
+    const starts = performance
+      .getEntriesByType('resource')
+      .filter((e) => urls.some((u) => e.name.startsWith(u)))
+      .map((e) => e.startTime);
+    const m = w.__modules ?? { run: [], all: [] };
+    const run = m.run.filter(([, at]) => at <= w.__probe.shownAt);
+    const reactDom = m.run.find(([f]) => f.toString().includes('react-dom-client.production'));
+    return {
+      firstRequestMs: starts.length ? Math.min(...starts) : null,
+      reactDomMs: reactDom ? reactDom[1] : null,
+      modules: {
+        evaluated: run.length,
+        evaluatedBytes: run.reduce<number>((n, [f]) => n + f.toString().length, 0),
+        defined: m.all.length,
+        definedBytes: m.all.reduce<number>((n, f) => n + f.toString().length, 0),
+      },
+    };
+  }, backendUrls);
+}
+
+// ---- the app's requests, recorded once, which the bound then sends ----
+
+interface Recorded extends Template {
+  /** The step of the flow it was sent in. */
+  phase: string;
+  answer: Promise<unknown>;
+}
+
+class Recorder {
+  phase = 'start';
+  readonly sent: Recorded[] = [];
+
+  constructor(private readonly backendUrls: string[]) {}
+
+  attach(page: Page): void {
+    page.on('request', (req: Request) => {
+      if (!this.backendUrls.some((u) => req.url().startsWith(u))) return;
+      const type = req.headers()['content-type'];
+      this.sent.push({
+        url: req.url(),
+        method: req.method(),
+        headers: type ? { 'Content-Type': type } : {},
+        body: req.postData() ?? undefined,
+        phase: this.phase,
+        answer: req
+          .response()
+          .then((res) => res?.json())
+          .catch(() => null),
+      });
+    });
+  }
+
+  /** The first request of a phase whose address matches and whose body asks for page 0 when it has one. */
+  find(phase: string, pattern: RegExp): Recorded {
+    const found = this.sent.find(
+      (r) => r.phase === phase && pattern.test(r.url) && (!r.body || !/"page":"[1-9]/.test(r.body)),
+    );
+    if (!found) throw new Error(`the app sent no request matching ${pattern} (${phase})`);
+    return found;
+  }
+}
+
+const template = ({ url, method, headers, body }: Recorded): Template => ({ url, method, headers, body });
+
+const DICTIONARIES = /CommonDic/;
+const COURT_LIST = /GetAPPFPListPageOV/;
+const SECOND_LIST = /GetAuctionProjectInfoAllListPageAPP/;
+const SECOND_HOUSE = /GetHouseSourceList/;
+
+// ---- the screens, in the app and in the bound ----
+
+/** What the flows know of the data: the rows to tap and the texts that show a screen. */
+interface Known {
+  courtRow: Row;
+  homeDics: DicItem[];
+  secondRow?: Row;
+  secondAddress?: string;
+  searchText: string;
+  searchLabel?: string;
+}
+
+interface Site {
+  browser: Browser;
+  web: string;
+  backendUrls: string[];
+  /** The bases of the pictures the carousel may show first. */
+  pictureBases: string[];
+}
+
+type Side = 'app' | 'bound';
+type ScreenName = 'home' | 'homeStored' | 'court' | 'second' | 'search';
+
+const HOME_LIST = '[data-testid="home-list"]';
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const rowButton = (page: Page, label: string) =>
+  page
+    .locator(HOME_LIST)
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}`) })
+    .first();
+
+const homeLabel = (k: Known) => rowLabelStart('court', k.courtRow, k.homeDics);
+
+/** A fresh context with the probe waiting for `wanted`; the app's also counts its modules. */
+async function openContext(site: Site, side: Side, wanted: Wanted | null): Promise<BrowserContext> {
+  const context = await site.browser.newContext(PHONE);
+  await context.addInitScript(probe(wanted));
+  if (side === 'app') await context.addInitScript(MODULE_HOOK);
+  return context;
+}
+
+const address = (site: Site, side: Side, scenario: Scenario) =>
+  side === 'app' ? `${site.web}/Home/home` : `${site.web}/${BOUND_DIR}/${scenario}.html`;
+
+/** Home's first rows; with `stored`, on a second start that finds the first one's token. */
+async function home(site: Site, side: Side, k: Known, stored: boolean, rec?: Recorder) {
+  const wanted = { rows: { container: HOME_LIST, label: rec ? rowTitle(k.courtRow) : homeLabel(k) } };
+  const context = await openContext(site, side, wanted);
+  try {
+    if (stored) {
+      const first = await context.newPage();
+      await first.goto(address(site, side, 'home'));
+      await settle(first, site.backendUrls, false);
+      await first.close();
+    }
+    const page = await context.newPage();
+    rec?.attach(page);
+    await page.goto(address(site, side, 'home'));
+    const load = await settle(page, site.backendUrls, false);
+    const extras =
+      side === 'app' && !stored && load.ms !== null ? await homeExtras(page, site.backendUrls) : null;
+    return { load, extras };
   } finally {
     await context.close();
   }
 }
 
-/** When the first request to the back end started, on the page's own clock. */
-function firstRequestAt(page: Page, backendUrls: string[]): Promise<number | null> {
-  return page.evaluate((urls) => {
-    const starts = performance
-      .getEntriesByType('resource')
-      .filter((e) => urls.some((u) => e.name.startsWith(u)))
-      .map((e) => e.startTime);
-    return starts.length ? Math.min(...starts) : null;
-  }, backendUrls);
+/** Arms the probe for what the tap should show, taps, and waits for it. */
+async function tapAndSettle(site: Site, page: Page, wanted: Wanted, tap: () => Promise<void>): Promise<Load> {
+  // what the screen before the tap reads is over
+  await page.waitForTimeout(SCREEN_SETTLE_MS);
+  await page.evaluate((w) => (window as unknown as { __watch(w: unknown): void }).__watch(w), wanted);
+  await tap();
+  return settle(page, site.backendUrls, true);
 }
 
-/** The modules evaluated by the first rows (all the page evaluated when none showed). */
-function moduleCount(page: Page): Promise<ModuleCount> {
-  // no named functions inside: the TypeScript runner would wrap them in a helper the page lacks
-  return page.evaluate(() => {
-    const w = window as unknown as {
-      __modules?: { run: { toString(): string }[]; all: { toString(): string }[] };
-      __modulesAtFirstRow?: number;
-    };
-    const m = w.__modules ?? { run: [], all: [] };
-    const run = m.run.slice(0, w.__modulesAtFirstRow ?? m.run.length);
-    return {
-      evaluated: run.length,
-      evaluatedBytes: run.reduce<number>((n, f) => n + f.toString().length, 0),
-      defined: m.all.length,
-      definedBytes: m.all.reduce<number>((n, f) => n + f.toString().length, 0),
-    };
+async function courtDetail(site: Site, side: Side, k: Known, rec?: Recorder): Promise<Load> {
+  const label = rec ? rowTitle(k.courtRow) : homeLabel(k);
+  const context = await openContext(site, side, { rows: { container: HOME_LIST, label } });
+  try {
+    const page = await context.newPage();
+    rec?.attach(page);
+    await page.goto(address(site, side, 'court'));
+    await settle(page, site.backendUrls, false);
+    return await tapAndSettle(
+      site,
+      page,
+      { facts: courtFactsText(k.courtRow), picture: site.pictureBases },
+      async () => {
+        if (rec) rec.phase = 'court:tap';
+        await rowButton(page, label).click();
+      },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** A second-hand row that opens the second-hand detail (not an auction's). */
+const plainSecondHand = (r: Row) =>
+  !(
+    Number(r.SourceType) === 2006002 &&
+    typeof r.SourceSubType === 'string' &&
+    r.SourceSubType.includes('竞拍')
+  );
+
+async function secondDetail(site: Site, side: Side, k: Known, rec?: Recorder): Promise<Load> {
+  const context = await openContext(
+    site,
+    side,
+    side === 'app'
+      ? { rows: { container: HOME_LIST, label: rec ? rowTitle(k.courtRow) : homeLabel(k) } }
+      : { rows: { container: HOME_LIST, label: rowLabelStart('second', k.secondRow!, k.homeDics) } },
+  );
+  try {
+    const page = await context.newPage();
+    rec?.attach(page);
+    await page.goto(address(site, side, 'second'));
+    await settle(page, site.backendUrls, false);
+    if (side === 'app') {
+      if (rec) rec.phase = 'second';
+      const answered = page.waitForResponse((res) => SECOND_LIST.test(res.url()));
+      await page.getByRole('tab', { name: '二手房' }).click();
+      if (rec) k.secondRow = rowsOf(await (await answered).json()).find(plainSecondHand);
+      if (!k.secondRow) throw new Error('no plain second-hand house on the first page of the list');
+      await rowButton(page, rowLabelStart('second', k.secondRow, k.homeDics)).waitFor({
+        timeout: SHOW_TIMEOUT_MS,
+      });
+    }
+    const read = rec ? page.waitForResponse((res) => SECOND_HOUSE.test(res.url())) : null;
+    const load = await tapAndSettle(
+      site,
+      page,
+      // the first read learns the address; the measured ones wait for it
+      { facts: k.secondAddress ?? '', picture: site.pictureBases },
+      async () => {
+        if (rec) rec.phase = 'second:tap';
+        await rowButton(page, rowTitle(k.secondRow!)).click();
+      },
+    );
+    if (read) k.secondAddress = String(rowsOf(await (await read).json())[0]?.PropertyAddress ?? '');
+    return load;
+  } finally {
+    await context.close();
+  }
+}
+
+async function search(site: Site, side: Side, k: Known, rec?: Recorder): Promise<Load> {
+  const context = await openContext(
+    site,
+    side,
+    side === 'app'
+      ? { rows: { container: HOME_LIST, label: rec ? rowTitle(k.courtRow) : homeLabel(k) } }
+      : null,
+  );
+  try {
+    const page = await context.newPage();
+    rec?.attach(page);
+    await page.goto(address(site, side, 'search'));
+    if (side === 'app') {
+      await settle(page, site.backendUrls, false);
+      if (rec) rec.phase = 'search';
+      await page.getByRole('button', { name: '请输入小区名' }).click();
+    }
+    const field = page.getByRole('textbox', { name: '请输入小区名' });
+    await field.waitFor({ timeout: SHOW_TIMEOUT_MS });
+    const listed = rec ? page.waitForResponse((res) => COURT_LIST.test(res.url())) : null;
+    const load = await tapAndSettle(
+      site,
+      page,
+      { rows: { container: '[data-testid="search-screen"]', label: k.searchLabel ?? '' } },
+      async () => {
+        await field.fill(k.searchText);
+        if (rec) rec.phase = 'search:tap';
+        await page.getByRole('button', { name: '搜索', exact: true }).click();
+      },
+    );
+    if (listed && rec) {
+      const [first] = rowsOf(await (await listed).json());
+      if (!first) throw new Error(`the search for ${k.searchText} found nothing`);
+      k.searchLabel = rowLabelStart('court', first, k.homeDics);
+    }
+    return load;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The start-up figures of the app's Home loads, by load. */
+const homeExtrasOf = new Map<Load, HomeExtras>();
+
+const SCREENS: {
+  name: ScreenName;
+  title: string;
+  run(site: Site, side: Side, k: Known, rec?: Recorder): Promise<Load>;
+}[] = [
+  {
+    name: 'home',
+    title: 'home first rows',
+    run: async (s, side, k, rec) => {
+      const { load, extras } = await home(s, side, k, false, rec);
+      if (extras) homeExtrasOf.set(load, extras);
+      return load;
+    },
+  },
+  {
+    name: 'homeStored',
+    title: 'home first rows, token kept',
+    run: async (s, side, k) => (await home(s, side, k, true)).load,
+  },
+  { name: 'court', title: 'court detail facts and first picture', run: courtDetail },
+  { name: 'second', title: 'second-hand detail facts and first picture', run: secondDetail },
+  { name: 'search', title: 'search first results', run: search },
+];
+
+// ---- the bound page ----
+
+/** Builds the bound page's script into the web build's folder; its address. */
+async function buildBound(distDir: string): Promise<string> {
+  const out = await build({
+    entryPoints: [path.join(__dirname, 'bound', 'index.ts')],
+    bundle: true,
+    minify: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'globalThis' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
+    logLevel: 'error',
   });
+  const code = out.outputFiles[0]!.contents;
+  // a hashed name: the static server lets the browser keep it, as it keeps the app's bundle
+  const name = `bound-${crypto.createHash('md5').update(code).digest('hex')}.js`;
+  fs.mkdirSync(path.join(distDir, BOUND_DIR), { recursive: true });
+  fs.writeFileSync(path.join(distDir, BOUND_DIR, name), code);
+  return `/${BOUND_DIR}/${name}`;
+}
+
+/** One page per scenario, with the plan that names its requests. */
+function writeBoundPages(distDir: string, script: string, plans: BoundPlan[]): void {
+  for (const plan of plans) {
+    const html = `<!DOCTYPE html>
+<html lang="zh-CN"><head><meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+<style>html,body{height:100%}body{overflow:hidden;margin:0}#root{display:flex;height:100%;flex:1}</style>
+</head><body><div id="root"></div>
+<script>window.__BOUND__=${JSON.stringify(plan).replace(/</g, '\\u003c')}</script>
+<script src="${script}"></script>
+</body></html>
+`;
+    fs.writeFileSync(path.join(distDir, BOUND_DIR, `${plan.scenario}.html`), html);
+  }
+}
+
+function boundPlans(rec: Recorder, settings: Settings): BoundPlan[] {
+  const token = {
+    url: settings.BPMSGetTokenUrl,
+    appId: settings.BPMSAppId,
+    appSecret: settings.BPMSAppSecret,
+    publicKey: settings.BPMSPubKey,
+    privateKey: settings.BPMSPrivKey,
+  };
+  const base = { token, storeKey: BOUND_TOKEN_KEY };
+  const homeDics = template(rec.find('start', DICTIONARIES));
+  const court = template(rec.find('start', COURT_LIST));
+  return [
+    { ...base, scenario: 'home', kind: 'court', dictionaries: homeDics, rows: court },
+    { ...base, scenario: 'court', kind: 'court', dictionaries: homeDics, rows: court },
+    {
+      ...base,
+      scenario: 'second',
+      kind: 'second',
+      dictionaries: homeDics,
+      rows: template(rec.find('second', SECOND_LIST)),
+      afterTap: template(rec.find('second:tap', SECOND_HOUSE)),
+    },
+    {
+      ...base,
+      scenario: 'search',
+      kind: 'court',
+      // the app's search draws its labels from Home's dictionaries, read before it opened
+      dictionaries: homeDics,
+      afterTap: template(rec.find('search:tap', COURT_LIST)),
+    },
+  ];
 }
 
 // ---- paging: Home's court list scrolled through all its pages ----
@@ -466,110 +842,52 @@ function pagingLines(label: string, f: PagingFigures): string[] {
   ];
 }
 
-// ---- a court-house detail opened by a tap on Home's first court row ----
-//
-// From the tap to the frame where its facts show and the carousel's first picture (the video's
-// cover, or the first photo) has loaded. The requests are those the page started after the tap
-// and finished by then, read from the page's resource timing.
+// ---- the run ----
 
-// the house read and the video lookup at once, the pictures after the video, then the picture
-const DETAIL_ROUND_TRIPS = 3;
-const FIRST_PICTURE = /default_cover\.jpg|\/detail\/photo\//;
-
-interface DetailLoad {
-  ms: number | null;
-  requests: number;
-  serialRoundTrips: number;
+/** The first row of Home's default court list, read from the back end directly. */
+async function firstCourtRow(backend: { url: string; settings: Settings }): Promise<Row> {
+  const res = await authorizedFetch(
+    backend,
+    'BPMS',
+    '/bpms/odata/KVHouseSource/BpmsService.GetAPPFPListPageOV',
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        sWhere:
+          "SourceType = 2006005 and PicUrl is not null  and Introduce_Periphery != '' and Introduce_SellingPoint != '' and Introduce_Traffic != '' and Introduce_Village != ''",
+        page: '0',
+        top: '1',
+        orderBy: 'IsOnSale desc,ORDERINDEX asc',
+        IsDueDiligenceReport: '1000002',
+      }),
+    },
+  );
+  const [row] = rowsOf(await res.json());
+  if (!row) throw new Error('the court list of the back end is empty');
+  return row;
 }
 
-const DETAIL_PROBE = `(() => {
-  try { performance.setResourceTimingBufferSize(5000); } catch (e) {}
-  document.addEventListener('click', () => {
-    if (window.__armed && window.__tapAt === undefined) window.__tapAt = performance.now();
-  }, true);
-})();`;
-
-/** The facts text of the row: its unit price as the facts block writes it. */
-const factsText = (row: Row) => `${Number(row.PropertyAreaUnitPrice).toFixed(2)}元/平`;
-
-async function openDetail(
-  browser: Browser,
-  appUrl: string,
-  backendUrls: string[],
-  row: Row,
-): Promise<DetailLoad> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.addInitScript(DETAIL_PROBE);
-  try {
-    await page.goto(`${appUrl}/Home/home`);
-    const rowText = firstRowText(row);
-    await page.getByText(rowText).first().waitFor({ timeout: ROWS_TIMEOUT_MS });
-    // Home has settled: its own reads are over
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => ((window as unknown as { __armed: boolean }).__armed = true));
-    await page.getByText(rowText).first().click();
-    const done = await page
-      .waitForFunction(
-        ([facts, picture]) => {
-          const w = window as unknown as { __tapAt?: number; __factsAt?: number };
-          if (w.__tapAt === undefined) return false;
-          const shown = document.querySelector('[data-testid="detail-facts"]')?.textContent?.includes(facts);
-          if (shown && w.__factsAt === undefined) w.__factsAt = performance.now();
-          if (!shown) return false;
-          const pictures = performance
-            .getEntriesByType('resource')
-            .filter((e) => e.startTime >= w.__tapAt! && new RegExp(picture).test(e.name));
-          if (pictures.length === 0) return false;
-          return Math.max(
-            w.__factsAt!,
-            Math.min(...pictures.map((e) => (e as PerformanceResourceTiming).responseEnd)),
-          );
-        },
-        [factsText(row), FIRST_PICTURE.source] as const,
-        { timeout: ROWS_TIMEOUT_MS, polling: 'raf' },
-      )
-      .then((h) => h.jsonValue() as Promise<number>)
-      .catch(() => null);
-    if (done === null) return { ms: null, requests: 0, serialRoundTrips: 0 };
-    const spans = await page.evaluate(
-      ([urls, until]) => {
-        const tap = (window as unknown as { __tapAt: number }).__tapAt;
-        return performance
-          .getEntriesByType('resource')
-          .filter((e) => urls.some((u) => e.name.startsWith(u)) && e.startTime >= tap && e.startTime <= until)
-          .map((e) => ({ start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd, tap }));
-      },
-      [backendUrls, done] as const,
-    );
-    const tapAt =
-      spans[0]?.tap ?? (await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt));
-    const finished = spans.filter((sp) => sp.end <= done);
-    return { ms: done - tapAt, requests: finished.length, serialRoundTrips: serialRoundTrips(finished) };
-  } finally {
-    await context.close();
-  }
+/** The load of the median time (a load that did not show stands for all). */
+function medianLoad(loads: Load[]): Load {
+  const failed = loads.find((l) => l.ms === null);
+  if (failed) return failed;
+  const sorted = [...loads].sort((a, b) => a.ms! - b.ms!);
+  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-async function measureDetail(browser: Browser, appUrl: string, backendUrls: string[], row: Row) {
-  await openDetail(browser, appUrl, backendUrls, row); // warms the browser and the server
-  const loads: DetailLoad[] = [];
-  for (let i = 0; i < RUNS; i++) loads.push(await openDetail(browser, appUrl, backendUrls, row));
-  if (loads.some((l) => l.ms === null)) return loads.find((l) => l.ms === null)!;
-  const mid = median(loads.map((l) => l.ms!));
-  return loads.find((l) => l.ms === mid)!;
-}
+const ms = (v: number | null) => (v === null ? 'none' : `${Math.round(v)} ms`);
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-async function measure(browser: Browser, appUrl: string, backendUrls: string[], rowText: string) {
-  await loadHome(browser, appUrl, backendUrls, rowText); // warms the browser and the server
-  const loads: Load[] = [];
-  for (let i = 0; i < RUNS; i++) loads.push(await loadHome(browser, appUrl, backendUrls, rowText));
-  const shown = loads.filter((l) => l.firstRowsMs !== null);
-  if (shown.length < loads.length) return { ...loads[0]!, firstRowsMs: null };
-  const mid = median(shown.map((l) => l.firstRowsMs!));
-  return shown.find((l) => l.firstRowsMs === mid)!;
+function screenLine(title: string, app: Load, bound: Load): string {
+  if (app.ms === null || bound.ms === null)
+    return `${title}: did not show within ${SHOW_TIMEOUT_MS} ms (app ${ms(app.ms)}, bound ${ms(bound.ms)}; see ${NOT_SHOWN_SHOT})`;
+  const tasks = (l: Load) => `${l.longTasks}${l.longTasks ? ` (longest ${ms(l.longestTaskMs)})` : ''}`;
+  return (
+    `${title}: app ${ms(app.ms)}, bound ${ms(bound.ms)}, ratio ${(app.ms / bound.ms).toFixed(2)} (goal ≤ ${RATIO_GOAL}); ` +
+    `serial round trips: app ${app.serialRoundTrips}, bound ${bound.serialRoundTrips}; ` +
+    `requests: app ${app.requests}, bound ${bound.requests}; ` +
+    `long tasks before: app ${tasks(app)}, bound ${tasks(bound)}`
+  );
 }
 
 async function main(): Promise<number> {
@@ -591,26 +909,21 @@ async function main(): Promise<number> {
   try {
     const dataDir = path.join(tmp, 'data');
     const settingsPath = path.join(tmp, 'settings.json');
-    const start = async (delay: number, port = 0) => {
-      process.env.BACKEND_DELAY_MS = String(delay);
-      const b = await startBackendProcess({ dataDir, settingsPath, fresh: true, port });
-      cleanups.push(() => b.stop());
-      return b;
-    };
-
-    // the web build holds the back end's address, so both back ends run on one port
-    let backend = await start(0);
+    process.env.BACKEND_DELAY_MS = String(DELAY_MS);
+    const backend = await startBackendProcess({ dataDir, settingsPath, fresh: true });
+    cleanups.push(() => backend.stop());
     const settings = JSON.parse(fs.readFileSync(settingsPath, 'utf8')) as Settings;
-    const firstRow = await firstCourtRow({ url: backend.url, settings });
-    const rowText = firstRowText(firstRow);
+    const courtRow = await firstCourtRow({ url: backend.url, settings });
     // the build holds the addresses of the services, so the static server's port comes first
     const webPort = await freePort();
     const webUrl = `http://127.0.0.1:${webPort}`;
     const serviceBase = `${webUrl}${PROXY_PREFIX}`;
     const webSettingsPath = path.join(tmp, 'settings.web.json');
-    const webSettings = rebasedSettings(fs.readFileSync(settingsPath, 'utf8'), backend.url, serviceBase);
-    if (webSettings.includes(backend.url)) throw new Error(`${webSettingsPath} still names ${backend.url}`);
-    fs.writeFileSync(webSettingsPath, webSettings);
+    const webSettingsText = rebasedSettings(fs.readFileSync(settingsPath, 'utf8'), backend.url, serviceBase);
+    if (webSettingsText.includes(backend.url))
+      throw new Error(`${webSettingsPath} still names ${backend.url}`);
+    fs.writeFileSync(webSettingsPath, webSettingsText);
+    const webSettings = JSON.parse(webSettingsText) as Settings;
     process.stdout.write('Exporting the web build… ');
     const distDir = path.join(tmp, 'dist');
     const building = exportWeb({
@@ -621,10 +934,10 @@ async function main(): Promise<number> {
     });
     cleanups.push(() => building.child.exitCode === null && building.child.kill('SIGTERM'));
     await building;
+    const boundScript = await buildBound(distDir);
     console.log('done');
     const web = await startStaticServer({ root: distDir, port: webPort });
     cleanups.push(() => web.close());
-    // the back end behind the prefix; it keeps its port when it starts again with the delay
     const proxy = proxyPrefixOn(web.server, { prefix: PROXY_PREFIX, target: () => backend.url });
     cleanups.push(() => proxy.close());
     const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
@@ -634,42 +947,78 @@ async function main(): Promise<number> {
 
     // through the proxy, and straight to the back end for any address its answers give
     const backendUrls = [serviceBase, backend.url];
-    const fast = await measure(browser, web.url, backendUrls, rowText);
-    const fastDetail = await measureDetail(browser, web.url, backendUrls, firstRow);
-    await backend.stop();
-    backend = await start(DELAY_MS, backend.port);
-    const slow = await measure(browser, web.url, backendUrls, rowText);
-    const slowDetail = await measureDetail(browser, web.url, backendUrls, firstRow);
+    const site: Site = { browser, web: web.url, backendUrls, pictureBases: backendUrls };
+    const known: Known = {
+      courtRow,
+      homeDics: [],
+      // the first court house's district: the search finds a page of houses in it
+      searchText: String(courtRow.RegionName),
+    };
+
+    // the app once through every screen: what the flows wait for, and the requests the bound sends
+    const rec = new Recorder(backendUrls);
+    for (const screen of SCREENS) {
+      if (screen.name === 'homeStored') continue;
+      rec.phase = 'start';
+      const load = await screen.run(site, 'app', known, rec);
+      if (load.ms === null) {
+        console.log(`${screen.title}: the app did not show it (see ${NOT_SHOWN_SHOT})`);
+        return 1;
+      }
+      if (screen.name === 'home')
+        known.homeDics = rowsOf(await rec.find('start', DICTIONARIES).answer) as DicItem[];
+    }
+    writeBoundPages(distDir, boundScript, boundPlans(rec, webSettings));
+
+    // a first round unmeasured, then the measured ones; app and bound in turn, first one then the other
+    const loads = new Map<string, Load[]>();
+    for (let round = 0; round <= RUNS; round++) {
+      for (const screen of SCREENS) {
+        const sides: Side[] = round % 2 === 0 ? ['app', 'bound'] : ['bound', 'app'];
+        for (const side of sides) {
+          const load = await screen.run(site, side, known);
+          if (round === 0) continue;
+          const key = `${screen.name}:${side}`;
+          loads.set(key, [...(loads.get(key) ?? []), load]);
+        }
+      }
+    }
+    const medians = new Map(
+      SCREENS.map((s) => [
+        s.name,
+        { app: medianLoad(loads.get(`${s.name}:app`)!), bound: medianLoad(loads.get(`${s.name}:bound`)!) },
+      ]),
+    );
+    for (const screen of SCREENS) {
+      const m = medians.get(screen.name)!;
+      console.log(screenLine(screen.title, m.app, m.bound));
+    }
+    const homeApp = medians.get('home')!.app;
+    const extras = homeExtrasOf.get(homeApp);
+    if (extras) {
+      console.log(
+        `home start-up: first request at ${ms(extras.firstRequestMs)} (goal ≤ ${START_UP_GOAL_MS} ms), ` +
+          `react-dom evaluated at ${ms(extras.reactDomMs)}` +
+          (extras.firstRequestMs !== null && extras.reactDomMs !== null
+            ? extras.firstRequestMs < extras.reactDomMs
+              ? ' (the token request went out before it)'
+              : ' (the token request waited for it)'
+            : ''),
+      );
+      const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+      const mods = extras.modules;
+      console.log(
+        `modules evaluated before the first rows: ${mods.evaluated} of ${mods.defined} ` +
+          `(${kb(mods.evaluatedBytes)} of ${kb(mods.definedBytes)} of module code)`,
+      );
+    }
+
     // pages answer after the delay, so that each page's moment of asking is well apart from its answer
+    const rowText = rowTitle(courtRow);
     const tenToHundred = await measurePaging(browser, web.url, rowText, 10);
     const paging = await measurePaging(browser, web.url, rowText);
     const preflights = proxy.counts.OPTIONS ?? 0;
     const proxied = Object.values(proxy.counts).reduce((n, c) => n + c, 0);
-
-    if (fast.firstRowsMs === null || slow.firstRowsMs === null) {
-      console.log(
-        `home first rows: none appeared within ${ROWS_TIMEOUT_MS} ms (looked for "${rowText}"), ` +
-          `requests: ${slow.requests}, serial round trips: ${slow.serialRoundTrips}`,
-      );
-      console.log(`(what the page showed: ${NO_ROWS_SHOT})`);
-      return 1;
-    }
-    const a = Math.round(slow.firstRowsMs);
-    const b = Math.round(DELAY_MS * FEWEST_ROUND_TRIPS + fast.firstRowsMs);
-    console.log(
-      `home first rows: ${a} ms, requests: ${slow.requests}, serial round trips: ${slow.serialRoundTrips}, ` +
-        `critical-path bound: ${b} ms, ratio ${(a / b).toFixed(2)}`,
-    );
-    if (fastDetail.ms === null || slowDetail.ms === null) {
-      console.log(`court detail first facts and picture: none within ${ROWS_TIMEOUT_MS} ms of the tap`);
-      return 1;
-    }
-    const da = Math.round(slowDetail.ms);
-    const db = Math.round(DELAY_MS * DETAIL_ROUND_TRIPS + fastDetail.ms);
-    console.log(
-      `court detail first facts and picture: ${da} ms, requests: ${slowDetail.requests}, ` +
-        `serial round trips: ${slowDetail.serialRoundTrips}, critical-path bound: ${db} ms, ratio ${(da / db).toFixed(2)}`,
-    );
     {
       const per = [...tenToHundred.pageRenderMs].sort((x, y) => x - y);
       console.log(
@@ -680,29 +1029,17 @@ async function main(): Promise<number> {
           `${tenToHundred.redraws} (goal 0)`,
       );
     }
-    const ms = (v: number | null) => (v === null ? 'none' : `${Math.round(v)} ms`);
-    const fastStart = fast.firstRequestMs ?? fast.firstRowsMs;
     console.log(
-      `before first request: ${ms(slow.firstRequestMs)} (goal ≤ ${START_UP_GOAL_MS} ms); the bound's parts: ` +
-        `start-up ${ms(fastStart)} (before the first request, no delay), ` +
-        `${ms(fast.firstRowsMs - fastStart)} from the first request to the rows with no delay, ` +
-        `${FEWEST_ROUND_TRIPS} × ${DELAY_MS} ms of delay`,
-    );
-    const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
-    const mods = slow.modules;
-    console.log(
-      `modules evaluated before the first rows: ${mods.evaluated} of ${mods.defined} ` +
-        `(${kb(mods.evaluatedBytes)} of ${kb(mods.definedBytes)} of module code)`,
-    );
-    console.log(
-      `preflights: ${preflights} (OPTIONS requests among the ${proxied} the page sent to the back end ` +
-        `through ${PROXY_PREFIX}/ of the page's origin, over all ${4 * (RUNS + 1)} loads of Home and the detail)`,
+      `preflights: ${preflights} (OPTIONS requests among the ${proxied} the pages sent to the back end ` +
+        `through ${PROXY_PREFIX}/ of the pages' origin)`,
     );
     pagingLines('paging', paging).forEach((line) => console.log(line));
     console.log(
-      `(delay ${DELAY_MS} ms per answer; with no delay: ${Math.round(fast.firstRowsMs)} ms, ` +
-        `${fast.requests} requests; the detail ${Math.round(fastDetail.ms)} ms, ${fastDetail.requests} requests; ` +
-        `median of ${RUNS} loads each)`,
+      `(delay ${DELAY_MS} ms per answer; median of ${RUNS} loads of each, app and bound in turn; ` +
+        `load average ${os
+          .loadavg()
+          .map((l) => l.toFixed(1))
+          .join(' ')} on ${os.cpus().length} cores)`,
     );
     return 0;
   } finally {
