@@ -37,7 +37,7 @@ const PARENT: ContactLookup = { method: 'GetAPPUserInfoByMobile', Mobile: SAMPLE
 const SERVICE: ContactLookup = { method: 'GetAPPUserInfoByMobile', Mobile: Const.PersonId };
 const BY_AGENT: ContactLookup = { method: 'GetAPPUserInfoByMappingUserName', MappingUserName: AGENT };
 
-const COURT_HOUSE = ['courtHouseDetail', 'houseVideo', 'dictionaries', 'houseAttachments'];
+const COURT_HOUSE = ['courtHouseDetail', 'houseVideo', 'houseAttachments', 'dictionaries'];
 const SECOND_HOUSE_READS = ['secondHouseDetail', 'houseAttachments', 'dictionaries'];
 
 describe('the first load: kind × login × network × row or link → the requests in their order', () => {
@@ -246,13 +246,14 @@ describe('the no-network panel and its retry', () => {
     expect(netListenerCount()).toBe(1);
     unmount();
     expect(netListenerCount()).toBe(0);
+    const asked = [...log];
     await act(async () => {
       held.resolve(success(null));
       video.resolve(success('https://video.example/v.mp4'));
     });
     await settle();
     expect(toasts).toEqual([]);
-    expect(log).not.toContain('houseAttachments');
+    expect(log).toEqual(asked);
   });
 });
 

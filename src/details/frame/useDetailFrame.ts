@@ -107,7 +107,7 @@ export function useDetailFrame<R extends HouseRecord, E extends object>(
 
   // the house's reads in their order: record, media, dictionaries
   const record = useHouseRecord(kind, params, deps, { started: loads > 0, reading });
-  const media = useMedia(kind, record.id, deps, reading);
+  const media = useMedia(kind, record.id, deps, reading, params);
   const dictionary = useDetailDictionaries(kind.dictionaries, deps.dictionaries, reading);
   const favourite = useFavourite(kind, record.id, user, {
     services: deps.services,
