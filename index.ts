@@ -1,37 +1,17 @@
-import { AppRegistry, Platform } from 'react-native';
-
-import { installConnectionCheck, startServiceToken } from './src/app/startup';
-
+/* eslint-disable @typescript-eslint/no-require-imports -- the start's modules are required when it runs */
+// The entry: the token request first, before the view's modules (see src/app/early.ts).
 export const APP_NAME = 'Ambrefold';
 
-// First, so that the token request is out before the root's modules are evaluated.
-startServiceToken();
-installConnectionCheck();
-
-// The root's modules load when the platform first asks for it.
-const loadApp = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
-  (require('./src/app/App') as typeof import('./src/app/App')).default;
-
-AppRegistry.registerComponent(APP_NAME, loadApp);
-
-if (Platform.OS === 'web') {
-  let root = APP_NAME;
-  // The browser tests' page of shared controls, at /__kit (one section: /__kit/<id>). Only the
-  // test build sets EXPO_PUBLIC_KIT; it is inlined at build time, so other builds drop the kit.
-  if (process.env.EXPO_PUBLIC_KIT === '1') {
-    const kit = /^\/__kit(?:\/([\w-]+))?\/?$/.exec(window.location.pathname);
-    if (kit) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- only this branch may load the kit
-      const KitPage = (require('./src/app/kit/KitPage') as typeof import('./src/app/kit/KitPage')).default;
-      AppRegistry.registerComponent('Kit', () => () => KitPage({ only: kit[1] }));
-      root = 'Kit';
-    }
-  }
-  // On the next turn: the token request's first steps (a store read, the signature) run
-  // before the root's modules and the first render take the thread.
-  setTimeout(() => AppRegistry.runApplication(root, { rootTag: document.getElementById('root') }), 0);
+if (process.env.EXPO_OS === 'web') {
+  // In a task of its own, off the bundle's evaluation: the two together would hold the thread
+  // too long, and one library throws and catches while it loads, which costs a recompilation
+  // of the whole bundle for the stack trace while the bundle's top level is on the stack.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () =>
+    void (require('./src/app/webStart') as typeof import('./src/app/webStart')).startWeb(APP_NAME);
+  channel.port2.postMessage(null);
 } else {
-  // Expo's development clients look the root up under "main".
-  AppRegistry.registerComponent('main', loadApp);
+  // the platform runs the root once the bundle has loaded: it is registered now
+  (require('./src/app/early') as typeof import('./src/app/early')).startServiceToken();
+  (require('./src/app/nativeStart') as typeof import('./src/app/nativeStart')).startNative(APP_NAME);
 }

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import DeviceStorage from '../core/DeviceStorage';
 import NoticeHost from '../core/NoticeHost';
 import { AppQueryProvider } from '../shared/query';
+import { appClient } from './appClient';
 import BottomTab from './BottomTab';
 import { webLinking } from './linking';
 
@@ -23,7 +24,7 @@ export default function App() {
   }, []);
   return (
     <SafeAreaProvider>
-      <AppQueryProvider>
+      <AppQueryProvider client={appClient}>
         <NavigationContainer linking={linking}>
           <BottomTab />
         </NavigationContainer>

@@ -6,7 +6,9 @@ import Const from '../config/Const';
 import { setConnectionCheck } from '../services/connection';
 import HTTPUtil from '../services/HTTPUtil';
 import { updateIMID } from '../services/queries/account';
-import { installConnectionCheck, startServiceToken } from './startup';
+import { createTestQueryClient } from '../shared/query';
+import { startServiceToken } from './early';
+import { addressLeadsHome, installConnectionCheck, startHomeReadsIfOnline } from './startup';
 
 jest.mock('../platform/RSAManager', () => ({
   __esModule: true,
@@ -40,9 +42,8 @@ beforeEach(() => AsyncStorage.clear());
 describe('the start-up token request', () => {
   test('a read while it is in flight joins it; a read after it reuses its token', async () => {
     const b = backend();
-    startServiceToken();
-    await new Promise((r) => setTimeout(r, 10));
-    // out before any read asks for it
+    // the entry goes on once the request is out, long before its answer
+    await startServiceToken();
     expect(b.tokenRequests()).toBe(1);
     const first = read();
     await new Promise((r) => setTimeout(r, 10));
@@ -61,10 +62,35 @@ describe('the start-up token request', () => {
       ['BPMSTOKENTIME', String(Math.floor(Date.now() / 1000))],
     ]);
     const b = backend();
-    startServiceToken();
+    await startServiceToken();
     await read();
     expect(b.tokenRequests()).toBe(0);
     expect(b.authorisations()[0]).toContain(encodeURIComponent('ENC(token=stored&'));
+  });
+});
+
+describe("Home's reads at start", () => {
+  test.each([
+    ['/', true],
+    ['/Home', true],
+    ['/Home/home', true],
+    ['/Home/sale', false],
+    ['/CourtHouseDetail', false],
+    ['/Homes', false],
+  ])('the address %s leads to Home: %s', (pathname, leads) => {
+    expect(addressLeadsHome(pathname)).toBe(leads);
+  });
+
+  test.each([
+    ['offline', 'none', true],
+    ['a launch that does not open Home', 'wifi', false],
+  ])('%s: nothing is asked for', async (_name, type, leadsHome) => {
+    // the monitor is asked only on the way to Home
+    if (leadsHome) (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type });
+    const { sent } = installFetch(() => ({ status: 200, body: '{"value":[]}' }));
+    await startHomeReadsIfOnline(createTestQueryClient(), leadsHome);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(sent).toHaveLength(0);
   });
 });
 

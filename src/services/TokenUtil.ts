@@ -60,15 +60,17 @@ async function readOrNothing(key: string): Promise<unknown> {
 
 const missing = (v: unknown) => v === null || v === undefined || v === '' || v === 0;
 
-export function RefreshToken(name: SiteName, callback: TokenCallback): void {
+/** `sent`: told once the token request has gone out, or when none is needed. */
+export function RefreshToken(name: SiteName, callback: TokenCallback, sent?: () => void): void {
   const site = getTokenSite(name);
   void Promise.all([readOrNothing(site.SiteTokenName), readOrNothing(site.SiteTokenTime)]).then(
     ([token, time]) => {
       if (missing(token) || missing(time) || typeof token !== 'string' || typeof time !== 'number') {
-        RequestToken(site, name, callback);
+        RequestToken(site, name, callback, sent);
       } else if (nowSeconds() - TOKEN_REUSE_SECONDS > time) {
-        RequestToken(site, name, callback);
+        RequestToken(site, name, callback, sent);
       } else {
+        sent?.();
         callback(token);
       }
     },
@@ -79,11 +81,18 @@ export function RefreshToken(name: SiteName, callback: TokenCallback): void {
 // token is stored.
 const inFlight = new Map<SiteName, Promise<TokenAnswer>>();
 
-export function RequestToken(site: TokenSite, name: SiteName, callback: TokenCallback): void {
+export function RequestToken(
+  site: TokenSite,
+  name: SiteName,
+  callback: TokenCallback,
+  sent?: () => void,
+): void {
   let pending = inFlight.get(name);
   if (!pending) {
-    pending = fetchToken(site, () => inFlight.delete(name));
+    pending = fetchToken(site, () => inFlight.delete(name), sent);
     inFlight.set(name, pending);
+  } else {
+    sent?.();
   }
   void pending.then((answer) =>
     'token' in answer ? callback(answer.token) : callback(undefined, answer.why),
@@ -99,7 +108,7 @@ export function isTokenText(body: string): boolean {
   return t.length > 0 && !/\s/.test(t) && !/^[{[<]/.test(t);
 }
 
-function fetchToken(site: TokenSite, done: () => void): Promise<TokenAnswer> {
+function fetchToken(site: TokenSite, done: () => void, sent = () => {}): Promise<TokenAnswer> {
   // Started on a later turn, so that the request is registered as in flight before it can end.
   return new Promise((resolve) => void Promise.resolve().then(() => start(resolve)));
 
@@ -107,6 +116,7 @@ function fetchToken(site: TokenSite, done: () => void): Promise<TokenAnswer> {
     const plain = JSON.stringify({ AppId: site.AppId, AppSecret: site.AppSecret, Timestamp: nowSeconds() });
     GetRSAObj(plain, site, (rsa) => {
       if (!rsa) {
+        sent();
         done();
         resolve({ why: 'refused' });
         return;
@@ -124,7 +134,6 @@ function fetchToken(site: TokenSite, done: () => void): Promise<TokenAnswer> {
           resolve({ why: answered ? 'refused' : 'unanswered' });
           return;
         }
-        // The caller goes on at once; later callers join this request until the token is stored.
         resolve({ token: body });
         Promise.all([
           DeviceStorage.save(site.SiteTokenName, body),
@@ -133,6 +142,7 @@ function fetchToken(site: TokenSite, done: () => void): Promise<TokenAnswer> {
           .catch(() => undefined)
           .finally(done);
       });
+      sent();
     });
   }
 }

@@ -7,11 +7,14 @@ import LoginInfo from '../../core/LoginInfo';
 import IM, { resetMemoryIM, setConversations } from '../../platform/im';
 import KVApi from '../../services/KVApi';
 import { changeSubType } from '../../shared/lists/filterHandlers';
+import { initialHouseFilterState } from '../../shared/lists/filterState';
+import { houseListCondition, type HouseListCondition } from '../../shared/lists/houseList';
 import { createTestQueryClient } from '../../shared/query';
 import { readInView, routeFetch, until, type Override, type Reply } from '../../../test/lists/testHarness';
 import { biz, type Sent } from '../../../test/fetchDouble';
 import { BACK_EXIT_TOAST, HomeModel, resultInWan, type HomeDeps } from './homeModel';
 import { countsKey, useBanner, useMessageCounts, usePoster } from './homeRecords';
+import { startHomeReads, STARTED_PAGE_FRESH_MS, takeStartedPage } from './homeStart';
 
 // The model against the test run's back end over real HTTP; a route of the fetch double
 // answers in its place only where a test must force an answer. The list is the model's own
@@ -289,6 +292,53 @@ describe('start-up', () => {
     expect(model.filters.getState().secLxModalList[0]?.select).toBeUndefined();
     expect([sent.filter(isBanner).length, sent.filter(isPoster).length]).toEqual([2, 2]);
     records.unmount();
+  });
+
+  test('the first page goes out beside the dictionaries; its rows wait for them, to show with their labels', async () => {
+    let answerDictionaries!: () => void;
+    const dictionaries = new Promise<void>((go) => (answerDictionaries = go));
+    const { sent } = routeFetch(async (req) => {
+      if (isList(req)) return page(10);
+      if (req.url.includes('CommonDic')) await dictionaries;
+      return undefined;
+    });
+    const { model } = modelOf();
+    const started = model.start();
+    await until(() => listCalls(sent).length === 1, 'the first page asked for');
+    // the page has answered: the rows wait all the same
+    await new Promise((r) => setTimeout(r, 20));
+    expect([model.list.rows, model.filters.getState().dicArr]).toEqual([[], []]);
+    answerDictionaries();
+    await started;
+    expect(model.filters.getState().dicArr.length).toBeGreaterThan(0);
+    expect(model.list.rows).toHaveLength(10);
+  });
+
+  test("the app's reads at start stand for Home's first ones: neither is asked for again", async () => {
+    const { sent } = routeFetch();
+    const { model, client } = modelOf();
+    startHomeReads(client);
+    await model.start();
+    expect(model.list.rows).toHaveLength(10);
+    expect(model.filters.getState().dicArr.length).toBeGreaterThan(0);
+    expect([listCalls(sent).length, sent.filter((s) => s.url.includes('CommonDic')).length]).toEqual([1, 1]);
+    // a pull asks again
+    await model.headerFresh();
+    expect(listCalls(sent)).toHaveLength(2);
+  });
+
+  test.each<[string, boolean, (condition: HouseListCondition) => unknown]>([
+    ['the same page, fresh', true, (c) => takeStartedPage(c, 0)],
+    ['another page', false, (c) => takeStartedPage(c, 1)],
+    ['another condition', false, (c) => takeStartedPage({ ...c, orderBy: 'CreateDate desc' }, 0)],
+    ['too late', false, (c) => takeStartedPage(c, 0, () => Date.now() + STARTED_PAGE_FRESH_MS + 1)],
+    ['a second time', false, (c) => (takeStartedPage(c, 0), takeStartedPage(c, 0))],
+  ])('the page read at start, asked for as %s: taken %s', (_name, taken, take) => {
+    routeFetch((req) => (isList(req) ? page(10) : undefined));
+    startHomeReads(createTestQueryClient());
+    expect(take(houseListCondition(initialHouseFilterState())) !== null).toBe(taken);
+    // nothing is left for the next test's Home
+    takeStartedPage(houseListCondition(initialHouseFilterState()), 0);
   });
 
   test('without dictionaries the chip lists are empty and the list still loads', async () => {

@@ -17,16 +17,21 @@ import {
   type HouseFilterState,
 } from '../../shared/lists/filterState';
 import { loadFilterDictionaries } from '../../shared/lists/filterDictionaries';
-import { createHouseList, houseListCondition, type HouseListController } from '../../shared/lists/houseList';
+import {
+  houseListCondition,
+  houseListPage,
+  ownHouseListName,
+  type HouseListCondition,
+  type HouseListController,
+} from '../../shared/lists/houseList';
+import { ListController } from '../../shared/listScreen/listController';
 import type { RouteName } from '../../shared/navigation/types';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import type { NetworkMonitor } from '../../platform/network';
 import { bannerQuery, countsKey, phoneOf, posterQuery } from './homeRecords';
+import { DIC_CODES, takeStartedPage } from './homeStart';
 
-export const DIC_CODES: readonly number[] = [
-  1000, 1110, 1816, 2002, 2003, 2004, 2013, 2032, 2033, 2048, 2052, 2053, 2055, 2056, 2060, 2062, 2074, 2075,
-  2085, 2086, 2122, 2125, 2126, 4700,
-];
+export { DIC_CODES };
 
 export const BACK_EXIT_WINDOW_MS = 2000;
 export const BACK_EXIT_TOAST = '再按一次退出Orlavo拍卖';
@@ -148,6 +153,8 @@ export class HomeModel {
   readonly list: HouseListController;
 
   private lastBackPressed: number | undefined;
+  /** Settles once the dictionaries of the current start have been read (or failed). */
+  private labels: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly deps: HomeDeps,
@@ -157,7 +164,7 @@ export class HomeModel {
     this.filters = createScreenState(initialHouseFilterState());
     this.home = createScreenState(initialHomeState());
     this.filterScreen = houseFilterScreen(this.filters, () => void this.auctionCommonAjax());
-    this.list = createHouseList(client);
+    this.list = new ListController(client, { name: ownHouseListName(), read: this.readPage });
     deps.registerWeChat();
   }
 
@@ -171,15 +178,31 @@ export class HomeModel {
 
   // --- start ---------------------------------------------------------------------------
 
-  /** With a connection: the dictionaries (read once a session), the chip lists filled from them, then the start loads. */
+  /**
+   * With a connection: the dictionaries (read once a session) and the first page side by side,
+   * the rows shown with their labels once both are in; after the dictionaries, the chip lists
+   * filled from them and the other start loads.
+   */
   start = async (): Promise<void> => {
-    await loadFilterDictionaries(this.client, this.filters, DIC_CODES);
-    await this.getInitInfo();
+    const dictionaries = loadFilterDictionaries(this.client, this.filters, DIC_CODES);
+    this.labels = dictionaries;
+    const firstPage = this.initData(0);
+    await dictionaries;
+    await Promise.all([firstPage, this.getInitInfo()]);
   };
 
-  /** The start loads, all at once. */
+  /** The start loads besides the list, all at once. */
   getInitInfo = async (): Promise<void> => {
-    await Promise.all([this.initData(0), this.readRecords(), this.refresh()]);
+    await Promise.all([this.readRecords(), this.refresh()]);
+  };
+
+  /** A page of the list: the first one may be the page the app read at start; rows wait for their labels. */
+  private readPage = async (condition: HouseListCondition, page: number) => {
+    const [rows] = await Promise.all([
+      takeStartedPage(condition, page) ?? houseListPage(condition, page),
+      this.labels,
+    ]);
+    return rows;
   };
 
   /** Banner and poster: the first start lets their sections read them, a later one reads them again. */

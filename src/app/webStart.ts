@@ -1,0 +1,91 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each step requires its modules when it runs */
+// The browser's start. The token request goes out first, with nothing but its own modules
+// evaluated; then, in steps that each take the thread only briefly, so that the answers
+// arriving meanwhile are taken in at once: the start-up reads, the view layer
+// (react-native-web and react-dom), the root's modules, Home's modules when the address opens
+// Home, and the first render, as a transition that React draws in slices.
+import type { QueryClient } from '@tanstack/react-query';
+
+import { startServiceToken } from './early';
+
+/** Lets the browser run what waits (an answer, a paint) before the next step. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+
+// a start that cannot read its store or sign goes on without waiting for the request
+const TOKEN_WAIT_MS = 100;
+// nor does a slow token hold the first render back for long
+const RENDER_WAIT_MS = 300;
+// the details are evaluated at the latest this long after Home's first rows
+const PRELOAD_WAIT_MS = 2000;
+
+export async function startWeb(appName: string): Promise<void> {
+  await Promise.race([startServiceToken(), new Promise<void>((go) => setTimeout(go, TOKEN_WAIT_MS))]);
+  await nextTask();
+  const startup = require('./startup') as typeof import('./startup');
+  const { appClient } = require('./appClient') as typeof import('./appClient');
+  const leadsHome = startup.addressLeadsHome(window.location.pathname);
+  startup.installConnectionCheck();
+  void startup.startHomeReadsIfOnline(appClient, leadsHome);
+  startup.startAccountToken();
+
+  await nextTask();
+  const { startTransition } = require('react') as typeof import('react');
+  const { AppRegistry } = require('react-native') as typeof import('react-native');
+  await nextTask();
+  const App = (require('./App') as typeof import('./App')).default;
+  if (leadsHome) {
+    await nextTask();
+    require('./HomeTabs');
+    await nextTask();
+    require('../shell/home/Home');
+    // the first render once Home's reads are out: the token's answer, which they wait for, is
+    // then taken in at once, and the render has their round trip to itself
+    await Promise.race([startup.tokenReady(), new Promise<void>((go) => setTimeout(go, RENDER_WAIT_MS))]);
+  }
+  await nextTask();
+
+  AppRegistry.registerComponent(appName, () => App);
+  let root = appName;
+  // The browser tests' page of shared controls, at /__kit (one section: /__kit/<id>). Only the
+  // test build sets EXPO_PUBLIC_KIT; it is inlined at build time, so other builds drop the kit.
+  if (process.env.EXPO_PUBLIC_KIT === '1') {
+    const kit = /^\/__kit(?:\/([\w-]+))?\/?$/.exec(window.location.pathname);
+    if (kit) {
+      const KitPage = (require('./kit/KitPage') as typeof import('./kit/KitPage')).default;
+      AppRegistry.registerComponent('Kit', () => () => KitPage({ only: kit[1] }));
+      root = 'Kit';
+    }
+  }
+  startTransition(() => {
+    AppRegistry.runApplication(root, { rootTag: document.getElementById('root') });
+  });
+  if (leadsHome) preloadDetailsAfterHome(appClient);
+}
+
+/**
+ * Once Home's first rows are in and the thread is idle, the detail screens that a row opens
+ * are evaluated, so that a tap on a row only draws.
+ */
+function preloadDetailsAfterHome(client: QueryClient): void {
+  const unsubscribe = client.getQueryCache().subscribe((event) => {
+    if (
+      event.type !== 'updated' ||
+      event.query.queryKey[0] !== 'list' ||
+      event.query.state.status !== 'success'
+    )
+      return;
+    unsubscribe();
+    const preload = () => {
+      const { ROUTES } = require('./routes') as typeof import('./routes');
+      ROUTES.CourtHouseDetail.screen();
+      ROUTES.SecondHouseDetail.screen();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: PRELOAD_WAIT_MS });
+    else setTimeout(preload, PRELOAD_WAIT_MS);
+  });
+}
