@@ -14,8 +14,10 @@ import type { RouteName } from '../../shared/navigation/types';
 import { useNetworkPanel } from '../../shared/screen/networkPanel';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useAndroidBack } from '../../shared/screen/useAndroidBack';
+import { openDrawer } from '../../shared/lists/filterHandlers';
 import { useField } from '../../shared/state/screenStore';
 import { useStatusBar } from '../../shared/screen/useStatusBar';
+import { BannerStandIn } from './banner/BannerComponent';
 import homeDeps from './homeDeps';
 import HomeList from './HomeList';
 import { HomeModel, type Goto, type HomeDeps, type Navigate } from './homeModel';
@@ -32,6 +34,7 @@ import {
   SubTypeRow,
   ToolStrip,
 } from './sections';
+import { useAfterFirstRows } from './useAfterFirstRows';
 
 const d = UnitConvert.dpi;
 
@@ -67,6 +70,10 @@ export default function Home({ navigation, route, deps = homeDeps }: HomeProps) 
   useEffect(() => (started ? on('pageRefresh', () => void model.refresh()) : undefined), [model, started]);
 
   const { barHeight } = useStatusBar();
+  // the rows first; the banner's carousel and the overlays nobody has opened yet after them
+  const later = useAfterFirstRows(model);
+  const drawerOpen = useField(model.filters, (s) => openDrawer(s) !== null);
+  const valuationOpen = useField(model.home, (s) => s.assetVisible || s.resultVisible);
 
   const open: Navigate = useCallback(
     (name: RouteName, params?: object) => {
@@ -84,7 +91,11 @@ export default function Home({ navigation, route, deps = homeDeps }: HomeProps) 
   const listHeader = useMemo(
     () => (
       <View style={styles.listHeader}>
-        <HomeBanner model={model} navigation={navigation} route={route} />
+        {later ? (
+          <HomeBanner model={model} navigation={navigation} route={route} />
+        ) : (
+          <BannerStandIn height={258} />
+        )}
         <View style={styles.shortcuts}>
           <Pressable
             accessibilityRole="button"
@@ -112,7 +123,7 @@ export default function Home({ navigation, route, deps = homeDeps }: HomeProps) 
         </View>
       </View>
     ),
-    [model, navigation, route, open, openLogin],
+    [model, navigation, route, open, openLogin, later],
   );
 
   // the header bar and the sub-type row, repeated at the top of the three sheets
@@ -133,11 +144,15 @@ export default function Home({ navigation, route, deps = homeDeps }: HomeProps) 
       overlays={
         <>
           <BusyOverlay model={model} />
-          <HouseFilterDrawers host={model} top={sheetTop} />
+          {later || drawerOpen ? <HouseFilterDrawers host={model} top={sheetTop} /> : null}
           <KefuBar model={model} open={open} goto={goto} />
-          <PosterDialog model={model} open={open} />
-          <AssetPicker model={model} />
-          <ResultDialog model={model} />
+          {later ? <PosterDialog model={model} open={open} /> : null}
+          {later || valuationOpen ? (
+            <>
+              <AssetPicker model={model} />
+              <ResultDialog model={model} />
+            </>
+          ) : null}
         </>
       }
       login={gate}

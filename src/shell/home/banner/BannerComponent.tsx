@@ -72,8 +72,26 @@ export default function BannerComponent({
   );
 }
 
+/**
+ * What the carousel shows before the service's rows, drawn without the carousel: the default
+ * picture and its one dot, where the carousel puts them. Home shows it until its first rows.
+ */
+export function BannerStandIn({ height = 226 }: { height?: number }) {
+  return (
+    <View style={[styles.box, { height: d(height) }]}>
+      <View style={styles.slide}>
+        <Image source={ENU_IMAGE.home_banner} style={styles.picture} resizeMode="cover" />
+      </View>
+      <View style={[styles.standInDots, styles.pagination]} pointerEvents="none">
+        <View style={[styles.dot, styles.activeDot]} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { width: d(710), backgroundColor: theme.surface, overflow: 'hidden' },
+  standInDots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   slide: { flex: 1, alignItems: 'center' },
   picture: { width: d(706), height: d(258) },
   pagination: { bottom: 10 },
