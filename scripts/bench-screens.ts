@@ -65,7 +65,7 @@ const BOUND_TOKEN_KEY = 'boundToken';
 // ---- what the page notes on its own clock ----
 //
 // Installed before any script of the page: the long tasks, the moment of an armed tap, and the
-// moment what `__watch` names is on the page, checked at every change of the document.
+// frame in which what `__watch` names is on the page, checked at every change of the document.
 
 interface Wanted {
   /** A row in the container whose accessible name starts with the label. */
@@ -107,11 +107,15 @@ const probe = (wanted: Wanted | null) => `(() => {
     }
     return true;
   };
+  // shown: the frame after the change that put it on the page (what the user sees)
+  let seen = false;
   const check = () => {
-    if (p.wanted && p.shownAt === undefined && (p.armed ? p.tapAt !== undefined : true) && shown(p.wanted))
-      p.shownAt = performance.now();
+    if (p.wanted && !seen && (p.armed ? p.tapAt !== undefined : true) && shown(p.wanted)) {
+      seen = true;
+      requestAnimationFrame(() => { p.shownAt = performance.now(); });
+    }
   };
-  window.__watch = (w) => { p.wanted = w; p.shownAt = undefined; p.armed = true; p.tapAt = undefined; };
+  window.__watch = (w) => { p.wanted = w; p.shownAt = undefined; p.armed = true; p.tapAt = undefined; seen = false; };
   new MutationObserver(check).observe(document, {
     childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['src', 'aria-label'],
   });
