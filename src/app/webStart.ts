@@ -23,6 +23,16 @@ const RENDER_WAIT_MS = 300;
 // the details are evaluated at the latest this long after Home's first rows
 const PRELOAD_WAIT_MS = 2000;
 
+// the root's heavier parts, each evaluated in a task of its own before the root
+const ROOT_PARTS: (() => unknown)[] = [
+  () => require('@tanstack/react-query'),
+  () => require('react-native-safe-area-context'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('./routes'),
+];
+
 export async function startWeb(appName: string): Promise<void> {
   await Promise.race([startServiceToken(), new Promise<void>((go) => setTimeout(go, TOKEN_WAIT_MS))]);
   await nextTask();
@@ -36,6 +46,11 @@ export async function startWeb(appName: string): Promise<void> {
   await nextTask();
   const { startTransition } = require('react') as typeof import('react');
   const { AppRegistry } = require('react-native') as typeof import('react-native');
+  // the root's libraries one by one, then the root
+  for (const load of ROOT_PARTS) {
+    await nextTask();
+    load();
+  }
   await nextTask();
   const App = (require('./App') as typeof import('./App')).default;
   if (leadsHome) {
