@@ -169,6 +169,22 @@ describe('Home', () => {
     expect(rowRedraws().size).toBe(0);
   });
 
+  test('the rows come first: the banner carousel and the drawers follow them, a drawer opened before them opens', async () => {
+    let answerPage: (a: unknown) => void = () => {};
+    postAction.mockImplementationOnce(() => new Promise((go) => (answerPage = go)));
+    renderHome(navigation().nav);
+    await screen.findByRole('tab', { name: '法拍房' });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // the default picture stands where the carousel will be
+    expect(screen.queryByTestId('banner-slide-0')).toBeNull();
+    expect(screen.queryByLabelText('最低价格')).toBeNull();
+    fireEvent.press(screen.getAllByRole('tab', { name: '价格' })[0]!);
+    await screen.findByLabelText('最低价格');
+    await act(async () => answerPage(answer(court(1))));
+    await screen.findByRole('button', { name: '西湖区·嘉绿苑1幢' });
+    await screen.findByTestId('banner-slide-0');
+  });
+
   test('typing in the price box redraws the price panel, not the header or the rows', async () => {
     postAction.mockResolvedValue(answer(court(3)));
     const { nav } = navigation();
