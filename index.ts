@@ -17,8 +17,9 @@ AppRegistry.registerComponent(APP_NAME, loadApp);
 
 if (Platform.OS === 'web') {
   let root = APP_NAME;
-  // The browser tests' page of shared controls, at /__kit (one section: /__kit/<id>). Only the
-  // test build sets EXPO_PUBLIC_KIT; it is inlined at build time, so other builds drop the kit.
+  // The browser tests' page of shared controls, at /__kit (one section: /__kit/<id>), and their
+  // page of faults at /__faulty. Only the test build sets EXPO_PUBLIC_KIT; it is inlined at
+  // build time, so other builds drop both.
   if (process.env.EXPO_PUBLIC_KIT === '1') {
     const kit = /^\/__kit(?:\/([\w-]+))?\/?$/.exec(window.location.pathname);
     if (kit) {
@@ -26,6 +27,12 @@ if (Platform.OS === 'web') {
       const KitPage = (require('./src/app/kit/KitPage') as typeof import('./src/app/kit/KitPage')).default;
       AppRegistry.registerComponent('Kit', () => () => KitPage({ only: kit[1] }));
       root = 'Kit';
+    } else if (window.location.pathname === '/__faulty') {
+      const FaultyPage =
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- only this branch may load it
+        (require('./test/pages/FaultyPage') as typeof import('./test/pages/FaultyPage')).default;
+      AppRegistry.registerComponent('Faulty', () => FaultyPage);
+      root = 'Faulty';
     }
   }
   // On the next turn: the token request's first steps (a store read, the signature) run

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { odataRows, type Backend, type Row } from './bpms';
-import { expect, test } from './fixtures';
+import { expect, LOGGED_IN, test } from './fixtures';
 import { titleOf } from './lists';
 import { wheelReady } from './settle';
-import { logInAsSampleUser, SAMPLE_USER } from './steps';
+import { SAMPLE_USER } from './steps';
+
+test.use(LOGGED_IN);
 
 const SELECT_LIST = 'KVHouseSource/BpmsService.GetAPPFPHouseSourceList';
 
@@ -14,7 +16,6 @@ const tableRows = (ctx: Backend, table: string, filter: string) =>
 
 /** The buy tab of the logged-in sample user. */
 async function openBuyTab(page: Page, appUrl: string) {
-  await logInAsSampleUser(page, appUrl);
   await page.goto(`${appUrl}/Home`);
   await page.getByRole('tab', { name: '买房' }).click();
   await page.getByRole('heading', { name: '购买意向' }).waitFor();

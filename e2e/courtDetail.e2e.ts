@@ -3,25 +3,17 @@
 // the video, the share sheet and the no-network panel.
 import type { Page, Request } from '@playwright/test';
 
-import { bpmsFetch, type Backend } from './bpms';
+import type { Backend } from './bpms';
 import * as detail from './details';
-import { expect, test } from './fixtures';
+import { expect, LOGGED_IN, test } from './fixtures';
 import { titleOf } from './lists';
 import { settledBox } from './settle';
-import { logInThroughDialog } from './steps';
 
 /** The sample house whose auction runs at any hour (backend/bpms/samples/detailHouses.ts). */
 const LIVE_HOUSE = 1980;
 
-/** The monthly payment the back end computes for a loan of 70 % of the price over 360 months. */
-async function monthlyPayment(ctx: Backend, price: number): Promise<string> {
-  const principal = String(Math.round((price * 7) / 1000) * 100);
-  const res = await bpmsFetch(
-    ctx,
-    `BpmsCommonDic/BpmsService.CalcDEBXMonthPay(principal='${principal}',timeLength='360')`,
-  );
-  return Number(((await res.json()) as { bizResponse: string }).bizResponse).toFixed(2);
-}
+// The live house starts at 320 万: a loan of 224 万 over 30 years at the back end's 3.45 %.
+const LIVE_HOUSE_LOAN = { monthly: '每月应还(等额本息)：9996.19元', total: '贷款总额：224.00万' };
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** "MM.DD HH:mm" of D + hours. */
@@ -67,9 +59,8 @@ test('court detail: a live court house from Home shows its video first, "拍卖�
   const countdown = page.getByTestId('done-time');
   await expect(countdown).toHaveText(/^\d\d:\d\d:\d\d$/);
   await expect(page.getByTestId('contact-bar')).toContainText('客服中心');
-  await expect(page.getByTestId('detail-estimates')).toContainText(
-    await monthlyPayment({ backendUrl, settings }, Number(live.ProposalPrice)),
-  );
+  await expect(page.getByTestId('detail-estimates')).toContainText(LIVE_HOUSE_LOAN.monthly);
+  await expect(page.getByTestId('detail-estimates')).toContainText(LIVE_HOUSE_LOAN.total);
   await shot('court-detail-live');
   // a second on the page's clock takes a second off the countdown
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
@@ -181,28 +172,31 @@ test('court detail: the video plays inline and full screen', async ({ page, appU
   await video.getByRole('button', { name: '播放', exact: true }).waitFor();
 });
 
-test('court detail: a share item closes the sheet; the poster is fetched by the app, never handed out with the token', async ({
-  page,
-  appUrl,
-  shot,
-}) => {
-  await openByLink(page, appUrl, 13);
-  const sheet = await detail.openShareSheet(page);
-  await shot('court-detail-share-sheet');
-  await detail.shareNewsTo(page, sheet, '微信');
+test.describe(() => {
+  // the promote button is behind the login
+  test.use(LOGGED_IN);
 
-  // the promote button is behind the login; the poster is read by the app itself
-  await page.getByRole('button', { name: '推广', exact: true }).click();
-  await logInThroughDialog(page);
-  await page.getByRole('button', { name: '推广', exact: true }).click();
-  await sheet.waitFor();
-  const poster = page.waitForResponse((res) => res.url().includes('/Kovrin/GeneratePoster?'));
-  await sheet.getByRole('button', { name: '朋友圈' }).click();
-  const answer = await poster;
-  expect(answer.status()).toBe(200);
-  expect(answer.headers()['content-type']).toBe('image/png');
-  await sheet.waitFor({ state: 'hidden' });
-  await expect(page.getByText('海报获取失败，请稍后再试')).toHaveCount(0);
+  test('court detail: a share item closes the sheet; the poster is fetched by the app, never handed out with the token', async ({
+    page,
+    appUrl,
+    shot,
+  }) => {
+    await openByLink(page, appUrl, 13);
+    const sheet = await detail.openShareSheet(page);
+    await shot('court-detail-share-sheet');
+    await detail.shareNewsTo(page, sheet, '微信');
+
+    // the poster is read by the app itself
+    await page.getByRole('button', { name: '推广', exact: true }).click();
+    await sheet.waitFor();
+    const poster = page.waitForResponse((res) => res.url().includes('/Kovrin/GeneratePoster?'));
+    await sheet.getByRole('button', { name: '朋友圈' }).click();
+    const answer = await poster;
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toBe('image/png');
+    await sheet.waitFor({ state: 'hidden' });
+    await expect(page.getByText('海报获取失败，请稍后再试')).toHaveCount(0);
+  });
 });
 
 test('court detail: a link "CourtHouseDetail?ID=<id>" opens the house; "ID=abc" reaches no condition', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { odataRows, type Backend, type Row } from './bpms';
-import { expect, test } from './fixtures';
+import { expect, LOGGED_IN, test } from './fixtures';
 import {
   backendRows,
   bodyOf,
@@ -12,7 +12,6 @@ import {
   openList,
   type Screen,
 } from './lists';
-import { logInAsSampleUser } from './steps';
 
 /** The sell tab's house rows (Home's tab, when mounted, has its own). */
 const expectRows = (page: Page, rows: Row[]) => expectListRows(page, rows, 'sale-house');
@@ -165,60 +164,64 @@ async function offersOf(ctx: Backend, phone: string): Promise<Row[]> {
   return odataRows(ctx, `KVAPPHouseSource?$filter=${filter}`, 'the offers');
 }
 
-test('sale form: "匹配区域" fills region and 板块; a valid entry shows "提交成功", empties the form and is kept once for a double tap', async ({
-  page,
-  appUrl,
-  backendUrl,
-  settings,
-  shot,
-}) => {
-  await page.clock.install();
-  await logInAsSampleUser(page, appUrl);
-  await openSale({ page, appUrl, backendUrl, settings }, '/SaleHouse');
-  const phone = '13900002222';
-  await page.getByRole('textbox', { name: '产权人电话' }).fill(phone);
-  await page.getByRole('textbox', { name: '小区名称' }).fill('嘉绿');
-  await page.getByRole('button', { name: '继续填写，出手更快' }).click();
-  await page.getByRole('button', { name: '匹配区域' }).click();
-  await expect(page.getByRole('textbox', { name: '小区名称' })).toHaveValue('嘉绿苑');
-  await expect(page.getByRole('textbox', { name: '所属板块' })).toHaveValue('西湖区');
-  await expect(page.getByRole('button', { name: '所属区域 西湖区' })).toBeVisible();
-  await page.getByRole('button', { name: '竞拍' }).click();
-  await page.getByRole('button', { name: '买卖' }).click();
-  await page.getByRole('textbox', { name: '建筑面积(㎡)' }).fill('89.5');
-  await page.getByRole('button', { name: '看江', exact: true }).click();
-  await page.getByRole('button', { name: '临江', exact: true }).click();
-  await shot('sale-form-filled');
+test.describe(() => {
+  // the form submits for a user who is logged in
+  test.use(LOGGED_IN);
 
-  const SAVE = 'BpmsService.SaveAPPHouseSource';
-  const saves: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes(SAVE)) saves.push(r.url());
-  });
-  const saved = page.waitForResponse((r) => r.url().includes(SAVE));
-  // the button acts once in the 3000 ms after a press, and not again when they are over
-  await page.getByRole('button', { name: '确认提交' }).dblclick();
-  expect((await saved).status(), 'the submission').toBe(200);
-  await expect(page.getByText('提交成功')).toBeVisible();
-  await shot('sale-form-saved');
-  await page.clock.runFor(3000);
-  expect(saves, 'the submissions of a double tap').toHaveLength(1);
-  await expect(page.getByRole('textbox', { name: '产权人电话' })).toHaveValue('');
-  await expect(page.getByRole('textbox', { name: '小区名称' })).toHaveValue('');
+  test('sale form: "匹配区域" fills region and 板块; a valid entry shows "提交成功", empties the form and is kept once for a double tap', async ({
+    page,
+    appUrl,
+    backendUrl,
+    settings,
+    shot,
+  }) => {
+    await page.clock.install();
+    await openSale({ page, appUrl, backendUrl, settings }, '/SaleHouse');
+    const phone = '13900002222';
+    await page.getByRole('textbox', { name: '产权人电话' }).fill(phone);
+    await page.getByRole('textbox', { name: '小区名称' }).fill('嘉绿');
+    await page.getByRole('button', { name: '继续填写，出手更快' }).click();
+    await page.getByRole('button', { name: '匹配区域' }).click();
+    await expect(page.getByRole('textbox', { name: '小区名称' })).toHaveValue('嘉绿苑');
+    await expect(page.getByRole('textbox', { name: '所属板块' })).toHaveValue('西湖区');
+    await expect(page.getByRole('button', { name: '所属区域 西湖区' })).toBeVisible();
+    await page.getByRole('button', { name: '竞拍' }).click();
+    await page.getByRole('button', { name: '买卖' }).click();
+    await page.getByRole('textbox', { name: '建筑面积(㎡)' }).fill('89.5');
+    await page.getByRole('button', { name: '看江', exact: true }).click();
+    await page.getByRole('button', { name: '临江', exact: true }).click();
+    await shot('sale-form-filled');
 
-  const [offer] = await offersOf({ backendUrl, settings }, phone);
-  expect(offer, 'the kept offer').toMatchObject({
-    OwnerPhone: phone,
-    AssetName: '嘉绿苑',
-    RegionId: 1110003,
-    HASRegion: '西湖区',
-    HouseUseType: 2046001,
-    SourceType: 2006005,
-    TransactionMode: '买卖,竞拍',
-    Introduce_SellingPoint: '临江，看江',
-    PropertyArea: '89.5',
+    const SAVE = 'BpmsService.SaveAPPHouseSource';
+    const saves: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(SAVE)) saves.push(r.url());
+    });
+    const saved = page.waitForResponse((r) => r.url().includes(SAVE));
+    // the button acts once in the 3000 ms after a press, and not again when they are over
+    await page.getByRole('button', { name: '确认提交' }).dblclick();
+    expect((await saved).status(), 'the submission').toBe(200);
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await shot('sale-form-saved');
+    await page.clock.runFor(3000);
+    expect(saves, 'the submissions of a double tap').toHaveLength(1);
+    await expect(page.getByRole('textbox', { name: '产权人电话' })).toHaveValue('');
+    await expect(page.getByRole('textbox', { name: '小区名称' })).toHaveValue('');
+
+    const [offer] = await offersOf({ backendUrl, settings }, phone);
+    expect(offer, 'the kept offer').toMatchObject({
+      OwnerPhone: phone,
+      AssetName: '嘉绿苑',
+      RegionId: 1110003,
+      HASRegion: '西湖区',
+      HouseUseType: 2046001,
+      SourceType: 2006005,
+      TransactionMode: '买卖,竞拍',
+      Introduce_SellingPoint: '临江，看江',
+      PropertyArea: '89.5',
+    });
+    expect(String(offer?.CreateUser), 'entered by the sample user').toMatch(/^\d+$/);
   });
-  expect(String(offer?.CreateUser), 'entered by the sample user').toMatch(/^\d+$/);
 });
 
 test('sale: a region chosen on "卖房" narrows that list and shows there alone, not on Home', async ({

@@ -19,14 +19,8 @@ async function photos(ctx: Backend, id: number): Promise<Row[]> {
   return ((await res.json()) as { value: Row[] }).value;
 }
 
-/** The price as the sale shows it: in 万元 from 10000 元, whole or with two decimals. */
-function priceOf(row: Row): string {
-  const entrusted = Number(row.EntrustSellAgreementPrice ?? 0);
-  const price = entrusted > 0 ? entrusted : Number(row.ProposalPrice ?? 0);
-  if (price < 10000) return `${price}元`;
-  const wan = price / 10000;
-  return `${Number.isInteger(wan) ? wan : wan.toFixed(2)}万元`;
-}
+/** The sample's first plain second-hand listing on Home's "二手房" list, entrusted at 4 430 000 元. */
+const LISTED = { id: 3070, price: '443万元', agent: '晓芳' };
 
 const agentName = (mappingName: unknown) =>
   LISTING_AGENTS.find((a) => a.MappingUserName === mappingName)?.NickName;
@@ -47,9 +41,9 @@ test('second detail: a house from Home’s "二手房" list shows its facts, pri
   const { rows } = await listAfter(ctx, LISTS.secondHand, () =>
     page.getByRole('tab', { name: '二手房' }).click(),
   );
-  const listing = rows.find((r) => r.SourceSubType === '二手房' && agentName(r.BorkerRegionUser));
-  expect(listing, 'a plain second-hand listing with its agent on the first page').toBeTruthy();
-  const id = Number(listing!.ID);
+  const listing = rows.find((r) => r.ID === LISTED.id);
+  expect(listing, `listing ${LISTED.id} on the first page`).toBeTruthy();
+  const id = LISTED.id;
   const [record, pictures] = [await house(ctx, id), await photos(ctx, id)];
   expect(pictures.length, 'photos of the house').toBeGreaterThan(1);
 
@@ -57,13 +51,13 @@ test('second detail: a house from Home’s "二手房" list shows its facts, pri
   await expect(page).toHaveURL(new RegExp(`/SecondHouseDetail\\?(.*&)?ID=${id}(&|$)`));
 
   await expect(page.getByText(String(record.AssetIntroduce), { exact: true })).toBeVisible();
-  await expect(page.getByTestId('figure-0')).toHaveText(priceOf(record));
+  await expect(page.getByTestId('figure-0')).toHaveText(LISTED.price);
   await expect(page.getByTestId('figure-2')).toHaveText(`${String(record.PropertyArea)}㎡`);
   const facts = page.getByTestId('detail-facts');
   await expect(facts).toContainText(`小区:${String(record.AssetName)}`);
   await expect(facts).toContainText(`地址:${String(record.PropertyAddress)}`);
   await expect(facts).toContainText('单价类型:建面单价');
-  await expect(page.getByTestId('contact-bar')).toContainText(agentName(listing!.BorkerRegionUser)!);
+  await expect(page.getByTestId('contact-bar')).toContainText(LISTED.agent);
   await expect(detail.slides(page)).toHaveCount(pictures.length);
   await shot('second-detail-from-home');
 
