@@ -1,6 +1,7 @@
 import { NativeModules, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { installFetch } from '../../test/fetchDouble';
+import { REQUEST_TIME_LIMIT_MS } from '../services/TokenUtil';
 import ImageUtil, { MAX_IMAGE_SIDE, VIDEO_NO_STATUS, VIDEO_TOO_LARGE, videoAnswer } from './ImageUtil';
 import { ToastShort } from './ToastShort';
 
@@ -218,6 +219,66 @@ describe('video upload answers', () => {
     );
     await new Promise((r) => setTimeout(r, 0));
     expect(callback.mock.calls).toEqual([[{ code: VIDEO_NO_STATUS, msg: '无法读取视频文件' }]]);
+  });
+});
+
+describe('a stalled upload fails within the request time limit, once', () => {
+  const STORED = JSON.stringify({
+    success: [{ fileId: 'a', sourceUrl: 'M00/a.png', thumUrl: 'M00/a_t.png' }],
+    faild: [],
+  });
+  const VIDEO_OK = '{"code":200,"msg":"上传成功"}';
+  // one character a second: the whole body would take longer than the limit
+  const trickle = (body: string) => ({ status: 200, body: body.padEnd(60), trickleMs: 1000 });
+  const FIELDS = { HouseID: '12', Name: '', UserAccountID: '1001', HouseUseType: '2046001' };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    globalThis.FormData = class {
+      append() {}
+    } as unknown as typeof FormData;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** The callback's calls at the time limit and long after it. */
+  async function callsOf(start: (cb: jest.Mock) => void) {
+    const callback = jest.fn();
+    start(callback);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    const atLimit = [...callback.mock.calls];
+    await jest.advanceTimersByTimeAsync(4 * REQUEST_TIME_LIMIT_MS);
+    expect(callback.mock.calls).toEqual(atLimit);
+    return atLimit;
+  }
+
+  test.each([
+    ['headers never come', 'never' as const, false],
+    ['the body trickles', trickle(STORED), false],
+    ['a network error', 'fail' as const, false],
+    [
+      'success',
+      { status: 200, body: STORED },
+      { success: [{ fileId: 'a', sourceUrl: 'M00/a.png', thumUrl: 'M00/a_t.png' }], faild: [] },
+    ],
+  ])('pictures, %s', async (_mode, reply, answer) => {
+    installFetch(() => reply);
+    expect(await callsOf((cb) => ImageUtil.UploadImage([], cb))).toEqual([[answer]]);
+  });
+
+  test.each([
+    ['headers never come', 'never' as const, '视频上传超时，未收到服务器的回答'],
+    ['the body trickles', trickle(VIDEO_OK), '视频上传超时，未收到服务器的回答'],
+    ['a network error', 'fail' as const, '网络连接失败，视频未上传'],
+  ])('video, %s', async (_mode, reply, msg) => {
+    installFetch(() => reply);
+    const calls = await callsOf((cb) => ImageUtil.UploadCourtHouseVideo('file:///v.mp4', FIELDS, cb));
+    expect(calls).toEqual([[{ code: VIDEO_NO_STATUS, msg }]]);
+  });
+
+  test('video, success', async () => {
+    installFetch(() => ({ status: 200, body: VIDEO_OK }));
+    const calls = await callsOf((cb) => ImageUtil.UploadCourtHouseVideo('file:///v.mp4', FIELDS, cb));
+    expect(calls).toEqual([[{ code: 200, msg: '上传成功' }]]);
   });
 });
 
