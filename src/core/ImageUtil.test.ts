@@ -1,6 +1,7 @@
 import { NativeModules, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { installFetch } from '../../test/fetchDouble';
+import media from '../platform/media';
 import { REQUEST_TIME_LIMIT_MS } from '../services/TokenUtil';
 import ImageUtil, { MAX_IMAGE_SIDE, VIDEO_NO_STATUS, VIDEO_TOO_LARGE, videoAnswer } from './ImageUtil';
 import { ToastShort } from './ToastShort';
@@ -327,6 +328,70 @@ describe('saving to the album', () => {
     expect(FileSystem.deleteAsync).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/cache\//), {
       idempotent: true,
     });
+  });
+});
+
+describe('saving in the browser: the picture is offered as a download', () => {
+  const URL_ = 'https://img.example.com/group1/M00/a.jpg';
+  const JPEG = new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' });
+  type Reply = { status: number; body: Blob } | 'fail' | 'never';
+
+  function serve(reply: Reply) {
+    globalThis.fetch = jest.fn(async (_url: string, init: RequestInit = {}) => {
+      if (reply === 'fail') throw new TypeError('Network request failed');
+      if (reply === 'never')
+        return new Promise<never>((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+      return { status: reply.status, blob: async () => reply.body } as unknown as Response;
+    }) as unknown as typeof fetch;
+  }
+
+  let offer: jest.SpyInstance;
+  beforeEach(() => {
+    Platform.OS = 'web';
+    offer = jest.spyOn(media.files, 'offerDownload').mockResolvedValue(undefined);
+  });
+
+  test('the picture fetched is offered under a name of its type, then "保存成功！"; no album is asked', async () => {
+    serve({ status: 200, body: JPEG });
+    await ImageUtil.saveImageToPhoto(URL_);
+    expect(globalThis.fetch).toHaveBeenCalledWith(URL_, expect.objectContaining({ method: 'GET' }));
+    expect(offer).toHaveBeenCalledWith(JPEG, expect.stringMatching(/^\d{13}\w{8}\.jpg$/));
+    expect(ToastShort).toHaveBeenCalledWith('保存成功！', true);
+    expect(MediaLibrary.saveToLibraryAsync).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['status 404', { status: 404, body: JPEG }],
+    ['an empty body', { status: 200, body: new Blob([]) }],
+    ['a network failure', 'fail' as const],
+  ])('%s: nothing offered, "保存失败！"', async (_what, reply) => {
+    serve(reply);
+    await ImageUtil.saveImageToPhoto(URL_);
+    expect(offer).not.toHaveBeenCalled();
+    expect(ToastShort).toHaveBeenCalledWith('保存失败！', true);
+  });
+
+  test('a download the browser refuses: "保存失败！"', async () => {
+    serve({ status: 200, body: JPEG });
+    offer.mockRejectedValue(new Error('blocked'));
+    await ImageUtil.saveImageToPhoto(URL_);
+    expect(ToastShort).toHaveBeenCalledWith('保存失败！', true);
+  });
+
+  test('a picture that never comes: "保存失败！" at the request time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      serve('never');
+      const saving = ImageUtil.saveImageToPhoto(URL_);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      await saving;
+      expect(offer).not.toHaveBeenCalled();
+      expect(ToastShort).toHaveBeenCalledWith('保存失败！', true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -262,8 +262,34 @@ const saved = (uri: string) =>
     () => false,
   );
 
+const PICTURE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+// The browser has no photo album: the picture is offered as a download. It is fetched first, as
+// a link to the image service would open the picture in place of the app rather than save it.
+async function offeredAsDownload(url: string): Promise<boolean> {
+  try {
+    const picture = await fetchInTime(url, { method: 'GET' }, async (res) =>
+      res.status === 200 ? res.blob() : null,
+    );
+    if (!picture || picture.size === 0) return false;
+    const name = `${Date.now()}${NewGUID().replace(/-/g, '').slice(0, 8)}.${PICTURE_TYPES[picture.type] ?? 'png'}`;
+    await media.files.offerDownload(picture, name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function saveImageToPhoto(url: string): Promise<void> {
   try {
+    if (Platform.OS === 'web') {
+      ToastShort((await offeredAsDownload(url)) ? '保存成功！' : '保存失败！', true);
+      return;
+    }
     if (Platform.OS !== 'android') {
       ToastShort((await saved(url)) ? '保存成功！' : '保存失败！', true);
       return;
