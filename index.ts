@@ -1,12 +1,13 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import { installConnectionCheck, startServiceToken } from './src/app/startup';
+import { installConnectionCheck, preloadPictures, startServiceToken } from './src/app/startup';
 
 export const APP_NAME = 'Ambrefold';
 
 // First, so that the token request is out before the root's modules are evaluated.
 startServiceToken();
 installConnectionCheck();
+preloadPictures();
 
 // The root's modules load when the platform first asks for it.
 const loadApp = () =>

@@ -1,6 +1,8 @@
 // The court-house detail: opened from Home and by links, its state and countdown, the
 // estimate the back end computes, the favourite behind the login gate, the picture viewer,
 // the video, the share sheet and the no-network panel.
+import fs from 'node:fs';
+
 import type { Page, Request } from '@playwright/test';
 
 import type { Backend } from './bpms';
@@ -135,9 +137,16 @@ test('court detail: the viewer opens at the tapped photo and offers "保存图�
   await page.mouse.up();
   await viewer.getByRole('button', { name: '保存图片' }).waitFor();
   await shot('court-detail-viewer-save');
+  // the browser has no photo album: the picture comes as a download, with the iOS form of the answer
+  const download = page.waitForEvent('download');
   await viewer.getByRole('button', { name: '保存图片' }).click();
-  // the browser has no photo album: the iOS form of the answer
-  await expect(page.getByText('保存失败！')).toBeVisible();
+  expect((await download).suggestedFilename()).toMatch(/^\d{13}\w{8}\.(png|jpg|gif|webp)$/);
+  // the picture on screen, byte for byte
+  const shown = await picture.locator('img').getAttribute('src');
+  const served = await (await page.request.get(shown!)).body();
+  expect(served.length).toBeGreaterThan(0);
+  expect(fs.readFileSync(await (await download).path())).toEqual(served);
+  await expect(page.getByText('保存成功！')).toBeVisible();
   await shot('court-detail-viewer-saved');
   await detail.closeViewer(viewer);
 });

@@ -137,6 +137,32 @@ test('defects: going offline shows "暂无网络" on Home and on the news tab', 
   await context.setOffline(false);
 });
 
+test('defects: offline before "暂无网络" first shows, the panel still draws its picture and its back arrow', async ({
+  page,
+  context,
+  appUrl,
+  shot,
+}) => {
+  // the two pictures, taken at start while the page is online
+  const taken = ['no_network', 'icon_top_left'].map((name) =>
+    page.waitForEvent('requestfinished', (req) => req.url().includes(`/${name}.`)),
+  );
+  await openHome(page, appUrl);
+  await Promise.all(taken);
+  await context.setOffline(true);
+  const panel = page.getByRole('dialog', { name: '暂无网络' });
+  await panel.waitFor();
+  const drawn = (picture: Locator) =>
+    picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
+  const back = panel.getByRole('button', { name: '返回' }).locator('img');
+  const picture = panel.locator('img').last();
+  await expect.poll(() => drawn(back)).toBeGreaterThan(0);
+  await expect.poll(() => drawn(picture)).toBeGreaterThan(0);
+  await expect(panel.locator('img')).toHaveCount(2);
+  await shot('defects-offline-pictures');
+  await context.setOffline(false);
+});
+
 test('defects: dragging the top of the list down reads the first page again, on Home and on news', async ({
   page,
   appUrl,

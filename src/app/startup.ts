@@ -1,4 +1,5 @@
 import network from '../platform/network';
+import { preloadOfflinePictures } from '../ui/dialogs/offlinePictures';
 import { setConnectionCheck } from '../services/connection';
 import { RefreshToken } from '../services/TokenUtil';
 
@@ -15,4 +16,9 @@ export function startServiceToken(): void {
 /** Writes ask the network monitor before they go out: none is sent without a connection. */
 export function installConnectionCheck(): void {
   setConnectionCheck(() => network.fetch());
+}
+
+/** The no-network panel's pictures, taken while the browser build can still fetch them. */
+export function preloadPictures(): void {
+  void preloadOfflinePictures();
 }

@@ -93,6 +93,21 @@ describe('searching by community name', () => {
     s.done();
   });
 
+  test('a text with a control character: 搜索 says so, and nothing is read or recorded, on any sub-tab', async () => {
+    const { sent } = routeFetch();
+    const s = mounted();
+    s.model.changeTextValue('采荷\u0000');
+    await s.model.doSearch();
+    expect(s.deps.notice).toHaveBeenCalledWith('小区名含有无法识别的字符，请重新输入');
+    await s.model.changeTabActive('二手房');
+    await s.model.headerFresh();
+    await s.settled();
+    expect(listCalls(sent)).toEqual([]);
+    expect(s.list().rows).toEqual([]);
+    expect(await stored('hasZZData')).toBeNull();
+    s.done();
+  });
+
   test('搜索 lists page 0 of the court houses whose name holds the text, as the back end has them', async () => {
     const { sent } = routeFetch();
     const s = mounted();
