@@ -56,6 +56,8 @@ test('court detail: a live court house from Home shows its video first, "拍卖�
   await page.clock.install();
   await page.goto(`${appUrl}/Home`);
   await detail.openFromRow(page, live);
+  // the row came along in memory; the address names the house alone
+  await expect.poll(() => page.url()).toBe(`${appUrl}/CourtHouseDetail?ID=${LIVE_HOUSE}`);
 
   const video = page.getByTestId('detail-banner').getByTestId('video-slide');
   await video.waitFor();

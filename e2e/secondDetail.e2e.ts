@@ -54,7 +54,9 @@ test('second detail: a house from Home’s "二手房" list shows its facts, pri
   expect(pictures.length, 'photos of the house').toBeGreaterThan(1);
 
   await detail.openFromRow(page, listing!);
-  await expect(page).toHaveURL(new RegExp(`/SecondHouseDetail\\?(.*&)?ID=${id}(&|$)`));
+  // the row came along in memory; the address names the house and its agent alone
+  const address = `${appUrl}/SecondHouseDetail?ID=${id}&BorkerRegionUser=${String(listing!.BorkerRegionUser)}`;
+  await expect.poll(() => page.url()).toBe(address);
 
   await expect(page.getByText(String(record.AssetIntroduce), { exact: true })).toBeVisible();
   await expect(page.getByTestId('figure-0')).toHaveText(priceOf(record));
@@ -66,6 +68,13 @@ test('second detail: a house from Home’s "二手房" list shows its facts, pri
   await expect(page.getByTestId('contact-bar')).toContainText(agentName(listing!.BorkerRegionUser)!);
   await expect(detail.slides(page)).toHaveCount(pictures.length);
   await shot('second-detail-from-home');
+
+  // the address alone opens the same house with the same agent
+  await page.reload();
+  await detail.shown(page);
+  await expect(page.getByText(String(record.AssetIntroduce), { exact: true })).toBeVisible();
+  await expect(page.getByTestId('contact-bar')).toContainText(agentName(listing!.BorkerRegionUser)!);
+  expect(page.url()).toBe(address);
 
   // the facts and the introduction further down
   await page.getByText('房源介绍').evaluate((title) => title.scrollIntoView({ block: 'start' }));

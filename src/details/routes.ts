@@ -13,10 +13,13 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     screen: lazyScreen(
       () => require('./court/CourtHouseDetail') as typeof import('./court/CourtHouseDetail'),
     ),
+    // the list's row reaches the screen in memory; the address names the house alone
+    linkParams: ['ID'],
   },
   SecondHouseDetail: {
     screen: lazyScreen(
       () => require('./second/SecondHouseDetail') as typeof import('./second/SecondHouseDetail'),
     ),
+    linkParams: ['ID', 'BorkerRegionUser'],
   },
 };

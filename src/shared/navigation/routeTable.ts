@@ -1,10 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RouteName, ScreenProps } from './types';
+import type { RouteName, RouteParams, ScreenProps } from './types';
 
 /** A screen the stack may show for route R: it takes R's properties, or none that it must be given. */
 export type RouteScreen<R extends RouteName> = ComponentType<ScreenProps<R>> | ComponentType<object>;
+
+/** A parameter name of route R. */
+export type LinkParam<R extends RouteName> = Extract<keyof NonNullable<RouteParams<R>>, string>;
 
 /** One route of the stack; an object so that later fields sit beside the ones here. */
 export interface RouteEntry<R extends RouteName> {
@@ -15,6 +18,12 @@ export interface RouteEntry<R extends RouteName> {
    * parameters ever go into an address (see the app's linking).
    */
   path?: string;
+  /**
+   * What a link sets and the address carries of the route's parameters, in this order; the
+   * rest (a list row handed over whole) stays in the running app. Without it, every flat
+   * text parameter goes into the address.
+   */
+  linkParams?: readonly LinkParam<R>[];
   options?: NativeStackNavigationOptions;
 }
 
