@@ -374,7 +374,7 @@ const styles = StyleSheet.create({
   figureValue: { fontSize: d(28) },
 
   intro: { paddingBottom: d(24) },
-  introText: { width: d(560) },
+  introText: { maxWidth: d(560), marginLeft: d(12) },
 
   estimates: {
     marginTop: d(20),
