@@ -55,7 +55,7 @@ export function CarouselButton({
 }
 
 const Dot = ({ active }: { active: boolean }) => (
-  <View style={[styles.dot, active ? styles.activeDot : null]} />
+  <View style={[styles.dot, active ? styles.activeDot : null]} testID={active ? 'dot-shown' : 'dot'} />
 );
 
 /**
