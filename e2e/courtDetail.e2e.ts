@@ -50,6 +50,8 @@ test('court detail: a live court house from Home shows its video first, "拍卖�
   await page.clock.install();
   await page.goto(`${appUrl}/Home`);
   await detail.openFromRow(page, live);
+  // the row came along in memory; the address names the house alone
+  await expect.poll(() => page.url()).toBe(`${appUrl}/CourtHouseDetail?ID=${LIVE_HOUSE}`);
 
   const video = page.getByTestId('detail-banner').getByTestId('video-slide');
   await video.waitFor();
@@ -80,6 +82,29 @@ test('court detail: a live court house from Home shows its video first, "拍卖�
   await page.getByTestId('detail-estimates').evaluate((box) => box.scrollIntoView({ block: 'start' }));
   await expect(page.getByTestId('detail-estimates')).toContainText('家庭第二套：64000.00元');
   await shot('court-detail-estimates');
+
+  // the introduction: each label on one line, the texts side by side with them
+  const intro = page.getByText('房源介绍', { exact: true });
+  await intro.evaluate((title) => title.scrollIntoView({ block: 'start' }));
+  await expect(page.getByText(String(live.Introduce_SellingPoint))).toBeVisible();
+  const rows = [];
+  for (const label of ['核心卖点：', '小区介绍：', '交通出行：', '周边配套：']) {
+    const text = page.getByText(label, { exact: true });
+    await settledBox(text, label);
+    // the lines its glyphs stand on, and where the label ends
+    rows.push(
+      await text.evaluate((el, name) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const glyphs = [...range.getClientRects()].filter((r) => r.width > 0);
+        const lines = new Set(glyphs.map((r) => Math.round(r.top))).size;
+        return { label: name, lines, right: Math.round(Math.max(...glyphs.map((r) => r.right))) };
+      }, label),
+    );
+  }
+  const right = rows[0]!.right;
+  expect(rows).toEqual(rows.map((r) => ({ ...r, lines: 1, right })));
+  await shot('court-detail-introduction');
 });
 
 test('court detail: an upcoming house shows "开始时间", a sold one "结束时间"', async ({

@@ -8,6 +8,7 @@ import { bpmsFetch, type Backend, type Row } from './bpms';
 import * as detail from './details';
 import { expect, test } from './fixtures';
 import { LISTS, listAfter } from './lists';
+import { logInThroughDialog } from './steps';
 
 /** The house's photos as the back end answers them, in the order the detail asks for. */
 async function photos(ctx: Backend, id: number): Promise<Row[]> {
@@ -48,7 +49,9 @@ test('second detail: a house from Home’s "二手房" list shows its facts, pri
   expect(pictures.length, 'photos of the house').toBeGreaterThan(1);
 
   await detail.openFromRow(page, listing!);
-  await expect(page).toHaveURL(new RegExp(`/SecondHouseDetail\\?(.*&)?ID=${id}(&|$)`));
+  // the row came along in memory; the address names the house and its agent alone
+  const address = `${appUrl}/SecondHouseDetail?ID=${id}&BorkerRegionUser=${String(listing!.BorkerRegionUser)}`;
+  await expect.poll(() => page.url()).toBe(address);
 
   await expect(page.getByText(String(record.AssetIntroduce), { exact: true })).toBeVisible();
   await expect(page.getByTestId('figure-0')).toHaveText(LISTED.price);
@@ -60,6 +63,13 @@ test('second detail: a house from Home’s "二手房" list shows its facts, pri
   await expect(page.getByTestId('contact-bar')).toContainText(LISTED.agent);
   await expect(detail.slides(page)).toHaveCount(pictures.length);
   await shot('second-detail-from-home');
+
+  // the address alone opens the same house with the same agent
+  await page.reload();
+  await detail.shown(page);
+  await expect(page.getByText(String(record.AssetIntroduce), { exact: true })).toBeVisible();
+  await expect(page.getByTestId('contact-bar')).toContainText(agentName(listing!.BorkerRegionUser)!);
+  expect(page.url()).toBe(address);
 
   // the facts and the introduction further down
   await page.getByText('房源介绍').evaluate((title) => title.scrollIntoView({ block: 'start' }));
@@ -101,6 +111,24 @@ test('second detail: logged out the heart opens the login dialog; logged in it t
   await openByLink(page, appUrl, `ID=${id}&BorkerRegionUser=heweidong`);
   await expect(page.getByTestId('contact-bar')).toContainText(agentName('heweidong')!);
   await detail.heartTogglesFavourite({ page, shot, backendUrl, settings }, detail.KINDS.second, id);
+});
+
+test('second detail: "在线咨询" asks for the login, then opens the chat with the listing’s agent', async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  await openByLink(page, appUrl, 'ID=304&BorkerRegionUser=heweidong');
+  const agent = LISTING_AGENTS.find((a) => a.MappingUserName === 'heweidong')!;
+  await expect(page.getByTestId('contact-bar')).toContainText(agent.NickName);
+  await page.getByRole('button', { name: '在线咨询' }).click();
+  await logInThroughDialog(page);
+  await page.getByRole('button', { name: '在线咨询' }).click();
+  // the agent has a messaging id before ever logging in: the chat page, not "未找到聊天对象"
+  const chat = page.frameLocator('[data-testid="chat-webview"] iframe');
+  await expect(chat.locator('#to')).toHaveText(agent.MobilePhone);
+  await expect(page.getByText('未找到聊天对象')).toHaveCount(0);
+  await shot('second-detail-chat');
 });
 
 test('second detail: the share sheet offers the news share only; the calculator button is there', async ({

@@ -7,6 +7,9 @@ import type { RouteName, RouteParams, ScreenProps } from './types';
 /** A screen the stack may show for route R: it takes R's properties, or none that it must be given. */
 export type RouteScreen<R extends RouteName> = ComponentType<ScreenProps<R>> | ComponentType<object>;
 
+/** A parameter name of route R. */
+export type LinkParam<R extends RouteName> = Extract<keyof NonNullable<RouteParams<R>>, string>;
+
 /** One route of the stack; an object so that later fields sit beside the ones here. */
 export interface RouteEntry<R extends RouteName> {
   /** The screen, required at the route's first open (see lazyScreen). */
@@ -16,6 +19,12 @@ export interface RouteEntry<R extends RouteName> {
    * parameters ever go into an address (see the app's linking).
    */
   path?: string;
+  /**
+   * What a link sets and the address carries of the route's parameters, in this order; the
+   * rest (a list row handed over whole) stays in the running app. Without it, every flat
+   * text parameter goes into the address.
+   */
+  linkParams?: readonly LinkParam<R>[];
   options?: NativeStackNavigationOptions;
   /** How the browser tests open the route by its address (see RouteSample). */
   sample?: RouteSample<RouteParams<R>>;
