@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import DeviceStorage from '../../core/DeviceStorage';
 import LoginInfo from '../../core/LoginInfo';
 import DicUtil from '../../services/DicUtil';
 import KVApi from '../../services/KVApi';
@@ -8,6 +9,7 @@ import { success } from '../../services/queries/result';
 import { matchCommunityName } from '../../services/queries/sale';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
 import type { NetState } from '../../platform/network';
+import SearchBar from '../../ui/header/SearchBar';
 import SaleHouse from './SaleHouse';
 import type { SaleDeps } from './saleModel';
 
@@ -185,4 +187,19 @@ describe('the login dialog', () => {
     expect(screen.queryByRole('button', { name: '登录' })).toBeNull();
     expect(d.dismissKeyboard).not.toHaveBeenCalled();
   });
+});
+
+// the stored status-bar height and system version place the search bar (the tests' window is
+// 750 points wide: a design unit is a point); the tab/system pairs are the tab's own deps
+test.each([
+  ['iOS 9.3: the bar below the status bar', 'ios', '9.3', 30],
+  ['iOS 12.4: the bar at the top', 'ios', '12.4', 0],
+  ['Android: below the status bar, whatever the version', 'android', '12.4', 30],
+])('the search bar’s offset, %s', async (_, os, version, top) => {
+  await DeviceStorage.save('statusBarHeight', 30);
+  await DeviceStorage.save('DEVICEINFO', version);
+  renderTab({ ...deps(), os: () => os });
+  await firstRow();
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+  await waitFor(() => expect(screen.UNSAFE_getByType(SearchBar).props.top).toBe(top));
 });
