@@ -1,13 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  fetchSuggestions,
-  MESSAGES,
-  submit,
-  valuationCalls,
-  type FormValues,
-  type SubmitDeps,
-} from './assessmentForm';
+import { fetchSuggestions, submit, valuationCalls, type FormValues, type SubmitDeps } from './assessmentForm';
 
 // The form's requests against the local back end over real HTTP.
 
@@ -71,7 +64,7 @@ describe('the submission against the services', () => {
 
   test('an unknown community with a quote in its name goes to the manual valuation', async () => {
     const deps = await run(values({ LivingAreasName: "碧桂园'凤凰城" }));
-    expect(deps.toast).toHaveBeenCalledWith(MESSAGES.manual);
+    expect(deps.toast).toHaveBeenCalledWith('该房屋需要人工估值，请到精确估值页面填写更多数据...');
     expect(deps.openDetail).toHaveBeenCalledWith(
       expect.objectContaining({ AssetName: "碧桂园'凤凰城", ReplyPrice: 0, AssetType: 1310001 }),
     );
