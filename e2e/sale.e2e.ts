@@ -5,7 +5,9 @@ import { expect, test } from './fixtures';
 import {
   backendRows,
   bodyOf,
+  expectFilterRowAt,
   expectRows as expectListRows,
+  filterRowAtTop,
   LISTS,
   listAfter,
   listRequest,
@@ -255,4 +257,44 @@ test('sale: a region chosen on "卖房" narrows that list and shows there alone,
   await expect(home.getByRole('tab', { name: '区域', exact: true }).first()).toBeVisible();
   await expect(home.getByRole('tab', { name: '西湖区', exact: true })).toHaveCount(0);
   await shot('sale-home-untouched');
+});
+
+test('sale: a drawer’s "确定" leaves the filter row where it stood, the banner and the form scrolled away', async ({
+  page,
+  appUrl,
+  backendUrl,
+  settings,
+  shot,
+}) => {
+  const ctx = { page, appUrl, backendUrl, settings };
+  await openSale(ctx);
+  const { y } = await filterRowAtTop(page, 'sale');
+  await page.getByTestId('sale-list').getByRole('tab', { name: '区域', exact: true }).click();
+  await page.getByRole('button', { name: '西湖区', exact: true }).click();
+  const { rows } = await listAfter(
+    ctx,
+    LISTS.court,
+    () => page.getByRole('button', { name: '确定', exact: true }).click(),
+    { where: (w) => w.includes('RegionId = 1110003') },
+  );
+  await expectRows(page, rows);
+  await expectFilterRowAt(page, 'sale', '西湖区', y);
+  await expect(page.getByText('信息录入')).not.toBeInViewport();
+  await shot('sale-region-ok-in-place');
+
+  // the price sheet repeats the header and the list title, not the sub-type row
+  await page.getByTestId('sale-list').getByRole('tab', { name: '价格', exact: true }).click();
+  await page.getByText('价格区间 (元)').waitFor();
+  await expect(page.getByRole('tab', { name: '二手房', exact: true })).toHaveCount(1);
+  await shot('sale-price-sheet');
+  await page.getByRole('button', { name: '150-200万', exact: true }).click();
+  const priced = await listAfter(
+    ctx,
+    LISTS.court,
+    () => page.getByRole('button', { name: '确定', exact: true }).click(),
+    { where: (w) => w.includes('ProposalPrice >= 1500000') },
+  );
+  await expectRows(page, priced.rows);
+  await expectFilterRowAt(page, 'sale', '更多', y);
+  await shot('sale-price-ok-in-place');
 });

@@ -271,6 +271,21 @@ describe('BuyHouse', () => {
     },
   );
 
+  test.each([
+    ['区域', 1250],
+    ['价格', 950],
+    ['类型', 830],
+  ])('the %s sheet is %p design units high', async (tab, height) => {
+    postAction.mockResolvedValue(answer([]));
+    renderTab(deps());
+    await screen.findByText('暂无相关信息');
+    fireEvent.press(screen.getAllByRole('tab', { name: tab })[0]!);
+    // the tests' window is 750 points wide: a design unit is a point
+    const sheet = () => screen.UNSAFE_getAllByType(ModalSelect).find((m) => m.props.position === 'top')!;
+    await waitFor(() => expect(sheet().props.isVisible).toBe(true));
+    expect(sheet().props.modalHeight).toBe(height);
+  });
+
   test('a failed first page offers a retry, not "no data"', async () => {
     postAction.mockResolvedValueOnce(false).mockResolvedValue(answer(court(1)));
     renderTab(deps());

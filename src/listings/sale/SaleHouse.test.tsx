@@ -161,6 +161,25 @@ describe('the list', () => {
   });
 });
 
+describe('the filter sheets', () => {
+  test.each([
+    ['区域', '不限', 2],
+    ['价格', '价格区间 (元)', 1],
+    ['类型', '房屋类型', 1],
+  ])(
+    '%s repeats the header and the list title, and the sub-type row only for 区域',
+    async (tab, shown, rows) => {
+      renderTab(deps());
+      await firstRow();
+      fireEvent.press(screen.getAllByRole('tab', { name: tab })[0]!);
+      await screen.findAllByText(shown);
+      expect(screen.getAllByRole('tab', { name: '法拍房' })).toHaveLength(rows);
+      expect(screen.getAllByRole('tab', { name: '住宅' })).toHaveLength(2);
+      expect(screen.getAllByRole('header', { name: '法拍房' })).toHaveLength(2);
+    },
+  );
+});
+
 describe('the login dialog', () => {
   test('logged out, a tap in 产权人电话 opens it, the box having given up its focus; its close icon closes it', async () => {
     // the dialog's closing animation runs on the fake clock

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Platform, RefreshControl, Text } from 'react-native';
 
 import { RefreshState, type RefreshStateValue } from '../../core/commonUtil/listFilters';
@@ -113,6 +114,62 @@ describe('RefreshListView', () => {
     expect(screen.queryByRole('button', { name: '点击重新加载' })).toBeNull();
     fireEvent(screen.getByTestId('list'), 'endReached');
     expect(onFooterRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('a list that loses its rows and gets them back', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  // Android and the browser put the scroll view inside its refresh control: a control that
+  // came and went would make a new scroll view each time, scrolled back to the top (the
+  // tests' stand-in scroll view shows it in the browser's pull area only)
+  test('keeps its scroll view in the browser', () => {
+    Platform.OS = 'web';
+    // a header that counts its mounts: a new scroll view mounts it again
+    let mounts = 0;
+    function Header() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return null;
+    }
+    const draw = (rows: string[]) => (
+      <RefreshListView
+        testID="list"
+        data={rows}
+        refreshable={rows.length > 0}
+        refreshState={RefreshState.Idle}
+        ListHeaderComponent={<Header />}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        keyExtractor={(item) => item}
+      />
+    );
+    const view = render(draw(['a', 'b']));
+    view.rerender(draw([]));
+    view.rerender(draw(['c']));
+    expect(mounts).toBe(1);
+  });
+
+  test('on Android its refresh control stays, switched off while there are no rows', () => {
+    Platform.OS = 'android';
+    const onHeaderRefresh = jest.fn();
+    render(
+      <RefreshListView
+        testID="list"
+        data={[]}
+        refreshable={false}
+        refreshState={RefreshState.Idle}
+        renderItem={({ item }: { item: string }) => <Text>{item}</Text>}
+        onHeaderRefresh={onHeaderRefresh}
+      />,
+    );
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.enabled).toBe(false);
+    control.props.onRefresh();
+    expect(onHeaderRefresh).not.toHaveBeenCalled();
   });
 });
 

@@ -96,15 +96,19 @@ export default function RefreshListView<T>({
     );
   };
 
-  const refreshing = refreshState === RefreshState.HeaderRefreshing;
+  const refreshing = refreshable && refreshState === RefreshState.HeaderRefreshing;
   const web = Platform.OS === 'web';
+  // Android and the browser draw the scroll view inside its refresh control, so a list that
+  // gained or lost one would be a new scroll view, back at the top: there it stays, switched off.
+  const keepsControl = refreshable || Platform.OS !== 'ios';
   const list = (
     <FlatList
       {...rest}
       data={data}
       refreshControl={
-        !refreshable ? undefined : (
+        !keepsControl ? undefined : (
           <RefreshControl
+            enabled={refreshable}
             refreshing={refreshing}
             onRefresh={header}
             colors={[Constant.commonColor.danger]}
@@ -128,10 +132,11 @@ export default function RefreshListView<T>({
     />
   );
   // The browser's refresh control draws nothing and hears no pull: the pull is taken by hand there.
-  if (!web || !refreshable) return list;
-  const strip = refreshing ? Math.max(pull.distance, PULL_REFRESHING_HEIGHT) : pull.distance;
+  if (!web) return list;
+  let strip = 0;
+  if (refreshable) strip = refreshing ? Math.max(pull.distance, PULL_REFRESHING_HEIGHT) : pull.distance;
   return (
-    <View style={styles.pullBox} testID="pull-area" {...pull.responder}>
+    <View style={styles.pullBox} testID="pull-area" {...(refreshable ? pull.responder : undefined)}>
       {strip > 0 ? (
         <View style={[styles.pullStrip, { height: strip }]} testID="pull-refresh-indicator">
           <ActivityIndicator
