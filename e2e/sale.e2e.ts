@@ -14,6 +14,7 @@ import {
   openList,
   type Screen,
 } from './lists';
+import { settledBox } from './settle';
 import { logInAsSampleUser } from './steps';
 
 /** The sell tab's house rows (Home's tab, when mounted, has its own). */
@@ -297,4 +298,52 @@ test('sale: a drawer’s "确定" leaves the filter row where it stood, the bann
   await expectRows(page, priced.rows);
   await expectFilterRowAt(page, 'sale', '更多', y);
   await shot('sale-price-ok-in-place');
+});
+
+test('sale form: the half-width fields stand in pairs on one row, and every chip shows its whole name', async ({
+  page,
+  appUrl,
+  backendUrl,
+  settings,
+  shot,
+}) => {
+  await openSale({ page, appUrl, backendUrl, settings });
+  await page.getByRole('button', { name: '继续填写，出手更快' }).click();
+  const width = page.viewportSize()?.width ?? 0;
+  const box = (name: string, role: 'textbox' | 'button') =>
+    page.getByRole(role, role === 'textbox' ? { name, exact: true } : { name: new RegExp(`^${name} `) });
+  const pairs = [
+    [box('建筑面积(㎡)', 'textbox'), box('套内面积(㎡)', 'textbox')],
+    [box('总楼层', 'textbox'), box('所在楼层', 'textbox')],
+    [box('房屋类型', 'button'), box('户型', 'button')],
+    [box('装修', 'button'), box('电梯', 'button')],
+  ] as const;
+  await pairs[3][1].scrollIntoViewIfNeeded();
+  await shot('sale-form-pairs');
+  for (const [left, right] of pairs) {
+    const a = await settledBox(left);
+    const b = await settledBox(right);
+    expect(
+      Math.abs(a.y + a.height / 2 - (b.y + b.height / 2)),
+      `${String(left)} beside ${String(right)}`,
+    ).toBeLessThan(2);
+    expect(a.x + a.width, `${String(left)} in the left half`).toBeLessThanOrEqual(width / 2 + 1);
+    expect(b.x, `${String(right)} in the right half`).toBeGreaterThanOrEqual(width / 2 - 1);
+  }
+
+  const chip = page.getByRole('button', { name: '一线看江（江景房）', exact: true });
+  await chip.scrollIntoViewIfNeeded();
+  await shot('sale-form-chips');
+  // a name cut short is wider than the box it is drawn in
+  const names = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="sale-form"] [role="button"] > div[dir="auto"]')].map(
+      (text) => ({ name: text.textContent, cut: text.scrollWidth > text.clientWidth + 1 }),
+    ),
+  );
+  expect(
+    names.map((n) => n.name),
+    'the chips looked at',
+  ).toContain('一线看江（江景房）');
+  const cut = names.filter((n) => n.cut).map((n) => n.name);
+  expect(cut, 'chips whose names are cut').toEqual([]);
 });
