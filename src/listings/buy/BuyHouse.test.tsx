@@ -115,6 +115,19 @@ describe('BuyHouse', () => {
     ]);
   });
 
+  test('each box takes no more than the service keeps', async () => {
+    postAction.mockResolvedValue(answer([]));
+    renderTab(deps());
+    await screen.findByText('暂无相关信息');
+    const maxOf = (label: string) => screen.getByLabelText(label).props.maxLength as number;
+    expect(['姓名', '手机号', '身份证号', '期望小区', '建筑面积(㎡)'].map(maxOf)).toEqual([
+      100, 11, 18, 200, 20,
+    ]);
+    fireEvent.press(screen.getAllByRole('tab', { name: '二手房' })[0]!);
+    await screen.findByRole('header', { name: '信息录入' });
+    expect(maxOf('小区名称')).toBe(100);
+  });
+
   test('the session fills name and phone; "pageRefresh" reads page 0 and the session again, and a typed name survives it', async () => {
     postAction.mockResolvedValue(answer([]));
     const d = deps();
