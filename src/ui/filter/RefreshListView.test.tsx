@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Platform, RefreshControl, Text } from 'react-native';
+import { Platform, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { RefreshState, type RefreshStateValue } from '../../core/commonUtil/listFilters';
 import RefreshListView from './RefreshListView';
@@ -124,33 +123,35 @@ describe('a list that loses its rows and gets them back', () => {
   });
 
   // Android and the browser put the scroll view inside its refresh control: a control that
-  // came and went would make a new scroll view each time, scrolled back to the top (the
-  // tests' stand-in scroll view shows it in the browser's pull area only)
-  test('keeps its scroll view in the browser', () => {
+  // came and went makes a new scroll view, scrolled back to the top
+  test('in the browser the new scroll view starts where the old one stood', () => {
     Platform.OS = 'web';
-    // a header that counts its mounts: a new scroll view mounts it again
-    let mounts = 0;
-    function Header() {
-      useEffect(() => {
-        mounts += 1;
-      }, []);
-      return null;
-    }
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
     const draw = (rows: string[]) => (
       <RefreshListView
         testID="list"
         data={rows}
         refreshable={rows.length > 0}
         refreshState={RefreshState.Idle}
-        ListHeaderComponent={<Header />}
         renderItem={({ item }) => <Text>{item}</Text>}
         keyExtractor={(item) => item}
       />
     );
     const view = render(draw(['a', 'b']));
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
     view.rerender(draw([]));
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: 300, animated: false }));
     view.rerender(draw(['c']));
-    expect(mounts).toBe(1);
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: 300, animated: false }));
   });
 
   test('on Android its refresh control stays, switched off while there are no rows', () => {

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -98,12 +99,21 @@ export default function RefreshListView<T>({
 
   const refreshing = refreshable && refreshState === RefreshState.HeaderRefreshing;
   const web = Platform.OS === 'web';
-  // Android and the browser draw the scroll view inside its refresh control, so a list that
-  // gained or lost one would be a new scroll view, back at the top: there it stays, switched off.
-  const keepsControl = refreshable || Platform.OS !== 'ios';
+  // Android draws the scroll view inside its refresh control, so a list that gained or lost
+  // one would be a new scroll view, back at the top: there it stays, switched off.
+  const keepsControl = refreshable || Platform.OS === 'android';
+  // The browser's list is a new one when it gains or loses its pull (a filter that reloads
+  // empties it a moment): the new one starts where the old one stood.
+  const listRef = useRef<FlatList<T>>(null);
+  const offset = useRef(0);
+  useLayoutEffect(() => {
+    if (web && offset.current > 0)
+      listRef.current?.scrollToOffset({ offset: offset.current, animated: false });
+  }, [web, refreshable]);
   const list = (
     <FlatList
       {...rest}
+      ref={listRef}
       data={data}
       refreshControl={
         !keepsControl ? undefined : (
@@ -120,6 +130,7 @@ export default function RefreshListView<T>({
       onScroll={
         web
           ? (e) => {
+              offset.current = e.nativeEvent.contentOffset.y;
               pull.onScroll(e);
               onScroll?.(e);
             }
@@ -132,11 +143,10 @@ export default function RefreshListView<T>({
     />
   );
   // The browser's refresh control draws nothing and hears no pull: the pull is taken by hand there.
-  if (!web) return list;
-  let strip = 0;
-  if (refreshable) strip = refreshing ? Math.max(pull.distance, PULL_REFRESHING_HEIGHT) : pull.distance;
+  if (!web || !refreshable) return list;
+  const strip = refreshing ? Math.max(pull.distance, PULL_REFRESHING_HEIGHT) : pull.distance;
   return (
-    <View style={styles.pullBox} testID="pull-area" {...(refreshable ? pull.responder : undefined)}>
+    <View style={styles.pullBox} testID="pull-area" {...pull.responder}>
       {strip > 0 ? (
         <View style={[styles.pullStrip, { height: strip }]} testID="pull-refresh-indicator">
           <ActivityIndicator
