@@ -141,8 +141,8 @@ const houseList = (page: Page, prefix: string) =>
  * Scrolls the list so that its own filter row stands at the top, under the screen's header
  * (the banner and whatever stands above the row scrolled away); gives where the row stands.
  */
-export async function filterRowAtTop(page: Page, prefix: string) {
-  const tab = houseList(page, prefix).getByRole('tab', { name: '区域', exact: true });
+export async function filterRowAtTop(page: Page, prefix: string, label = '区域') {
+  const tab = houseList(page, prefix).getByRole('tab', { name: label, exact: true });
   await tab.evaluate((el) => el.scrollIntoView({ block: 'start' }));
   return settledBox(tab, 'the list’s filter row');
 }

@@ -283,6 +283,20 @@ test('sale: a drawer’s "确定" leaves the filter row where it stood, the bann
   await expect(page.getByText('信息录入')).not.toBeInViewport();
   await shot('sale-region-ok-in-place');
 
+  // the list that came back pages on as ever: its end asks for the region's next page
+  const more = await listAfter(
+    ctx,
+    LISTS.court,
+    () =>
+      page.getByTestId('sale-list').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+      }),
+    { pageNo: '1', where: (w) => w.includes('RegionId = 1110003') },
+  );
+  await expectRows(page, [...rows, ...more.rows]);
+  await filterRowAtTop(page, 'sale', '西湖区');
+
   // the price sheet repeats the header and the list title, not the sub-type row
   await page.getByTestId('sale-list').getByRole('tab', { name: '价格', exact: true }).click();
   await page.getByText('价格区间 (元)').waitFor();
