@@ -12,14 +12,14 @@ const CHIP_PADDING = d(6);
 const FONT = d(24);
 
 /** How many font sizes wide a name is drawn: a CJK or full-width character one, others about half. */
-export function nameEms(name: string): number {
+function nameEms(name: string): number {
   let ems = 0;
   for (const ch of name) ems += /[\u2e80-\u9fff\u3000-\u303f\uff00-\uffef]/.test(ch) ? 1 : 0.6;
   return ems;
 }
 
 /** The font size at which a name fits its chip on one line: the group's size, or smaller for a long name. */
-export function chipFontSize(name: string, width = CHIP_WIDTH - 2 * CHIP_PADDING, font = FONT): number {
+function chipFontSize(name: string, width = CHIP_WIDTH - 2 * CHIP_PADDING, font = FONT): number {
   const ems = nameEms(name);
   // a little room for the glyphs' side bearings
   return ems === 0 ? font : Math.min(font, Math.floor(((width - 2) / ems) * 10) / 10);
