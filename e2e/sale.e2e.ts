@@ -5,13 +5,16 @@ import { expect, LOGGED_IN, test } from './fixtures';
 import {
   backendRows,
   bodyOf,
+  expectFilterRowAt,
   expectRows as expectListRows,
+  filterRowAtTop,
   LISTS,
   listAfter,
   listRequest,
   openList,
   type Screen,
 } from './lists';
+import { settledBox } from './settle';
 
 /** The sell tab's house rows (Home's tab, when mounted, has its own). */
 const expectRows = (page: Page, rows: Row[]) => expectListRows(page, rows, 'sale-house');
@@ -258,4 +261,106 @@ test('sale: a region chosen on "卖房" narrows that list and shows there alone,
   await expect(home.getByRole('tab', { name: '区域', exact: true }).first()).toBeVisible();
   await expect(home.getByRole('tab', { name: '西湖区', exact: true })).toHaveCount(0);
   await shot('sale-home-untouched');
+});
+
+test('sale: a drawer’s "确定" leaves the filter row where it stood, the banner and the form scrolled away', async ({
+  page,
+  appUrl,
+  backendUrl,
+  settings,
+  shot,
+}) => {
+  const ctx = { page, appUrl, backendUrl, settings };
+  await openSale(ctx);
+  const { y } = await filterRowAtTop(page, 'sale');
+  await page.getByTestId('sale-list').getByRole('tab', { name: '区域', exact: true }).click();
+  await page.getByRole('button', { name: '西湖区', exact: true }).click();
+  const { rows } = await listAfter(
+    ctx,
+    LISTS.court,
+    () => page.getByRole('button', { name: '确定', exact: true }).click(),
+    { where: (w) => w.includes('RegionId = 1110003') },
+  );
+  await expectRows(page, rows);
+  await expectFilterRowAt(page, 'sale', '西湖区', y);
+  await expect(page.getByText('信息录入')).not.toBeInViewport();
+  await shot('sale-region-ok-in-place');
+
+  // the list that came back pages on as ever: its end asks for the region's next page
+  const more = await listAfter(
+    ctx,
+    LISTS.court,
+    () =>
+      page.getByTestId('sale-list').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+      }),
+    { pageNo: '1', where: (w) => w.includes('RegionId = 1110003') },
+  );
+  await expectRows(page, [...rows, ...more.rows]);
+  await filterRowAtTop(page, 'sale', '西湖区');
+
+  // the price sheet repeats the header and the list title, not the sub-type row
+  await page.getByTestId('sale-list').getByRole('tab', { name: '价格', exact: true }).click();
+  await page.getByText('价格区间 (元)').waitFor();
+  await expect(page.getByRole('tab', { name: '二手房', exact: true })).toHaveCount(1);
+  await shot('sale-price-sheet');
+  await page.getByRole('button', { name: '150-200万', exact: true }).click();
+  const priced = await listAfter(
+    ctx,
+    LISTS.court,
+    () => page.getByRole('button', { name: '确定', exact: true }).click(),
+    { where: (w) => w.includes('ProposalPrice >= 1500000') },
+  );
+  await expectRows(page, priced.rows);
+  await expectFilterRowAt(page, 'sale', '更多', y);
+  await shot('sale-price-ok-in-place');
+});
+
+test('sale form: the half-width fields stand in pairs on one row, and every chip shows its whole name', async ({
+  page,
+  appUrl,
+  backendUrl,
+  settings,
+  shot,
+}) => {
+  await openSale({ page, appUrl, backendUrl, settings });
+  await page.getByRole('button', { name: '继续填写，出手更快' }).click();
+  const width = page.viewportSize()?.width ?? 0;
+  const box = (name: string, role: 'textbox' | 'button') =>
+    page.getByRole(role, role === 'textbox' ? { name, exact: true } : { name: new RegExp(`^${name} `) });
+  const pairs = [
+    [box('建筑面积(㎡)', 'textbox'), box('套内面积(㎡)', 'textbox')],
+    [box('总楼层', 'textbox'), box('所在楼层', 'textbox')],
+    [box('房屋类型', 'button'), box('户型', 'button')],
+    [box('装修', 'button'), box('电梯', 'button')],
+  ] as const;
+  await pairs[3][1].scrollIntoViewIfNeeded();
+  await shot('sale-form-pairs');
+  for (const [left, right] of pairs) {
+    const a = await settledBox(left);
+    const b = await settledBox(right);
+    expect(
+      Math.abs(a.y + a.height / 2 - (b.y + b.height / 2)),
+      `${String(left)} beside ${String(right)}`,
+    ).toBeLessThan(2);
+    expect(a.x + a.width, `${String(left)} in the left half`).toBeLessThanOrEqual(width / 2 + 1);
+    expect(b.x, `${String(right)} in the right half`).toBeGreaterThanOrEqual(width / 2 - 1);
+  }
+
+  const chip = page.getByRole('button', { name: '一线看江（江景房）', exact: true });
+  await chip.scrollIntoViewIfNeeded();
+  await shot('sale-form-chips');
+  // a name cut short is wider than the box it is drawn in
+  const names = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="sale-form"] [role="button"] > div[dir="auto"]')].map(
+      (text) => ({ name: text.textContent, cut: text.scrollWidth > text.clientWidth + 1 }),
+    ),
+  );
+  expect(
+    names.map((n) => n.name),
+    'the chips looked at',
+  ).toContain('一线看江（江景房）');
+  const cut = names.filter((n) => n.cut).map((n) => n.name);
+  expect(cut, 'chips whose names are cut').toEqual([]);
 });

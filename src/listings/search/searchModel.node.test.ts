@@ -10,7 +10,7 @@ import type { RowRecord } from '../../ui/rows/rowTexts';
 import { biz, type Sent } from '../../../test/fetchDouble';
 import { getCommonParam } from './searchCondition';
 import { DIC_CODES, useSearchDictionaries } from './searchDictionaries';
-import { EMPTY_SEARCH_NOTICE, SearchModel, type SearchDeps } from './searchModel';
+import { SearchModel, type SearchDeps } from './searchModel';
 import { useSearchList } from './useSearchList';
 
 // The model against the test run's back end over real HTTP; the fetch double answers in its
@@ -86,7 +86,7 @@ describe('searching by community name', () => {
     const s = mounted();
     s.model.changeTextValue(text);
     await s.model.doSearch();
-    expect(s.deps.notice).toHaveBeenCalledWith(EMPTY_SEARCH_NOTICE);
+    expect(s.deps.notice).toHaveBeenCalledWith('请输入小区名');
     expect(listCalls(sent)).toEqual([]);
     expect(s.model.state).toMatchObject({ showModel: 1, hasZZData: [] });
     expect(await stored('hasZZData')).toBeNull();
