@@ -15,9 +15,16 @@ const workers = Math.max(1, Math.min(os.cpus().length - 1, 12));
 // a run that overlaps. The workers inherit the name from the runner's environment.
 process.env.E2E_RUN ??= `${new Date().toISOString().replace(/\D/g, '').slice(0, 14)}-${process.pid}`;
 
+// The tiers, each runnable alone (`npm run test:e2e -- --tier=routes`): the routes of the
+// catalogue opened one by one, then the main roads through the screens.
+export const TIERS = [
+  { name: 'routes', testMatch: 'routes.e2e.ts' },
+  { name: 'main', testMatch: '*.e2e.ts', testIgnore: 'routes.e2e.ts' },
+];
+
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '*.e2e.ts',
+  projects: TIERS,
   outputDir: `./e2e/out/failures/${process.env.E2E_RUN}`,
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,

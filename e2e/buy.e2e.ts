@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { odataRows, type Backend, type Row } from './bpms';
-import { expect, test } from './fixtures';
-import { titleOf } from './lists';
+import { expect, LOGGED_IN, test } from './fixtures';
+import { expectFilterRowAt, expectRows, filterRowAtTop, LISTS, listAfter, openList, titleOf } from './lists';
 import { wheelReady } from './settle';
-import { logInAsSampleUser, SAMPLE_USER } from './steps';
+import { SAMPLE_USER } from './steps';
+
+test.use(LOGGED_IN);
 
 const SELECT_LIST = 'KVHouseSource/BpmsService.GetAPPFPHouseSourceList';
 
@@ -14,7 +16,6 @@ const tableRows = (ctx: Backend, table: string, filter: string) =>
 
 /** The buy tab of the logged-in sample user. */
 async function openBuyTab(page: Page, appUrl: string) {
-  await logInAsSampleUser(page, appUrl);
   await page.goto(`${appUrl}/Home`);
   await page.getByRole('tab', { name: '买房' }).click();
   await page.getByRole('heading', { name: '购买意向' }).waitFor();
@@ -191,4 +192,43 @@ test('buy: a court intention for a house picked in 房源选择 after a region f
   expect(kept).toContainEqual(
     expect.objectContaining({ IsRight: 1000001, RegionId: '', HouseSourceID: house!.ID }),
   );
+});
+
+test('buy: a drawer’s "确定" leaves the filter row where it stood, the banner and the form scrolled away', async ({
+  page,
+  appUrl,
+  backendUrl,
+  settings,
+  shot,
+}) => {
+  const ctx = { page, appUrl, backendUrl, settings };
+  await openList(ctx, '/Home/buy');
+  await page.getByRole('heading', { name: '购买意向' }).waitFor();
+  const { y } = await filterRowAtTop(page, 'buy');
+  await page.getByTestId('buy-list').getByRole('tab', { name: '区域', exact: true }).click();
+  await page.getByRole('button', { name: '西湖区', exact: true }).click();
+  await shot('buy-region-sheet');
+  const { rows } = await listAfter(
+    ctx,
+    LISTS.court,
+    () => page.getByRole('button', { name: '确定', exact: true }).click(),
+    { where: (w) => w.includes('RegionId = 1110003') },
+  );
+  await expectRows(page, rows, 'buy-house');
+  await expectFilterRowAt(page, 'buy', '西湖区', y);
+  await expect(page.getByRole('heading', { name: '购买意向' })).not.toBeInViewport();
+  await shot('buy-region-ok-in-place');
+
+  await page.getByTestId('buy-list').getByRole('tab', { name: '价格', exact: true }).click();
+  await page.getByText('价格区间 (元)').waitFor();
+  await shot('buy-price-sheet');
+  await page.getByRole('button', { name: '150-200万', exact: true }).click();
+  const priced = await listAfter(
+    ctx,
+    LISTS.court,
+    () => page.getByRole('button', { name: '确定', exact: true }).click(),
+    { where: (w) => w.includes('ProposalPrice >= 1500000') },
+  );
+  await expectRows(page, priced.rows, 'buy-house');
+  await expectFilterRowAt(page, 'buy', '更多', y);
 });

@@ -1,27 +1,21 @@
 // The court-house detail: opened from Home and by links, its state and countdown, the
 // estimate the back end computes, the favourite behind the login gate, the picture viewer,
 // the video, the share sheet and the no-network panel.
+import fs from 'node:fs';
+
 import type { Page, Request } from '@playwright/test';
 
-import { bpmsFetch, type Backend } from './bpms';
+import type { Backend } from './bpms';
 import * as detail from './details';
-import { expect, test } from './fixtures';
+import { expect, LOGGED_IN, test } from './fixtures';
 import { titleOf } from './lists';
 import { settledBox } from './settle';
-import { logInThroughDialog } from './steps';
 
 /** The sample house whose auction runs at any hour (backend/bpms/samples/detailHouses.ts). */
 const LIVE_HOUSE = 1980;
 
-/** The monthly payment the back end computes for a loan of 70 % of the price over 360 months. */
-async function monthlyPayment(ctx: Backend, price: number): Promise<string> {
-  const principal = String(Math.round((price * 7) / 1000) * 100);
-  const res = await bpmsFetch(
-    ctx,
-    `BpmsCommonDic/BpmsService.CalcDEBXMonthPay(principal='${principal}',timeLength='360')`,
-  );
-  return Number(((await res.json()) as { bizResponse: string }).bizResponse).toFixed(2);
-}
+// The live house starts at 320 万: a loan of 224 万 over 30 years at the back end's 3.45 %.
+const LIVE_HOUSE_LOAN = { monthly: '每月应还(等额本息)：9996.19元', total: '贷款总额：224.00万' };
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** "MM.DD HH:mm" of D + hours. */
@@ -56,6 +50,8 @@ test('court detail: a live court house from Home shows its video first, "拍卖�
   await page.clock.install();
   await page.goto(`${appUrl}/Home`);
   await detail.openFromRow(page, live);
+  // the row came along in memory; the address names the house alone
+  await expect.poll(() => page.url()).toBe(`${appUrl}/CourtHouseDetail?ID=${LIVE_HOUSE}`);
 
   const video = page.getByTestId('detail-banner').getByTestId('video-slide');
   await video.waitFor();
@@ -67,9 +63,8 @@ test('court detail: a live court house from Home shows its video first, "拍卖�
   const countdown = page.getByTestId('done-time');
   await expect(countdown).toHaveText(/^\d\d:\d\d:\d\d$/);
   await expect(page.getByTestId('contact-bar')).toContainText('客服中心');
-  await expect(page.getByTestId('detail-estimates')).toContainText(
-    await monthlyPayment({ backendUrl, settings }, Number(live.ProposalPrice)),
-  );
+  await expect(page.getByTestId('detail-estimates')).toContainText(LIVE_HOUSE_LOAN.monthly);
+  await expect(page.getByTestId('detail-estimates')).toContainText(LIVE_HOUSE_LOAN.total);
   await shot('court-detail-live');
   // a second on the page's clock takes a second off the countdown
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
@@ -87,6 +82,29 @@ test('court detail: a live court house from Home shows its video first, "拍卖�
   await page.getByTestId('detail-estimates').evaluate((box) => box.scrollIntoView({ block: 'start' }));
   await expect(page.getByTestId('detail-estimates')).toContainText('家庭第二套：64000.00元');
   await shot('court-detail-estimates');
+
+  // the introduction: each label on one line, the texts side by side with them
+  const intro = page.getByText('房源介绍', { exact: true });
+  await intro.evaluate((title) => title.scrollIntoView({ block: 'start' }));
+  await expect(page.getByText(String(live.Introduce_SellingPoint))).toBeVisible();
+  const rows = [];
+  for (const label of ['核心卖点：', '小区介绍：', '交通出行：', '周边配套：']) {
+    const text = page.getByText(label, { exact: true });
+    await settledBox(text, label);
+    // the lines its glyphs stand on, and where the label ends
+    rows.push(
+      await text.evaluate((el, name) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const glyphs = [...range.getClientRects()].filter((r) => r.width > 0);
+        const lines = new Set(glyphs.map((r) => Math.round(r.top))).size;
+        return { label: name, lines, right: Math.round(Math.max(...glyphs.map((r) => r.right))) };
+      }, label),
+    );
+  }
+  const right = rows[0]!.right;
+  expect(rows).toEqual(rows.map((r) => ({ ...r, lines: 1, right })));
+  await shot('court-detail-introduction');
 });
 
 test('court detail: an upcoming house shows "开始时间", a sold one "结束时间"', async ({
@@ -144,9 +162,16 @@ test('court detail: the viewer opens at the tapped photo and offers "保存图�
   await page.mouse.up();
   await viewer.getByRole('button', { name: '保存图片' }).waitFor();
   await shot('court-detail-viewer-save');
+  // the browser has no photo album: the picture comes as a download, with the iOS form of the answer
+  const download = page.waitForEvent('download');
   await viewer.getByRole('button', { name: '保存图片' }).click();
-  // the browser has no photo album: the iOS form of the answer
-  await expect(page.getByText('保存失败！')).toBeVisible();
+  expect((await download).suggestedFilename()).toMatch(/^\d{13}\w{8}\.(png|jpg|gif|webp)$/);
+  // the picture on screen, byte for byte
+  const shown = await picture.locator('img').getAttribute('src');
+  const served = await (await page.request.get(shown!)).body();
+  expect(served.length).toBeGreaterThan(0);
+  expect(fs.readFileSync(await (await download).path())).toEqual(served);
+  await expect(page.getByText('保存成功！')).toBeVisible();
   await shot('court-detail-viewer-saved');
   await detail.closeViewer(viewer);
 });
@@ -181,28 +206,31 @@ test('court detail: the video plays inline and full screen', async ({ page, appU
   await video.getByRole('button', { name: '播放', exact: true }).waitFor();
 });
 
-test('court detail: a share item closes the sheet; the poster is fetched by the app, never handed out with the token', async ({
-  page,
-  appUrl,
-  shot,
-}) => {
-  await openByLink(page, appUrl, 13);
-  const sheet = await detail.openShareSheet(page);
-  await shot('court-detail-share-sheet');
-  await detail.shareNewsTo(page, sheet, '微信');
+test.describe(() => {
+  // the promote button is behind the login
+  test.use(LOGGED_IN);
 
-  // the promote button is behind the login; the poster is read by the app itself
-  await page.getByRole('button', { name: '推广', exact: true }).click();
-  await logInThroughDialog(page);
-  await page.getByRole('button', { name: '推广', exact: true }).click();
-  await sheet.waitFor();
-  const poster = page.waitForResponse((res) => res.url().includes('/Kovrin/GeneratePoster?'));
-  await sheet.getByRole('button', { name: '朋友圈' }).click();
-  const answer = await poster;
-  expect(answer.status()).toBe(200);
-  expect(answer.headers()['content-type']).toBe('image/png');
-  await sheet.waitFor({ state: 'hidden' });
-  await expect(page.getByText('海报获取失败，请稍后再试')).toHaveCount(0);
+  test('court detail: a share item closes the sheet; the poster is fetched by the app, never handed out with the token', async ({
+    page,
+    appUrl,
+    shot,
+  }) => {
+    await openByLink(page, appUrl, 13);
+    const sheet = await detail.openShareSheet(page);
+    await shot('court-detail-share-sheet');
+    await detail.shareNewsTo(page, sheet, '微信');
+
+    // the poster is read by the app itself
+    await page.getByRole('button', { name: '推广', exact: true }).click();
+    await sheet.waitFor();
+    const poster = page.waitForResponse((res) => res.url().includes('/Kovrin/GeneratePoster?'));
+    await sheet.getByRole('button', { name: '朋友圈' }).click();
+    const answer = await poster;
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()['content-type']).toBe('image/png');
+    await sheet.waitFor({ state: 'hidden' });
+    await expect(page.getByText('海报获取失败，请稍后再试')).toHaveCount(0);
+  });
 });
 
 test('court detail: a link "CourtHouseDetail?ID=<id>" opens the house; "ID=abc" reaches no condition', async ({

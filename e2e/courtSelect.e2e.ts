@@ -1,79 +1,72 @@
+// The court-house selection list against the back end's own answers to the list's requests,
+// and the sample's houses at the edges of what it may offer (backend/bpms/samples/courtSelectHouses.ts).
 import type { Page } from '@playwright/test';
 
-import { odataRows, type Backend, type Row } from './bpms';
+import type { Row } from './bpms';
 import { expect, test } from './fixtures';
 import { expectTitles, PAGE_SIZE, shownTitles, titleOf } from './lists';
 
-const HOUR = 3600 * 1000;
+const SELECT_LIST = 'KVHouseSource/BpmsService.GetAPPFPHouseSourceList';
 
-/** Every court house the back end holds, read from the table itself. */
-const allHouses = (ctx: Backend) => odataRows(ctx, 'KVHouseSource?$orderby=ID%20asc&$top=2000', 'the table');
+// Flagged on sale and ordered first by the sample, so that only the list's own condition
+// keeps them out: one sold before its auction, one whose auction ended two days ago.
+const SOLD_EARLY = '上城区·望江家园 3 幢 1102 室';
+const ENDED = '西湖区·骆家庄 12 幢 502 室';
+// auctioned today in 滨江区, first of the default order
+const TODAY = { id: 1903, title: '滨江区·钱塘春晓 6 幢 2301 室' };
+// the one house of the sample with a quote in its name, auctioned tomorrow
+const QUOTED = "余杭区·D'Lux 公寓 2 幢 1601 室";
 
-const midnight = (day: unknown) => new Date(`${String(day).slice(0, 10)}T00:00:00`).getTime();
-const sold = (r: Row) => r.TransactionPrice !== null;
-// an auction dated D ends at D + 34 h
-const endedLongAgo = (r: Row) => midnight(r.HandoverDate) + 34 * HOUR <= Date.now();
-const published = (r: Row) =>
-  r.SourceType === 2006005 &&
-  r.PicUrl !== null &&
-  ['Introduce_Periphery', 'Introduce_SellingPoint', 'Introduce_Traffic', 'Introduce_Village'].every(
-    (k) => r[k] !== '',
-  );
-
-/** The houses the list may offer, in its default order (on sale first, then the listing's order). */
-function offered(rows: Row[]): Row[] {
-  const num = (v: unknown) => Number(v);
-  return rows
-    .filter((r) => published(r) && !sold(r) && !endedLongAgo(r))
-    .sort(
-      (a, b) =>
-        num(b.IsOnSale) - num(a.IsOnSale) || num(a.ORDERINDEX) - num(b.ORDERINDEX) || num(a.ID) - num(b.ID),
-    );
+/**
+ * The titles of the back end's answer to the list's next first-page request whose condition
+ * or order holds `holding`; start waiting before the step that sends it.
+ */
+function firstPageAnswer(page: Page, holding = ''): Promise<string[]> {
+  return page
+    .waitForResponse((res) => {
+      const url = decodeURIComponent(res.url());
+      return url.includes(SELECT_LIST) && url.includes('$skip=0') && url.includes(holding);
+    })
+    .then(async (res) => {
+      expect(res.status(), 'the list answer').toBe(200);
+      return ((await res.json()) as { value: Row[] }).value.map(titleOf);
+    });
 }
 
-/** The titles of the list's first page. */
-const firstPage = (rows: Row[]) => rows.slice(0, PAGE_SIZE).map(titleOf);
-
-/** The selection screen, once it lists the first page of these houses. */
-async function openSelect(page: Page, appUrl: string, houses: Row[]) {
+/** The selection screen, once it lists the back end's first page; gives its titles. */
+async function openSelect(page: Page, appUrl: string): Promise<string[]> {
+  const answered = firstPageAnswer(page);
   await page.goto(`${appUrl}/CourtHouseSelect`);
-  await expectTitles(page, firstPage(houses));
+  const titles = await answered;
+  await expectTitles(page, titles, 'the first page the back end answered');
+  return titles;
 }
 
 test('court select: the list shows no sold house and none ended over 34 h ago', async ({
   page,
   appUrl,
-  backendUrl,
-  settings,
   shot,
 }) => {
-  const houses = await allHouses({ backendUrl, settings });
-  const wanted = firstPage(offered(houses));
-  // the sample holds houses of both kinds that would otherwise stand first
-  const kept = houses.filter((r) => published(r) && (sold(r) || endedLongAgo(r)));
-  expect(
-    kept.some((r) => sold(r) && !endedLongAgo(r)),
-    'a house sold before its auction',
-  ).toBe(true);
-  expect(
-    kept.some((r) => !sold(r) && endedLongAgo(r)),
-    'a house whose auction has ended',
-  ).toBe(true);
-
-  await page.goto(`${appUrl}/CourtHouseSelect`);
+  const titles = await openSelect(page, appUrl);
   await page.getByRole('heading', { name: '房源选择' }).waitFor();
-  await expectTitles(page, wanted, 'the first page the back end offers');
-  const excluded = new Set(kept.map(titleOf));
-  expect((await shownTitles(page)).filter((t) => excluded.has(t))).toEqual([]);
+  expect(titles, 'the first page').toHaveLength(PAGE_SIZE);
+  expect(titles[0], 'the first house').toBe(TODAY.title);
+  expect(await shownTitles(page)).not.toContain(SOLD_EARLY);
+  expect(await shownTitles(page)).not.toContain(ENDED);
   await shot('court-select-list');
 
   // a region narrows it the same way
   await page.getByRole('tab', { name: '区域', exact: true }).click();
   await page.getByRole('button', { name: '滨江区', exact: true }).click();
   await shot('court-select-region');
+  const narrowed = firstPageAnswer(page, 'RegionId');
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  const region = firstPage(offered(houses.filter((r) => r.RegionId === 1110004)));
-  expect(region.length).toBeGreaterThan(0);
+  const region = await narrowed;
+  expect(region[0], 'the first house of 滨江区').toBe(TODAY.title);
+  expect(
+    region.filter((t) => !t.startsWith('滨江区·')),
+    'houses of other regions',
+  ).toEqual([]);
   await expectTitles(page, region);
   await page.getByRole('tab', { name: '区域', exact: true }).waitFor();
 });
@@ -81,16 +74,10 @@ test('court select: the list shows no sold house and none ended over 34 h ago', 
 test('court select: opened by a launch link with IsDueDiligenceReport=-1, a ticked row asks for the due-diligence choice', async ({
   page,
   appUrl,
-  backendUrl,
-  settings,
   shot,
 }) => {
-  const [first] = offered(await allHouses({ backendUrl, settings }));
-  expect(first).toBeDefined();
-  await page.goto(
-    `${appUrl}/#ovapp://CourtHouseSelect?defultHouseId=${String(first!.ID)}&IsDueDiligenceReport=-1`,
-  );
-  const mark = page.getByRole('checkbox', { name: `勾选${titleOf(first!)}` });
+  await page.goto(`${appUrl}/#ovapp://CourtHouseSelect?defultHouseId=${TODAY.id}&IsDueDiligenceReport=-1`);
+  const mark = page.getByRole('checkbox', { name: `勾选${TODAY.title}` });
   await expect(mark).toBeChecked({ timeout: 10_000 });
   const row = page.getByTestId('court-select-row').filter({ has: mark });
   // the opener's −1 ("not chosen yet") stands for the house's own value
@@ -117,40 +104,32 @@ test('court select: opened by a launch link with IsDueDiligenceReport=-1, a tick
 test('court select: "更多" orders by a sort chip; its "不限条件" lists in the default order again', async ({
   page,
   appUrl,
-  backendUrl,
-  settings,
   shot,
 }) => {
-  const houses = offered(await allHouses({ backendUrl, settings }));
-  await openSelect(page, appUrl, houses);
+  const first = await openSelect(page, appUrl);
 
   await page.getByRole('tab', { name: '更多', exact: true }).click();
   await page.getByRole('button', { name: '总价由低到高', exact: true }).click();
   await shot('court-select-more');
+  const cheapest = firstPageAnswer(page, 'ProposalPrice asc');
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  const cheapest = firstPage(
-    [...houses].sort(
-      (a, b) => Number(a.ProposalPrice) - Number(b.ProposalPrice) || Number(a.ID) - Number(b.ID),
-    ),
-  );
-  await expectTitles(page, cheapest);
+  const byPrice = await cheapest;
+  expect(byPrice, 'another order than the default').not.toEqual(first);
+  await expectTitles(page, byPrice);
 
   await page.getByRole('tab', { name: '更多', exact: true }).click();
+  const again = firstPageAnswer(page);
   await page.getByRole('button', { name: '不限条件', exact: true }).click();
-  await expectTitles(page, firstPage(houses));
+  expect(await again, 'the default order').toEqual(first);
+  await expectTitles(page, first);
 });
 
 test('court select: a typed name with a quote lists exactly the back end houses holding it', async ({
   page,
   appUrl,
-  backendUrl,
-  settings,
   shot,
 }) => {
-  const houses = offered(await allHouses({ backendUrl, settings }));
-  const named = houses.filter((r) => String(r.AssetName).includes("D'Lux")).map(titleOf);
-  expect(named.length).toBeGreaterThan(0);
-  await openSelect(page, appUrl, houses);
+  const first = await openSelect(page, appUrl);
 
   for (const tab of ['类型', '价格']) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
@@ -162,9 +141,11 @@ test('court select: a typed name with a quote lists exactly the back end houses 
 
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await page.getByLabel('请输入小区或商圈名').fill("D'Lux");
+  const found = firstPageAnswer(page, "D''Lux");
   await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await expectTitles(page, named);
+  expect(await found, 'the houses named with the quote').toEqual([QUOTED]);
+  await expectTitles(page, [QUOTED]);
   await shot('court-select-search');
   await page.getByRole('button', { name: '取消', exact: true }).click();
-  await expectTitles(page, firstPage(houses));
+  await expectTitles(page, first);
 });

@@ -1,9 +1,8 @@
 // The faults a walk through the built screens found, each shown where the user met it.
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, LOGGED_IN, test } from './fixtures';
 import { steady, wheelReady } from './settle';
-import { logInAsSampleUser } from './steps';
 
 const COURT_LIST = 'KVHouseSource/BpmsService.GetAPPFPListPageOV';
 
@@ -138,6 +137,32 @@ test('defects: going offline shows "暂无网络" on Home and on the news tab', 
   await context.setOffline(false);
 });
 
+test('defects: offline before "暂无网络" first shows, the panel still draws its picture and its back arrow', async ({
+  page,
+  context,
+  appUrl,
+  shot,
+}) => {
+  // the two pictures, taken at start while the page is online
+  const taken = ['no_network', 'icon_top_left'].map((name) =>
+    page.waitForEvent('requestfinished', (req) => req.url().includes(`/${name}.`)),
+  );
+  await openHome(page, appUrl);
+  await Promise.all(taken);
+  await context.setOffline(true);
+  const panel = page.getByRole('dialog', { name: '暂无网络' });
+  await panel.waitFor();
+  const drawn = (picture: Locator) =>
+    picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
+  const back = panel.getByRole('button', { name: '返回' }).locator('img');
+  const picture = panel.locator('img').last();
+  await expect.poll(() => drawn(back)).toBeGreaterThan(0);
+  await expect.poll(() => drawn(picture)).toBeGreaterThan(0);
+  await expect(panel.locator('img')).toHaveCount(2);
+  await shot('defects-offline-pictures');
+  await context.setOffline(false);
+});
+
 test('defects: dragging the top of the list down reads the first page again, on Home and on news', async ({
   page,
   appUrl,
@@ -173,66 +198,6 @@ test('defects: the "更多" drawer covers the tab bar', async ({ page, appUrl, s
   expect(hit, 'what a tap on the tab bar meets with the drawer open').toEqual({ tab: null, inDrawer: true });
 });
 
-test('defects: the valuation result keeps the figure beside "万元" and "我知道了" at the foot of the dialog', async ({
-  page,
-  appUrl,
-}) => {
-  await logInAsSampleUser(page, appUrl);
-  await openHome(page, appUrl);
-  await page.getByRole('tab', { name: '房屋估价' }).click();
-  await page.getByRole('textbox', { name: '小区名称' }).pressSequentially('嘉绿', { delay: 50 });
-  await page.getByRole('button', { name: '嘉绿苑', exact: true }).click();
-  await page.getByRole('textbox', { name: '建筑面积(㎡)' }).fill('100');
-  await page.getByRole('textbox', { name: '期望售价(万)' }).fill('420');
-  await page.getByRole('button', { name: '查看初步售价' }).click();
-  const ok = page.getByRole('button', { name: '我知道了' });
-  await ok.waitFor();
-
-  // measured once the dialog has stopped growing
-  const layout = await steady(
-    () =>
-      ok.evaluate((button) => {
-        const rect = (r: DOMRect) => ({ top: r.top, bottom: r.bottom, height: r.height });
-        // the dialog's white box: the nearest ancestor drawn in white that holds more than the button
-        let dialog = button.parentElement;
-        while (
-          dialog &&
-          !(
-            getComputedStyle(dialog).backgroundColor === 'rgb(255, 255, 255)' &&
-            dialog.getBoundingClientRect().height > 2 * button.getBoundingClientRect().height
-          )
-        ) {
-          dialog = dialog.parentElement;
-        }
-        const walker = document.createTreeWalker(dialog ?? document.body, NodeFilter.SHOW_TEXT);
-        let unit: Text | null = null;
-        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-          if (n.textContent?.includes('万元')) unit = n as Text;
-        }
-        const figure = unit?.parentElement?.querySelector('span, div') ?? null;
-        const range = document.createRange();
-        if (unit) range.selectNodeContents(unit);
-        return {
-          dialog: dialog ? rect(dialog.getBoundingClientRect()) : null,
-          button: rect(button.getBoundingClientRect()),
-          unit: unit ? rect(range.getBoundingClientRect()) : null,
-          figure: figure ? rect(figure.getBoundingClientRect()) : null,
-        };
-      }),
-    "the dialog's layout",
-  );
-  expect(layout.dialog, 'the dialog box').not.toBeNull();
-  expect(layout.unit, 'the text "万元"').not.toBeNull();
-  expect(layout.figure, 'the figure').not.toBeNull();
-  const { dialog, button, unit, figure } = layout;
-  // one line: the unit's middle lies within the figure's height
-  const unitMiddle = (unit!.top + unit!.bottom) / 2;
-  expect(unitMiddle, '"万元" on the figure’s line').toBeGreaterThan(figure!.top);
-  expect(unitMiddle, '"万元" on the figure’s line').toBeLessThan(figure!.bottom);
-  // no blank area under the button: the space below it is under half its own height
-  expect(dialog!.bottom - button.bottom, 'the space under "我知道了"').toBeLessThan(button.height / 2);
-});
-
 test('defects: a typed lowest price is drawn in black, not in the placeholder’s grey', async ({
   page,
   appUrl,
@@ -244,27 +209,6 @@ test('defects: a typed lowest price is drawn in black, not in the placeholder’
   await expect(low).toHaveCSS('color', 'rgb(0, 0, 0)');
 });
 
-test('defects: the message centre keeps records and code out of the address, and survives a reload', async ({
-  page,
-  appUrl,
-  shot,
-}) => {
-  await logInAsSampleUser(page, appUrl);
-  await openHome(page, appUrl);
-  await page.getByRole('button', { name: /^消息/ }).click();
-  const centre = page.getByRole('button', { name: '举报' });
-  await centre.waitFor();
-  const address = decodeURIComponent(page.url());
-  expect(address, 'the address').toMatch(/\/Message(\?|$)/);
-  expect(address, 'the address').not.toContain('[object Object]');
-  expect(address, 'the address').not.toMatch(/=>|function|callBack|userData/);
-
-  await page.reload();
-  await centre.waitFor();
-  await page.getByTestId('chat-webview').waitFor();
-  await shot('defects-message-centre-reloaded');
-});
-
 test('defects: the browser build serves its icon', async ({ page, appUrl, request }) => {
   await page.goto(`${appUrl}/Home`);
   const href = await page.locator('link[rel~="icon"]').first().getAttribute('href');
@@ -273,4 +217,88 @@ test('defects: the browser build serves its icon', async ({ page, appUrl, reques
   expect(res.status(), `the icon ${href}`).toBe(200);
   expect(res.headers()['content-type'], `the icon ${href}`).toMatch(/^image\//);
   expect((await res.body()).length, `the icon ${href}`).toBeGreaterThan(0);
+});
+
+// the sample user, logged in before the page opens
+test.describe(() => {
+  test.use(LOGGED_IN);
+
+  test('defects: the valuation result keeps the figure beside "万元" and "我知道了" at the foot of the dialog', async ({
+    page,
+    appUrl,
+  }) => {
+    await openHome(page, appUrl);
+    await page.getByRole('tab', { name: '房屋估价' }).click();
+    await page.getByRole('textbox', { name: '小区名称' }).pressSequentially('嘉绿', { delay: 50 });
+    await page.getByRole('button', { name: '嘉绿苑', exact: true }).click();
+    await page.getByRole('textbox', { name: '建筑面积(㎡)' }).fill('100');
+    await page.getByRole('textbox', { name: '期望售价(万)' }).fill('420');
+    await page.getByRole('button', { name: '查看初步售价' }).click();
+    const ok = page.getByRole('button', { name: '我知道了' });
+    await ok.waitFor();
+
+    // measured once the dialog has stopped growing
+    const layout = await steady(
+      () =>
+        ok.evaluate((button) => {
+          const rect = (r: DOMRect) => ({ top: r.top, bottom: r.bottom, height: r.height });
+          // the dialog's white box: the nearest ancestor drawn in white that holds more than the button
+          let dialog = button.parentElement;
+          while (
+            dialog &&
+            !(
+              getComputedStyle(dialog).backgroundColor === 'rgb(255, 255, 255)' &&
+              dialog.getBoundingClientRect().height > 2 * button.getBoundingClientRect().height
+            )
+          ) {
+            dialog = dialog.parentElement;
+          }
+          const walker = document.createTreeWalker(dialog ?? document.body, NodeFilter.SHOW_TEXT);
+          let unit: Text | null = null;
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            if (n.textContent?.includes('万元')) unit = n as Text;
+          }
+          const figure = unit?.parentElement?.querySelector('span, div') ?? null;
+          const range = document.createRange();
+          if (unit) range.selectNodeContents(unit);
+          return {
+            dialog: dialog ? rect(dialog.getBoundingClientRect()) : null,
+            button: rect(button.getBoundingClientRect()),
+            unit: unit ? rect(range.getBoundingClientRect()) : null,
+            figure: figure ? rect(figure.getBoundingClientRect()) : null,
+          };
+        }),
+      "the dialog's layout",
+    );
+    expect(layout.dialog, 'the dialog box').not.toBeNull();
+    expect(layout.unit, 'the text "万元"').not.toBeNull();
+    expect(layout.figure, 'the figure').not.toBeNull();
+    const { dialog, button, unit, figure } = layout;
+    // one line: the unit's middle lies within the figure's height
+    const unitMiddle = (unit!.top + unit!.bottom) / 2;
+    expect(unitMiddle, '"万元" on the figure’s line').toBeGreaterThan(figure!.top);
+    expect(unitMiddle, '"万元" on the figure’s line').toBeLessThan(figure!.bottom);
+    // no blank area under the button: the space below it is under half its own height
+    expect(dialog!.bottom - button.bottom, 'the space under "我知道了"').toBeLessThan(button.height / 2);
+  });
+
+  test('defects: the message centre keeps records and code out of the address, and survives a reload', async ({
+    page,
+    appUrl,
+    shot,
+  }) => {
+    await openHome(page, appUrl);
+    await page.getByRole('button', { name: /^消息/ }).click();
+    const centre = page.getByRole('button', { name: '举报' });
+    await centre.waitFor();
+    const address = decodeURIComponent(page.url());
+    expect(address, 'the address').toMatch(/\/Message(\?|$)/);
+    expect(address, 'the address').not.toContain('[object Object]');
+    expect(address, 'the address').not.toMatch(/=>|function|callBack|userData/);
+
+    await page.reload();
+    await centre.waitFor();
+    await page.getByTestId('chat-webview').waitFor();
+    await shot('defects-message-centre-reloaded');
+  });
 });

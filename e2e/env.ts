@@ -4,6 +4,7 @@ export const E2E_ENV = {
   backendUrl: 'E2E_BACKEND_URL',
   settings: 'E2E_SETTINGS',
   backendLog: 'E2E_BACKEND_LOG',
+  loginState: 'E2E_LOGIN_STATE',
 } as const;
 
 export function fromSetup(name: keyof typeof E2E_ENV): string {

@@ -79,7 +79,7 @@ interface Finding {
 }
 
 /** Violations found on the screens of one test, by rule and element. */
-class AccessibilityLog {
+export class AccessibilityLog {
   private readonly rules = new Map<string, Finding>();
 
   private checked = '';
@@ -155,6 +155,11 @@ class AccessibilityLog {
     if ((await atRest(this.page)) !== this.checked) await this.check(screen, this.options);
   }
 
+  /** The rules with a failing finding so far. */
+  failingRules(): string[] {
+    return [...this.rules].filter(([, r]) => r.elements.size > 0).map(([id]) => id);
+  }
+
   /** The findings as a readable list, or null when there are none. */
   report(): string | null {
     const count = [...this.rules.values()].reduce((n, r) => n + r.elements.size, 0);
@@ -188,6 +193,14 @@ interface WorkerFixtures {
   backendLog: () => string;
 }
 
+interface TestOptions {
+  /** The test starts with the sample user logged in (the run's seeded login, see globalSetup). */
+  asUser: boolean;
+}
+
+/** `test.use(LOGGED_IN)`: the tests of the file or group start logged in. */
+export const LOGGED_IN = { asUser: true } as const;
+
 interface TestFixtures {
   /**
    * Saves a full-page screenshot of the screen at rest as e2e/out/<name>.png, checks the screen
@@ -198,7 +211,11 @@ interface TestFixtures {
 }
 
 /* eslint-disable no-empty-pattern -- Playwright reads what a fixture needs from its first parameter, a pattern even when empty */
-export const test = base.extend<TestFixtures, WorkerFixtures>({
+export const test = base.extend<TestFixtures & TestOptions, WorkerFixtures>({
+  asUser: [false, { option: true }],
+  storageState: async ({ asUser, storageState }, provide) =>
+    provide(asUser ? fromSetup('loginState') : storageState),
+
   appUrl: [async ({}, provide) => provide(fromSetup('appUrl')), { scope: 'worker' }],
   backendUrl: [async ({}, provide) => provide(fromSetup('backendUrl')), { scope: 'worker' }],
   settings: [

@@ -1,6 +1,6 @@
 // Once per run: a back end with fresh sample data, the test build of the web app exported
-// against its settings, and a static server for it. The workers share both; the tests'
-// data does not collide (each registration uses a phone number of its own).
+// against its settings, a static server for it, and the sample user's login. The workers
+// share them; the tests' data does not collide (each registration uses a phone number of its own).
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -11,6 +11,7 @@ import { startBackendProcess } from '../scripts/lib/backend';
 import { exportWeb } from '../scripts/lib/export-web';
 import { startStaticServer } from '../scripts/lib/static-server';
 import { E2E_ENV } from './env';
+import { seedLogin } from './loginState';
 
 const ROOT = path.resolve(__dirname, '..');
 // The back end's keys and port from the last run: the same settings give the same bundle,
@@ -110,12 +111,17 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const web = await startStaticServer({ root: distDir });
     cleanups.push(() => web.close());
 
+    // the tests that need a user start from this login instead of the login dialog
+    const loginState = path.join(tmp, 'login-state.json');
+    await step('Logging the sample user in', () => seedLogin(web.url, loginState));
+
     // the workers inherit the environment of the run
     Object.assign(process.env, {
       [E2E_ENV.appUrl]: web.url,
       [E2E_ENV.backendUrl]: backend.url,
       [E2E_ENV.settings]: settingsPath,
       [E2E_ENV.backendLog]: logFile,
+      [E2E_ENV.loginState]: loginState,
     });
     console.log(`App ${web.url}, back end ${backend.url}`);
   } catch (e) {

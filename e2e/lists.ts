@@ -4,6 +4,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { bpmsFetch, type Backend, type Row } from './bpms';
 import { expect, type Ctx } from './fixtures';
+import { settledBox } from './settle';
 
 /** The list functions of the three kinds of house, relative to the service's root. */
 export const LISTS = {
@@ -130,4 +131,25 @@ export const shownTitles = async (page: Page): Promise<string[]> =>
 /** Waits until the row titles on screen are exactly these, in this order. */
 export async function expectTitles(page: Page, titles: readonly string[], message?: string): Promise<void> {
   await expect.poll(() => shownTitles(page), { message, timeout: 10_000 }).toEqual(titles);
+}
+
+/** A screen's house list, with rows ("<prefix>-list") or without ("<prefix>-empty-list"). */
+const houseList = (page: Page, prefix: string) =>
+  page.locator(`[data-testid="${prefix}-list"], [data-testid="${prefix}-empty-list"]`);
+
+/**
+ * Scrolls the list so that its own filter row stands at the top, under the screen's header
+ * (the banner and whatever stands above the row scrolled away); gives where the row stands.
+ */
+export async function filterRowAtTop(page: Page, prefix: string, label = '区域') {
+  const tab = houseList(page, prefix).getByRole('tab', { name: label, exact: true });
+  await tab.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  return settledBox(tab, 'the list’s filter row');
+}
+
+/** Waits until the list's filter tab of this label stands at `y` (within a point) and stays there. */
+export async function expectFilterRowAt(page: Page, prefix: string, label: string, y: number) {
+  const tab = houseList(page, prefix).getByRole('tab', { name: label, exact: true });
+  const box = await settledBox(tab, `the list’s filter tab ${label}`);
+  expect(Math.abs(box.y - y), `the filter row moved from ${y} to ${box.y}`).toBeLessThan(1);
 }

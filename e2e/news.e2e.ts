@@ -4,23 +4,15 @@ import { articleRows } from '../backend/bpms/samples/articles';
 import { expect, test } from './fixtures';
 import { loginPhoneBox, logInThroughDialog } from './steps';
 
-/** The titles that the list shows, newest first, as the sample data holds them. */
-function listedTitles(): string[] {
-  const now = Date.now();
-  const p = (n: number) => String(n).padStart(2, '0');
-  const d = new Date(now);
-  const stamp = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-  return articleRows(now)
-    .filter(
-      (r) =>
-        r.IsEnable === 1000001 &&
-        r.IsDelete === 1000002 &&
-        r.ImageUrl !== null &&
-        (r.EnableDate === null || String(r.EnableDate) <= stamp),
-    )
-    .sort((a, b) => String(b.CreateTime).localeCompare(String(a.CreateTime)))
+// The sample's articles that the list leaves out: one published in three days, one disabled,
+// one deleted, one without a picture.
+const HELD_BACK = [6, 15, 24, 33];
+
+/** The titles that the list shows, newest first: the sample dates its articles newest first by ID. */
+const listedTitles = () =>
+  articleRows()
+    .filter((r) => !HELD_BACK.includes(r.ID))
     .map((r) => String(r.Title));
-}
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
@@ -65,7 +57,7 @@ test('news: the tab shows ten articles, and scrolling down brings the next pages
   await shot('news-last-page');
   expect(await rowCount(page, titles), 'the articles the list shows').toBe(titles.length);
   // held-back articles never show
-  const held = articleRows().filter((r) => !titles.includes(String(r.Title)));
+  const held = articleRows().filter((r) => HELD_BACK.includes(r.ID));
   for (const r of held) {
     expect(await row(page, String(r.Title)).count(), `"${String(r.Title)}" is listed`).toBe(0);
   }

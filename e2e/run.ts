@@ -1,6 +1,7 @@
 // `npm run test:e2e [text]`: the browser tests on Playwright Test, or only those whose
-// name contains the text. Options (--workers=2, --headed, …) go to Playwright as they are.
-// Without Chromium it says that it skipped them; E2E=required makes that a failure.
+// name contains the text; `--tier=routes` or `--tier=main` runs one tier (playwright.config.ts).
+// Other options (--workers=2, --headed, …) go to Playwright as they are. Without Chromium it
+// says that it skipped them; E2E=required makes that a failure.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -36,7 +37,9 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 
 function main() {
   const argv = process.argv.slice(2);
-  const options = argv.filter((a) => a.startsWith('-'));
+  const options = argv
+    .filter((a) => a.startsWith('-'))
+    .map((a) => (a.startsWith('--tier=') ? `--project=${a.slice('--tier='.length)}` : a));
   const filter = argv
     .filter((a) => !a.startsWith('-'))
     .join(' ')
@@ -65,7 +68,7 @@ function main() {
   }
 
   // a filtered run keeps the other tests' screenshots
-  if (!filter) clearScreenshots();
+  if (!filter && !options.some((o) => o.startsWith('--project'))) clearScreenshots();
   pruneFailures();
   const args = ['test', '--config', path.join(ROOT, 'playwright.config.ts'), ...options];
   if (filter) args.push('--grep', escapeRegExp(filter));

@@ -8,6 +8,7 @@ import { bpmsFetch, type Backend, type Row } from './bpms';
 import * as detail from './details';
 import { expect, test } from './fixtures';
 import { LISTS, listAfter } from './lists';
+import { logInThroughDialog } from './steps';
 
 /** The house's photos as the back end answers them, in the order the detail asks for. */
 async function photos(ctx: Backend, id: number): Promise<Row[]> {
@@ -19,14 +20,8 @@ async function photos(ctx: Backend, id: number): Promise<Row[]> {
   return ((await res.json()) as { value: Row[] }).value;
 }
 
-/** The price as the sale shows it: in 万元 from 10000 元, whole or with two decimals. */
-function priceOf(row: Row): string {
-  const entrusted = Number(row.EntrustSellAgreementPrice ?? 0);
-  const price = entrusted > 0 ? entrusted : Number(row.ProposalPrice ?? 0);
-  if (price < 10000) return `${price}元`;
-  const wan = price / 10000;
-  return `${Number.isInteger(wan) ? wan : wan.toFixed(2)}万元`;
-}
+/** The sample's first plain second-hand listing on Home's "二手房" list, entrusted at 4 430 000 元. */
+const LISTED = { id: 3070, price: '443万元', agent: '晓芳' };
 
 const agentName = (mappingName: unknown) =>
   LISTING_AGENTS.find((a) => a.MappingUserName === mappingName)?.NickName;
@@ -47,25 +42,34 @@ test('second detail: a house from Home’s "二手房" list shows its facts, pri
   const { rows } = await listAfter(ctx, LISTS.secondHand, () =>
     page.getByRole('tab', { name: '二手房' }).click(),
   );
-  const listing = rows.find((r) => r.SourceSubType === '二手房' && agentName(r.BorkerRegionUser));
-  expect(listing, 'a plain second-hand listing with its agent on the first page').toBeTruthy();
-  const id = Number(listing!.ID);
+  const listing = rows.find((r) => r.ID === LISTED.id);
+  expect(listing, `listing ${LISTED.id} on the first page`).toBeTruthy();
+  const id = LISTED.id;
   const [record, pictures] = [await house(ctx, id), await photos(ctx, id)];
   expect(pictures.length, 'photos of the house').toBeGreaterThan(1);
 
   await detail.openFromRow(page, listing!);
-  await expect(page).toHaveURL(new RegExp(`/SecondHouseDetail\\?(.*&)?ID=${id}(&|$)`));
+  // the row came along in memory; the address names the house and its agent alone
+  const address = `${appUrl}/SecondHouseDetail?ID=${id}&BorkerRegionUser=${String(listing!.BorkerRegionUser)}`;
+  await expect.poll(() => page.url()).toBe(address);
 
   await expect(page.getByText(String(record.AssetIntroduce), { exact: true })).toBeVisible();
-  await expect(page.getByTestId('figure-0')).toHaveText(priceOf(record));
+  await expect(page.getByTestId('figure-0')).toHaveText(LISTED.price);
   await expect(page.getByTestId('figure-2')).toHaveText(`${String(record.PropertyArea)}㎡`);
   const facts = page.getByTestId('detail-facts');
   await expect(facts).toContainText(`小区:${String(record.AssetName)}`);
   await expect(facts).toContainText(`地址:${String(record.PropertyAddress)}`);
   await expect(facts).toContainText('单价类型:建面单价');
-  await expect(page.getByTestId('contact-bar')).toContainText(agentName(listing!.BorkerRegionUser)!);
+  await expect(page.getByTestId('contact-bar')).toContainText(LISTED.agent);
   await expect(detail.slides(page)).toHaveCount(pictures.length);
   await shot('second-detail-from-home');
+
+  // the address alone opens the same house with the same agent
+  await page.reload();
+  await detail.shown(page);
+  await expect(page.getByText(String(record.AssetIntroduce), { exact: true })).toBeVisible();
+  await expect(page.getByTestId('contact-bar')).toContainText(agentName(listing!.BorkerRegionUser)!);
+  expect(page.url()).toBe(address);
 
   // the facts and the introduction further down
   await page.getByText('房源介绍').evaluate((title) => title.scrollIntoView({ block: 'start' }));
@@ -107,6 +111,24 @@ test('second detail: logged out the heart opens the login dialog; logged in it t
   await openByLink(page, appUrl, `ID=${id}&BorkerRegionUser=heweidong`);
   await expect(page.getByTestId('contact-bar')).toContainText(agentName('heweidong')!);
   await detail.heartTogglesFavourite({ page, shot, backendUrl, settings }, detail.KINDS.second, id);
+});
+
+test('second detail: "在线咨询" asks for the login, then opens the chat with the listing’s agent', async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  await openByLink(page, appUrl, 'ID=304&BorkerRegionUser=heweidong');
+  const agent = LISTING_AGENTS.find((a) => a.MappingUserName === 'heweidong')!;
+  await expect(page.getByTestId('contact-bar')).toContainText(agent.NickName);
+  await page.getByRole('button', { name: '在线咨询' }).click();
+  await logInThroughDialog(page);
+  await page.getByRole('button', { name: '在线咨询' }).click();
+  // the agent has a messaging id before ever logging in: the chat page, not "未找到聊天对象"
+  const chat = page.frameLocator('[data-testid="chat-webview"] iframe');
+  await expect(chat.locator('#to')).toHaveText(agent.MobilePhone);
+  await expect(page.getByText('未找到聊天对象')).toHaveCount(0);
+  await shot('second-detail-chat');
 });
 
 test('second detail: the share sheet offers the news share only; the calculator button is there', async ({

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { residentialCommunity } from '../backend/has/tables/HASResidentialCommunity';
-import { expect, test } from './fixtures';
-import { logInAsSampleUser } from './steps';
+import { expect, LOGGED_IN, test } from './fixtures';
 
 const SUGGESTIONS = '/Other/FindTitleOrAddressList';
 
@@ -13,47 +11,46 @@ async function openForm(page: Page, appUrl: string) {
   await page.getByRole('textbox', { name: '小区名称' }).waitFor();
 }
 
-/** The sample price per m² of a community, by the back end's own rule. */
-function samplePrice(name: string): number {
-  const row = residentialCommunity.seed().find((r) => r.LivingAreasName === name);
-  if (!row) throw new Error(`no sample community ${name}`);
-  return Number(row.AvgPrice);
-}
+// the sample's price of 嘉绿苑 is 42 900 元 a m²: 100 m² are 429 万元
+const ESTIMATE_OF_100_M2 = '429';
 
-test('valuation: a picked suggestion and an area give the estimate of the back end', async ({
-  page,
-  appUrl,
-  shot,
-}) => {
-  await logInAsSampleUser(page, appUrl);
-  await openForm(page, appUrl);
-  await page.getByRole('textbox', { name: '建筑面积(㎡)' }).fill('50');
-  await page.getByRole('textbox', { name: '小区名称' }).pressSequentially('嘉绿', { delay: 50 });
-  const row = page.getByRole('button', { name: '嘉绿苑', exact: true });
-  await row.waitFor();
-  await shot('valuation-suggestions');
-  await row.click();
-  const expectNow = async (label: string, value: string) => {
-    expect(await page.getByRole('textbox', { name: label }).inputValue(), label).toBe(value);
-  };
-  await expectNow('小区名称', '嘉绿苑');
-  await expectNow('房屋坐落', '杭州市西湖区文三路 259 号');
-  // a pick empties the area
-  await expectNow('建筑面积(㎡)', '');
+test.describe(() => {
+  // the estimate is shown to a user who is logged in
+  test.use(LOGGED_IN);
 
-  await page.getByRole('textbox', { name: '建筑面积(㎡)' }).fill('100');
-  await page.getByRole('textbox', { name: '期望售价(万)' }).fill('420');
-  await shot('valuation-filled');
-  const answer = page.waitForResponse((r) => r.url().includes('HasService.ValuationByOrlavo'));
-  await page.getByRole('button', { name: '查看初步售价' }).click();
-  expect((await answer).status(), 'the valuation request').toBe(200);
+  test('valuation: a picked suggestion and an area give the estimate of the back end', async ({
+    page,
+    appUrl,
+    shot,
+  }) => {
+    await openForm(page, appUrl);
+    await page.getByRole('textbox', { name: '建筑面积(㎡)' }).fill('50');
+    await page.getByRole('textbox', { name: '小区名称' }).pressSequentially('嘉绿', { delay: 50 });
+    const row = page.getByRole('button', { name: '嘉绿苑', exact: true });
+    await row.waitFor();
+    await shot('valuation-suggestions');
+    await row.click();
+    const expectNow = async (label: string, value: string) => {
+      expect(await page.getByRole('textbox', { name: label }).inputValue(), label).toBe(value);
+    };
+    await expectNow('小区名称', '嘉绿苑');
+    await expectNow('房屋坐落', '杭州市西湖区文三路 259 号');
+    // a pick empties the area
+    await expectNow('建筑面积(㎡)', '');
 
-  const wan = String((samplePrice('嘉绿苑') * 100) / 10000);
-  await page.getByText(new RegExp(`该房产初步估值价格为：\\s*${wan.replace('.', '\\.')}\\s+万元`)).waitFor();
-  await page.getByRole('button', { name: '我知道了' }).waitFor();
-  await shot('valuation-result');
-  await page.getByRole('button', { name: '我知道了' }).click();
-  await page.getByText('该房产初步估值价格为').waitFor({ state: 'hidden' });
+    await page.getByRole('textbox', { name: '建筑面积(㎡)' }).fill('100');
+    await page.getByRole('textbox', { name: '期望售价(万)' }).fill('420');
+    await shot('valuation-filled');
+    const answer = page.waitForResponse((r) => r.url().includes('HasService.ValuationByOrlavo'));
+    await page.getByRole('button', { name: '查看初步售价' }).click();
+    expect((await answer).status(), 'the valuation request').toBe(200);
+
+    await page.getByText(new RegExp(`该房产初步估值价格为：\\s*${ESTIMATE_OF_100_M2}\\s+万元`)).waitFor();
+    await page.getByRole('button', { name: '我知道了' }).waitFor();
+    await shot('valuation-result');
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await page.getByText('该房产初步估值价格为').waitFor({ state: 'hidden' });
+  });
 });
 
 test('valuation: a community typed with a quote keeps the form working', async ({ page, appUrl, shot }) => {

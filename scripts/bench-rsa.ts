@@ -2,8 +2,10 @@
 // path, through the app's own RSAManager modules, against OpenSSL (Node's crypto) in the
 // same run. Paths: the phones' native module (its Node-crypto API, served here by Node's
 // OpenSSL), the BigInt fallback in Node, the browser module in headless Chromium, and the
-// BigInt fallback under `node --jitless` (a phone engine without a JIT).
-// BENCH_ROUNDS (default 300) sets the calls per figure; figures are medians.
+// BigInt fallback under `node --jitless` and under the Hermes CLI (hermes-engine-cli), the
+// engine of the phones, without a JIT.
+// BENCH_ROUNDS (default 300) sets the calls per figure; figures are medians. Hermes has only
+// a clock of whole milliseconds: there each sample is the mean of a batch of calls.
 import { spawn } from 'node:child_process';
 import * as nodeCrypto from 'node:crypto';
 import fs from 'node:fs';
@@ -36,7 +38,9 @@ async function measure(
   priv: string,
   rounds: number,
   warmUp: number,
+  batch = 1,
 ): Promise<Run> {
+  const now = typeof performance === 'undefined' ? () => Date.now() : () => performance.now();
   const call = (fn: (cb: (r: string) => void) => void) => new Promise<string>((resolve) => fn(resolve));
   const sign = () => call((cb) => rsa.encryptStringSha1(text, priv, cb));
   const encrypt = () => call((cb) => rsa.encryptString(text, pub, cb));
@@ -48,10 +52,12 @@ async function measure(
   const median = async (fn: () => Promise<string>) => {
     for (let i = 0; i < warmUp; i++) await fn();
     const times: number[] = [];
-    for (let i = 0; i < rounds; i++) {
-      const t = performance.now();
-      if (!(await fn())) throw new Error('an RSA operation gave the empty result');
-      times.push(performance.now() - t);
+    for (let i = 0; i < Math.ceil(rounds / batch); i++) {
+      const t = now();
+      for (let j = 0; j < batch; j++) {
+        if (!(await fn())) throw new Error('an RSA operation gave the empty result');
+      }
+      times.push((now() - t) / batch);
     }
     times.sort((a, b) => a - b);
     return times[Math.floor(times.length / 2)]!;
@@ -167,6 +173,90 @@ function jitless(dir: string, args: unknown[]): Promise<Run> {
   });
 }
 
+const HERMES_BATCH = 20;
+
+/** The Hermes CLI of hermes-engine-cli for this machine, or why there is none. */
+function findHermes(): { path: string } | { why: string } {
+  // the package ships x64 binaries only; macOS runs them on arm64 too
+  const dirs: Partial<Record<NodeJS.Platform, string>> = {
+    linux: 'linux64-bin',
+    darwin: 'osx-bin',
+    win32: 'win64-bin',
+  };
+  const dir = dirs[process.platform];
+  if (!dir || (process.platform !== 'darwin' && process.arch !== 'x64'))
+    return { why: `hermes-engine-cli has no binary for ${process.platform} ${process.arch}` };
+  const file = path.join(
+    path.dirname(require.resolve('hermes-engine-cli/package.json')),
+    dir,
+    process.platform === 'win32' ? 'hermes.exe' : 'hermes',
+  );
+  return fs.existsSync(file) ? { path: file } : { why: `${file} is missing (npm ci installs it)` };
+}
+
+const es5 = (source: string, module = ts.ModuleKind.None) =>
+  ts.transpileModule(source, {
+    compilerOptions: { module, target: ts.ScriptTarget.ES5, downlevelIteration: true },
+  }).outputText;
+
+/**
+ * One plain script of a module and those it imports, as CommonJS behind a small require:
+ * Hermes 0.12 loads no ES modules and has neither classes nor async arrows, which the app's
+ * build turns into functions and generators too (here TypeScript's ES5 output does).
+ */
+function hermesBundle(entry: string): string {
+  const modules = new Map<string, string>();
+  const add = (name: string) => {
+    if (modules.has(name)) return;
+    const source = fs.readFileSync(path.join(MODULES, `${name}.ts`), 'utf8');
+    const outputText = es5(source, ts.ModuleKind.CommonJS);
+    modules.set(name, outputText);
+    for (const [, dep] of outputText.matchAll(/require\("\.\/([\w.]+)"\)/g)) add(dep!);
+  };
+  add(entry);
+  const table = [...modules]
+    .map(([name, code]) => `${JSON.stringify('./' + name)}: function (exports, require) {\n${code}\n}`)
+    .join(',\n');
+  return (
+    `var __modules = {\n${table}\n};\nvar __loaded = {};\n` +
+    'function __require(name) {\n' +
+    '  if (!__loaded[name]) { __loaded[name] = {}; __modules[name](__loaded[name], __require); }\n' +
+    '  return __loaded[name];\n}\n'
+  );
+}
+
+function hermes(binary: string, args: unknown[]): Promise<Run> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ambrefold-bench-hermes-'));
+  const file = path.join(dir, 'bench.js');
+  fs.writeFileSync(
+    file,
+    // Hermes has no WebCrypto; the phones get their random bytes from the platform, which a
+    // generator of no cryptographic worth stands in for here: only the time counts.
+    'var __seed = 0x9e3779b9;\n' +
+      'globalThis.crypto = { getRandomValues: function (a) { for (var i = 0; i < a.length; i++) { ' +
+      '__seed ^= __seed << 13; __seed ^= __seed >>> 17; __seed ^= __seed << 5; a[i] = __seed & 255; } return a; } };\n' +
+      hermesBundle('index') +
+      'var rsa = __require("./index").default;\nvar __name = function (f) { return f; };\n' +
+      es5(`var measure = ${measure.toString()};\n`) +
+      `measure.apply(null, [rsa].concat(${JSON.stringify(args)})).then(` +
+      'function (r) { print(JSON.stringify(r)); }, function (e) { print("error: " + e.message); });\n',
+  );
+  return new Promise<Run>((resolve, reject) => {
+    const child = spawn(binary, ['-w', file], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.once('error', reject);
+    child.once('close', (code) => {
+      fs.rmSync(dir, { recursive: true, force: true });
+      const line = out.trim();
+      if (code === 0 && line.startsWith('{')) resolve(JSON.parse(line) as Run);
+      else reject(new Error(`hermes exited with ${code}: ${(line + '\n' + err).trim()}`));
+    });
+  });
+}
+
 const ms = (v: number) => `${v.toFixed(3)} ms`;
 const line = (name: string, f: Figures) =>
   `rsa ${name}: sign ${ms(f.sign)}, encrypt ${ms(f.encrypt)}, per request ${ms(f.perRequest)}`;
@@ -237,12 +327,22 @@ async function main(): Promise<void> {
     } else {
       report('chromium', web, nativeGoal(web));
     }
+    const slowGoal = (f: Figures) => `goal ≤ 2 ms per request: ${f.perRequest <= 2 ? 'met' : 'NOT met'}`;
     const slow = await jitless(dir, args);
-    report('node --jitless', slow, `goal ≤ 2 ms per request: ${slow.perRequest <= 2 ? 'met' : 'NOT met'}`);
+    report('node --jitless', slow, slowGoal(slow));
+    const found = findHermes();
+    if ('why' in found) {
+      console.log(`rsa hermes: skipped, ${found.why}`);
+    } else {
+      const phone = await hermes(found.path, [text, pub, priv, ROUNDS, WARM_UP, HERMES_BATCH]);
+      report('hermes', phone, slowGoal(phone));
+    }
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
-  console.log(`(${ROUNDS} calls per figure, median, 1024-bit key, a ${bytes.length}-byte text)`);
+  console.log(
+    `(${ROUNDS} calls per figure, median, in Hermes of batches of ${HERMES_BATCH}; 1024-bit key, a ${bytes.length}-byte text)`,
+  );
 }
 
 main().then(

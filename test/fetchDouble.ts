@@ -6,7 +6,11 @@ export interface Sent {
   body: unknown;
 }
 
-export type Reply = { status: number; body?: string } | 'fail' | 'never';
+/**
+ * An answer, a network failure, silence before the headers, or headers and then a body that
+ * trickles in one character per `trickleMs` and does not heed an abort.
+ */
+export type Reply = { status: number; body?: string; trickleMs?: number } | 'fail' | 'never';
 type Route = (req: Sent) => Reply | Promise<Reply>;
 
 export function installFetch(route: Route) {
@@ -27,7 +31,13 @@ export function installFetch(route: Route) {
         init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
       );
     }
-    return { status: reply.status, text: async () => reply.body ?? '' } as unknown as Response;
+    const body = reply.body ?? '';
+    const { trickleMs } = reply;
+    const text =
+      trickleMs === undefined
+        ? async () => body
+        : () => new Promise<string>((resolve) => setTimeout(() => resolve(body), body.length * trickleMs));
+    return { status: reply.status, text } as unknown as Response;
   });
   globalThis.fetch = fn as unknown as typeof fetch;
   return { sent, fn };

@@ -9,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.stop());
 
-const [USER, AGENT] = SAMPLE_ACCOUNTS;
+const [USER, AGENT, SERVICE] = SAMPLE_ACCOUNTS;
 
 /** Calls a method the way the app does; the whole envelope answer. */
 async function upm(method: string, params: unknown): Promise<{ code: unknown; result?: unknown }> {
@@ -244,8 +244,19 @@ describe("another user's record", () => {
       HeadPortrait: null,
       NickName: '周经理',
       MobilePhone: AGENT.mobile,
-      Imid: null,
+      Imid: AGENT.mobile,
     });
+  });
+
+  // the chat with a contact opens on their messaging id, which they have before any login
+  test.each([
+    ['the service centre', 'GetAPPUserInfoByMobile', { Mobile: SERVICE.mobile }, SERVICE.mobile],
+    ['a listing agent', 'GetAPPUserInfoByMappingUserName', { MappingUserName: 'sunyating' }, '13900003320'],
+    ['a sub-agent', 'GetAPPUserInfoByMappingUserName', { MappingUserName: 'wangli' }, '13900003301'],
+    // a member of the public gets one at the first login
+    ['the sample user', 'GetAPPUserInfoById', { Id: 1001 }, null],
+  ])('%s: %s answers its Imid', async (_who, method, params, imid) => {
+    expect(await result(method, params)).toMatchObject({ Imid: imid });
   });
 
   test('GetLoginTokenByPhone still answers the token, as its service does', async () => {

@@ -13,7 +13,7 @@ export const HOME_TABS = Object.keys(TABS) as HomeTabName[];
 // Each tab's screen comes with its own area; until then the tab shows its name.
 function TabPlaceholder({ route }: { route: { name: string } }) {
   return (
-    <View style={styles.placeholder}>
+    <View style={styles.placeholder} testID="tab-placeholder">
       <Text style={styles.placeholderText} accessibilityRole="header">
         {route.name}
       </Text>

@@ -9,19 +9,34 @@ const isPlainText = (value: unknown) =>
   typeof value === 'boolean' ||
   (typeof value === 'number' && Number.isFinite(value));
 
+/** The route's own address rule: the parameters a link sets, when the route names them. */
+const linkParamsOf = (name: string): readonly string[] | undefined =>
+  Object.prototype.hasOwnProperty.call(ROUTES, name)
+    ? (ROUTES[name as BuiltRoute] as { linkParams?: readonly string[] }).linkParams
+    : undefined;
+
+function addressParams(name: string, params: object): object {
+  const values = params as Record<string, unknown>;
+  const names = linkParamsOf(name);
+  // a route that names its link's parameters gets those alone, in its order: a list row
+  // handed over whole (a kilobyte and more) stays in memory
+  const kept = names
+    ? names.filter((n) => Object.prototype.hasOwnProperty.call(values, n)).map((n) => [n, values[n]] as const)
+    : Object.entries(values);
+  return Object.fromEntries(kept.filter(([, v]) => isPlainText(v)));
+}
+
 /**
- * The state with only its flat text parameters. An address carries what a launch link can
- * carry: records (a user, a row) and callbacks stay in the running app, so they never show
- * in the address bar, and a reload opens the screen with the texts alone.
+ * The state with only the parameters an address carries: flat texts, and of a route that
+ * names its link's parameters those alone. An address carries what a launch link can carry:
+ * records (a user, a row) and callbacks stay in the running app, so they never show in the
+ * address bar, and a reload opens the screen with the texts alone.
  */
 export function withTextParams(state: State): State {
   return {
     ...state,
     routes: state.routes.map((r) => {
-      const params =
-        r.params && typeof r.params === 'object'
-          ? Object.fromEntries(Object.entries(r.params).filter(([, v]) => isPlainText(v)))
-          : r.params;
+      const params = r.params && typeof r.params === 'object' ? addressParams(r.name, r.params) : r.params;
       return { ...r, params, state: r.state ? withTextParams(r.state as State) : r.state };
     }),
   } as State;

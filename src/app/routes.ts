@@ -24,11 +24,13 @@ const APP_ROUTES: RouteTable<AppParamList> = {
       () => require('../shell/welcome/WelComeScreen') as typeof import('../shell/welcome/WelComeScreen'),
     ),
     path: '',
+    sample: { params: {}, ready: 'welcome' },
   },
   Home: {
     screen: lazyScreen(() => require('./HomeTabs') as typeof import('./HomeTabs')),
     // the welcome screen beneath must not be swiped back to
     options: { gestureEnabled: false },
+    sample: { params: {}, ready: 'home' },
   },
 };
 

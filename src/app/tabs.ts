@@ -3,7 +3,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../shared/navigation/routeTable';
+import { lazyScreen, type RouteSample } from '../shared/navigation/routeTable';
 
 /** The tabs of route "Home", in their order. */
 export type HomeTabParamList = {
@@ -20,6 +20,8 @@ export interface TabEntry {
   path: string;
   /** The tab's screen, required when the tab is first shown; null: not built yet. */
   screen: (() => ComponentType<BottomTabScreenProps<HomeTabParamList>> | ComponentType<object>) | null;
+  /** How the browser tests open the tab by its address (see RouteSample). */
+  sample?: RouteSample<undefined>;
 }
 
 /** Each tab's address and screen, in the tab bar's order. */
@@ -27,24 +29,28 @@ export const TABS: { [T in HomeTabName]: TabEntry } = {
   首页: {
     path: 'home',
     screen: lazyScreen(() => require('../shell/home/Home') as typeof import('../shell/home/Home')),
+    sample: { params: {}, ready: 'home' },
   },
   卖房: {
     path: 'sale',
     screen: lazyScreen(
       () => require('../listings/sale/SaleHouse') as typeof import('../listings/sale/SaleHouse'),
     ),
+    sample: { params: {}, ready: 'sale-house' },
   },
   资讯: {
     path: 'news',
     screen: lazyScreen(
       () => require('../shell/news/Information') as typeof import('../shell/news/Information'),
     ),
+    sample: { params: {}, ready: 'news-tab' },
   },
   买房: {
     path: 'buy',
     screen: lazyScreen(
       () => require('../listings/buy/BuyHouse') as typeof import('../listings/buy/BuyHouse'),
     ),
+    sample: { params: {}, ready: 'buy-house' },
   },
-  我的: { path: 'mine', screen: null },
+  我的: { path: 'mine', screen: null, sample: { params: {}, ready: 'tab-placeholder' } },
 };

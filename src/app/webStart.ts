@@ -66,19 +66,30 @@ export async function startWeb(appName: string): Promise<void> {
 
   AppRegistry.registerComponent(appName, () => App);
   let root = appName;
-  // The browser tests' page of shared controls, at /__kit (one section: /__kit/<id>). Only the
-  // test build sets EXPO_PUBLIC_KIT; it is inlined at build time, so other builds drop the kit.
+  // The browser tests' page of shared controls, at /__kit (one section: /__kit/<id>), and their
+  // page of faults at /__faulty. Only the test build sets EXPO_PUBLIC_KIT; it is inlined at
+  // build time, so other builds drop both.
   if (process.env.EXPO_PUBLIC_KIT === '1') {
     const kit = /^\/__kit(?:\/([\w-]+))?\/?$/.exec(window.location.pathname);
     if (kit) {
       const KitPage = (require('./kit/KitPage') as typeof import('./kit/KitPage')).default;
       AppRegistry.registerComponent('Kit', () => () => KitPage({ only: kit[1] }));
       root = 'Kit';
+    } else if (window.location.pathname === '/__faulty') {
+      const FaultyPage = (
+        require('../../test/pages/FaultyPage') as typeof import('../../test/pages/FaultyPage')
+      ).default;
+      AppRegistry.registerComponent('Faulty', () => FaultyPage);
+      root = 'Faulty';
     }
   }
   startTransition(() => {
     AppRegistry.runApplication(root, { rootTag: document.getElementById('root') });
   });
+  // the no-network panel's pictures, while the browser can still fetch them
+  void (
+    require('../ui/dialogs/offlinePictures') as typeof import('../ui/dialogs/offlinePictures')
+  ).preloadOfflinePictures();
   if (leadsHome) preloadDetailsAfterHome(appClient);
 }
 

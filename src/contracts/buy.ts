@@ -4,15 +4,19 @@
 // reports them; the service's action checks what it receives with the same schema.
 import * as v from 'valibot';
 
-import { isIDCardNumber, isMobilePhone, isPositiveDecimalText } from './checks';
+import { isIDCardNumber, isMobilePhone, isPositiveDecimalText, tooLongMessage } from './checks';
 
 /** 心仪房源: 1000001 a house in mind (picked from the list), 1000002 none (wished regions). */
 export const HOUSE_IN_MIND = 1000001;
 export const NO_HOUSE_IN_MIND = 1000002;
 export type HouseInMind = typeof HOUSE_IN_MIND | typeof NO_HOUSE_IN_MIND;
 
-/** The longest text of each field: what the service keeps, and what the boxes take. */
+/**
+ * The longest text of each field: what the service keeps, and what the boxes take. The phone
+ * and the ID-card number are held to their lengths by their own checks.
+ */
 export const BUY_TEXT_MAX = {
+  TransactionNo: 30,
   UserName: 100,
   MobilePhone: 11,
   IDCard: 18,
@@ -25,13 +29,12 @@ export const BUY_TEXT_MAX = {
 } as const;
 
 const filled = (text: string) => text.trim() !== '';
-const tooLong = (name: string, max: number) => `${name}不能超过${max}个字`;
-const text = (max: number, name: string) => v.pipe(v.string(), v.maxLength(max, tooLong(name, max)));
+const text = (max: number, name: string) => v.pipe(v.string(), v.maxLength(max, tooLongMessage(name, max)));
 
 const buyerName = v.pipe(
   v.string(),
   v.check(filled, '姓名不能为空'),
-  v.maxLength(BUY_TEXT_MAX.UserName, tooLong('姓名', BUY_TEXT_MAX.UserName)),
+  v.maxLength(BUY_TEXT_MAX.UserName, tooLongMessage('姓名', BUY_TEXT_MAX.UserName)),
 );
 const buyerPhone = v.pipe(
   v.string(),
@@ -47,7 +50,7 @@ export const BuyCustomerInfoSchema = v.object({
   Remark: v.pipe(
     v.string(),
     v.check(filled, '请输入小区名称'),
-    v.maxLength(BUY_TEXT_MAX.Remark, tooLong('小区名称', BUY_TEXT_MAX.Remark)),
+    v.maxLength(BUY_TEXT_MAX.Remark, tooLongMessage('小区名称', BUY_TEXT_MAX.Remark)),
   ),
 });
 export type BuyCustomerInfoData = v.InferOutput<typeof BuyCustomerInfoSchema>;
@@ -77,7 +80,7 @@ export type BuyCustomerInfoRow = v.InferOutput<typeof BuyCustomerInfoRowSchema>;
 
 const CourtProcessFields = v.object({
   /** A number of the sequence "FPJYSeq". */
-  TransactionNo: v.string(),
+  TransactionNo: text(BUY_TEXT_MAX.TransactionNo, '交易编号'),
   /** The user's `ID`. */
   CustomerID: v.pipe(v.number(), v.integer()),
   UserName: buyerName,

@@ -47,3 +47,6 @@ export const isPositiveDecimalText = (text: string): boolean => /^\d+(?:\.\d{0,1
 
 /** A whole number from 1 up, without a leading zero. */
 export const isCountText = (text: string): boolean => /^[1-9]\d*$/.test(text);
+
+/** The message for a text longer than its field keeps ("小区名称不能超过100个字"). */
+export const tooLongMessage = (name: string, max: number): string => `${name}不能超过${max}个字`;

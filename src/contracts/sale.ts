@@ -3,16 +3,50 @@
 // action runs it again, and both report a failure with the same message.
 import * as v from 'valibot';
 
-import { isCountText, isDecimalText, isMobilePhone } from './checks';
+import { isCountText, isDecimalText, isMobilePhone, tooLongMessage } from './checks';
+
+/**
+ * The longest text of each field, with the name its message gives it: the boxes take no more
+ * and the service refuses more. The chip texts fit every chip of their group chosen at once;
+ * the phone is held to 11 digits by its own check.
+ */
+export const SALE_TEXT_MAX = {
+  OwnerPhone: { max: 11, name: '产权人电话' },
+  AssetName: { max: 100, name: '小区名称' },
+  TransactionMode: { max: 10, name: '交易方式' },
+  PropertyAddress: { max: 200, name: '房屋地址' },
+  HASRegion: { max: 50, name: '所属板块' },
+  LeasingSituation: { max: 100, name: '出租情况' },
+  PropertyRoomNO: { max: 20, name: '房号' },
+  PropertyArea: { max: 20, name: '建筑面积' },
+  PropertyInsideArea: { max: 20, name: '套内面积' },
+  MainFloor: { max: 3, name: '总楼层' },
+  Floor: { max: 10, name: '所在楼层' },
+  Introduce_SellingPoint: { max: 100, name: '核心卖点' },
+  Introduce_Village: { max: 100, name: '小区介绍' },
+  Introduce_Traffic: { max: 100, name: '交通出行' },
+  Introduce_Periphery: { max: 100, name: '周边配套' },
+  Introduce_Especial: { max: 300, name: '特别说明' },
+} as const;
+export type SaleTextField = keyof typeof SALE_TEXT_MAX;
 
 /** 特别说明 is cut at this length as it is typed. */
-export const SPECIAL_MAX = 300;
+export const SPECIAL_MAX = SALE_TEXT_MAX.Introduce_Especial.max;
 
-/** A text that may stay empty and otherwise passes `test`. */
-const optionalText = (test: (text: string) => boolean, message: string) =>
+const bound = (field: SaleTextField) => {
+  const { max, name } = SALE_TEXT_MAX[field];
+  return v.maxLength<string, number, string>(max, tooLongMessage(name, max));
+};
+
+/** A text of at most its field's length. */
+const text = (field: SaleTextField) => v.pipe(v.string(), bound(field));
+
+/** A text that may stay empty and otherwise passes `test`, of at most its field's length. */
+const optionalText = (field: SaleTextField, test: (text: string) => boolean, message: string) =>
   v.pipe(
     v.string(),
     v.check((text) => text === '' || test(text), message),
+    bound(field),
   );
 
 const oneOf = (codes: readonly number[], message: string) =>
@@ -44,25 +78,26 @@ export const APPHouseSourceSchema = v.object({
   AssetName: v.pipe(
     v.string(),
     v.check((text) => text.trim() !== '', '小区名称不能为空'),
+    bound('AssetName'),
   ),
   /** 2046001 住宅, 2046002 商业. */
   HouseUseType: oneOf([2046001, 2046002], '房屋用途不正确'),
   /** 2006005 法拍房, 2006002 二手房, 2047001 commercial. */
   SourceType: oneOf([2006005, 2006002, 2047001], '房源类型不正确'),
   /** The chosen modes joined by an ASCII ",". */
-  TransactionMode: v.string(),
-  PropertyAddress: v.string(),
+  TransactionMode: text('TransactionMode'),
+  PropertyAddress: text('PropertyAddress'),
   /** A district of dictionary 1110. */
   RegionId: code,
-  HASRegion: v.string(),
-  PropertyRoomNO: v.string(),
+  HASRegion: text('HASRegion'),
+  PropertyRoomNO: text('PropertyRoomNO'),
   PropertyUsufructGetType: code,
   PresentSituation: code,
-  LeasingSituation: v.string(),
-  PropertyArea: optionalText(isDecimalText, '请输入正确的建筑面积'),
-  PropertyInsideArea: optionalText(isDecimalText, '请输入正确的套内面积'),
-  MainFloor: optionalText(isCountText, '请输入正确的总楼层'),
-  Floor: v.string(),
+  LeasingSituation: text('LeasingSituation'),
+  PropertyArea: optionalText('PropertyArea', isDecimalText, '请输入正确的建筑面积'),
+  PropertyInsideArea: optionalText('PropertyInsideArea', isDecimalText, '请输入正确的套内面积'),
+  MainFloor: optionalText('MainFloor', isCountText, '请输入正确的总楼层'),
+  Floor: text('Floor'),
   HouseType: code,
   /** Rooms 0–10, the other parts 0–5, as the layout wheels offer them; empty while none is chosen. */
   HuXingTypeF: layoutPart(/^(?:\d|10)?$/),
@@ -72,19 +107,19 @@ export const APPHouseSourceSchema = v.object({
   Renovation: code,
   IsElevator: code,
   /** The chosen chips joined by a full-width "，". */
-  Introduce_SellingPoint: v.string(),
-  Introduce_Village: v.string(),
-  Introduce_Traffic: v.string(),
-  Introduce_Periphery: v.string(),
-  // no message of its own: the form cuts the text, so a longer one did not come from it
-  Introduce_Especial: v.pipe(v.string(), v.maxLength(SPECIAL_MAX)),
+  Introduce_SellingPoint: text('Introduce_SellingPoint'),
+  Introduce_Village: text('Introduce_Village'),
+  Introduce_Traffic: text('Introduce_Traffic'),
+  Introduce_Periphery: text('Introduce_Periphery'),
+  Introduce_Especial: text('Introduce_Especial'),
 });
 export type APPHouseSource = v.InferOutput<typeof APPHouseSourceSchema>;
 
 /**
  * The fields whose checks speak to the user, in the order their messages are reported (the
- * form shows each, the service answers the first). A failure of any other kind (a wrong
- * type, a field missing, 特别说明 too long) means the record did not come from the form.
+ * form shows each, the service answers the first): the form's five checks, then the length
+ * bounds in the form's order. A failure of any other kind (a wrong type, a field missing)
+ * means the record did not come from the form.
  */
 export const APPHouseSourceCheckOrder = [
   'OwnerPhone',
@@ -92,6 +127,17 @@ export const APPHouseSourceCheckOrder = [
   'MainFloor',
   'PropertyArea',
   'PropertyInsideArea',
+  'TransactionMode',
+  'PropertyAddress',
+  'HASRegion',
+  'LeasingSituation',
+  'PropertyRoomNO',
+  'Floor',
+  'Introduce_SellingPoint',
+  'Introduce_Village',
+  'Introduce_Traffic',
+  'Introduce_Periphery',
+  'Introduce_Especial',
   'HouseUseType',
   'SourceType',
   'RegionId',

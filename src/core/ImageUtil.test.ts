@@ -1,6 +1,8 @@
 import { NativeModules, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { installFetch } from '../../test/fetchDouble';
+import media from '../platform/media';
+import { REQUEST_TIME_LIMIT_MS } from '../services/TokenUtil';
 import ImageUtil, { MAX_IMAGE_SIDE, VIDEO_NO_STATUS, VIDEO_TOO_LARGE, videoAnswer } from './ImageUtil';
 import { ToastShort } from './ToastShort';
 
@@ -221,6 +223,66 @@ describe('video upload answers', () => {
   });
 });
 
+describe('a stalled upload fails within the request time limit, once', () => {
+  const STORED = JSON.stringify({
+    success: [{ fileId: 'a', sourceUrl: 'M00/a.png', thumUrl: 'M00/a_t.png' }],
+    faild: [],
+  });
+  const VIDEO_OK = '{"code":200,"msg":"上传成功"}';
+  // one character a second: the whole body would take longer than the limit
+  const trickle = (body: string) => ({ status: 200, body: body.padEnd(60), trickleMs: 1000 });
+  const FIELDS = { HouseID: '12', Name: '', UserAccountID: '1001', HouseUseType: '2046001' };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    globalThis.FormData = class {
+      append() {}
+    } as unknown as typeof FormData;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** The callback's calls at the time limit and long after it. */
+  async function callsOf(start: (cb: jest.Mock) => void) {
+    const callback = jest.fn();
+    start(callback);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    const atLimit = [...callback.mock.calls];
+    await jest.advanceTimersByTimeAsync(4 * REQUEST_TIME_LIMIT_MS);
+    expect(callback.mock.calls).toEqual(atLimit);
+    return atLimit;
+  }
+
+  test.each([
+    ['headers never come', 'never' as const, false],
+    ['the body trickles', trickle(STORED), false],
+    ['a network error', 'fail' as const, false],
+    [
+      'success',
+      { status: 200, body: STORED },
+      { success: [{ fileId: 'a', sourceUrl: 'M00/a.png', thumUrl: 'M00/a_t.png' }], faild: [] },
+    ],
+  ])('pictures, %s', async (_mode, reply, answer) => {
+    installFetch(() => reply);
+    expect(await callsOf((cb) => ImageUtil.UploadImage([], cb))).toEqual([[answer]]);
+  });
+
+  test.each([
+    ['headers never come', 'never' as const, '视频上传超时，未收到服务器的回答'],
+    ['the body trickles', trickle(VIDEO_OK), '视频上传超时，未收到服务器的回答'],
+    ['a network error', 'fail' as const, '网络连接失败，视频未上传'],
+  ])('video, %s', async (_mode, reply, msg) => {
+    installFetch(() => reply);
+    const calls = await callsOf((cb) => ImageUtil.UploadCourtHouseVideo('file:///v.mp4', FIELDS, cb));
+    expect(calls).toEqual([[{ code: VIDEO_NO_STATUS, msg }]]);
+  });
+
+  test('video, success', async () => {
+    installFetch(() => ({ status: 200, body: VIDEO_OK }));
+    const calls = await callsOf((cb) => ImageUtil.UploadCourtHouseVideo('file:///v.mp4', FIELDS, cb));
+    expect(calls).toEqual([[{ code: 200, msg: '上传成功' }]]);
+  });
+});
+
 describe('saving to the album', () => {
   const URL_ = 'https://img.example.com/group1/M00/a.png';
 
@@ -266,6 +328,70 @@ describe('saving to the album', () => {
     expect(FileSystem.deleteAsync).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/cache\//), {
       idempotent: true,
     });
+  });
+});
+
+describe('saving in the browser: the picture is offered as a download', () => {
+  const URL_ = 'https://img.example.com/group1/M00/a.jpg';
+  const JPEG = new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' });
+  type Reply = { status: number; body: Blob } | 'fail' | 'never';
+
+  function serve(reply: Reply) {
+    globalThis.fetch = jest.fn(async (_url: string, init: RequestInit = {}) => {
+      if (reply === 'fail') throw new TypeError('Network request failed');
+      if (reply === 'never')
+        return new Promise<never>((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+      return { status: reply.status, blob: async () => reply.body } as unknown as Response;
+    }) as unknown as typeof fetch;
+  }
+
+  let offer: jest.SpyInstance;
+  beforeEach(() => {
+    Platform.OS = 'web';
+    offer = jest.spyOn(media.files, 'offerDownload').mockResolvedValue(undefined);
+  });
+
+  test('the picture fetched is offered under a name of its type, then "保存成功！"; no album is asked', async () => {
+    serve({ status: 200, body: JPEG });
+    await ImageUtil.saveImageToPhoto(URL_);
+    expect(globalThis.fetch).toHaveBeenCalledWith(URL_, expect.objectContaining({ method: 'GET' }));
+    expect(offer).toHaveBeenCalledWith(JPEG, expect.stringMatching(/^\d{13}\w{8}\.jpg$/));
+    expect(ToastShort).toHaveBeenCalledWith('保存成功！', true);
+    expect(MediaLibrary.saveToLibraryAsync).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['status 404', { status: 404, body: JPEG }],
+    ['an empty body', { status: 200, body: new Blob([]) }],
+    ['a network failure', 'fail' as const],
+  ])('%s: nothing offered, "保存失败！"', async (_what, reply) => {
+    serve(reply);
+    await ImageUtil.saveImageToPhoto(URL_);
+    expect(offer).not.toHaveBeenCalled();
+    expect(ToastShort).toHaveBeenCalledWith('保存失败！', true);
+  });
+
+  test('a download the browser refuses: "保存失败！"', async () => {
+    serve({ status: 200, body: JPEG });
+    offer.mockRejectedValue(new Error('blocked'));
+    await ImageUtil.saveImageToPhoto(URL_);
+    expect(ToastShort).toHaveBeenCalledWith('保存失败！', true);
+  });
+
+  test('a picture that never comes: "保存失败！" at the request time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      serve('never');
+      const saving = ImageUtil.saveImageToPhoto(URL_);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      await saving;
+      expect(offer).not.toHaveBeenCalled();
+      expect(ToastShort).toHaveBeenCalledWith('保存失败！', true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

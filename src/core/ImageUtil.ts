@@ -6,6 +6,8 @@ import { onceOnly } from '../platform/nativeModules/bridge';
 import media, { type ImageFormat } from '../platform/media';
 import { AppApiVideo, CustomVideo } from '../platform/media/videoModules';
 import { NewGUID } from '../services/DicUtil';
+import { fetchInTime } from '../services/HTTPUtil';
+import { observeTransport, type TransportOutcome } from '../services/transportOutcome';
 import {
   RefusedImageSchema,
   StoredImageSchema,
@@ -24,6 +26,7 @@ export type ResizeCallback = (result: string | false) => void;
 
 export const VIDEO_UPLOAD_PATH = 'Services/KVVideo/UploadFileHandler.ashx?method=UploadFile';
 export const VIDEO_TOO_LARGE = '视频超过10M';
+export const VIDEO_TIMED_OUT = '视频上传超时，未收到服务器的回答';
 /** `code` of a video upload that failed before any HTTP status. */
 export const VIDEO_NO_STATUS = 0;
 
@@ -136,7 +139,8 @@ export function readUploadAnswer(text: string): UploadImageAnswer | false {
   };
 }
 
-// Straight to the image service: no service token, no Authorization, no watchdog.
+// Straight to the image service: no service token, no Authorization, no watchdog. The
+// request time limit still bounds it, body included, so that a stalled answer ends as a failure.
 function UploadImage(records: PickedMedia[], callback: (answer: UploadImageAnswer | false) => void): void {
   const done = onceOnly(callback);
   let body: string;
@@ -146,12 +150,15 @@ function UploadImage(records: PickedMedia[], callback: (answer: UploadImageAnswe
     done(false);
     return;
   }
-  fetch(Const.UploadImageUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body })
-    .then(async (res) => {
+  fetchInTime(
+    Const.UploadImageUrl,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body },
+    async (res) => {
       if (res.status !== 200) return false;
       const text = await res.text();
       return text === '' ? false : readUploadAnswer(text);
-    })
+    },
+  )
     .catch(() => false as const)
     .then(done);
 }
@@ -200,13 +207,26 @@ function UploadCourtHouseVideo(
       console.warn('reading the video failed:', describe(err));
       return { code: VIDEO_NO_STATUS, msg: '无法读取视频文件' };
     }
+    let outcome: TransportOutcome | undefined;
     try {
       // fetch writes the multipart content type with its boundary itself
-      const res = await fetch(Const.AUCTION_API_URL + VIDEO_UPLOAD_PATH, { method: 'POST', body: form });
-      return videoAnswer(res.status, await res.text());
+      return await observeTransport(
+        (how) => {
+          outcome = how;
+        },
+        () =>
+          fetchInTime(
+            Const.AUCTION_API_URL + VIDEO_UPLOAD_PATH,
+            { method: 'POST', body: form },
+            async (res) => videoAnswer(res.status, await res.text()),
+          ),
+      );
     } catch (err) {
       console.warn('video upload failed:', describe(err));
-      return { code: VIDEO_NO_STATUS, msg: '网络连接失败，视频未上传' };
+      // the time ran out on a video that may have arrived: it is not said to be lost
+      return outcome !== undefined && 'why' in outcome && outcome.why === 'time-limit'
+        ? { code: VIDEO_NO_STATUS, msg: VIDEO_TIMED_OUT }
+        : { code: VIDEO_NO_STATUS, msg: '网络连接失败，视频未上传' };
     }
   };
   void send().then(done);
@@ -242,8 +262,34 @@ const saved = (uri: string) =>
     () => false,
   );
 
+const PICTURE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+// The browser has no photo album: the picture is offered as a download. It is fetched first, as
+// a link to the image service would open the picture in place of the app rather than save it.
+async function offeredAsDownload(url: string): Promise<boolean> {
+  try {
+    const picture = await fetchInTime(url, { method: 'GET' }, async (res) =>
+      res.status === 200 ? res.blob() : null,
+    );
+    if (!picture || picture.size === 0) return false;
+    const name = `${Date.now()}${NewGUID().replace(/-/g, '').slice(0, 8)}.${PICTURE_TYPES[picture.type] ?? 'png'}`;
+    await media.files.offerDownload(picture, name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function saveImageToPhoto(url: string): Promise<void> {
   try {
+    if (Platform.OS === 'web') {
+      ToastShort((await offeredAsDownload(url)) ? '保存成功！' : '保存失败！', true);
+      return;
+    }
     if (Platform.OS !== 'android') {
       ToastShort((await saved(url)) ? '保存成功！' : '保存失败！', true);
       return;

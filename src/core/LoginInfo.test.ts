@@ -21,6 +21,8 @@ async function session() {
   return Object.fromEntries(await Promise.all(keys.map(async (k) => [k, await DeviceStorage.get(k)])));
 }
 
+const realSave = DeviceStorage.save;
+const realDelete = DeviceStorage.delete;
 let writes: string[] = [];
 let refuse: string | null = null;
 
@@ -28,48 +30,102 @@ beforeEach(async () => {
   await DeviceStorage.deleteAll();
   writes = [];
   refuse = null;
-  const save = DeviceStorage.save;
   // a store that refuses one key: the plain store when full, the credential store when locked
   jest.spyOn(DeviceStorage, 'save').mockImplementation(async (key, value) => {
     if (key === refuse) throw new Error('storage refused');
     writes.push(key);
-    return save(key, value);
+    return realSave(key, value);
   });
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('SaveSession', () => {
-  test('writes the record first and the flag last; User gives the record with its token', async () => {
-    await LoginInfo.SaveSession(B.phone, B.password, B.record);
-    expect(writes[0]).toBe(Const.StorageUserInfo);
-    expect(writes.at(-1)).toBe(Const.StorageUserIsLogin);
-    expect(await LoginInfo.IsLogined()).toBe(true);
-    expect(await LoginInfo.User()).toEqual(B.record);
-    expect(await AsyncStorage.getItem(Const.StorageUserInfo)).not.toContain('tok-b');
-  });
+test('SaveSession writes the flag false first and true last; User gives the record with its token', async () => {
+  await LoginInfo.SaveSession(B.phone, B.password, B.record);
+  expect(writes).toEqual([
+    Const.StorageUserIsLogin,
+    Const.StorageUserInfo,
+    Const.StorageUserLoginToken,
+    Const.StorageUserPhone,
+    Const.StorageUserPassword,
+    Const.StorageUserIsLogin,
+  ]);
+  expect(await LoginInfo.IsLogined()).toBe(true);
+  expect(await LoginInfo.User()).toEqual(B.record);
+  expect(await AsyncStorage.getItem(Const.StorageUserInfo)).not.toContain('tok-b');
+});
 
-  const refused: [string, string][] = [
-    ['the user record (plain store full)', Const.StorageUserInfo],
-    ['the login token (credential store refuses)', Const.StorageUserLoginToken],
-    ['the phone', Const.StorageUserPhone],
-    ['the password (credential store refuses)', Const.StorageUserPassword],
-    ['the flag', Const.StorageUserIsLogin],
+describe('a session write that fails at any point: the whole new session or logged out, never a mix', () => {
+  const { LoginToken: _t, ...plainB } = B.record;
+  const WHOLE_B = [true, plainB, 'tok-b', B.phone, B.password];
+
+  // the writes of SaveSession in their order
+  const STEPS = [
+    'the flag (false)',
+    'the record',
+    'the token',
+    'the phone',
+    'the password',
+    'the flag (true)',
   ];
+  const isCredential = (key: string) =>
+    key === Const.StorageUserPassword || key === Const.StorageUserLoginToken;
 
-  test.each(refused)('a refused write of %s leaves a first login with no session at all', async (_, key) => {
-    refuse = key;
-    await expect(LoginInfo.SaveSession(B.phone, B.password, B.record)).rejects.toThrow();
-    expect(Object.values(await session())).toEqual([null, null, null, null, null]);
-    expect(await LoginInfo.IsLogined()).toBeNull();
-  });
+  type Mode = 'alone' | 'done, yet refused' | 'and its store from then on' | 'and every write after it';
+  const MODES: Mode[] = [
+    'alone',
+    'done, yet refused',
+    'and its store from then on',
+    'and every write after it',
+  ];
+  const BEFORE: [string, () => Promise<unknown>][] = [
+    ['never logged in', async () => undefined],
+    ['logged in as A', () => LoginInfo.SaveSession(A.phone, A.password, A.record)],
+    [
+      'logged out from A',
+      async () => {
+        await LoginInfo.SaveSession(A.phone, A.password, A.record);
+        await LoginInfo.ExitLogin();
+        await LoginInfo.DeleteUser();
+      },
+    ],
+  ];
+  const cases = BEFORE.flatMap(([state, reach]) =>
+    STEPS.flatMap((step, i) => MODES.map((mode) => [state, step, mode, reach, i + 1] as const)),
+  );
 
-  test.each(refused)('a refused write of %s keeps the session stored before', async (_, key) => {
-    await LoginInfo.SaveSession(A.phone, A.password, A.record);
-    const before = await session();
-    refuse = key;
-    await expect(LoginInfo.SaveSession(B.phone, B.password, B.record)).rejects.toThrow();
-    expect(await session()).toEqual(before);
-    expect(await LoginInfo.User()).toEqual(A.record);
+  test.each(cases)('%s; a refused write of %s, %s', async (_state, _step, mode, reach, at) => {
+    await reach();
+    const before = Object.values(await session());
+    // every write of either store counts, the rollback's included
+    let count = 0;
+    let refused: ((key: string) => boolean) | null = null;
+    const gate = async (key: string, perform: () => Promise<void>) => {
+      count += 1;
+      if (refused?.(key)) throw new Error('storage refused');
+      if (count !== at) return perform();
+      if (mode === 'done, yet refused') await perform();
+      if (mode === 'and every write after it') refused = () => true;
+      if (mode === 'and its store from then on') refused = (k) => isCredential(k) === isCredential(key);
+      throw new Error('storage refused');
+    };
+    jest.spyOn(DeviceStorage, 'save').mockImplementation((k, v) => gate(k, () => realSave(k, v)));
+    jest.spyOn(DeviceStorage, 'delete').mockImplementation((k) => gate(k, () => realDelete(k)));
+
+    const saved = await LoginInfo.SaveSession(B.phone, B.password, B.record).then(
+      () => true,
+      () => false,
+    );
+    const after = Object.values(await session());
+    jest.restoreAllMocks();
+
+    if (saved) expect(after).toEqual(WHOLE_B);
+    // "logged in" only with a whole session: the new one, or the one before when nothing could be written
+    if (after[0] === true) expect([WHOLE_B, before]).toContainEqual(after);
+    if (mode === 'alone' || mode === 'done, yet refused') {
+      // logged out, or still never logged in
+      const loggedOut = [before[0] === null ? null : false, null, null, before[3], before[4]];
+      expect([WHOLE_B, loggedOut]).toContainEqual(after);
+    }
   });
 });
 

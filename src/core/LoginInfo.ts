@@ -79,17 +79,40 @@ export function SaveUser(record: UserRecord): Promise<void> {
 }
 
 /**
- * The session of a successful login, whole or not at all: the user record first, the flag
- * last, so that nobody reads "logged in" before the record is there. On a failure the
- * session that was stored before stays as it was.
+ * The session of a successful login, whole or not at all. The flag goes to false before
+ * anything else is written and to true after everything else, so that "logged in" always
+ * comes with the whole new session. On a failure the user is logged out, as after a logout
+ * (or never logged in, where that was the state before): no user record, the phone and
+ * password of before; where even that cannot be written, the flag still says logged out.
  */
-export function SaveSession(phone: string, password: string, record: UserRecord): Promise<void> {
-  return writeWhole([
+export async function SaveSession(phone: string, password: string, record: UserRecord): Promise<void> {
+  const flagBefore = await readBack(Const.StorageUserIsLogin);
+  const kept = await Promise.all(
+    [Const.StorageUserPhone, Const.StorageUserPassword].map(
+      async (key) => [key, await readBack(key)] as const,
+    ),
+  );
+  // a full plain store may refuse to write the flag and still let it be removed
+  await DeviceStorage.save(Const.StorageUserIsLogin, false).catch(() =>
+    DeviceStorage.delete(Const.StorageUserIsLogin),
+  );
+  const entries: Entry[] = [
     ...userEntries(record),
     [Const.StorageUserPhone, phone],
     [Const.StorageUserPassword, password],
     [Const.StorageUserIsLogin, true],
-  ]);
+  ];
+  try {
+    for (const entry of entries) await put(entry);
+  } catch (failure) {
+    // written first, as a refused write may have been done all the same
+    const loggedOut = flagBefore === null ? null : false;
+    await put([Const.StorageUserIsLogin, loggedOut])
+      .catch(() => DeviceStorage.save(Const.StorageUserIsLogin, false))
+      .catch(() => {});
+    await Promise.all([...kept.map((entry) => put(entry).catch(() => {})), DeleteUser().catch(() => {})]);
+    throw failure;
+  }
 }
 
 /** Logout's removal of the user record, with its token. */

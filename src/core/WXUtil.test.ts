@@ -278,6 +278,71 @@ describe('posters', () => {
     expect(done).not.toHaveBeenCalled();
   });
 
+  describe('a chunked poster, which says no length, is read as a stream up to the limit', () => {
+    const MB = 1024 * 1024;
+
+    /** A body of chunks of these sizes (the first begins with the PNG mark), counting what was pulled. */
+    function chunked(sizes: number[]) {
+      let pulled = 0;
+      let cancelled = false;
+      const chunk = (i: number) => {
+        const c = new Uint8Array(sizes[i]!).fill(i);
+        if (i === 0) c.set(PNG);
+        return c;
+      };
+      const reader = () => ({
+        read: async () =>
+          !cancelled && pulled < sizes.length
+            ? { done: false as const, value: chunk(pulled++) }
+            : { done: true as const, value: undefined },
+        cancel: async () => {
+          cancelled = true;
+        },
+      });
+      const body = { getReader: reader };
+      // a whole read takes every chunk there is
+      const arrayBuffer = async () => {
+        const r = reader();
+        const all: Uint8Array[] = [];
+        for (let next = await r.read(); !next.done; next = await r.read()) all.push(next.value);
+        return Buffer.concat(all).buffer;
+      };
+      globalThis.fetch = jest.fn(
+        async () => ({ status: 200, headers: new Headers(), body, arrayBuffer }) as unknown as Response,
+      ) as unknown as typeof fetch;
+      return {
+        pulledBytes: () => sizes.slice(0, pulled).reduce((a, b) => a + b, 0),
+        cancelled: () => cancelled,
+        whole: () => Buffer.concat(sizes.map((_, i) => chunk(i))),
+      };
+    }
+
+    test('one that grows past 10 MB is refused, holding no more than the limit and one chunk', async () => {
+      const body = chunked(Array<number>(20).fill(MB));
+      await WXUtil.ShareImageToFriend({ imageUrl: posterLink(12, 2, TOKEN) });
+      expect(ToastShort).toHaveBeenCalledWith(POSTER_FAILED, true);
+      expect(recordedShares()).toEqual([]);
+      expect(body.pulledBytes()).toBeLessThanOrEqual(POSTER_MAX_BYTES + MB);
+      expect(body.cancelled()).toBe(true);
+    });
+
+    test.each([
+      ['one byte over the limit: refused', [...Array<number>(10).fill(MB), 1], false],
+      ['exactly the limit: shared whole', Array<number>(10).fill(MB), true],
+      ['a small poster in uneven chunks: shared whole', [16, 3, 70000], true],
+    ])('%s', async (_what, sizes, shared) => {
+      const body = chunked(sizes);
+      await WXUtil.ShareImageToFriend({ imageUrl: posterLink(12, 2, TOKEN) });
+      if (shared) {
+        const [share] = recordedShares();
+        expect(share?.payload.imageUrl).toBe('data:image/png;base64,' + body.whole().toString('base64'));
+      } else {
+        expect(ToastShort).toHaveBeenCalledWith(POSTER_FAILED, true);
+        expect(recordedShares()).toEqual([]);
+      }
+    });
+  });
+
   test('a poster that never comes gives up at the request time limit', async () => {
     jest.useFakeTimers();
     posterFetch('never');

@@ -229,6 +229,38 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/**
+ * The body's bytes, or null when it holds more than `max`. A chunked body says no length:
+ * it is read as a stream and given up at the chunk that goes past the limit.
+ */
+async function readBounded(res: Response, max: number): Promise<Uint8Array | null> {
+  const reader = res.body?.getReader();
+  if (!reader) {
+    // a platform without body streams hands the body over whole
+    const whole = new Uint8Array(await res.arrayBuffer());
+    return whole.length <= max ? whole : null;
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > max) {
+      reader.cancel().catch(() => {});
+      return null;
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return body;
+}
+
 /** The poster as a picture held by the app (a data address), or null when it cannot be had. */
 export async function fetchPoster(url: string): Promise<string | null> {
   if (!isPosterPage(url)) return null;
@@ -236,8 +268,8 @@ export async function fetchPoster(url: string): Promise<string | null> {
     const bytes = await fetchInTime(url, { method: 'GET' }, async (res) => {
       if (res.status !== 200) return null;
       if (Number(res.headers.get('content-length') ?? 0) > POSTER_MAX_BYTES) return null;
-      const body = new Uint8Array(await res.arrayBuffer());
-      return body.length > 0 && body.length <= POSTER_MAX_BYTES ? body : null;
+      const body = await readBounded(res, POSTER_MAX_BYTES);
+      return body !== null && body.length > 0 ? body : null;
     });
     const type = bytes && pictureType(bytes);
     return bytes && type ? `data:${type};base64,${base64(bytes)}` : null;

@@ -10,14 +10,23 @@ export type ListingsParamList = {
 };
 
 export const LISTINGS_ROUTES: RouteTable<ListingsParamList> = {
-  SaleHouse: { screen: lazyScreen(() => require('./sale/SaleHouse') as typeof import('./sale/SaleHouse')) },
-  BuyHouse: { screen: lazyScreen(() => require('./buy/BuyHouse') as typeof import('./buy/BuyHouse')) },
+  SaleHouse: {
+    screen: lazyScreen(() => require('./sale/SaleHouse') as typeof import('./sale/SaleHouse')),
+    sample: { params: {}, ready: 'sale-house' },
+  },
+  BuyHouse: {
+    screen: lazyScreen(() => require('./buy/BuyHouse') as typeof import('./buy/BuyHouse')),
+    sample: { params: {}, ready: 'buy-house' },
+  },
   SearchScreen: {
     screen: lazyScreen(() => require('./search/SearchScreen') as typeof import('./search/SearchScreen')),
+    sample: { params: {}, ready: 'search-screen' },
   },
   CourtHouseSelect: {
     screen: lazyScreen(
       () => require('./courtSelect/CourtHouseSelect') as typeof import('./courtSelect/CourtHouseSelect'),
     ),
+    // a court house of the sample auctioned today, ticked in advance
+    sample: { params: { defultHouseId: '1903' }, ready: 'court-house-select' },
   },
 };

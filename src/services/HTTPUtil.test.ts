@@ -103,13 +103,16 @@ describe('requests', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('a business-process request waits 105 s, token steps included', async () => {
-    installFetch(() => 'never');
+  test('a business-process request waits 105 s, token steps included, then drops the request', async () => {
+    const { fn } = installFetch(() => 'never');
     HTTPUtil.ApiRequestData(Const.BPMS_API_URL + 'KVHouseSource', GET, null, record);
     await jest.advanceTimersByTimeAsync(104999);
     expect(results).toEqual([]);
+    const { signal } = fn.mock.calls[0]![1]!;
+    expect(signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(results).toEqual([false]);
+    expect(signal?.aborted).toBe(true);
   });
 
   test('a network failure settles at once and stops the watchdog', async () => {

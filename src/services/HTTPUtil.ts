@@ -120,14 +120,17 @@ function send(req: Send): void {
   let limit: ReturnType<typeof setTimeout> | undefined;
   // whether the request itself has gone out (the token steps come before)
   let sent = false;
-  // whatever settles the request first also stops its timers and drops the answer still on its way
+  // whatever settles the request first also stops its timers
   const outcome = once(req.callback, report, () => {
     clearInterval(watchdog);
     clearTimeout(limit);
-    abort.abort();
   });
-  const timeUp = () =>
+  // Only the time limit leaves an answer on its way to be dropped; an answer read in whole
+  // has nothing left to abort, and an abort costs an error object and its listeners.
+  const timeUp = () => {
     outcome.settle(false, sent ? { sent: true, why: 'time-limit' } : { sent: false, why: 'time-limit' });
+    abort.abort();
+  };
 
   if (req.tickMs) {
     // The watchdog runs until the request settles: a body that stalls after its headers is

@@ -4,6 +4,7 @@ import { houseSource } from '../../backend/bpms/tables/HouseSource';
 import {
   containsLiteral,
   equalsCondition,
+  escapeLike,
   LiteralError,
   numberLiteral,
   parameterList,
@@ -40,6 +41,36 @@ describe('texts', () => {
     const pattern = c!.params[1] as string;
     const plain = pattern.slice(1, -1).replace(/\\(.)/g, '$1');
     expect(plain).toBe(text);
+  });
+});
+
+describe('control characters', () => {
+  // SQLite reads a text up to a NUL: the pattern '%\0采荷%' would be '%', which matches every row
+  const CONTROL = [
+    '\u0000采荷',
+    '采荷\u0000',
+    '\u0000',
+    'a\u0000%',
+    '采荷\n',
+    '\t',
+    '\u001f',
+    '\u007f',
+    '\u0085',
+  ];
+  const builders: [string, (text: string) => unknown][] = [
+    ['stringLiteral', stringLiteral],
+    ['containsLiteral', containsLiteral],
+    ['escapeLike', escapeLike],
+    ['equalsCondition', (text) => equalsCondition({ AssetName: text })],
+    ['parameterList', (text) => parameterList({ Name: text })],
+  ];
+
+  test.each(builders)('%s refuses every text that holds one', (_name, build) => {
+    for (const text of CONTROL) expect(() => build(text)).toThrow(LiteralError);
+  });
+
+  test.each(builders)('%s still writes the texts beside them', (_name, build) => {
+    for (const text of ['采荷 新村', '😀', 'a\u2028b', '\u00a0']) expect(() => build(text)).not.toThrow();
   });
 });
 

@@ -10,12 +10,27 @@ export class LiteralError extends Error {
   }
 }
 
-/** An OData (and SQL) string literal: in single quotes, a quote inside doubled. */
-export function stringLiteral(value: unknown): string {
+const CONTROL = /\p{Cc}/u;
+
+/**
+ * Whether a text holds a control character, which no literal may carry: SQLite reads a text
+ * only up to a NUL, so a pattern cut there would match every row (the service refuses them too).
+ */
+export const hasControlCharacter = (text: string) => CONTROL.test(text);
+
+/** The value as the text of a literal; a LiteralError for what is no text or holds a control character. */
+function literalText(value: unknown): string {
   if (value === null || value === undefined || typeof value === 'object' || typeof value === 'function') {
     throw new LiteralError(`not a text: ${typeof value}`);
   }
-  return "'" + String(value).replace(/'/g, "''") + "'";
+  const text = String(value);
+  if (hasControlCharacter(text)) throw new LiteralError('a control character in the text');
+  return text;
+}
+
+/** An OData (and SQL) string literal: in single quotes, a quote inside doubled. */
+export function stringLiteral(value: unknown): string {
+  return "'" + literalText(value).replace(/'/g, "''") + "'";
 }
 
 // Plain decimal digits only: no exponent, no "Infinity", no hex, no blanks.
@@ -39,10 +54,7 @@ export function numberLiteral(value: unknown): string {
  * characters themselves. Quotes are not touched: pass the pattern to stringLiteral.
  */
 export function escapeLike(value: unknown): string {
-  if (value === null || value === undefined || typeof value === 'object' || typeof value === 'function') {
-    throw new LiteralError(`not a text: ${typeof value}`);
-  }
-  return String(value).replace(/[%_[]/g, (ch) => `[${ch}]`);
+  return literalText(value).replace(/[%_[]/g, (ch) => `[${ch}]`);
 }
 
 /** The quoted pattern of "contains this text": '%text%', wildcards escaped, quotes doubled. */

@@ -19,16 +19,22 @@ export const SHARED_ROUTES: RouteTable<SharedParamList> = {
     screen: lazyScreen(
       () => require('../ui/webview/CommonWebView') as typeof import('../ui/webview/CommonWebView'),
     ),
+    sample: {
+      params: { title: '服务协议', uri: ({ ChatBaseUrl }) => `${ChatBaseUrl}/agreement/AgreementOV.html` },
+      ready: 'common-webview',
+    },
   },
   CommonFullScreenVideoPlayer: {
     screen: lazyScreen(
       () =>
         require('../ui/players/CommonFullScreenVideoPlayer') as typeof import('../ui/players/CommonFullScreenVideoPlayer'),
     ),
+    sample: { params: {}, ready: 'fullscreen-player' },
   },
   CMVideoPlayer: {
     screen: lazyScreen(
       () => require('../ui/players/CMVideoPlayer') as typeof import('../ui/players/CMVideoPlayer'),
     ),
+    sample: { params: {}, ready: 'cm-video-player' },
   },
 };

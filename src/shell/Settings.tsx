@@ -6,7 +6,7 @@ import type { ScreenPropsOf } from '../shared/navigation/types';
 /** A placeholder reachable only by a launch link; its button opens the login screen and changes nothing. */
 export default function Settings({ navigation }: Pick<ScreenPropsOf<'Settings', 'navigate'>, 'navigation'>) {
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="settings">
       <Text style={styles.title}>Settings</Text>
       <Pressable
         accessibilityRole="button"

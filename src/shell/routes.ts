@@ -18,28 +18,50 @@ export type ShellParamList = {
 };
 
 export const SHELL_ROUTES: RouteTable<ShellParamList> = {
-  Settings: { screen: lazyScreen(() => require('./Settings') as typeof import('./Settings')) },
+  Settings: {
+    screen: lazyScreen(() => require('./Settings') as typeof import('./Settings')),
+    sample: { params: {}, ready: 'settings' },
+  },
   Message: {
     screen: lazyScreen(() => require('./messaging/Message') as typeof import('./messaging/Message')),
+    sample: { params: {}, needsLogin: true, ready: 'chat-webview' },
   },
   MyCustomerService: {
     screen: lazyScreen(
       () => require('./messaging/MyCustomerService') as typeof import('./messaging/MyCustomerService'),
     ),
+    sample: { params: {}, needsLogin: true, ready: 'chat-webview' },
   },
   CommonChat: {
     screen: lazyScreen(() => require('./messaging/CommonChat') as typeof import('./messaging/CommonChat')),
+    // the partner is a record, which no address carries: the screen says it has none
+    sample: { params: {}, needsLogin: true, ready: 'chat-page' },
   },
   Advertisment: {
     screen: lazyScreen(
       () => require('./messaging/Advertisment') as typeof import('./messaging/Advertisment'),
     ),
+    sample: {
+      params: {
+        Introduce: '代理招商',
+        LinkUrl: ({ HomeFloorUrl }) => `${HomeFloorUrl}/KVContent/courthousefindapply.html`,
+      },
+      ready: 'advertisment-webview',
+    },
   },
-  Test: { screen: lazyScreen(() => require('./messaging/Test') as typeof import('./messaging/Test')) },
-  Login: { screen: lazyScreen(() => require('./login/Login') as typeof import('./login/Login')) },
+  Test: {
+    screen: lazyScreen(() => require('./messaging/Test') as typeof import('./messaging/Test')),
+    sample: { params: {}, ready: 'test-page' },
+  },
+  Login: {
+    screen: lazyScreen(() => require('./login/Login') as typeof import('./login/Login')),
+    sample: { params: {}, ready: 'login-screen' },
+  },
   InformationDetail: {
     screen: lazyScreen(
       () => require('./news/InformationDetail') as typeof import('./news/InformationDetail'),
     ),
+    // the sample's first article, the newest
+    sample: { params: { data: '1' }, needsLogin: true, ready: 'article-webview' },
   },
 };

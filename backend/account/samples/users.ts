@@ -51,6 +51,13 @@ function sampleUser(row: Partial<AppUserRow> & { ID: number; MobilePhone: string
   };
 }
 
+/**
+ * Someone the detail screens name as the contact: the chat with them needs their messaging id
+ * from the start, the one a first login would have given them (their phone).
+ */
+const contactUser = (row: Parameters<typeof sampleUser>[0]): AppUserRow =>
+  sampleUser({ Imid: row.MobilePhone, ...row });
+
 export const userRows = (): AppUserRow[] => [
   sampleUser({
     ID: 1001,
@@ -65,7 +72,7 @@ export const userRows = (): AppUserRow[] => [
     DetailAddress: '文三路 90 号东部软件园 2 幢',
     RegisterTime: daysAgo(120),
   }),
-  sampleUser({
+  contactUser({
     ID: 2002,
     MobilePhone: AGENT,
     PasswordHash: hashPassword(SAMPLE_ACCOUNTS[1].password),
@@ -83,7 +90,7 @@ export const userRows = (): AppUserRow[] => [
     ReceiveLoanMessage: NO,
     RegisterTime: daysAgo(400),
   }),
-  sampleUser({
+  contactUser({
     ID: 1,
     MobilePhone: SERVICE,
     PasswordHash: hashPassword(SAMPLE_ACCOUNTS[2].password),
@@ -99,7 +106,7 @@ export const userRows = (): AppUserRow[] => [
     RegisterTime: daysAgo(900),
   }),
   // sub-agents and app users that the sample agent brought in
-  sampleUser({
+  contactUser({
     ID: 2010,
     MobilePhone: '13900003301',
     MappingUserName: 'wangli',
@@ -108,7 +115,7 @@ export const userRows = (): AppUserRow[] => [
     IsBussinessManager: YES,
     RegisterTime: daysAgo(75),
   }),
-  sampleUser({
+  contactUser({
     ID: 2011,
     MobilePhone: '13900003302',
     MappingUserName: 'chenhao',
@@ -119,7 +126,7 @@ export const userRows = (): AppUserRow[] => [
   }),
   // the agents of the second-hand listings, under the service centre
   ...LISTING_AGENTS.map((a) =>
-    sampleUser({
+    contactUser({
       ...a,
       IsBussinessManager: YES,
       BusPhone: SERVICE,

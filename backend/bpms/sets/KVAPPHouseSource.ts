@@ -1,6 +1,6 @@
 // Houses offered through the sell tab: "SaveAPPHouseSource" keeps one under the user who
-// entered it, after the checks the form makes (its record's schema). The form bounds only
-// 特别说明; its other texts are kept as long as typed, within the request body's limit.
+// entered it, after the checks the form makes (its record's schema), the length of every
+// text among them.
 import * as v from 'valibot';
 
 import { APPHouseSourceCheckOrder, APPHouseSourceSchema } from '../../../src/contracts/sale';

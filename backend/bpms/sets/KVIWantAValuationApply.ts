@@ -1,47 +1,31 @@
-// The business-process record of a valuation request.
+// The business-process record of a valuation request, kept after the checks of the
+// contract's schema, the length of every text among them.
+import * as v from 'valibot';
+
+import { ValuationApplySchema } from '../../../src/contracts/valuation';
 import { dateTime } from '../../core/dates';
 import type { Row } from '../../core/table';
-import { QueryError } from '../../odata/errors';
 import { actionData, bizFail, bizOk, type EntitySet } from '../../odata/registry';
 import { valuationApply } from '../tables/IWantAValuationApply';
 
-const AREA = /^\d+(?:\.\d{0,10})?$/;
-const EXPECT_TOTAL = /^[1-9]\d*$/;
+const noneIfEmpty = (text: string | null | undefined): string | null =>
+  text === undefined || text === null || text === '' ? null : text;
 
-const optionalText = (record: Record<string, unknown>, name: string): string | null => {
-  const v = record[name];
-  if (v === undefined || v === null || v === '') return null;
-  if (typeof v !== 'string' || v.length > 200) throw new QueryError(`"${name}" must be a short text`);
-  return v;
-};
-
+/** The columns of a request, or the message of its first failing check (the contract's schema). */
 function valuationRow(record: Record<string, unknown>): Omit<Row, 'ID' | 'CreateDate'> | string {
-  const assetName = optionalText(record, 'AssetName');
-  if (!assetName || assetName.trim() === '') return '小区名称不能为空';
-  const area = record.FloorAreaSize;
-  if (typeof area !== 'string' || !AREA.test(area)) return '建筑面积不正确';
-  const expect = optionalText(record, 'ExpectTotal');
-  if (expect !== null && !EXPECT_TOTAL.test(expect)) return '期望售价不正确';
-  const assetType = record.AssetType ?? null;
-  if (assetType !== null && !(typeof assetType === 'number' && /^\d{7}$/.test(String(assetType)))) {
-    return '房屋类型不正确';
-  }
-  const replyPrice = record.ReplyPrice ?? null;
-  if (replyPrice !== null && !(typeof replyPrice === 'number' && Number.isFinite(replyPrice))) {
-    return '估价不正确';
-  }
-  const applyType = record.ApplyType ?? 2;
-  if (applyType !== 1 && applyType !== 2) return '申请类型不正确';
+  const checked = v.safeParse(ValuationApplySchema, record, { abortPipeEarly: true });
+  if (!checked.success) return checked.issues[0].message;
+  const r = checked.output;
   return {
-    AssetName: assetName,
-    FloorAreaSize: area,
-    Address: optionalText(record, 'Address'),
-    AssetType: assetType,
-    ExpectTotal: expect,
-    ReplyPrice: replyPrice,
-    CreateUser: optionalText(record, 'CreateUser'),
-    CreateUserTel: optionalText(record, 'CreateUserTel'),
-    ApplyType: applyType,
+    AssetName: r.AssetName,
+    FloorAreaSize: r.FloorAreaSize,
+    Address: noneIfEmpty(r.Address),
+    AssetType: r.AssetType ?? null,
+    ExpectTotal: noneIfEmpty(r.ExpectTotal),
+    ReplyPrice: r.ReplyPrice ?? null,
+    CreateUser: noneIfEmpty(r.CreateUser),
+    CreateUserTel: noneIfEmpty(r.CreateUserTel),
+    ApplyType: r.ApplyType ?? 2,
   };
 }
 

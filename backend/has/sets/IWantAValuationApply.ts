@@ -1,6 +1,8 @@
 // The quick valuation: the price per m² of the community; 0 when it is unknown (a manual
-// valuation then).
-import type { ValuationPrice } from '../../../src/contracts/valuation';
+// valuation then). The texts are held to the lengths the form keeps.
+import * as v from 'valibot';
+
+import { ValuationRequestSchema, type ValuationPrice } from '../../../src/contracts/valuation';
 import { QueryError } from '../../odata/errors';
 import { actionData, bizFail, bizOk, type EntitySet } from '../../odata/registry';
 import { residentialCommunity } from '../tables/HASResidentialCommunity';
@@ -15,8 +17,12 @@ export const valuationSet: EntitySet = {
         const name = typeof data.LivingAreasName === 'string' ? data.LivingAreasName.trim() : '';
         const area = Number(data.FloorAreaSize);
         if (name === '' || !(area > 0)) return { biz: bizFail('请填写小区名称和面积', 400) };
-        if (typeof data.Address !== 'string' && data.Address !== undefined && data.Address !== null) {
-          throw new QueryError('"Address" must be a text');
+        const checked = v.safeParse(ValuationRequestSchema, data, { abortPipeEarly: true });
+        if (!checked.success) {
+          // a text too long is the form's to word; a field of another type is no request of it
+          const [first] = checked.issues;
+          if (first.kind === 'validation') return { biz: bizFail(first.message, 400) };
+          throw new QueryError(`"${String(first.path?.[0]?.key ?? 'data')}" has the wrong type`);
         }
         const [row] = ctx.store.all(
           `SELECT "AvgPrice" FROM "HASResidentialCommunity" WHERE "LivingAreasName" = ?`,

@@ -117,6 +117,8 @@ describe('amounts', () => {
     ['', 2500000, '250万元'],
     [null, 3500, '3500元'],
     [-5, 20000, '2万元'],
+    [-5, undefined, '0万元'],
+    [-5, -50000, '-5万元'],
     [undefined, 0, 0],
     [0, '', 0],
   ])('parseMoney(%p, %p) is %p', (amount, fallback, text) => {

@@ -99,8 +99,9 @@ export function parseMoney(amount: unknown, fallback?: unknown): string | 0 {
   if (isEmptyAmount(amount) && isEmptyAmount(fallback)) return 0;
   const a = Number(amount);
   if (a > 0) return moneyText(a);
-  const f = Number(fallback);
-  return f > 0 ? moneyText(f) : 0;
+  // otherwise the fallback, whatever it holds: 元 above 0 and below 10000, 万元 in every other case
+  const f = Number(fallback ?? 0);
+  return moneyText(Number.isFinite(f) ? f : 0);
 }
 
 /** The number cut (not rounded) to `places` decimals; 0 for a value that is not a number. */

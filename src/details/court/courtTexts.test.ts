@@ -1,6 +1,6 @@
 import Constant from '../../config/Constant';
 import type { DicItem } from '../../services/DicUtil';
-import { facts, keyFigures, shareTexts, strip, tags } from './courtTexts';
+import { courtTaxes, facts, keyFigures, shareTexts, strip, tags } from './courtTexts';
 
 const dic = (DicCode: number, DicName: string): DicItem => ({
   DicCode,
@@ -111,4 +111,22 @@ test.each([
   [{ AssetName: '嘉绿苑' }, '嘉绿苑', '室厅，建筑面积0㎡，起拍价0万'],
 ])('share texts of %j', (data, title, description) => {
   expect(shareTexts(data)).toEqual({ title, description });
+});
+
+describe('the taxes of a family’s first, second and further home', () => {
+  test.each([
+    // up to 90 ㎡: 1 %, 1.5 %, 3 %
+    [1000000, 89, ['10000.00', '15000.00', '30000.00']],
+    [1000000, 90, ['10000.00', '15000.00', '30000.00']],
+    // above it: 1.5 %, 2 %, 3 %
+    [1000000, 90.5, ['15000.00', '20000.00', '30000.00']],
+    [1000000, 120, ['15000.00', '20000.00', '30000.00']],
+    [3120000, '89.5', ['31200.00', '46800.00', '93600.00']],
+    // without a price or an area nothing is estimated
+    [undefined, 120, ['0.00', '0.00', '0.00']],
+    [1000000, null, ['0.00', '0.00', '0.00']],
+  ])('starting price %p, area %p', (ProposalPrice, PropertyArea, taxes) => {
+    const t = courtTaxes({ ProposalPrice, PropertyArea });
+    expect([t.firstHouseIncomeTax, t.secondHouseIncomeTax, t.thirdHouseIncomeTax]).toEqual(taxes);
+  });
 });

@@ -4,6 +4,7 @@ import Constant from '../../config/Constant';
 import theme from '../../config/theme';
 import { filterDicName, getAssetName } from '../../core/commonUtil/formats';
 import type { DicItem } from '../../services/DicUtil';
+import { incomeTaxes, NO_TAXES, type Taxes, type TaxRates } from '../frame/estimates';
 import type { Fact } from '../frame/houseTexts';
 import { timeLabel } from './courtStatus';
 
@@ -137,6 +138,13 @@ export function shareTexts(data: Record): { title: string; description: string }
       `${present(data.PropertyArea) ? String(data.PropertyArea) : 0}㎡，起拍价${price}万`,
   };
 }
+
+/** A court house's taxes: up to 90 ㎡ 1 %, 1.5 %, 3 %; above it 1.5 %, 2 %, 3 %. */
+const COURT_TAX_RATES: TaxRates = { small: [10, 15, 30], large: [15, 20, 30] };
+
+/** The tax estimates of the starting price and the area; "0.00" each without either. */
+export const courtTaxes = (data: Record): Taxes =>
+  incomeTaxes(data.ProposalPrice, data.PropertyArea, COURT_TAX_RATES) ?? NO_TAXES;
 
 /** The tag colours by tone. */
 export const TAG_STYLES = { warm: theme.rowTag.warm, cool: theme.rowTag.cool };

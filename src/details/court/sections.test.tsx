@@ -68,7 +68,13 @@ test('the estimates: the service’s monthly payment of the loan, the taxes of t
   await act(async () => {});
   expect(instalment.mock.calls).toEqual([['2184000', '360']]);
   const box = screen.getByTestId('detail-estimates');
-  for (const text of ['9876.54', '贷款总额：218.40万', '家庭第一套：31200.00元', '家庭第二套：31200.00元']) {
+  for (const text of [
+    '9876.54',
+    '贷款总额：218.40万',
+    '家庭第一套：31200.00元',
+    '家庭第二套：46800.00元',
+    '家庭第三套及以上：93600.00元',
+  ]) {
     expect(box).toHaveTextContent(text, { exact: false });
   }
 });

@@ -26,7 +26,6 @@ import type { RouteName } from '../../shared/navigation/types';
 import { useFields, type ScreenState } from '../../shared/state/screenStore';
 import ModalExample from '../../ui/dialogs/ModalExample';
 import type { DetailServices, NoRecord } from '../frame/descriptor';
-import { incomeTaxes, NO_TAXES } from '../frame/estimates';
 import { FactsGrid, IntroductionBlock, KeyFigures } from '../frame/houseSections';
 import type { RecordId } from '../frame/recordId';
 import type { FavouriteView } from '../frame/useFavourite';
@@ -34,7 +33,7 @@ import { useMonthlyPayment } from '../frame/useMonthlyPayment';
 import type { ShareView } from '../frame/useShare';
 import { RESIDENTIAL, showsDeposit } from './courtKind';
 import { timeLabel, type CourtStatus } from './courtStatus';
-import { facts, keyFigures, strip, TAG_STYLES, tags, title } from './courtTexts';
+import { courtTaxes, facts, keyFigures, strip, TAG_STYLES, tags, title } from './courtTexts';
 
 const d = UnitConvert.dpi;
 
@@ -189,7 +188,7 @@ export const CourtEstimates = memo(function CourtEstimates({
   instalment: DetailServices['monthlyInstalment'];
 }) {
   const { monthPay, loanMoney } = useMonthlyPayment(data.ProposalPrice, instalment);
-  const tax = incomeTaxes(data.ProposalPrice, data.PropertyArea) ?? NO_TAXES;
+  const tax = courtTaxes(data);
   const taxes = {
     first: tax.firstHouseIncomeTax,
     second: tax.secondHouseIncomeTax,
@@ -374,7 +373,7 @@ const styles = StyleSheet.create({
   figureValue: { fontSize: d(28) },
 
   intro: { paddingBottom: d(24) },
-  introText: { width: d(560) },
+  introText: { maxWidth: d(560), marginLeft: d(12) },
 
   estimates: {
     marginTop: d(20),

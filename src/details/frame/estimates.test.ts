@@ -17,14 +17,16 @@ describe('the loan of the monthly-payment estimate', () => {
 });
 
 describe('the taxes of a first, second and further home', () => {
+  // rates of their own, so that each figure shows which one it came from
+  const RATES = { small: [10, 11, 12], large: [20, 21, 22] } as const;
+
   test.each([
-    // up to 90 ㎡ a second home pays the first home's 1 %, above it 2 %
-    [1000000, 89, ['10000.00', '10000.00', '30000.00']],
-    [1000000, 90, ['10000.00', '10000.00', '30000.00']],
-    [1000000, 120, ['15000.00', '20000.00', '30000.00']],
-    [1234567, '90.01', ['18518.51', '24691.34', '37037.01']],
+    [1000000, 90, ['10000.00', '11000.00', '12000.00']],
+    [1000000, '90.01', ['20000.00', '21000.00', '22000.00']],
+    // to the fen: 1234567 × 2.1 % is 25925.907
+    [1234567, 120, ['24691.34', '25925.91', '27160.47']],
   ])('price %p, area %p', (price, area, taxes) => {
-    const t = incomeTaxes(price, area);
+    const t = incomeTaxes(price, area, RATES);
     expect([t?.firstHouseIncomeTax, t?.secondHouseIncomeTax, t?.thirdHouseIncomeTax]).toEqual(taxes);
   });
 
@@ -32,7 +34,8 @@ describe('the taxes of a first, second and further home', () => {
     [null, 89],
     [1000000, 0],
     [0, 120],
+    ['', 89],
   ])('without price or area (%p, %p) nothing is estimated', (price, area) => {
-    expect(incomeTaxes(price, area)).toBeNull();
+    expect(incomeTaxes(price, area, RATES)).toBeNull();
   });
 });

@@ -46,23 +46,24 @@ export const NO_TAXES: Taxes = {
   thirdHouseIncomeTax: '0.00',
 };
 
-/**
- * The rates in per mille of the price, by the area: first home, second home, further homes.
- * Up to 90 ㎡ a second home is taxed like a first one (1 %), above it 2 %: the deed-tax rule
- * that the 90 ㎡ bound comes from, and the rate of the debt-house screen.
- */
-export const TAX_RATES = {
-  small: [10, 10, 30],
-  large: [15, 20, 30],
-} as const;
+/** A screen's tax rates in per mille of the price: a family's first, second and further home. */
+export interface TaxRates {
+  /** Up to and including 90 ㎡. */
+  small: readonly [number, number, number];
+  /** Above 90 ㎡. */
+  large: readonly [number, number, number];
+}
 export const SMALL_HOME_AREA = 90;
 
-/** The three tax estimates in 元 with 2 decimals; null unless price and area are given and not zero. */
-export function incomeTaxes(price: unknown, area: unknown): Taxes | null {
+/**
+ * The three tax estimates in 元 with 2 decimals, at the screen's rates for the area; null
+ * unless price and area are given and not zero.
+ */
+export function incomeTaxes(price: unknown, area: unknown, rates: TaxRates): Taxes | null {
   const p = amount(price);
   const a = amount(area);
   if (p === null || a === null) return null;
-  const [first, second, third] = a > SMALL_HOME_AREA ? TAX_RATES.large : TAX_RATES.small;
+  const [first, second, third] = a > SMALL_HOME_AREA ? rates.large : rates.small;
   // per mille in fen: price × rate / 1000 × 100
   const tax = (perMille: number) => (Math.round((p * perMille) / 10) / 100).toFixed(2);
   return {

@@ -55,7 +55,7 @@ export function CarouselButton({
 }
 
 const Dot = ({ active }: { active: boolean }) => (
-  <View style={[styles.dot, active ? styles.activeDot : null]} />
+  <View style={[styles.dot, active ? styles.activeDot : null]} testID={active ? 'dot-shown' : 'dot'} />
 );
 
 /**
@@ -220,7 +220,9 @@ export const IntroductionBlock = memo(function IntroductionBlock({
       <Text style={styles.introTitle}>房源介绍</Text>
       {introduction(data).map((row) => (
         <View key={row.label} style={styles.introRow}>
-          <Text style={[styles.factLabel, labelStyle]}>{row.label}</Text>
+          <Text style={[styles.factLabel, styles.introLabel, labelStyle]} numberOfLines={1}>
+            {row.label}
+          </Text>
           <Text style={[styles.introText, textStyle]}>{row.value}</Text>
         </View>
       ))}
@@ -298,7 +300,9 @@ const styles = StyleSheet.create({
   },
   introTitle: { fontSize: d(36), color: theme.text, marginBottom: d(16) },
   introRow: { flexDirection: 'row', paddingVertical: d(8) },
-  introText: { fontSize: d(28), color: theme.text },
+  // the labels are of one length: each keeps its whole width, the text takes the rest
+  introLabel: { flexShrink: 0 },
+  introText: { flex: 1, fontSize: d(28), color: theme.text },
 });
 
 const inline = StyleSheet.create({

@@ -111,15 +111,22 @@ describe('the first load: kind × login × network × row or link → the reques
     expect(asked).toEqual(contact ? [[contact]] : []);
   });
 
-  test('logged in, the house is asked for once the favourite state has answered', async () => {
-    const state = deferred<Result<'1' | '0'>>();
-    const { log, frame } = await open(court, LINK, { logged: true, hold: { isCollection: state } });
-    expect(log).toEqual(['contactPerson', 'isCollection']);
-    await act(async () => state.resolve(success('1')));
-    await settle();
-    expect(log).toEqual(['contactPerson', 'isCollection', ...COURT_HOUSE]);
-    expect(frame().favourite.collected).toBe(true);
-  });
+  test.each<[string, AnyDetailKind, unknown, string[]]>([
+    ['court', court, LINK, COURT_HOUSE],
+    ['second', second, SECOND_ROW, SECOND_HOUSE_READS],
+  ])(
+    '%s, logged in: the house is asked for once the favourite state has answered',
+    async (_n, kind, params, reads) => {
+      const state = deferred<Result<'1' | '0'>>();
+      const { log, frame } = await open(kind, params, { logged: true, hold: { isCollection: state } });
+      await settle();
+      expect(log).toEqual(['contactPerson', 'isCollection']);
+      await act(async () => state.resolve(success('1')));
+      await settle();
+      expect(log).toEqual(['contactPerson', 'isCollection', ...reads]);
+      expect(frame().favourite.collected).toBe(true);
+    },
+  );
 
   test.each<[string, AnyDetailKind, unknown, Record<string, unknown[]>, string[]]>([
     [

@@ -51,6 +51,23 @@ describe('the head block', () => {
     expect(keyFigures(data).map((f) => f.label)).toEqual(['售价', '房型', '建筑面积']);
   });
 
+  // no usable entrustment price: the proposed price, in 元 above 0 and below 10000, else in 万元
+  test.each<[unknown, unknown, string]>([
+    [-5, undefined, '0万元'],
+    [-5, 0, '0万元'],
+    [-5, '', '0万元'],
+    [-5, 'abc', '0万元'],
+    [-1000, -50000, '-5万元'],
+    [0, -12345, '-1.23万元'],
+    [undefined, -5000, '-0.50万元'],
+    [-5, 5000, '5000元'],
+    [-5, 20000, '2万元'],
+    [0, 0, '0'],
+  ])('an entrustment price of %p and a proposed price of %p sell for %p', (entrusted, proposed, price) => {
+    const data = { EntrustSellAgreementPrice: entrusted, ProposalPrice: proposed };
+    expect(keyFigures(data)[0]).toEqual({ label: '售价', value: price });
+  });
+
   test.each<[unknown, ReturnType<typeof renovationTag>]>([
     [2004001, { text: '毛坯', tone: 'rough' }],
     [2004002, { text: '普通装修', tone: 'plain' }],

@@ -121,14 +121,7 @@ export const HouseCalculatorButton = memo(function HouseCalculatorButton({
 
 /** The introduction: four labelled texts under "房源介绍". */
 export const SecondIntroduce = memo(function SecondIntroduce({ data }: { data: Data }) {
-  return (
-    <IntroductionBlock
-      data={data}
-      style={styles.intro}
-      labelStyle={styles.introLabel}
-      textStyle={styles.introText}
-    />
-  );
+  return <IntroductionBlock data={data} style={styles.intro} labelStyle={styles.introLabel} />;
 });
 
 const styles = StyleSheet.create({
@@ -163,5 +156,4 @@ const styles = StyleSheet.create({
 
   intro: { paddingBottom: d(200) },
   introLabel: { marginRight: d(12) },
-  introText: { flex: 1 },
 });

@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Picker } from '@react-native-picker/picker';
+import { Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import DeviceStorage from '../../core/DeviceStorage';
 import AppEvents from '../../core/events';
 import type { UserRecord } from '../../core/LoginInfo';
 import KVApi from '../../services/KVApi';
 import { failure, success } from '../../services/queries/result';
 import { deliverResult } from '../../shared/navigation/resultChannel';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
+import ModalSelect from '../../ui/dialogs/ModalSelect';
+import SearchBar from '../../ui/header/SearchBar';
 import BuyHouse from './BuyHouse';
 import type { NetState } from '../../platform/network';
 import type { BuyHouseDeps } from './buyHouseModel';
@@ -111,6 +115,19 @@ describe('BuyHouse', () => {
     ]);
   });
 
+  test('each box takes no more than the service keeps', async () => {
+    postAction.mockResolvedValue(answer([]));
+    renderTab(deps());
+    await screen.findByText('暂无相关信息');
+    const maxOf = (label: string) => screen.getByLabelText(label).props.maxLength as number;
+    expect(['姓名', '手机号', '身份证号', '期望小区', '建筑面积(㎡)'].map(maxOf)).toEqual([
+      100, 11, 18, 200, 20,
+    ]);
+    fireEvent.press(screen.getAllByRole('tab', { name: '二手房' })[0]!);
+    await screen.findByRole('header', { name: '信息录入' });
+    expect(maxOf('小区名称')).toBe(100);
+  });
+
   test('the session fills name and phone; "pageRefresh" reads page 0 and the session again, and a typed name survives it', async () => {
     postAction.mockResolvedValue(answer([]));
     const d = deps();
@@ -143,6 +160,29 @@ describe('BuyHouse', () => {
     expect(d.saveBuyer).not.toHaveBeenCalled();
     expect(d.toast).not.toHaveBeenCalled();
     expect(screen.getByLabelText('小区名称').props.value).toBe('翠苑一区');
+  });
+
+  test('心仪房源: "确定" takes the wheel’s choice and closes the picker; "取消" closes it and keeps the choice', async () => {
+    postAction.mockResolvedValue(answer([]));
+    renderTab(deps());
+    await screen.findByText('暂无相关信息');
+    const picker = () =>
+      screen.UNSAFE_getAllByType(ModalSelect).find((m) => m.props.title === '有无心仪房源')!;
+    expect(picker().props.isVisible).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: '心仪房源 无' }));
+    expect(picker().props.isVisible).toBe(true);
+    fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', 1000001);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByRole('button', { name: '心仪房源 有' })).toBeTruthy();
+    expect(picker().props.isVisible).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: '心仪房源 有' }));
+    expect(picker().props.isVisible).toBe(true);
+    fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', 1000002);
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(picker().props.isVisible).toBe(false);
+    expect(screen.getByRole('button', { name: '心仪房源 有' })).toBeTruthy();
   });
 
   /** 心仪房源 有, then 选择房源: the id the selection list was opened with. */
@@ -244,6 +284,21 @@ describe('BuyHouse', () => {
     },
   );
 
+  test.each([
+    ['区域', 1250],
+    ['价格', 950],
+    ['类型', 830],
+  ])('the %s sheet is %p design units high', async (tab, height) => {
+    postAction.mockResolvedValue(answer([]));
+    renderTab(deps());
+    await screen.findByText('暂无相关信息');
+    fireEvent.press(screen.getAllByRole('tab', { name: tab })[0]!);
+    // the tests' window is 750 points wide: a design unit is a point
+    const sheet = () => screen.UNSAFE_getAllByType(ModalSelect).find((m) => m.props.position === 'top')!;
+    await waitFor(() => expect(sheet().props.isVisible).toBe(true));
+    expect(sheet().props.modalHeight).toBe(height);
+  });
+
   test('a failed first page offers a retry, not "no data"', async () => {
     postAction.mockResolvedValueOnce(false).mockResolvedValue(answer(court(1)));
     renderTab(deps());
@@ -295,5 +350,28 @@ describe('BuyHouse', () => {
     const reads = (first.user as jest.Mock).mock.calls.length;
     await act(async () => AppEvents.emit('pageRefresh'));
     expect((first.user as jest.Mock).mock.calls.length).toBe(reads);
+  });
+});
+
+describe('the search bar’s offset', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  // the tests' window is 750 points wide: a design unit is a point
+  test.each([
+    ['iOS 9.3: below the status bar', 'ios', '9.3', 30],
+    ['iOS 12.4: at the top', 'ios', '12.4', 0],
+    ['Android: below the status bar, whatever the version', 'android', '12.4', 30],
+  ] as const)('%s', async (_, system, version, top) => {
+    Platform.OS = system;
+    await DeviceStorage.save('statusBarHeight', 30);
+    await DeviceStorage.save('DEVICEINFO', version);
+    postAction.mockResolvedValue(answer([]));
+    renderTab(deps());
+    await screen.findByText('暂无相关信息');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(screen.UNSAFE_getByType(SearchBar).props.top).toBe(top));
   });
 });

@@ -31,6 +31,8 @@ import { BuyHouseModel, DIC_CODES, type BuyHouseDeps } from './buyHouseModel';
 import { BuyFormArea, HasPicker, RegionPicker, TipDialog } from './buySections';
 
 const d = UnitConvert.dpi;
+// the buy tab's region and price sheets are taller than Home's
+const SHEET_HEIGHTS = { region: 1250, price: 950 } as const;
 
 export interface BuyHouseProps {
   navigation: NavigationLike & { goBack?: () => void };
@@ -139,7 +141,12 @@ export default function BuyHouse({ navigation, deps = buyDeps }: BuyHouseProps) 
       overlays={
         <>
           <TipDialog model={model} />
-          <HouseFilterDrawers host={model} top={sheetTop} typeTop={<TypeSheetTop {...headerProps} />} />
+          <HouseFilterDrawers
+            host={model}
+            top={sheetTop}
+            typeTop={<TypeSheetTop {...headerProps} />}
+            heights={SHEET_HEIGHTS}
+          />
           <RegionPicker model={model} />
           <HasPicker model={model} />
         </>

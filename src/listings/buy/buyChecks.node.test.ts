@@ -79,6 +79,11 @@ describe('the second-hand form and "SaveAPPBuyCustomerInfo"', () => {
       { AssetName: '翠'.repeat(101) },
       { notice: '小区名称不能超过100个字' },
     ],
+    [
+      'a name longer than the service keeps',
+      { UserName: '林'.repeat(101) },
+      { notice: '姓名不能超过100个字' },
+    ],
     ['a buyer and a community', { UserName: "林晓雨 O'Neil" }, 'kept'],
   ])('%s', async (_name, patch, expected) => {
     const { UserName, Phone, AssetName } = { ...BUYER, AssetName: '翠苑一区', ...patch };
@@ -137,6 +142,16 @@ describe('the court form and "AppCreateProcess"', () => {
       'a wished community longer than the service keeps',
       { CRegionId: '西湖区', CDesiredCommunity: '翠'.repeat(201) },
       { notice: '期望小区不能超过200个字' },
+    ],
+    [
+      'a name longer than the service keeps',
+      { UserName: '林'.repeat(101), CRegionId: '西湖区' },
+      { notice: '姓名不能超过100个字' },
+    ],
+    [
+      'an area longer than the service keeps',
+      { CRegionId: '西湖区', CAreaMax: '9'.repeat(21) },
+      { notice: '建筑面积不能超过20个字' },
     ],
     [
       '无, two regions, a community and an area with decimals, no ID-card number',

@@ -110,6 +110,27 @@ test('the retry of a failed first page reads it again, and the rows come', async
   expect(deps.readPage).toHaveBeenCalledTimes(2);
 });
 
+test('the search bar offers "搜索" only while there is a text; it reads page 0 with the name', async () => {
+  const { deps } = draw({}, [[house(12, '嘉绿苑')]]);
+  await screen.findByText('西湖区·嘉绿苑');
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+  const box = await screen.findByPlaceholderText('请输入小区或商圈名');
+  expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();
+  fireEvent.changeText(box, '嘉绿');
+  expect(screen.getByRole('button', { name: '搜索' })).toBeTruthy();
+  fireEvent.changeText(box, '');
+  expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();
+
+  fireEvent.changeText(box, '嘉绿');
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+  await waitFor(() => expect(deps.readPage).toHaveBeenCalledTimes(2));
+  expect((deps.readPage as jest.Mock).mock.lastCall).toEqual([
+    expect.stringContaining("contains(AssetName, '嘉绿')"),
+    expect.any(String),
+    0,
+  ]);
+});
+
 // the browser and these tests follow iOS: below system version 11 the bar sits below the
 // stored status-bar height in design units
 test.each([

@@ -8,14 +8,7 @@ import { failure, success, type Failure } from '../../services/queries/result';
 import { moreHandlers, priceHandlers, regionHandlers, typeHandlers } from '../../shared/lists/filterHandlers';
 import { requestResult } from '../../shared/navigation/resultChannel';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
-import {
-  CHOOSER_TITLE,
-  CourtSelectModel,
-  DEFAULT_SORT,
-  NO_PICK_TOAST,
-  type CourtSelectDeps,
-  type CourtSelectRow,
-} from './courtSelectModel';
+import { CourtSelectModel, type CourtSelectDeps, type CourtSelectRow } from './courtSelectModel';
 import { useCourtSelect } from './useCourtSelect';
 
 // the cache tells the view at once, so that each act() ends with the view up to date
@@ -160,7 +153,7 @@ describe('confirmation', () => {
     const t = screenOf({ resultId: o.id });
     await t.mount();
     t.model.confirm();
-    expect(t.deps.toast).toHaveBeenCalledWith(NO_PICK_TOAST);
+    expect(t.deps.toast).toHaveBeenCalledWith('请先勾选房源！');
     expect(t.navigation.goBack).not.toHaveBeenCalled();
     expect(o.got).not.toHaveBeenCalled();
   });
@@ -189,7 +182,7 @@ describe('confirmation', () => {
     t.model.selIsNeedJinDiao(t.list().rows[1]!);
     expect(t.model.state).toMatchObject({
       assetVisible: true,
-      title: CHOOSER_TITLE,
+      title: '是否需要尽调',
       SelectJinDiaoHouseID: 2,
     });
     expect(t.model.chooserItems().map((i) => i.DicName)).toEqual(['是', '否']);
@@ -304,7 +297,7 @@ describe('filters and loads', () => {
     );
 
     await t.step(() => t.model.cancelMore());
-    expect(t.reads.at(-1)?.orderBy).toBe(DEFAULT_SORT);
+    expect(t.reads.at(-1)?.orderBy).toBe('IsOnSale desc,ORDERINDEX asc');
     expect(t.reads.at(-1)?.filter).not.toMatch(/AuctionPhase|HandoverDate le|2027-03-12/);
     expect(t.model.state.secSortModalList.some((r) => r.select)).toBe(false);
     expect(t.model.state.secJdModalList.some((r) => r.select)).toBe(false);

@@ -7,6 +7,23 @@ import theme from '../../config/theme';
 import ChipButton from '../../ui/filter/ChipButton';
 
 const d = UnitConvert.dpi;
+const CHIP_WIDTH = d(210);
+const CHIP_PADDING = d(6);
+const FONT = d(24);
+
+/** How many font sizes wide a name is drawn: a CJK or full-width character one, others about half. */
+function nameEms(name: string): number {
+  let ems = 0;
+  for (const ch of name) ems += /[\u2e80-\u9fff\u3000-\u303f\uff00-\uffef]/.test(ch) ? 1 : 0.6;
+  return ems;
+}
+
+/** The font size at which a name fits its chip on one line: the group's size, or smaller for a long name. */
+function chipFontSize(name: string, width = CHIP_WIDTH - 2 * CHIP_PADDING, font = FONT): number {
+  const ems = nameEms(name);
+  // a little room for the glyphs' side bearings
+  return ems === 0 ? font : Math.min(font, Math.floor(((width - 2) / ems) * 10) / 10);
+}
 
 export interface FormDicChip {
   DicName: string;
@@ -25,7 +42,10 @@ export interface FormDicProps<T extends FormDicChip> {
 
 const noop = () => {};
 
-/** A titled group of the sell form's chips, three to a row; a chosen chip shows red on light red. */
+/**
+ * A titled group of the sell form's chips, three to a row, each name whole on one line; a chosen
+ * chip shows red on light red.
+ */
 function FormDic<T extends FormDicChip>({
   data,
   title,
@@ -47,7 +67,10 @@ function FormDic<T extends FormDicChip>({
               i % 3 === 2 ? null : styles.gap,
               row.select ? styles.chipChosen : styles.chipPlain,
             ]}
-            textStyle={[styles.chipText, row.select ? styles.textChosen : styles.textPlain]}
+            textStyle={[
+              { fontSize: chipFontSize(row.DicName) },
+              row.select ? styles.textChosen : styles.textPlain,
+            ]}
             onPress={() => chooseItem(row, i)}
           />
         ))}
@@ -64,17 +87,16 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   gap: { marginRight: d(30) },
   chip: {
-    width: d(210),
+    width: CHIP_WIDTH,
     height: d(64),
     marginTop: d(20),
     borderRadius: d(4),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: d(6),
+    paddingHorizontal: CHIP_PADDING,
   },
   chipPlain: { backgroundColor: theme.chipPlainSoft },
   chipChosen: { backgroundColor: theme.chipChosen },
-  chipText: { fontSize: d(24) },
   textPlain: { color: theme.textBody },
   textChosen: { color: Constant.commonColor.danger },
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import DeviceStorage from '../../core/DeviceStorage';
 import LoginInfo from '../../core/LoginInfo';
 import DicUtil from '../../services/DicUtil';
 import KVApi from '../../services/KVApi';
@@ -8,6 +9,7 @@ import { success } from '../../services/queries/result';
 import { matchCommunityName } from '../../services/queries/sale';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
 import type { NetState } from '../../platform/network';
+import SearchBar from '../../ui/header/SearchBar';
 import SaleHouse from './SaleHouse';
 import type { SaleDeps } from './saleModel';
 
@@ -159,6 +161,25 @@ describe('the list', () => {
   });
 });
 
+describe('the filter sheets', () => {
+  test.each([
+    ['区域', '不限', 2],
+    ['价格', '价格区间 (元)', 1],
+    ['类型', '房屋类型', 1],
+  ])(
+    '%s repeats the header and the list title, and the sub-type row only for 区域',
+    async (tab, shown, rows) => {
+      renderTab(deps());
+      await firstRow();
+      fireEvent.press(screen.getAllByRole('tab', { name: tab })[0]!);
+      await screen.findAllByText(shown);
+      expect(screen.getAllByRole('tab', { name: '法拍房' })).toHaveLength(rows);
+      expect(screen.getAllByRole('tab', { name: '住宅' })).toHaveLength(2);
+      expect(screen.getAllByRole('header', { name: '法拍房' })).toHaveLength(2);
+    },
+  );
+});
+
 describe('the login dialog', () => {
   test('logged out, a tap in 产权人电话 opens it, the box having given up its focus; its close icon closes it', async () => {
     // the dialog's closing animation runs on the fake clock
@@ -185,4 +206,19 @@ describe('the login dialog', () => {
     expect(screen.queryByRole('button', { name: '登录' })).toBeNull();
     expect(d.dismissKeyboard).not.toHaveBeenCalled();
   });
+});
+
+// the stored status-bar height and system version place the search bar (the tests' window is
+// 750 points wide: a design unit is a point); the tab/system pairs are the tab's own deps
+test.each([
+  ['iOS 9.3: the bar below the status bar', 'ios', '9.3', 30],
+  ['iOS 12.4: the bar at the top', 'ios', '12.4', 0],
+  ['Android: below the status bar, whatever the version', 'android', '12.4', 30],
+])('the search bar’s offset, %s', async (_, os, version, top) => {
+  await DeviceStorage.save('statusBarHeight', 30);
+  await DeviceStorage.save('DEVICEINFO', version);
+  renderTab({ ...deps(), os: () => os });
+  await firstRow();
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+  await waitFor(() => expect(screen.UNSAFE_getByType(SearchBar).props.top).toBe(top));
 });

@@ -172,8 +172,15 @@ export default function SaleHouse({ navigation, deps = saleDeps }: SaleHouseProp
     ),
     [model],
   );
-  const overlays = useMemo(
-    () => (
+  const overlays = useMemo(() => {
+    // the type and price sheets repeat the header and the list title, the region sheet the sub-type row too
+    const withoutSubTypes = (
+      <>
+        <HouseTabHeader {...headerProps} />
+        <HouseListTitle host={model} />
+      </>
+    );
+    return (
       <>
         <HouseFilterDrawers
           host={model}
@@ -184,19 +191,14 @@ export default function SaleHouse({ navigation, deps = saleDeps }: SaleHouseProp
               <HouseListTitle host={model} />
             </>
           }
-          typeTop={
-            <>
-              <HouseTabHeader {...headerProps} />
-              <HouseListTitle host={model} />
-            </>
-          }
+          typeTop={withoutSubTypes}
+          priceTop={withoutSubTypes}
         />
         <FieldPicker model={model} />
         <LayoutPicker model={model} />
       </>
-    ),
-    [headerProps, model],
-  );
+    );
+  }, [headerProps, model]);
 
   return (
     <ScreenFrame

@@ -36,6 +36,24 @@ describe('the sell form', () => {
     expect(screen.getByText('300/300字')).toBeTruthy();
   });
 
+  test.each([
+    ['产权人电话', 11],
+    ['小区名称', 100],
+    ['房屋地址', 200],
+    ['所属板块', 50],
+    ['出租情况', 100],
+    ['房号', 20],
+    ['建筑面积(㎡)', 20],
+    ['套内面积(㎡)', 20],
+    ['总楼层', 3],
+    ['所在楼层', 10],
+    ['特别说明', 300],
+  ])('the box %s takes at most %p characters', (label, max) => {
+    const model = setup();
+    act(() => model.form.put({ PresentSituation: 2007003 }));
+    expect(screen.getByLabelText(label).props.maxLength).toBe(max);
+  });
+
   test('户型 shows the layout picked, without the balconies', () => {
     const model = setup();
     expect(screen.getByRole('button', { name: '户型 请选择' })).toBeTruthy();

@@ -1,6 +1,6 @@
 // The sell-house entry form ("信息录入") on the tab's form model: each row reads its own
 // field, so a keystroke redraws that row alone.
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
@@ -13,6 +13,7 @@ import { useField } from '../../shared/state/screenStore';
 import DropDownList from '../../ui/form/DropDownList';
 import FormDic from './FormDic';
 import {
+  boxMax,
   CHIP_GROUPS,
   chipRows,
   houseTypeDic,
@@ -30,10 +31,42 @@ const d = UnitConvert.dpi;
 const W = UnitConvert.w;
 const LABEL = d(200);
 const BUTTON = d(150);
+const EDGE = d(30);
+// the label columns of the half rows, by the length of their labels
+const LABEL_2 = d(80);
+const LABEL_3 = d(110);
+const LABEL_4 = d(135);
+const LABEL_AREA = d(175);
+// the two halves of a pair keep this much apart, half on each side
+const GAP = d(15);
 
 interface RowProps {
   model: SaleModel;
 }
+
+/** The left or the right half of a row shared by two fields. */
+type Half = 'left' | 'right';
+
+/** Where a row stands: the whole width with the form's label column, or one half of a pair. */
+interface Place {
+  containerWidth: number;
+  marginLeft: number;
+  paddingRight: number;
+  descriptionWidth: number;
+}
+
+function placeOf(half: Half | undefined, labelWidth: number | undefined): Place {
+  if (!half) return { containerWidth: W, marginLeft: EDGE, paddingRight: EDGE, descriptionWidth: LABEL };
+  return {
+    containerWidth: W / 2,
+    marginLeft: half === 'left' ? EDGE : GAP,
+    paddingRight: half === 'left' ? GAP : EDGE,
+    descriptionWidth: labelWidth ?? LABEL,
+  };
+}
+
+/** Two half-width rows side by side. */
+const Pair = ({ children }: { children: ReactNode }) => <View style={styles.pair}>{children}</View>;
 
 interface TextRowProps extends RowProps {
   field: TextField;
@@ -44,6 +77,8 @@ interface TextRowProps extends RowProps {
   /** A button at the row's right end. */
   button?: { label: string; onPress: () => void };
   onFocus?: () => void;
+  half?: Half;
+  labelWidth?: number;
 }
 
 const TextRow = memo(function TextRow({
@@ -55,7 +90,10 @@ const TextRow = memo(function TextRow({
   numeric,
   button,
   onFocus,
+  half,
+  labelWidth,
 }: TextRowProps) {
+  const place = placeOf(half, labelWidth);
   return (
     <FormTextField
       model={model.form}
@@ -63,8 +101,9 @@ const TextRow = memo(function TextRow({
       keyText={label}
       mustInput={must}
       placeholder={placeholder}
-      descriptionWidth={LABEL}
-      width={W - d(60) - LABEL}
+      {...place}
+      width={place.containerWidth - place.marginLeft - place.paddingRight - place.descriptionWidth}
+      maxLength={boxMax(field)}
       bgColor={theme.surface}
       keyboardType={numeric ? 'decimal-pad' : 'default'}
       focus={onFocus}
@@ -93,9 +132,19 @@ interface PickerRowProps extends RowProps {
   label: string;
   placeholder: string;
   dicCode?: number;
+  half?: Half;
+  labelWidth?: number;
 }
 
-const PickerRow = memo(function PickerRow({ model, field, label, placeholder, dicCode }: PickerRowProps) {
+const PickerRow = memo(function PickerRow({
+  model,
+  field,
+  label,
+  placeholder,
+  dicCode,
+  half,
+  labelWidth,
+}: PickerRowProps) {
   const dicArr = useField(model.filters, (s) => s.dicArr);
   const name = useCallback((code: unknown) => toDicName(dicArr, code) || null, [dicArr]);
   return (
@@ -105,7 +154,7 @@ const PickerRow = memo(function PickerRow({ model, field, label, placeholder, di
       label={name}
       keyText={label}
       placeholder={placeholder}
-      descriptionWidth={LABEL}
+      {...placeOf(half, labelWidth)}
       bgColor={theme.surface}
       onClick={() => {
         Keyboard.dismiss();
@@ -141,36 +190,46 @@ const LeasingRow = memo(function LeasingRow({ model }: RowProps) {
 const useResidential = (model: SaleModel) =>
   useField(model.filters, (s) => s.activeHouseBaseType === Constant.houseBaseTabArr[0]?.val);
 
-/** 房屋类型 of the base type, and 户型 under 住宅 only. */
-const TypeRows = memo(function TypeRows({ model }: RowProps) {
-  const residential = useResidential(model);
+const LayoutRow = memo(function LayoutRow({ model }: RowProps) {
   const rooms = useFormValue(model.form, 'HuXingTypeF');
   const halls = useFormValue(model.form, 'HuXingTypeT');
   const baths = useFormValue(model.form, 'HuXingTypeW');
   const layout = layoutText(rooms, halls, baths);
   return (
-    <>
-      <PickerRow
-        model={model}
-        field="HouseType"
-        label="房屋类型"
-        placeholder="请选择"
-        dicCode={houseTypeDic(residential)}
-      />
-      {residential ? (
-        <DropDownList
-          keyText="户型"
-          placeholder="请选择"
-          defaultValue={layout || null}
-          descriptionWidth={LABEL}
-          bgColor={theme.surface}
-          onClick={() => {
-            Keyboard.dismiss();
-            model.selectHXCallBack();
-          }}
-        />
-      ) : null}
-    </>
+    <DropDownList
+      keyText="户型"
+      placeholder="请选择"
+      defaultValue={layout || null}
+      {...placeOf('right', LABEL_2)}
+      bgColor={theme.surface}
+      onClick={() => {
+        Keyboard.dismiss();
+        model.selectHXCallBack();
+      }}
+    />
+  );
+});
+
+/** 房屋类型 of the base type: under 住宅 beside 户型, under 商业 alone across the row. */
+const TypeRows = memo(function TypeRows({ model }: RowProps) {
+  const residential = useResidential(model);
+  const type = (half?: Half) => (
+    <PickerRow
+      model={model}
+      field="HouseType"
+      label="房屋类型"
+      placeholder="请选择"
+      dicCode={houseTypeDic(residential)}
+      half={half}
+      labelWidth={LABEL_4}
+    />
+  );
+  if (!residential) return type();
+  return (
+    <Pair>
+      {type('left')}
+      <LayoutRow model={model} />
+    </Pair>
   );
 });
 
@@ -247,13 +306,64 @@ const Optional = memo(function Optional({ model }: RowProps) {
       <PickerRow model={model} field="PresentSituation" label="房屋现状" placeholder="请选择房屋现状" />
       <LeasingRow model={model} />
       <TextRow model={model} field="PropertyRoomNO" label="房号" placeholder="请输房号" />
-      <TextRow model={model} field="PropertyArea" label="建筑面积(㎡)" placeholder="请输入" numeric />
-      <TextRow model={model} field="PropertyInsideArea" label="套内面积(㎡)" placeholder="请输入" numeric />
-      <TextRow model={model} field="MainFloor" label="总楼层" placeholder="请输入" numeric />
-      <TextRow model={model} field="Floor" label="所在楼层" placeholder="请输入" />
+      <Pair>
+        <TextRow
+          model={model}
+          field="PropertyArea"
+          label="建筑面积(㎡)"
+          placeholder="请输入"
+          numeric
+          half="left"
+          labelWidth={LABEL_AREA}
+        />
+        <TextRow
+          model={model}
+          field="PropertyInsideArea"
+          label="套内面积(㎡)"
+          placeholder="请输入"
+          numeric
+          half="right"
+          labelWidth={LABEL_AREA}
+        />
+      </Pair>
+      <Pair>
+        <TextRow
+          model={model}
+          field="MainFloor"
+          label="总楼层"
+          placeholder="请输入"
+          numeric
+          half="left"
+          labelWidth={LABEL_3}
+        />
+        <TextRow
+          model={model}
+          field="Floor"
+          label="所在楼层"
+          placeholder="请输入"
+          half="right"
+          labelWidth={LABEL_4}
+        />
+      </Pair>
       <TypeRows model={model} />
-      <PickerRow model={model} field="Renovation" label="装修" placeholder="请选择" />
-      <PickerRow model={model} field="IsElevator" label="电梯" placeholder="请选择" />
+      <Pair>
+        <PickerRow
+          model={model}
+          field="Renovation"
+          label="装修"
+          placeholder="请选择"
+          half="left"
+          labelWidth={LABEL_2}
+        />
+        <PickerRow
+          model={model}
+          field="IsElevator"
+          label="电梯"
+          placeholder="请选择"
+          half="right"
+          labelWidth={LABEL_2}
+        />
+      </Pair>
       <SellingPoints model={model} />
       <ChipGroup model={model} table="villageIntroducetArr" />
       <ChipGroup model={model} table="trafficIntroducetArr" />
@@ -299,6 +409,7 @@ export default memo(function SaleHouseForm({ model }: RowProps) {
 
 const styles = StyleSheet.create({
   form: { width: W, paddingBottom: d(30), backgroundColor: theme.surface },
+  pair: { width: W, flexDirection: 'row' },
   match: {
     width: BUTTON - d(10),
     height: d(56),

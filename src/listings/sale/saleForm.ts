@@ -4,8 +4,10 @@ import Constant, { type FilterOption } from '../../config/Constant';
 import {
   APPHouseSourceCheckOrder,
   APPHouseSourceSchema,
+  SALE_TEXT_MAX,
   SPECIAL_MAX,
   type APPHouseSource,
+  type SaleTextField,
 } from '../../contracts/sale';
 import { getActiveHouseSubTypeDicCode } from '../../core/commonUtil/listFilters';
 import { FormModel } from '../../shared/forms/formModel';
@@ -47,6 +49,14 @@ export interface SaleFormFields {
 export type TextField = {
   [K in keyof SaleFormFields]: SaleFormFields[K] extends string ? K : never;
 }[keyof SaleFormFields];
+
+/** The longest text a box takes: what the record keeps of its field. */
+export function boxMax(field: TextField): number | undefined {
+  const name = field === 'MobilePhone' ? 'OwnerPhone' : field;
+  return Object.prototype.hasOwnProperty.call(SALE_TEXT_MAX, name)
+    ? SALE_TEXT_MAX[name as SaleTextField].max
+    : undefined;
+}
 
 /** The chip tables of the form. */
 export const CHIP_TABLES = [

@@ -5,6 +5,7 @@ import LoginInfo from '../../core/LoginInfo';
 import KVApi from '../../services/KVApi';
 import { failure, success } from '../../services/queries/result';
 import { matchCommunityAddress, matchCommunityName, saveHouseSource } from '../../services/queries/sale';
+import { searchHandlers } from '../../shared/lists/filterHandlers';
 import { passLoginGate } from '../../shared/login/loginGate';
 import { createTestQueryClient } from '../../shared/query';
 import { layoutText } from './saleForm';
@@ -308,6 +309,35 @@ describe('the tab', () => {
     expect(lists()).toBe(2);
     stop();
     expect(AppEvents.listenerCount('pageRefresh')).toBe(0);
+  });
+
+  test('"pageRefresh" after two pages: page 0 alone again, of the filters as they stand', async () => {
+    // ten rows a page, numbered on from the page before
+    postAction.mockImplementation(async (_table: string, _fn: string, body: { page: string }) => {
+      const first = Number(body.page) * 10 + 1;
+      const rows = Array.from({ length: 10 }, (_, i) => ({
+        ID: first + i,
+        AssetName: `嘉绿苑${first + i}幢`,
+      }));
+      return { code: 200, bizResponse: JSON.stringify({ List: rows }) };
+    });
+    const { model, stop } = setup();
+    model.start();
+    await jest.runAllTimersAsync();
+    await model.list.next();
+    expect(model.list.rows).toHaveLength(20);
+    // typed, "搜索" not pressed: the name narrows the next load all the same
+    searchHandlers.open(model.filterScreen);
+    searchHandlers.change(model.filterScreen, '嘉绿');
+    postAction.mockClear();
+
+    AppEvents.emit('pageRefresh');
+    await jest.runAllTimersAsync();
+    const lists = postAction.mock.calls.filter((c) => c[1] === 'GetAPPFPListPageOV');
+    expect(lists).toHaveLength(1);
+    expect(lists[0]![2]).toMatchObject({ page: '0', sWhere: expect.stringContaining("'%嘉绿%'") });
+    expect(model.list.rows.map((r) => r.ID)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    stop();
   });
 
   test('two instances hold their own filters, form and list', () => {

@@ -2,7 +2,7 @@
 // a "contains" pattern built by the literal builder, so that a quote, a wildcard or an
 // operator word in the text stays text. The whole is written with SQL operators.
 import { paramToSql } from '../../core/commonUtil/conditions';
-import { containsLiteral } from '../../services/odataLiteral';
+import { containsLiteral, LiteralError } from '../../services/odataLiteral';
 import type { HouseListCondition } from '../../shared/lists/houseList';
 
 export const RESIDENTIAL = '住宅';
@@ -63,7 +63,16 @@ export interface SearchListCondition extends HouseListCondition {
   subType: SearchSubType;
   /** The text searched, as typed; empty for a sub-tab listed without a name. */
   text: string;
-  sWhere: string;
+}
+
+/** The sWhere of a text, or null (nothing is sent) for a text that no literal can carry. */
+function writable(subType: SearchSubType, text: string): string | null {
+  try {
+    return getCommonParam(subType, text);
+  } catch (err) {
+    if (err instanceof LiteralError) return null;
+    throw err;
+  }
 }
 
 export function searchListCondition(
@@ -75,7 +84,7 @@ export function searchListCondition(
     baseType,
     subType,
     text,
-    sWhere: getCommonParam(subType, text),
+    sWhere: writable(subType, text),
     orderBy: SEARCH_ORDERS[subType],
   };
 }

@@ -10,7 +10,7 @@ import type { RowRecord } from '../../ui/rows/rowTexts';
 import { biz, type Sent } from '../../../test/fetchDouble';
 import { getCommonParam } from './searchCondition';
 import { DIC_CODES, useSearchDictionaries } from './searchDictionaries';
-import { EMPTY_SEARCH_NOTICE, SearchModel, type SearchDeps } from './searchModel';
+import { SearchModel, type SearchDeps } from './searchModel';
 import { useSearchList } from './useSearchList';
 
 // The model against the test run's back end over real HTTP; the fetch double answers in its
@@ -86,9 +86,24 @@ describe('searching by community name', () => {
     const s = mounted();
     s.model.changeTextValue(text);
     await s.model.doSearch();
-    expect(s.deps.notice).toHaveBeenCalledWith(EMPTY_SEARCH_NOTICE);
+    expect(s.deps.notice).toHaveBeenCalledWith('请输入小区名');
     expect(listCalls(sent)).toEqual([]);
     expect(s.model.state).toMatchObject({ showModel: 1, hasZZData: [] });
+    expect(await stored('hasZZData')).toBeNull();
+    s.done();
+  });
+
+  test('a text with a control character: 搜索 says so, and nothing is read or recorded, on any sub-tab', async () => {
+    const { sent } = routeFetch();
+    const s = mounted();
+    s.model.changeTextValue('采荷\u0000');
+    await s.model.doSearch();
+    expect(s.deps.notice).toHaveBeenCalledWith('小区名含有无法识别的字符，请重新输入');
+    await s.model.changeTabActive('二手房');
+    await s.model.headerFresh();
+    await s.settled();
+    expect(listCalls(sent)).toEqual([]);
+    expect(s.list().rows).toEqual([]);
     expect(await stored('hasZZData')).toBeNull();
     s.done();
   });

@@ -5,6 +5,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import UnitConvert from '../../config/UnitConvert';
+import { hasControlCharacter } from '../../services/odataLiteral';
 import { ListController } from '../../shared/listScreen/listController';
 import { houseListPage, ownHouseListName } from '../../shared/lists/houseList';
 import { listKindOf, openDetail } from '../../shared/navigation/detailRoute';
@@ -29,6 +30,7 @@ import {
 } from './searchHistory';
 
 export const EMPTY_SEARCH_NOTICE = '请输入小区名';
+export const UNREADABLE_SEARCH_NOTICE = '小区名含有无法识别的字符，请重新输入';
 
 export const HISTORY_MODE = 1;
 export const RESULTS_MODE = 2;
@@ -143,6 +145,10 @@ export class SearchModel {
       this.deps.notice(EMPTY_SEARCH_NOTICE);
       return;
     }
+    if (hasControlCharacter(search_value)) {
+      this.deps.notice(UNREADABLE_SEARCH_NOTICE);
+      return;
+    }
     await this.load(searchListCondition(activeHouseBaseType, activeHouseSubType, search_value));
   };
 
@@ -215,9 +221,12 @@ export class SearchModel {
 
   // --- the history -------------------------------------------------------------------
 
-  /** The history of the search's kind with its text in front; a load without a text records nothing. */
-  private async commonStorageData({ baseType, text }: SearchListCondition): Promise<void> {
-    if (isBlank(text)) return;
+  /**
+   * The history of the search's kind with its text in front; a load without a text, or with
+   * one that could not be sent, records nothing.
+   */
+  private async commonStorageData({ baseType, text, sWhere }: SearchListCondition): Promise<void> {
+    if (isBlank(text) || sWhere === null) return;
     await this.histories;
     if (!this.mounted) return;
     const field: HistoryField = historyFieldOf(baseType);

@@ -28,7 +28,55 @@ function pair(bits: number, publicExponent = 65537): Pair {
   };
 }
 
-const keys = [pair(1024), pair(2048), pair(1024, 3)];
+const b64url = (x: bigint) => {
+  const hex = x.toString(16);
+  return Buffer.from(hex.length % 2 ? '0' + hex : hex, 'hex').toString('base64url');
+};
+
+function inverse(a: bigint, m: bigint): bigint {
+  let [r0, r1, s0, s1] = [m, a % m, BigInt(0), BigInt(1)];
+  while (r1 !== BigInt(0)) {
+    const q = r0 / r1;
+    [r0, r1, s0, s1] = [r1, r0 - q * r1, s1, s0 - q * s1];
+  }
+  if (r0 !== BigInt(1)) throw new Error('no inverse');
+  return ((s0 % m) + m) % m;
+}
+
+/** A 1024-bit key of a 256-bit and a 768-bit prime, which key generators do not make. */
+function unequalPair(): Pair {
+  const e = BigInt(65537);
+  for (;;) {
+    const p = nodeCrypto.generatePrimeSync(256, { bigint: true });
+    const q = nodeCrypto.generatePrimeSync(768, { bigint: true });
+    const one = BigInt(1);
+    const phi = (p - one) * (q - one);
+    if (phi % e === BigInt(0)) continue;
+    const d = inverse(e, phi);
+    const jwk = {
+      kty: 'RSA',
+      n: b64url(p * q),
+      e: b64url(e),
+      d: b64url(d),
+      p: b64url(p),
+      q: b64url(q),
+      dp: b64url(d % (p - one)),
+      dq: b64url(d % (q - one)),
+      qi: b64url(inverse(q, p)),
+    };
+    const key = nodeCrypto.createPrivateKey({ key: jwk, format: 'jwk' });
+    if (nodeCrypto.createPublicKey(key).asymmetricKeyDetails?.modulusLength !== 1024) continue;
+    return {
+      label: '1024-bit (primes of 256 and 768 bits)',
+      bits: 1024,
+      pub: nodeCrypto.createPublicKey(key).export({ type: 'spki', format: 'der' }).toString('base64'),
+      priv: key.export({ type: 'pkcs8', format: 'der' }).toString('base64'),
+      key,
+    };
+  }
+}
+
+const keys = [pair(1024), pair(2048), pair(1024, 3), unequalPair()];
 const app = keys[0]!;
 
 const implementations: [string, RSAManagerModule][] = [

@@ -1,5 +1,6 @@
 import { base64ToBytes, bigIntToBytes, bytesToBase64, bytesToBigInt, concatBytes, utf8Bytes } from './bytes';
-import { parsePkcs8, parseSpki, type RsaPrivateKey, type RsaPublicKey } from './der';
+import { parsePkcs8, parseSpki, type RsaPublicKey } from './der';
+import { enter, montgomery, multiply, planOf, power, type Montgomery, type Plan } from './montgomery';
 import { sha1 } from './sha1';
 
 // RSA on BigInt for engines without a native path: PKCS#1 v1.5 encryption (block type 2)
@@ -37,81 +38,60 @@ export function keyCache<T>(parse: (text: string) => T): (text: string) => T {
   };
 }
 
-export const publicKeyOf = keyCache((text) => parseSpki(base64ToBytes(text)));
+/** A public key with its reduction and the plan of its exponent, made once per key. */
+export type PublicContext = RsaPublicKey & { mont: Montgomery; plan: Plan };
 
-const ONE = BigInt(1);
-const WINDOW = 5;
+const publicContext = (key: RsaPublicKey): PublicContext => ({
+  ...key,
+  mont: montgomery(key.n),
+  plan: planOf(key.e),
+});
 
-/** An exponent cut into sliding windows once, so each power only multiplies. */
-type Plan = { squarings: number[]; digits: number[] };
+export const publicKeyOf = keyCache((text) => publicContext(parseSpki(base64ToBytes(text))));
 
-function planOf(exponent: bigint): Plan {
-  const bits = exponent.toString(2);
-  const squarings: number[] = [];
-  const digits: number[] = [];
-  let pending = 0;
-  let i = 0;
-  while (i < bits.length) {
-    if (bits[i] === '0') {
-      pending++;
-      i++;
-      continue;
-    }
-    let j = Math.min(i + WINDOW, bits.length);
-    while (bits[j - 1] === '0') j--;
-    squarings.push(pending + (j - i));
-    digits.push((parseInt(bits.slice(i, j), 2) - 1) >> 1);
-    pending = 0;
-    i = j;
-  }
-  squarings.push(pending);
-  digits.push(-1);
-  return { squarings, digits };
+/** m^e mod n, for m below n. */
+export function publicPower(m: bigint, key: PublicContext): bigint {
+  return power(m, key.plan, key.mont);
 }
 
-function powWindowed(base: bigint, plan: Plan, mod: bigint): bigint {
-  const x = base % mod;
-  const x2 = (x * x) % mod;
-  const odd = [x];
-  for (let i = 1; i < 1 << (WINDOW - 1); i++) odd.push((odd[i - 1]! * x2) % mod);
-  let r = ONE;
-  let started = false;
-  for (let s = 0; s < plan.squarings.length; s++) {
-    if (started) for (let k = plan.squarings[s]!; k > 0; k--) r = (r * r) % mod;
-    const digit = plan.digits[s]!;
-    if (digit < 0) continue;
-    r = started ? (r * odd[digit]!) % mod : odd[digit]!;
-    started = true;
-  }
-  return r;
+/** One prime's half of the private power. */
+type Half = { prime: bigint; mont: Montgomery; plan: Plan; whole: boolean };
+
+function halfOf(prime: bigint, exponent: bigint, other: bigint): Half {
+  const mont = montgomery(prime);
+  // A message below n = p·q stays below p·R while the other prime is shorter than R, as in
+  // keys of two primes of one length; a key of unequal primes reduces it first.
+  return { prime, mont, plan: planOf(exponent), whole: other >> mont.shift === BigInt(0) };
 }
 
-/** The public power, square and multiply: e is small (65537 takes 17 steps). */
-export function publicPower(m: bigint, key: RsaPublicKey): bigint {
-  const bits = key.e.toString(2);
-  const base = m % key.n;
-  let r = base;
-  for (let i = 1; i < bits.length; i++) {
-    r = (r * r) % key.n;
-    if (bits[i] === '1') r = (r * base) % key.n;
-  }
-  return r;
-}
+const halfPower = (m: bigint, h: Half) => power(h.whole ? m : m % h.prime, h.plan, h.mont);
 
-type PrivateContext = RsaPrivateKey & { planP: Plan; planQ: Plan };
+type PrivateContext = PublicContext & {
+  p: Half;
+  q: Half;
+  /** q⁻¹ mod p in Montgomery form, so that one reduction gives q⁻¹·(m₁ − m₂) mod p */
+  qinvMont: bigint;
+};
 
 export const privateKeyOf = keyCache((text): PrivateContext => {
   const key = parsePkcs8(base64ToBytes(text));
-  return { ...key, planP: planOf(key.dp), planQ: planOf(key.dq) };
+  const p = halfOf(key.p, key.dp, key.q);
+  return {
+    ...publicContext({ n: key.n, e: key.e, bytes: key.bytes }),
+    p,
+    q: halfOf(key.q, key.dq, key.p),
+    qinvMont: enter(key.qinv % key.p, p.mont),
+  };
 });
 
 /** m^d mod n through the Chinese remainder theorem: two half-size powers. */
 function privatePower(m: bigint, key: PrivateContext): bigint {
-  const m1 = powWindowed(m, key.planP, key.p);
-  const m2 = powWindowed(m, key.planQ, key.q);
-  let diff = (m1 - m2) % key.p;
-  if (diff < BigInt(0)) diff += key.p;
-  return m2 + ((key.qinv * diff) % key.p) * key.q;
+  const m1 = halfPower(m, key.p);
+  const m2 = halfPower(m, key.q);
+  // with primes of one length m₂ < q < 2p: a quotient of one or two, a cheap division
+  let diff = (m1 - m2) % key.p.prime;
+  if (diff < BigInt(0)) diff += key.p.prime;
+  return m2 + multiply(diff, key.qinvMont, key.p.mont) * key.q.prime;
 }
 
 // DER of DigestInfo { sha1, NULL } before the 20-byte digest
@@ -164,7 +144,7 @@ export function pkcs1Type2(segment: Uint8Array, keyBytes: number, fill: RandomFi
 
 export function encryptBytes(
   bytes: Uint8Array,
-  key: RsaPublicKey,
+  key: PublicContext,
   fill: RandomFill,
 ): Uint8Array<ArrayBuffer> {
   return concatBytes(

@@ -15,6 +15,10 @@ const files: FileAccess = {
   },
   // React Native's FormData streams the file from its address.
   formFile: async (uri, name, type) => ({ uri, name, type }),
+  // phones save pictures to the album instead
+  async offerDownload() {
+    throw new Error('phones have no downloads of this kind');
+  },
 };
 
 let tempCount = 0;

@@ -25,6 +25,8 @@ export interface FileAccess {
   /** Downloads to a new file of that name in the app's documents directory. */
   downloadToDocuments(url: string, fileName: string): Promise<{ status: number; uri: string }>;
   formFile(uri: string, name: string, type: string): Promise<FormFile>;
+  /** Offers the file to the user as a download of that name (the browser's); rejects where there is none. */
+  offerDownload(file: Blob, fileName: string): Promise<void>;
 }
 
 export interface PhotoAlbum {

@@ -4,6 +4,9 @@ import type { FileAccess, Media, PhotoAlbum } from './types';
 // The web build (and the tests under Node) have no file system: "files" are the blob: and
 // data: addresses that the resizer and the pickers hand out, read through fetch.
 
+// how long an offered download's address stays valid
+const DOWNLOAD_HOLD_MS = 60000;
+
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   const CHUNK = 0x8000;
@@ -35,6 +38,22 @@ export const webFiles: FileAccess = {
   async formFile(uri, name, type) {
     const blob = await (await readOk(uri)).blob();
     return new File([blob], name, { type });
+  },
+  async offerDownload(file, fileName) {
+    if (typeof document === 'undefined') throw new Error('no page to offer a download from');
+    const href = URL.createObjectURL(file);
+    const link = document.createElement('a');
+    link.href = href;
+    link.download = fileName;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+      // the download reads the address after the click has returned
+      setTimeout(() => URL.revokeObjectURL(href), DOWNLOAD_HOLD_MS);
+    }
   },
 };
 

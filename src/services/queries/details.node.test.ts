@@ -104,9 +104,13 @@ describe('favourites, per operator', () => {
 describe('the contact person and the monthly payment', () => {
   test('the contact is the service account or the agent, with only the bar’s fields', async () => {
     const service = await contactPerson({ method: 'GetAPPUserInfoByMobile', Mobile: Const.PersonId });
-    expect(service).toEqual({ ok: true, value: { NickName: '客服中心', MobilePhone: Const.PersonId } });
+    // with the messaging id the chat with them opens on
+    expect(service).toEqual({
+      ok: true,
+      value: { NickName: '客服中心', MobilePhone: Const.PersonId, Imid: Const.PersonId },
+    });
     const agent = valueOf(await contactPerson({ method: 'GetAPPUserInfoByMobile', Mobile: AGENT.Mobile }));
-    expect(Object.keys(agent ?? {}).sort()).toEqual(['MobilePhone', 'NickName']);
+    expect(Object.keys(agent ?? {}).sort()).toEqual(['Imid', 'MobilePhone', 'NickName']);
     expect(await contactPerson({ method: 'GetAPPUserInfoByMobile', Mobile: '13000000000' })).toEqual({
       ok: true,
       value: null,
@@ -196,6 +200,7 @@ describe('the second-hand house and its agent', () => {
       NickName: expect.any(String),
       MobilePhone: expect.stringMatching(/^1\d{10}$/),
       HeadPortrait: expect.stringMatching(/^sample\/agent\/\d+\.png$/),
+      Imid: agent!.MobilePhone,
     });
     const portrait = await fetch(Const.ReadImageUrl + agent!.HeadPortrait!);
     expect([portrait.status, portrait.headers.get('content-type')]).toEqual([200, 'image/png']);

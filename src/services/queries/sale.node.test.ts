@@ -54,15 +54,15 @@ describe('APPHouseSource: SaveAPPHouseSource', () => {
     expect(rows[0]).toMatchObject({ ...sent, CreateUser: String(USER_ID) });
   });
 
-  test('keeps long texts as typed: the form bounds only 特别说明', async () => {
-    const long = (text: string) => text.repeat(120);
+  test('keeps texts as long as their bounds as typed', async () => {
+    const long = (text: string, n: number) => text.repeat(n / text.length);
     const sent = record({
-      AssetName: long('嘉绿苑'),
-      PropertyAddress: long('杭州市西湖区文三路'),
-      HASRegion: long('文教'),
-      PropertyRoomNO: long('1幢'),
-      LeasingSituation: long('整租'),
-      Floor: long('高'),
+      AssetName: long('嘉绿苑嘉绿', 100),
+      PropertyAddress: long('杭州市西湖区文三路', 198),
+      HASRegion: long('文教', 50),
+      PropertyRoomNO: long('1幢', 20),
+      LeasingSituation: long('整租', 100),
+      Floor: long('高', 10),
       Introduce_Especial: '说'.repeat(300),
     });
     const saved = await saveHouseSource(sent, USER_ID);
@@ -93,7 +93,13 @@ describe('APPHouseSource: SaveAPPHouseSource', () => {
       'a description over 300 characters',
       record({ Introduce_Especial: '长'.repeat(301) }),
       USER_ID,
-      '信息不完整',
+      '特别说明不能超过300个字',
+    ],
+    [
+      'a community over 100 characters',
+      record({ AssetName: '苑'.repeat(101) }),
+      USER_ID,
+      '小区名称不能超过100个字',
     ],
   ] as const)('refuses %s with its reason and keeps nothing', async (_name, sent, operator, message) => {
     const before = await count();

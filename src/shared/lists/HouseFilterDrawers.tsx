@@ -43,11 +43,18 @@ export interface HouseFilterProps {
   host: FilterHost;
 }
 
+/** The three sheets that drop from the top. */
+export type HouseSheet = 'region' | 'price' | 'houseType' | 'shopType';
+
 export interface HouseFilterDrawersProps extends HouseFilterProps {
   /** The header bar and the sub-type row, repeated at the top of the three sheets. */
   top: ReactNode;
   /** What the type sheet repeats instead, when it differs (the tabs leave out the sub-type row). */
   typeTop?: ReactNode;
+  /** What the price sheet repeats instead, when it differs (the sell tab leaves out the sub-type row). */
+  priceTop?: ReactNode;
+  /** The sheets' heights in design units where a screen's differ from Home's. */
+  heights?: Partial<Record<HouseSheet, number>>;
 }
 
 /** The row of the four filter tabs. */
@@ -61,7 +68,7 @@ export const HouseFilterTabs = memo(function HouseFilterTabs({ host }: HouseFilt
   );
 });
 
-const SHEET_HEIGHTS = { region: 1140, price: 840, houseType: 830, shopType: 830 } as const;
+const SHEET_HEIGHTS: Record<HouseSheet, number> = { region: 1140, price: 840, houseType: 830, shopType: 830 };
 // the sheets draw no title row: the name is for assistive technology, after the tab that opened it
 const SHEET_NAMES = { region: '区域', price: '价格', houseType: '类型', shopType: '类型' } as const;
 
@@ -235,9 +242,15 @@ export const HouseFilterDrawers = memo(function HouseFilterDrawers({
   host,
   top,
   typeTop,
+  priceTop,
+  heights,
 }: HouseFilterDrawersProps) {
   const open = useField(host.filters, (s) => openDrawer(s));
   const sheet = open === 'more' ? null : open;
+  const height = (name: HouseSheet) => heights?.[name] ?? SHEET_HEIGHTS[name];
+  let repeated = top;
+  if ((sheet === 'houseType' || sheet === 'shopType') && typeTop !== undefined) repeated = typeTop;
+  else if (sheet === 'price' && priceTop !== undefined) repeated = priceTop;
 
   let content: ReactNode = null;
   if (sheet === 'region') content = <RegionSheet host={host} />;
@@ -251,10 +264,10 @@ export const HouseFilterDrawers = memo(function HouseFilterDrawers({
         position="top"
         isShowTopControl={false}
         title={sheet ? SHEET_NAMES[sheet] : undefined}
-        modalHeight={d(sheet ? SHEET_HEIGHTS[sheet] : SHEET_HEIGHTS.price)}
+        modalHeight={d(height(sheet ?? 'price'))}
         customAllView={
           <View style={styles.sheet}>
-            {(sheet === 'houseType' || sheet === 'shopType') && typeTop !== undefined ? typeTop : top}
+            {repeated}
             <HouseFilterTabs host={host} />
             {content}
           </View>

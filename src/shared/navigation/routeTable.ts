@@ -1,10 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RouteName, ScreenProps } from './types';
+import type { Settings } from '../../config/settingsSchema';
+import type { RouteName, RouteParams, ScreenProps } from './types';
 
 /** A screen the stack may show for route R: it takes R's properties, or none that it must be given. */
 export type RouteScreen<R extends RouteName> = ComponentType<ScreenProps<R>> | ComponentType<object>;
+
+/** A parameter name of route R. */
+export type LinkParam<R extends RouteName> = Extract<keyof NonNullable<RouteParams<R>>, string>;
 
 /** One route of the stack; an object so that later fields sit beside the ones here. */
 export interface RouteEntry<R extends RouteName> {
@@ -15,7 +19,49 @@ export interface RouteEntry<R extends RouteName> {
    * parameters ever go into an address (see the app's linking).
    */
   path?: string;
+  /**
+   * What a link sets and the address carries of the route's parameters, in this order; the
+   * rest (a list row handed over whole) stays in the running app. Without it, every flat
+   * text parameter goes into the address.
+   */
+  linkParams?: readonly LinkParam<R>[];
   options?: NativeStackNavigationOptions;
+  /** How the browser tests open the route by its address (see RouteSample). */
+  sample?: RouteSample<RouteParams<R>>;
+}
+
+/** The keys of P that an address can set: those that take a text. */
+type TextKeys<P> = { [K in keyof P]-?: string extends P[K] ? K : never }[keyof P];
+
+/** A text of an address; a function of the settings where it names a page of a service. */
+export type SampleText = string | ((settings: Settings) => string);
+
+/** Parameters as an address carries them: texts only, of the keys the route reads as text. */
+export type SampleParams<P> = [NonNullable<P>] extends [never]
+  ? Record<string, never>
+  : { [K in TextKeys<NonNullable<P>>]?: SampleText };
+
+/** An answer of status 400 or more that the route's own page is expected to receive. */
+export interface AllowedAnswer {
+  status: number;
+  /** A part of the request's address. */
+  url: string;
+  /** Why the route meets it. */
+  why: string;
+}
+
+/**
+ * What the browser tests' first tier needs to open a route with records of the back end's
+ * sample data, and to know when its screen is ready.
+ */
+export interface RouteSample<P> {
+  /** The address's parameters, naming records of the back end's sample data. */
+  params: SampleParams<P>;
+  /** Opened with the sample user logged in. */
+  needsLogin?: boolean;
+  allowedStatuses?: readonly AllowedAnswer[];
+  /** The test id the screen shows once it is there. */
+  ready: string;
 }
 
 /** The entries of an area's routes, one per route of its parameter list L. */

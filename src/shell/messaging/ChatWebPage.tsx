@@ -68,7 +68,11 @@ export default function ChatWebPage({ screen, navigation, partnerImid, reportUse
   } else body = <SafeWebView uri={uri} onPageMessage={onPageMessage} testID="chat-webview" />;
 
   return (
-    <SafeAreaView style={[styles.root, { paddingTop: offset.top }]} edges={offset.safeArea ? ['top'] : []}>
+    <SafeAreaView
+      style={[styles.root, { paddingTop: offset.top }]}
+      edges={offset.safeArea ? ['top'] : []}
+      testID="chat-page"
+    >
       <StatusBar style="dark" />
       {body}
       {screen === 'Message' ? (

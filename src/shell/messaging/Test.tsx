@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 /** A placeholder that only a launch link opens. */
 export default function Test() {
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="test-page">
       <Text> Test </Text>
     </View>
   );

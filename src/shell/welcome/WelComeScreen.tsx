@@ -240,7 +240,7 @@ export default function WelComeScreen({ navigation, deps }: Props) {
   };
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="welcome">
       {_renderContent()}
       {showTipModalNext()}
       <CMLoading isVisible={shown && s.isLoading} />

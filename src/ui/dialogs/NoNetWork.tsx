@@ -3,12 +3,12 @@ import Modal, { type ModalProps } from 'react-native-modal';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import Constant from '../../config/Constant';
-import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import NoticeHost from '../../core/NoticeHost';
 import CommonNav from '../header/CommonNav';
 import { useDialogProps } from './dialogLayers';
+import { offlinePicture } from './offlinePictures';
 
 export interface NoNetWorkProps extends Partial<Omit<ModalProps, 'isVisible' | 'children'>> {
   netVisible?: boolean;
@@ -45,9 +45,14 @@ export default function NoNetWork({
       {/* a modal window is a root of its own: it needs its own inset provider */}
       <SafeAreaProvider style={styles.page}>
         <SafeAreaView style={styles.page}>
-          <CommonNav title="暂无网络" showLeftIcon leftCallBack={headerLeftClick} />
+          <CommonNav
+            title="暂无网络"
+            showLeftIcon
+            leftIconSource={offlinePicture('back')}
+            leftCallBack={headerLeftClick}
+          />
           <View style={styles.ground}>
-            <Image source={ENU_ICON.no_network} style={styles.picture} />
+            <Image source={offlinePicture('picture')} style={styles.picture} />
             <TouchableOpacity
               style={styles.reload}
               onPress={onOk}

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, RefreshControl, Text } from 'react-native';
+import { Platform, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { RefreshState, type RefreshStateValue } from '../../core/commonUtil/listFilters';
 import RefreshListView from './RefreshListView';
@@ -113,6 +113,64 @@ describe('RefreshListView', () => {
     expect(screen.queryByRole('button', { name: '点击重新加载' })).toBeNull();
     fireEvent(screen.getByTestId('list'), 'endReached');
     expect(onFooterRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('a list that loses its rows and gets them back', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  // Android and the browser put the scroll view inside its refresh control: a control that
+  // came and went makes a new scroll view, scrolled back to the top
+  test('in the browser the new scroll view starts where the old one stood', () => {
+    Platform.OS = 'web';
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    const draw = (rows: string[]) => (
+      <RefreshListView
+        testID="list"
+        data={rows}
+        refreshable={rows.length > 0}
+        refreshState={RefreshState.Idle}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        keyExtractor={(item) => item}
+      />
+    );
+    const view = render(draw(['a', 'b']));
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    view.rerender(draw([]));
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: 300, animated: false }));
+    view.rerender(draw(['c']));
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ y: 300, animated: false }));
+  });
+
+  test('on Android its refresh control stays, switched off while there are no rows', () => {
+    Platform.OS = 'android';
+    const onHeaderRefresh = jest.fn();
+    render(
+      <RefreshListView
+        testID="list"
+        data={[]}
+        refreshable={false}
+        refreshState={RefreshState.Idle}
+        renderItem={({ item }: { item: string }) => <Text>{item}</Text>}
+        onHeaderRefresh={onHeaderRefresh}
+      />,
+    );
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.enabled).toBe(false);
+    control.props.onRefresh();
+    expect(onHeaderRefresh).not.toHaveBeenCalled();
   });
 });
 

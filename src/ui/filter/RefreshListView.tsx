@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -96,15 +97,28 @@ export default function RefreshListView<T>({
     );
   };
 
-  const refreshing = refreshState === RefreshState.HeaderRefreshing;
+  const refreshing = refreshable && refreshState === RefreshState.HeaderRefreshing;
   const web = Platform.OS === 'web';
+  // Android draws the scroll view inside its refresh control, so a list that gained or lost
+  // one would be a new scroll view, back at the top: there it stays, switched off.
+  const keepsControl = refreshable || Platform.OS === 'android';
+  // The browser's list is a new one when it gains or loses its pull (a filter that reloads
+  // empties it a moment): the new one starts where the old one stood.
+  const listRef = useRef<FlatList<T>>(null);
+  const offset = useRef(0);
+  useLayoutEffect(() => {
+    if (web && offset.current > 0)
+      listRef.current?.scrollToOffset({ offset: offset.current, animated: false });
+  }, [web, refreshable]);
   const list = (
     <FlatList
       {...rest}
+      ref={listRef}
       data={data}
       refreshControl={
-        !refreshable ? undefined : (
+        !keepsControl ? undefined : (
           <RefreshControl
+            enabled={refreshable}
             refreshing={refreshing}
             onRefresh={header}
             colors={[Constant.commonColor.danger]}
@@ -116,6 +130,7 @@ export default function RefreshListView<T>({
       onScroll={
         web
           ? (e) => {
+              offset.current = e.nativeEvent.contentOffset.y;
               pull.onScroll(e);
               onScroll?.(e);
             }

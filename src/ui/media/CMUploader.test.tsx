@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { installFetch } from '../../../test/fetchDouble';
 import ImageUtil, { type PickedMedia, type UploadImageAnswer } from '../../core/ImageUtil';
 import { ToastShort } from '../../core/ToastShort';
+import { REQUEST_TIME_LIMIT_MS } from '../../services/TokenUtil';
 import CMUploader, { type CMUploaderHandle } from './CMUploader';
 import MediaPickUtil from './MediaPickUtil';
 
@@ -103,6 +105,29 @@ test('a failed request: toast, overlay hidden, list unchanged and the caller not
   expect(screen.queryByText('上传中')).toBeNull();
   expect(callback).not.toHaveBeenCalled();
   expect(screen.getAllByTestId('uploader-tile')).toHaveLength(2);
+});
+
+test('an answer that stalls: at the request time limit the overlay goes and the failure shows', async () => {
+  jest.useFakeTimers();
+  const realFetch = globalThis.fetch;
+  try {
+    upload.mockRestore();
+    const { fn } = installFetch(() => 'never');
+    const callback = jest.fn();
+    render(<CMUploader defaultData={records(1)} selectCallBack={callback} />);
+    pickPhotos(records(1, 0).map((r) => ({ ...r, fileId: 'NEW' })));
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1));
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('上传中')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText('上传中')).toBeNull();
+    expect(ToastShort).toHaveBeenCalledWith('上传失败');
+    expect(callback).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('uploader-tile')).toHaveLength(1);
+  } finally {
+    globalThis.fetch = realFetch;
+    jest.useRealTimers();
+  }
 });
 
 test('an empty pick hands back the current list and sends nothing', () => {

@@ -38,6 +38,12 @@ test('the fields start from the properties; the drop-down follows the asset type
   expect(box('小区名称').props.value).toBe('嘉绿苑');
 });
 
+test('each box takes no more than the appraisal keeps', () => {
+  draw();
+  const maxOf = (label: string) => box(label).props.maxLength as number;
+  expect(['小区名称', '建筑面积(㎡)', '房屋坐落', '期望售价(万)'].map(maxOf)).toEqual([100, 20, 200, 10]);
+});
+
 test('the asset-type request carries what was typed, also within the debounce', () => {
   const { props } = draw();
   fireEvent.changeText(box('小区名称'), '嘉绿苑');

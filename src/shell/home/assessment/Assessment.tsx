@@ -13,6 +13,7 @@ import CMTextBox, { type CMTextBoxHandle } from '../../../ui/form/CMTextBox';
 import DropDownList from '../../../ui/form/DropDownList';
 import {
   assetTypeName,
+  boxMax,
   createFormController,
   DETAIL_ROUTE,
   detailParams,
@@ -167,6 +168,7 @@ export default function Assessment(props: AssessmentProps) {
   const boxProps = (field: TextField, keyText: string, placeholder: string) => ({
     keyText,
     placeholder,
+    maxLength: boxMax(field),
     defaultValue: shown[field] ?? '',
     containerWidth: BOX_WIDTH,
     width: BOX_WIDTH - d(180),

@@ -1,15 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import ErrorNotice from '../../../core/ErrorNotice';
 import {
   fetchSuggestions,
-  MESSAGES,
   submit,
+  validate,
+  valuationBody,
   valuationCalls,
+  valuationRecord,
   type FormValues,
   type SubmitDeps,
 } from './assessmentForm';
 
 // The form's requests against the local back end over real HTTP.
+
+jest.mock('../../../core/ErrorNotice', () => ({ __esModule: true, default: jest.fn() }));
+const notice = ErrorNotice as jest.Mock;
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -71,7 +77,7 @@ describe('the submission against the services', () => {
 
   test('an unknown community with a quote in its name goes to the manual valuation', async () => {
     const deps = await run(values({ LivingAreasName: "碧桂园'凤凰城" }));
-    expect(deps.toast).toHaveBeenCalledWith(MESSAGES.manual);
+    expect(deps.toast).toHaveBeenCalledWith('该房屋需要人工估值，请到精确估值页面填写更多数据...');
     expect(deps.openDetail).toHaveBeenCalledWith(
       expect.objectContaining({ AssetName: "碧桂园'凤凰城", ReplyPrice: 0, AssetType: 1310001 }),
     );
@@ -82,5 +88,53 @@ describe('the submission against the services', () => {
     const deps = await run(values({ FloorAreaSize: '0' }));
     expect(deps.toast).toHaveBeenCalledWith(expect.any(String));
     expect(deps.showResult).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bounds of its texts, over the form, the appraisal and the record', () => {
+  const USER = { UserName: '林晓雨', MobilePhone: '13800001111' };
+  const values = (change: Partial<FormValues>): FormValues => ({
+    LivingAreasName: '嘉绿苑',
+    FloorAreaSize: '100',
+    Address: '杭州市西湖区文三路 259 号',
+    ExpectTotal: '420',
+    ...change,
+  });
+  const save = (form: FormValues, user: Record<string, unknown> = USER) =>
+    valuationCalls.save({
+      data: JSON.stringify({ ...valuationRecord(form, 1310001, 4290000, user), ApplyType: 1 }),
+      loanAttachmentUpload: '[]',
+    });
+  const refused = (message: string) => ({ ok: false, kind: 'refused', message });
+
+  test.each<[keyof FormValues, number, string, string]>([
+    ['LivingAreasName', 100, '苑', '小区名称不能超过100个字'],
+    ['FloorAreaSize', 20, '1', '建筑面积不能超过20个字'],
+    ['Address', 200, '路', '房屋坐落不能超过200个字'],
+    ['ExpectTotal', 10, '9', '期望售价不能超过10个字'],
+  ])('%s: %p characters pass, one more is refused with its message', async (field, max, ch, message) => {
+    const longest = values({ [field]: ch.repeat(max) });
+    const over = values({ [field]: ch.repeat(max + 1) });
+    notice.mockClear();
+    expect(validate(longest)).toBe(true);
+    expect(notice).not.toHaveBeenCalled();
+    expect(validate(over)).toBe(false);
+    expect(notice.mock.calls.at(-1)?.[0]).toBe(message);
+
+    expect(await valuationCalls.valuate(valuationBody(longest, 1310001))).toMatchObject({ ok: true });
+    expect(await valuationCalls.valuate(valuationBody(over, 1310001))).toEqual(refused(message));
+    expect(await save(longest)).toEqual({ ok: true, value: expect.any(Number) });
+    expect(await save(over)).toEqual(refused(message));
+  });
+
+  test.each([
+    ['UserName', 100, '林', '姓名不能超过100个字'],
+    ['MobilePhone', 20, '1', '手机号不能超过20个字'],
+  ])('the user’s %s is kept up to %p characters', async (key, max, ch, message) => {
+    expect(await save(values({}), { ...USER, [key]: ch.repeat(max) })).toEqual({
+      ok: true,
+      value: expect.any(Number),
+    });
+    expect(await save(values({}), { ...USER, [key]: ch.repeat(max + 1) })).toEqual(refused(message));
   });
 });

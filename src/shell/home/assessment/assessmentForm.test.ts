@@ -9,7 +9,6 @@ import {
   estimate,
   fetchSuggestions,
   leaveNotice,
-  MESSAGES,
   submit,
   validate,
   yuanToWan,
@@ -37,25 +36,25 @@ describe('checks', () => {
     ['area "12."', { FloorAreaSize: '12.' }, true, undefined],
     ['area with ten decimals', { FloorAreaSize: '1.0123456789' }, true, undefined],
     ['expected price 380', { ExpectTotal: '380' }, true, undefined],
-    ['no community name', { LivingAreasName: '' }, false, MESSAGES.nameEmpty],
-    ['no area', { FloorAreaSize: '' }, false, MESSAGES.areaEmpty],
-    ['a negative area', { FloorAreaSize: '-3' }, false, MESSAGES.areaWrong],
-    ['a decimal comma', { FloorAreaSize: '1,5' }, false, MESSAGES.areaWrong],
-    ['eleven decimals', { FloorAreaSize: '1.01234567891' }, false, MESSAGES.areaWrong],
-    ['expected price 0', { ExpectTotal: '0' }, false, MESSAGES.expectWrong],
-    ['expected price 012', { ExpectTotal: '012' }, false, MESSAGES.expectWrong],
-    ['expected price 1.5', { ExpectTotal: '1.5' }, false, MESSAGES.expectWrong],
+    ['no community name', { LivingAreasName: '' }, false, '小区名称不能为空, 无法评估哦！'],
+    ['no area', { FloorAreaSize: '' }, false, '建筑面积不能为空, 无法评估哦！'],
+    ['a negative area', { FloorAreaSize: '-3' }, false, '请输入正确的建筑面积'],
+    ['a decimal comma', { FloorAreaSize: '1,5' }, false, '请输入正确的建筑面积'],
+    ['eleven decimals', { FloorAreaSize: '1.01234567891' }, false, '请输入正确的建筑面积'],
+    ['expected price 0', { ExpectTotal: '0' }, false, '请输入正确的期望售价'],
+    ['expected price 012', { ExpectTotal: '012' }, false, '请输入正确的期望售价'],
+    ['expected price 1.5', { ExpectTotal: '1.5' }, false, '请输入正确的期望售价'],
     [
       'no name and no area: the area notice stays',
       { LivingAreasName: '', FloorAreaSize: '' },
       false,
-      MESSAGES.areaEmpty,
+      '建筑面积不能为空, 无法评估哦！',
     ],
     [
       'every field wrong: the price notice stays',
       { LivingAreasName: '', FloorAreaSize: 'x', ExpectTotal: '0' },
       false,
-      MESSAGES.expectWrong,
+      '请输入正确的期望售价',
     ],
   ])('%s', (_case, change, ok, lastNotice) => {
     expect(validate(form(change))).toBe(ok);
@@ -64,17 +63,20 @@ describe('checks', () => {
 
   test('no name and no area raise both notices in turn', () => {
     validate(form({ LivingAreasName: '', FloorAreaSize: '' }));
-    expect(notice.mock.calls.map((c) => c[0])).toEqual([MESSAGES.nameEmpty, MESSAGES.areaEmpty]);
+    expect(notice.mock.calls.map((c) => c[0])).toEqual([
+      '小区名称不能为空, 无法评估哦！',
+      '建筑面积不能为空, 无法评估哦！',
+    ]);
   });
 
   test.each([
-    ['LivingAreasName', '', MESSAGES.nameEmpty],
+    ['LivingAreasName', '', '小区名称不能为空, 无法评估哦！'],
     ['LivingAreasName', '嘉绿苑', undefined],
-    ['FloorAreaSize', '', MESSAGES.areaEmpty],
-    ['FloorAreaSize', '1,5', MESSAGES.areaWrong],
+    ['FloorAreaSize', '', '建筑面积不能为空, 无法评估哦！'],
+    ['FloorAreaSize', '1,5', '请输入正确的建筑面积'],
     ['FloorAreaSize', '0', undefined],
     ['ExpectTotal', '', undefined],
-    ['ExpectTotal', '012', MESSAGES.expectWrong],
+    ['ExpectTotal', '012', '请输入正确的期望售价'],
     ['Address', '', undefined],
   ] as const)('leaving %s with "%s"', (field, text, message) => {
     expect(leaveNotice(field, text)).toBe(message);
@@ -189,7 +191,7 @@ describe('the submission', () => {
     '%s: the manual-valuation toast and the detailed screen, nothing saved',
     async (_case, values, answer) => {
       const { deps } = await run(values, 1310001, { valuate: async () => answer });
-      expect(deps.toast).toHaveBeenCalledWith(MESSAGES.manual);
+      expect(deps.toast).toHaveBeenCalledWith('该房屋需要人工估值，请到精确估值页面填写更多数据...');
       expect(deps.openDetail).toHaveBeenCalledWith(
         expect.objectContaining({
           AssetName: '嘉绿苑',
@@ -239,7 +241,7 @@ describe('the submission', () => {
 
   test('a failing check sends nothing', async () => {
     const { deps } = await run(form({ FloorAreaSize: '1,5' }), null);
-    expect(notice).toHaveBeenLastCalledWith(MESSAGES.areaWrong);
+    expect(notice).toHaveBeenLastCalledWith('请输入正确的建筑面积');
     expect(deps.valuate).not.toHaveBeenCalled();
   });
 

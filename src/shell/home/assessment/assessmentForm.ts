@@ -2,16 +2,21 @@
 // the estimate, the suggestion requests (latest answer wins) and the submission flow.
 import debounce from 'lodash/debounce';
 import throttle from 'lodash/throttle';
+import * as v from 'valibot';
 
 import type { DicItem } from '../../../contracts/dictionary';
 import {
+  VALUATION_TEXT_MAX,
+  ValuationRequestSchema,
   type SuggestionRow,
   type SuggestionType,
   type ValuationApplyData,
   type ValuationBody,
+  type ValuationRequest,
   type ValuationSaveBody,
 } from '../../../contracts/valuation';
 import { validFieldsDefault, validFieldsNumber2, validFieldsPosiveNumber } from '../../../core/CommonUtil';
+import ErrorNotice from '../../../core/ErrorNotice';
 import VerifyUtil, { isBlank } from '../../../core/VerifyUtil';
 import { refusalMessage, type Result } from '../../../services/queries/result';
 import {
@@ -54,6 +59,9 @@ export const DETAIL_ROUTE = 'AssessmentAccrute';
 
 export type TextField = 'LivingAreasName' | 'FloorAreaSize' | 'Address' | 'ExpectTotal';
 
+/** The longest text each box takes: what the appraisal and the record keep of it. */
+export const boxMax = (field: TextField): number => VALUATION_TEXT_MAX[field].max;
+
 export interface FormValues {
   LivingAreasName: string;
   FloorAreaSize: string;
@@ -89,27 +97,36 @@ export function leaveNotice(field: TextField, value: string): string | undefined
   }
 }
 
-/** Checks all three fields in order, each showing its notice; the last failure's stays. */
+/** What "ValuationByOrlavo" is asked, in its `data`. */
+export const valuationRequest = (values: FormValues, assetType: number | null): ValuationRequest => ({
+  LivingAreasName: values.LivingAreasName,
+  FloorAreaSize: values.FloorAreaSize,
+  Address: values.Address,
+  AssetType: assetType,
+  ExpectTotal: values.ExpectTotal,
+  RegionDistrict: null,
+});
+
+/**
+ * Checks all three fields in order, each showing its notice; the last failure's stays. Once
+ * they pass, the texts' lengths as the appraisal checks them: a picked suggestion can be
+ * longer than a box takes.
+ */
 export function validate(values: FormValues): boolean {
   const name = validFieldsDefault(values.LivingAreasName, MESSAGES.nameEmpty);
   const area = validFieldsPosiveNumber(values.FloorAreaSize, true, MESSAGES.areaWrong, MESSAGES.areaEmpty);
   const expect = validFieldsNumber2(values.ExpectTotal, false, MESSAGES.expectWrong);
-  return name && area && expect;
+  if (!(name && area && expect)) return false;
+  const bounds = v.safeParse(ValuationRequestSchema, valuationRequest(values, null), {
+    abortPipeEarly: true,
+  });
+  if (!bounds.success) ErrorNotice(bounds.issues[0].message);
+  return bounds.success;
 }
 
 /** The body of the appraisal service's "ValuationByOrlavo". */
 export function valuationBody(values: FormValues, assetType: number | null): ValuationBody {
-  return {
-    data: JSON.stringify({
-      LivingAreasName: values.LivingAreasName,
-      FloorAreaSize: values.FloorAreaSize,
-      Address: values.Address,
-      AssetType: assetType,
-      ExpectTotal: values.ExpectTotal,
-      RegionDistrict: null,
-    }),
-    lstJsonAttachment: '',
-  };
+  return { data: JSON.stringify(valuationRequest(values, assetType)), lstJsonAttachment: '' };
 }
 
 /** The detailed-valuation screen's parameters, from what is typed. */

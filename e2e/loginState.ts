@@ -1,0 +1,28 @@
+// The run's one login: the sample user logged in through the login screen once, and the
+// browser's storage as that login left it saved for the tests that start logged in.
+import fs from 'node:fs';
+import { chromium } from '@playwright/test';
+
+import { chromiumArgs, findChromium, PHONE } from './chromium';
+import { logInAsSampleUser } from './steps';
+
+// The service tokens are the app's, not the user's, and expire in 25 minutes: each test's
+// page asks for its own, as a launch does.
+const APP_ENTRIES = /^(BPMS|UPM|HAS)TOKEN(TIME)?$/;
+
+export async function seedLogin(appUrl: string, file: string): Promise<void> {
+  const executablePath = findChromium().path;
+  if (!executablePath) throw new Error('Chromium not found');
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  try {
+    const context = await browser.newContext(PHONE);
+    await logInAsSampleUser(await context.newPage(), appUrl);
+    const state = await context.storageState();
+    for (const origin of state.origins) {
+      origin.localStorage = origin.localStorage.filter((e) => !APP_ENTRIES.test(e.name));
+    }
+    fs.writeFileSync(file, JSON.stringify(state, null, 2), { mode: 0o600 });
+  } finally {
+    await browser.close();
+  }
+}
