@@ -6,7 +6,10 @@
 // change of the machine's load falls on both. Screens: Home's first rows (a fresh start, and
 // again with the token kept from an earlier start), the court-house detail's facts and first
 // picture after a tap on Home's first court row, the same for the second-hand detail from
-// Home's "二手房" list, and the search's first results after 搜索. Per screen it prints the
+// Home's "二手房" list, the search's first results after 搜索, and the first rows of every list
+// screen that the route catalogue marks as a main road (`mainRoad` in its sample), opened by
+// its sample address; their bound sends every request the screen sent at start side by side
+// once the token is there, which no order of theirs can beat. Per screen it prints the
 // median time of app and bound, their ratio, the serial round trips of each and the long tasks
 // (over 50 ms, the browser's long-task observer) before the screen showed.
 // The page and the back end share one origin (the back end behind a proxy under /svc/ of the
@@ -28,6 +31,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request } 
 
 import { findChromium, PHONE } from '../e2e/chromium';
 import { authorizedFetch } from '../backend/testClient';
+import { sampleAddress, sampleTargets } from '../src/app/sampleTargets';
 import type { Settings } from '../src/config/settingsSchema';
 import {
   courtFactsText,
@@ -280,6 +284,8 @@ function homeExtras(page: Page, backendUrls: string[]): Promise<HomeExtras> {
 interface Recorded extends Template {
   /** The step of the flow it was sent in. */
   phase: string;
+  /** What the page asked for: "fetch" for a service call, "image" for a picture. */
+  type: string;
   answer: Promise<unknown>;
 }
 
@@ -299,6 +305,7 @@ class Recorder {
         headers: type ? { 'Content-Type': type } : {},
         body: req.postData() ?? undefined,
         phase: this.phase,
+        type: req.resourceType(),
         answer: req
           .response()
           .then((res) => res?.json())
@@ -334,6 +341,8 @@ interface Known {
   secondAddress?: string;
   searchText: string;
   searchLabel?: string;
+  /** The first row's accessible name of each main-road list screen, learned on its first load. */
+  listLabels: Map<string, string>;
 }
 
 interface Site {
@@ -345,7 +354,7 @@ interface Site {
 }
 
 type Side = 'app' | 'bound';
-type ScreenName = 'home' | 'homeStored' | 'court' | 'second' | 'search';
+type ScreenName = 'home' | 'homeStored' | 'court' | 'second' | 'search' | `list:${string}`;
 
 const HOME_LIST = '[data-testid="home-list"]';
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -365,7 +374,7 @@ async function openContext(site: Site, side: Side, wanted: Wanted | null): Promi
   return context;
 }
 
-const address = (site: Site, side: Side, scenario: Scenario) =>
+const address = (site: Site, side: Side, scenario: Exclude<Scenario, 'list'>) =>
   side === 'app' ? `${site.web}/Home/home` : `${site.web}/${BOUND_DIR}/${scenario}.html`;
 
 /** Home's first rows; with `stored`, on a second start that finds the first one's token. */
@@ -512,6 +521,69 @@ async function search(site: Site, side: Side, k: Known, rec?: Recorder): Promise
   }
 }
 
+/** A list screen that the catalogue marks as a main road. */
+interface Road {
+  /** The target's name: the route's, or "Home/<tab>". */
+  name: string;
+  /** The app's address of it, with its sample parameters. */
+  address: string;
+  /** The test id prefix of its list. */
+  list: string;
+  /** The bound's page. */
+  page: string;
+}
+
+function mainRoads(settings: Settings): Road[] {
+  return sampleTargets().flatMap((t, i) =>
+    t.sample?.mainRoad
+      ? [
+          {
+            name: t.name,
+            address: sampleAddress(t, settings),
+            list: t.sample.mainRoad.list,
+            page: `list-${i}`,
+          },
+        ]
+      : [],
+  );
+}
+
+const roadPhase = (road: Road) => `list:${road.name}`;
+
+/** A main road's first rows, opened by its address; the first load learns the first row's name. */
+async function listScreen(site: Site, side: Side, k: Known, road: Road, rec?: Recorder): Promise<Load> {
+  const container = `[data-testid="${road.list}-list"]`;
+  const context = await openContext(site, side, {
+    rows: { container, label: k.listLabels.get(road.name) ?? '' },
+  });
+  try {
+    const page = await context.newPage();
+    if (rec) {
+      rec.phase = roadPhase(road);
+      rec.attach(page);
+    }
+    await page.goto(
+      side === 'app' ? `${site.web}${road.address}` : `${site.web}/${BOUND_DIR}/${road.page}.html`,
+    );
+    const load = await settle(page, site.backendUrls, false);
+    if (rec && load.ms !== null) {
+      // the longest name among the list's first elements is a row's, with its labels once all is read
+      if (rec) rec.phase = 'after';
+      await page.waitForLoadState('networkidle');
+      const names = await page
+        .locator(`${container} [aria-label]`)
+        .evaluateAll((els) => els.slice(0, 30).map((e) => e.getAttribute('aria-label') ?? ''));
+      k.listLabels.set(
+        road.name,
+        names.reduce((a, b) => (b.length > a.length ? b : a), ''),
+      );
+    }
+    return load;
+  } finally {
+    await context.close();
+  }
+}
+
 /** The start-up figures of the app's Home loads, by load. */
 const homeExtrasOf = new Map<Load, HomeExtras>();
 
@@ -577,11 +649,11 @@ function writeBoundPages(distDir: string, script: string, plans: BoundPlan[]): v
 <script src="${script}"></script>
 </body></html>
 `;
-    fs.writeFileSync(path.join(distDir, BOUND_DIR, `${plan.scenario}.html`), html);
+    fs.writeFileSync(path.join(distDir, BOUND_DIR, `${plan.page}.html`), html);
   }
 }
 
-function boundPlans(rec: Recorder, settings: Settings): BoundPlan[] {
+function boundPlans(rec: Recorder, settings: Settings, roads: Road[], k: Known): BoundPlan[] {
   const token = {
     url: settings.BPMSGetTokenUrl,
     appId: settings.BPMSAppId,
@@ -590,14 +662,16 @@ function boundPlans(rec: Recorder, settings: Settings): BoundPlan[] {
     privateKey: settings.BPMSPrivKey,
   };
   const base = { token, storeKey: BOUND_TOKEN_KEY };
+  const tokenUrls = [settings.BPMSGetTokenUrl, settings.UPMGetTokenUrl, settings.HASGetTokenUrl];
   const homeDics = template(rec.find('start', DICTIONARIES));
   const court = template(rec.find('start', COURT_LIST));
   return [
-    { ...base, scenario: 'home', kind: 'court', dictionaries: homeDics, rows: court },
-    { ...base, scenario: 'court', kind: 'court', dictionaries: homeDics, rows: court },
+    { ...base, scenario: 'home', page: 'home', kind: 'court', dictionaries: homeDics, rows: court },
+    { ...base, scenario: 'court', page: 'court', kind: 'court', dictionaries: homeDics, rows: court },
     {
       ...base,
       scenario: 'second',
+      page: 'second',
       kind: 'second',
       dictionaries: homeDics,
       rows: template(rec.find('second', SECOND_LIST)),
@@ -606,11 +680,26 @@ function boundPlans(rec: Recorder, settings: Settings): BoundPlan[] {
     {
       ...base,
       scenario: 'search',
+      page: 'search',
       kind: 'court',
       // the app's search draws its labels from Home's dictionaries, read before it opened
       dictionaries: homeDics,
       afterTap: template(rec.find('search:tap', COURT_LIST)),
     },
+    ...roads.map((road): BoundPlan => ({
+      ...base,
+      scenario: 'list',
+      page: road.page,
+      kind: 'court',
+      list: {
+        testID: road.list,
+        label: k.listLabels.get(road.name) ?? '',
+        // the service calls it sent before its rows showed; the token is the bound's own
+        start: rec.sent
+          .filter((r) => r.phase === roadPhase(road) && r.type === 'fetch' && !tokenUrls.includes(r.url))
+          .map(template),
+      },
+    })),
   ];
 }
 
@@ -957,11 +1046,21 @@ async function main(): Promise<number> {
       homeDics: [],
       // the first court house's district: the search finds a page of houses in it
       searchText: String(courtRow.RegionName),
+      listLabels: new Map(),
     };
+    const roads = mainRoads(webSettings);
+    const screens = [
+      ...SCREENS,
+      ...roads.map((road) => ({
+        name: roadPhase(road) as ScreenName,
+        title: `${road.name} first rows (main road, ${road.address})`,
+        run: (s: Site, side: Side, k: Known, rec?: Recorder) => listScreen(s, side, k, road, rec),
+      })),
+    ];
 
     // the app once through every screen: what the flows wait for, and the requests the bound sends
     const rec = new Recorder(backendUrls);
-    for (const screen of SCREENS) {
+    for (const screen of screens) {
       if (screen.name === 'homeStored') continue;
       rec.phase = 'start';
       const load = await screen.run(site, 'app', known, rec);
@@ -972,12 +1071,12 @@ async function main(): Promise<number> {
       if (screen.name === 'home')
         known.homeDics = rowsOf(await rec.find('start', DICTIONARIES).answer) as DicItem[];
     }
-    writeBoundPages(distDir, boundScript, boundPlans(rec, webSettings));
+    writeBoundPages(distDir, boundScript, boundPlans(rec, webSettings, roads, known));
 
     // a first round unmeasured, then the measured ones; app and bound in turn, first one then the other
     const loads = new Map<string, Load[]>();
     for (let round = 0; round <= RUNS; round++) {
-      for (const screen of SCREENS) {
+      for (const screen of screens) {
         const sides: Side[] = round % 2 === 0 ? ['app', 'bound'] : ['bound', 'app'];
         for (const side of sides) {
           const load = await screen.run(site, side, known);
@@ -988,12 +1087,12 @@ async function main(): Promise<number> {
       }
     }
     const medians = new Map(
-      SCREENS.map((s) => [
+      screens.map((s) => [
         s.name,
         { app: medianLoad(loads.get(`${s.name}:app`)!), bound: medianLoad(loads.get(`${s.name}:bound`)!) },
       ]),
     );
-    for (const screen of SCREENS) {
+    for (const screen of screens) {
       const m = medians.get(screen.name)!;
       console.log(screenLine(screen.title, m.app, m.bound));
     }

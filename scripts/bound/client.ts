@@ -68,5 +68,6 @@ export async function send(t: Template): Promise<unknown> {
 }
 
 // the start reads, side by side once the token is there
-export const dictionaries = send(plan.dictionaries);
+export const dictionaries = plan.dictionaries ? send(plan.dictionaries) : Promise.resolve(null);
 export const rows = plan.rows ? send(plan.rows) : Promise.resolve(null);
+export const listStart = Promise.all((plan.list?.start ?? []).map(send));

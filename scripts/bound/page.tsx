@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { dictionaries, plan, rows as startRows, send } from './client';
+import { dictionaries, listStart, plan, rows as startRows, send } from './client';
 import { courtFactsText, rowsOf, rowTags, rowTitle, type DicItem, type Row } from './plan';
 
 function HouseRow({ row, dics, onPress }: { row: Row; dics: readonly DicItem[]; onPress: () => void }) {
@@ -120,6 +120,47 @@ function Search({ dics }: { dics: readonly DicItem[] }) {
   );
 }
 
+/** A row's texts: the first few texts of its record, as a list row shows a title and a few facts. */
+const textsOf = (row: Row) =>
+  Object.values(row)
+    .filter((v): v is string => typeof v === 'string' && v !== '' && !/^https?:/.test(v))
+    .slice(0, 4);
+
+function ListBound({ list }: { list: NonNullable<typeof plan.list> }) {
+  const [rows, setRows] = useState<Row[] | null>(null);
+  useEffect(() => {
+    void listStart.then((answers) =>
+      setRows(answers.map(rowsOf).reduce((most, r) => (r.length > most.length ? r : most), [])),
+    );
+  }, []);
+  if (!rows) return null;
+  return (
+    <ScrollView testID={`${list.testID}-list`} style={styles.fill}>
+      {rows.slice(0, 10).map((row, i) => {
+        const texts = textsOf(row);
+        const picture = Object.values(row).find((v) => typeof v === 'string' && /^https?:/.test(v));
+        return (
+          <Pressable
+            key={String(row.ID ?? i)}
+            accessibilityRole="button"
+            accessibilityLabel={i === 0 ? list.label : texts.join(' ')}
+            style={styles.row}
+          >
+            {picture ? <Image source={{ uri: String(picture) }} style={styles.rowPicture} /> : null}
+            <View style={styles.rowTexts}>
+              {texts.map((t, j) => (
+                <Text key={j} numberOfLines={1}>
+                  {t}
+                </Text>
+              ))}
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
 function Bound() {
   const [start, setStart] = useState<{ rows: Row[]; dics: DicItem[] } | null>(null);
   const [tapped, setTapped] = useState<Row | null>(null);
@@ -129,6 +170,7 @@ function Bound() {
       setStart({ dics: rowsOf(d) as DicItem[], rows: rowsOf(r) }),
     );
   }, []);
+  if (plan.list) return <ListBound list={plan.list} />;
   if (!start) return null;
   if (plan.scenario === 'search') return <Search dics={start.dics} />;
   if (tapped) return <Detail row={tapped} dics={start.dics} />;

@@ -1,7 +1,7 @@
 // What the bound page is told by the benchmark, and the row texts that both the page and the
 // benchmark read (the page to draw a row, the benchmark to know the row when it shows).
 
-export type Scenario = 'home' | 'court' | 'second' | 'search';
+export type Scenario = 'home' | 'court' | 'second' | 'search' | 'list';
 
 /** A request as the app sent it, without its signed authorisation. */
 export interface Template {
@@ -17,9 +17,17 @@ export interface BoundPlan {
   token: { url: string; appId: string; appSecret: string; publicKey: string; privateKey: string };
   /** Where the page keeps its token between loads, as the app keeps its own. */
   storeKey: string;
+  /** Where the page is served below the bound's folder, without ".html". */
+  page: string;
   /** Read at start once the token is there, side by side: the dictionaries and the rows shown. */
-  dictionaries: Template;
+  dictionaries?: Template;
   rows?: Template;
+  /**
+   * A list screen of the catalogue: every request it sent at start goes out side by side once
+   * the token is there, and the rows of the answer with the most show under "<testID>-list",
+   * the first one labelled as the app's first row.
+   */
+  list?: { testID: string; label: string; start: Template[] };
   /** Read after the tap: the second-hand house, or the search's list. */
   afterTap?: Template;
   /** The rows' kind: which tags they show. */

@@ -8,6 +8,7 @@ export interface TargetSample {
   needsLogin: boolean;
   allowedStatuses: readonly AllowedAnswer[];
   ready: string;
+  mainRoad?: { list: string };
 }
 
 /** A screen that the browser tests open by its address: each built route, and each tab of Home. */
@@ -38,6 +39,7 @@ function widen(sample: AnySample | undefined): TargetSample | undefined {
     needsLogin: sample.needsLogin ?? false,
     allowedStatuses: sample.allowedStatuses ?? [],
     ready: sample.ready,
+    ...(sample.mainRoad ? { mainRoad: sample.mainRoad } : {}),
   };
 }
 

@@ -36,21 +36,21 @@ export const TABS: { [T in HomeTabName]: TabEntry } = {
     screen: lazyScreen(
       () => require('../listings/sale/SaleHouse') as typeof import('../listings/sale/SaleHouse'),
     ),
-    sample: { params: {}, ready: 'sale-house' },
+    sample: { params: {}, ready: 'sale-house', mainRoad: { list: 'sale' } },
   },
   资讯: {
     path: 'news',
     screen: lazyScreen(
       () => require('../shell/news/Information') as typeof import('../shell/news/Information'),
     ),
-    sample: { params: {}, ready: 'news-tab' },
+    sample: { params: {}, ready: 'news-tab', mainRoad: { list: 'news' } },
   },
   买房: {
     path: 'buy',
     screen: lazyScreen(
       () => require('../listings/buy/BuyHouse') as typeof import('../listings/buy/BuyHouse'),
     ),
-    sample: { params: {}, ready: 'buy-house' },
+    sample: { params: {}, ready: 'buy-house', mainRoad: { list: 'buy' } },
   },
   我的: { path: 'mine', screen: null, sample: { params: {}, ready: 'tab-placeholder' } },
 };

@@ -27,6 +27,10 @@ export const LISTINGS_ROUTES: RouteTable<ListingsParamList> = {
       () => require('./courtSelect/CourtHouseSelect') as typeof import('./courtSelect/CourtHouseSelect'),
     ),
     // a court house of the sample auctioned today, ticked in advance
-    sample: { params: { defultHouseId: '1903' }, ready: 'court-house-select' },
+    sample: {
+      params: { defultHouseId: '1903' },
+      ready: 'court-house-select',
+      mainRoad: { list: 'court-select' },
+    },
   },
 };

@@ -62,6 +62,12 @@ export interface RouteSample<P> {
   allowedStatuses?: readonly AllowedAnswer[];
   /** The test id the screen shows once it is there. */
   ready: string;
+  /**
+   * A list screen on a main road: the screen benchmark opens it by this address and times its
+   * first rows against the least its requests allow. `list` is its list's test id prefix
+   * ("<list>-list" once it holds rows).
+   */
+  mainRoad?: { list: string };
 }
 
 /** The entries of an area's routes, one per route of its parameter list L. */
