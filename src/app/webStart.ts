@@ -45,7 +45,9 @@ export async function startWeb(appName: string): Promise<void> {
 
   await nextTask();
   const { startTransition } = require('react') as typeof import('react');
-  const { AppRegistry } = require('react-native') as typeof import('react-native');
+  // a plain destructured require, which the web build maps to AppRegistry's own module: the
+  // package's index would evaluate every one of its components
+  const { AppRegistry }: typeof import('react-native') = require('react-native');
   // the root's libraries one by one, then the root
   for (const load of ROOT_PARTS) {
     await nextTask();

@@ -8,6 +8,7 @@ import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
+import { useShownOnce } from '../../shared/screen/useShownOnce';
 import { useDialogProps } from '../../ui/dialogs/dialogLayers';
 import PicModal from '../../ui/detail/PicModal';
 import type { DetailFrame } from './useDetailFrame';
@@ -18,6 +19,9 @@ const d = UnitConvert.dpi;
 
 const ShareSheet = memo(function ShareSheet({ share }: { share: ShareView }) {
   const dialog = useDialogProps('分享', share.sheetOpen);
+  // the detail's first frame goes without the sheet until it is first asked for
+  const opened = useShownOnce(share.sheetOpen);
+  if (!opened) return null;
   return (
     <Modal
       {...dialog}
@@ -56,9 +60,12 @@ const ShareSheet = memo(function ShareSheet({ share }: { share: ShareView }) {
 });
 
 const Viewers = memo(function Viewers({ media, barHeight }: { media: MediaView; barHeight: number }) {
+  // each viewer joins the screen when it is first opened
+  const pictures = useShownOnce(media.viewerOpen);
+  const map = useShownOnce(media.mapOpen);
   return (
     <>
-      {media.pictures.length > 0 ? (
+      {pictures && media.pictures.length > 0 ? (
         <PicModal
           showPic={media.viewerOpen}
           barHeight={barHeight}
@@ -67,7 +74,7 @@ const Viewers = memo(function Viewers({ media, barHeight }: { media: MediaView; 
           closePic={media.closePicture}
         />
       ) : null}
-      {media.mapPictures.length > 0 ? (
+      {map && media.mapPictures.length > 0 ? (
         <PicModal
           showPic={media.mapOpen}
           barHeight={barHeight}

@@ -5,13 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import { useField, useFields, type ScreenState } from '../state/screenStore';
+import { useField, useFields } from '../state/screenStore';
 import DatePickerComponent from '../../ui/datePicker/DatePickerComponent';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
 import ModalSelect2 from '../../ui/dialogs/ModalSelect2';
 import CommonBtn from '../../ui/filter/CommonBtn';
 import CommonDic2 from '../../ui/filter/CommonDic2';
-import HomeSearchTabAuction from '../../ui/filter/HomeSearchTabAuction';
 import Location from '../../ui/filter/Location';
 import Square from '../../ui/filter/Square';
 import StartingPrice from '../../ui/filter/StartingPrice';
@@ -20,7 +19,6 @@ import {
   CHIP_GROUPS,
   dateHandlers,
   groupRows,
-  listTabChildCallBackCommon,
   moreGroupsOf,
   moreHandlers,
   openDrawer,
@@ -29,19 +27,12 @@ import {
   typeHandlers,
   type ChipGroupName,
 } from './filterHandlers';
-import type { HouseFilterScreen, HouseFilterState } from './filterState';
+import { HouseFilterTabs, type HouseFilterProps } from './HouseFilterTabs';
+
+// the tabs have a module of their own, which a screen's first frame takes without the drawers
+export { HouseFilterTabs, type FilterHost, type HouseFilterProps } from './HouseFilterTabs';
 
 const d = UnitConvert.dpi;
-
-/** A screen with house-list filters: their store, and the store as the filter handlers use it. */
-export interface FilterHost {
-  filters: ScreenState<HouseFilterState>;
-  filterScreen: HouseFilterScreen;
-}
-
-export interface HouseFilterProps {
-  host: FilterHost;
-}
 
 /** The three sheets that drop from the top. */
 export type HouseSheet = 'region' | 'price' | 'houseType' | 'shopType';
@@ -56,17 +47,6 @@ export interface HouseFilterDrawersProps extends HouseFilterProps {
   /** The sheets' heights in design units where a screen's differ from Home's. */
   heights?: Partial<Record<HouseSheet, number>>;
 }
-
-/** The row of the four filter tabs. */
-export const HouseFilterTabs = memo(function HouseFilterTabs({ host }: HouseFilterProps) {
-  const tabs = useField(host.filters, (s) => s.listTabArr);
-  return (
-    <HomeSearchTabAuction
-      tab={tabs}
-      listTabChosedCallback={(row) => listTabChildCallBackCommon(host.filterScreen, row)}
-    />
-  );
-});
 
 const SHEET_HEIGHTS: Record<HouseSheet, number> = { region: 1140, price: 840, houseType: 830, shopType: 830 };
 // the sheets draw no title row: the name is for assistive technology, after the tab that opened it

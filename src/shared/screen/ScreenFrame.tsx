@@ -7,6 +7,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import CMLoading from '../../ui/dialogs/CMLoading';
 import NoNetWork from '../../ui/dialogs/NoNetWork';
 import CMLogin, { type CMLoginProps } from '../login/CMLogin';
+import { useShownOnce } from './useShownOnce';
 
 export interface FrameLogin {
   visible: boolean;
@@ -58,13 +59,15 @@ export function ScreenFrame({
   network,
   barHeight,
 }: ScreenFrameProps) {
+  // the panel joins the screen when it first comes up
+  const panelShown = useShownOnce(network?.visible ?? false);
   return (
     <View style={[styles.page, style]} testID={testID}>
       {children}
       {overlays}
       {login ? <LoginLayer login={login} loginProps={loginProps} /> : null}
       {busy === undefined ? null : <CMLoading isVisible={busy} />}
-      {network ? (
+      {network && panelShown ? (
         <NoNetWork
           netVisible={network.visible}
           barHeight={barHeight}

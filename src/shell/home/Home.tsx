@@ -7,7 +7,8 @@ import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { on } from '../../core/events';
-import { HouseFilterDrawers, HouseFilterTabs } from '../../shared/lists/HouseFilterDrawers';
+import type { HouseFilterDrawersProps } from '../../shared/lists/HouseFilterDrawers';
+import { HouseFilterTabs } from '../../shared/lists/HouseFilterTabs';
 import { useLoginGate } from '../../shared/login/useLoginGate';
 import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
 import type { RouteName } from '../../shared/navigation/types';
@@ -22,21 +23,48 @@ import homeDeps from './homeDeps';
 import HomeList from './HomeList';
 import { HomeModel, type Goto, type HomeDeps, type Navigate } from './homeModel';
 import {
-  AssetPicker,
   BaseSwitch,
   BusyOverlay,
   HomeBanner,
   HomeNav,
   KefuBar,
   LoginTipBar,
-  PosterDialog,
-  ResultDialog,
   SubTypeRow,
   ToolStrip,
+  type SectionProps,
 } from './sections';
 import { useAfterFirstRows } from './useAfterFirstRows';
 
 const d = UnitConvert.dpi;
+
+// The drawers and the dialogs are drawn only after the first rows (or once one opens before):
+// their modules, the pickers and the modal layers among them, are evaluated then, not before
+// the first frame.
+/* eslint-disable @typescript-eslint/no-require-imports -- required when first drawn */
+const drawersModule = () =>
+  require('../../shared/lists/HouseFilterDrawers') as typeof import('../../shared/lists/HouseFilterDrawers');
+const dialogsModule = () => require('./dialogs') as typeof import('./dialogs');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function FilterDrawers(props: HouseFilterDrawersProps) {
+  const { HouseFilterDrawers } = drawersModule();
+  return <HouseFilterDrawers {...props} />;
+}
+
+function Poster(props: SectionProps & { open: Navigate }) {
+  const { PosterDialog } = dialogsModule();
+  return <PosterDialog {...props} />;
+}
+
+function Valuation({ model }: SectionProps) {
+  const { AssetPicker, ResultDialog } = dialogsModule();
+  return (
+    <>
+      <AssetPicker model={model} />
+      <ResultDialog model={model} />
+    </>
+  );
+}
 
 export interface HomeProps {
   navigation: NavigationLike & { isFocused?: () => boolean };
@@ -144,15 +172,10 @@ export default function Home({ navigation, route, deps = homeDeps }: HomeProps) 
       overlays={
         <>
           <BusyOverlay model={model} />
-          {later || drawerOpen ? <HouseFilterDrawers host={model} top={sheetTop} /> : null}
+          {later || drawerOpen ? <FilterDrawers host={model} top={sheetTop} /> : null}
           <KefuBar model={model} open={open} goto={goto} />
-          {later ? <PosterDialog model={model} open={open} /> : null}
-          {later || valuationOpen ? (
-            <>
-              <AssetPicker model={model} />
-              <ResultDialog model={model} />
-            </>
-          ) : null}
+          {later ? <Poster model={model} open={open} /> : null}
+          {later || valuationOpen ? <Valuation model={model} /> : null}
         </>
       }
       login={gate}
