@@ -5,11 +5,11 @@
 import { AppRegistry } from 'react-native';
 
 import { appClient } from './appClient';
-import { installConnectionCheck, startAccountToken, startHomeReadsIfOnline } from './startup';
+import { installConnectionCheck, startAccountToken, startTabReadsIfOnline } from './startup';
 
 export function startNative(appName: string): void {
   installConnectionCheck();
-  void startHomeReadsIfOnline(appClient, true);
+  void startTabReadsIfOnline(appClient, '首页');
   startAccountToken();
   const loadApp = () => (require('./App') as typeof import('./App')).default;
   AppRegistry.registerComponent(appName, loadApp);

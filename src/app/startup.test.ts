@@ -8,7 +8,8 @@ import HTTPUtil from '../services/HTTPUtil';
 import { updateIMID } from '../services/queries/account';
 import { createTestQueryClient } from '../shared/query';
 import { startServiceToken } from './early';
-import { addressLeadsHome, installConnectionCheck, startHomeReadsIfOnline } from './startup';
+import { installConnectionCheck, startTabReadsIfOnline, tabOfAddress } from './startup';
+import type { HomeTabName } from './tabs';
 
 jest.mock('../platform/RSAManager', () => ({
   __esModule: true,
@@ -69,26 +70,29 @@ describe('the start-up token request', () => {
   });
 });
 
-describe("Home's reads at start", () => {
+describe("a tab's reads at start", () => {
   test.each([
-    ['/', true],
-    ['/Home', true],
-    ['/Home/home', true],
-    ['/Home/sale', false],
-    ['/CourtHouseDetail', false],
-    ['/Homes', false],
-  ])('the address %s leads to Home: %s', (pathname, leads) => {
-    expect(addressLeadsHome(pathname)).toBe(leads);
+    ['/', '首页'],
+    ['/Home', '首页'],
+    ['/Home/home', '首页'],
+    ['/Home/sale', '卖房'],
+    ['/Home/news/', '资讯'],
+    ['/Home/buy', '买房'],
+    ['/Home/nowhere', null],
+    ['/CourtHouseDetail', null],
+    ['/Homes', null],
+  ])('the address %s opens the tab %s', (pathname, tab) => {
+    expect(tabOfAddress(pathname)).toBe(tab);
   });
 
-  test.each([
-    ['offline', 'none', true],
-    ['a launch that does not open Home', 'wifi', false],
-  ])('%s: nothing is asked for', async (_name, type, leadsHome) => {
-    // the monitor is asked only on the way to Home
-    if (leadsHome) (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type });
+  test.each<[string, string, HomeTabName | null]>([
+    ['offline', 'none', '首页'],
+    ['a launch that opens no tab', 'wifi', null],
+    ['a tab without reads of its own', 'wifi', '我的'],
+  ])('%s: nothing is asked for', async (_name, type, tab) => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type });
     const { sent } = installFetch(() => ({ status: 200, body: '{"value":[]}' }));
-    await startHomeReadsIfOnline(createTestQueryClient(), leadsHome);
+    await startTabReadsIfOnline(createTestQueryClient(), tab);
     await new Promise((r) => setTimeout(r, 10));
     expect(sent).toHaveLength(0);
   });

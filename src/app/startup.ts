@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import network from '../platform/network';
 import { setConnectionCheck } from '../services/connection';
 import { RefreshToken } from '../services/TokenUtil';
-import { startHomeReads } from '../shell/home/homeStart';
+import { TABS, type HomeTabName } from './tabs';
 
 /** Writes ask the network monitor before they go out: none is sent without a connection. */
 export function installConnectionCheck(): void {
@@ -22,20 +22,26 @@ export function startAccountToken(): void {
 export const tokenReady = (): Promise<void> => new Promise((ready) => RefreshToken('BPMS', () => ready()));
 
 /**
- * Home's first reads, when the launch leads to Home and there is a connection: they go out
- * as soon as the token is there, side by side, while the root is still being drawn.
+ * The first reads of a tab that has its own, when there is a connection: they go out as soon
+ * as the token is there, side by side, while the root is still being drawn.
  */
-export async function startHomeReadsIfOnline(client: QueryClient, leadsHome: boolean): Promise<void> {
-  if (!leadsHome) return;
+export async function startTabReadsIfOnline(client: QueryClient, tab: HomeTabName | null): Promise<void> {
+  const start = tab === null ? undefined : TABS[tab].start;
+  if (!start) return;
   let type = '';
   try {
     type = (await network.fetch()).type;
   } catch {
-    // no answer: Home asks the monitor itself when it opens
+    // no answer: the tab asks the monitor itself when it opens
     return;
   }
-  if (type !== 'none') startHomeReads(client);
+  if (type !== 'none') start()(client);
 }
 
-/** Whether a browser address opens Home's first tab: the start page, or /Home and its tab. */
-export const addressLeadsHome = (pathname: string): boolean => /^\/(?:Home(?:\/home)?\/?)?$/.test(pathname);
+/** The tab of Home that a browser address opens: the start page and /Home open the first. */
+export function tabOfAddress(pathname: string): HomeTabName | null {
+  const match = /^\/(?:Home(?:\/([^/]+))?\/?)?$/.exec(pathname);
+  if (!match) return null;
+  const [, path = TABS.首页.path] = match;
+  return (Object.keys(TABS) as HomeTabName[]).find((tab) => TABS[tab].path === path) ?? null;
+}
