@@ -8,8 +8,8 @@ import HTTPUtil from '../services/HTTPUtil';
 import { updateIMID } from '../services/queries/account';
 import { createTestQueryClient } from '../shared/query';
 import { startServiceToken } from './early';
-import { installConnectionCheck, startTabReadsIfOnline, tabOfAddress } from './startup';
-import type { HomeTabName } from './tabs';
+import { installConnectionCheck, openedBy, startReadsIfOnline } from './startup';
+import type { Opened } from './startup';
 
 jest.mock('../platform/RSAManager', () => ({
   __esModule: true,
@@ -71,28 +71,35 @@ describe('the start-up token request', () => {
 });
 
 describe("a tab's reads at start", () => {
-  test.each([
-    ['/', '首页'],
-    ['/Home', '首页'],
-    ['/Home/home', '首页'],
-    ['/Home/sale', '卖房'],
-    ['/Home/news/', '资讯'],
-    ['/Home/buy', '买房'],
-    ['/Home/nowhere', null],
-    ['/CourtHouseDetail', null],
-    ['/Homes', null],
-  ])('the address %s opens the tab %s', (pathname, tab) => {
-    expect(tabOfAddress(pathname)).toBe(tab);
+  test.each<[string, string, Opened]>([
+    ['/', '', { tab: '首页' }],
+    ['/Home', '', { tab: '首页' }],
+    ['/Home/home', '', { tab: '首页' }],
+    ['/Home/sale', '', { tab: '卖房' }],
+    ['/Home/news/', '', { tab: '资讯' }],
+    ['/Home/buy', '?x=1', { tab: '买房' }],
+    ['/Home/nowhere', '', null],
+    [
+      '/CourtHouseSelect',
+      '?defultHouseId=1903',
+      { route: 'CourtHouseSelect', params: { defultHouseId: '1903' } },
+    ],
+    ['/CourtHouseDetail', '?ID=13&ID=14', { route: 'CourtHouseDetail', params: { ID: '14' } }],
+    ['/Homes', '', null],
+    ['/CourtHouseSelect/more', '', null],
+  ])('the address %s%s opens %j', (pathname, search, opened) => {
+    expect(openedBy(pathname, search)).toEqual(opened);
   });
 
-  test.each<[string, string, HomeTabName | null]>([
-    ['offline', 'none', '首页'],
-    ['a launch that opens no tab', 'wifi', null],
-    ['a tab without reads of its own', 'wifi', '我的'],
-  ])('%s: nothing is asked for', async (_name, type, tab) => {
+  test.each<[string, string, Opened]>([
+    ['offline', 'none', { tab: '首页' }],
+    ['a launch that opens no screen', 'wifi', null],
+    ['a tab without reads of its own', 'wifi', { tab: '我的' }],
+    ['a route without reads of its own', 'wifi', { route: 'Settings', params: {} }],
+  ])('%s: nothing is asked for', async (_name, type, opened) => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ type });
     const { sent } = installFetch(() => ({ status: 200, body: '{"value":[]}' }));
-    await startTabReadsIfOnline(createTestQueryClient(), tab);
+    await startReadsIfOnline(createTestQueryClient(), opened);
     await new Promise((r) => setTimeout(r, 10));
     expect(sent).toHaveLength(0);
   });
