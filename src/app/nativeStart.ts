@@ -5,11 +5,11 @@
 import { AppRegistry } from 'react-native';
 
 import { appClient } from './appClient';
-import { installConnectionCheck, startAccountToken, startHomeReadsIfOnline } from './startup';
+import { installConnectionCheck, startAccountToken, startReadsIfOnline } from './startup';
 
 export function startNative(appName: string): void {
   installConnectionCheck();
-  void startHomeReadsIfOnline(appClient, true);
+  void startReadsIfOnline(appClient, { tab: '首页' });
   startAccountToken();
   const loadApp = () => (require('./App') as typeof import('./App')).default;
   AppRegistry.registerComponent(appName, loadApp);

@@ -8,7 +8,8 @@ import HTTPUtil from '../services/HTTPUtil';
 import { updateIMID } from '../services/queries/account';
 import { createTestQueryClient } from '../shared/query';
 import { startServiceToken } from './early';
-import { addressLeadsHome, installConnectionCheck, startHomeReadsIfOnline } from './startup';
+import { installConnectionCheck, openedBy, startReadsIfOnline } from './startup';
+import type { Opened } from './startup';
 
 jest.mock('../platform/RSAManager', () => ({
   __esModule: true,
@@ -69,26 +70,36 @@ describe('the start-up token request', () => {
   });
 });
 
-describe("Home's reads at start", () => {
-  test.each([
-    ['/', true],
-    ['/Home', true],
-    ['/Home/home', true],
-    ['/Home/sale', false],
-    ['/CourtHouseDetail', false],
-    ['/Homes', false],
-  ])('the address %s leads to Home: %s', (pathname, leads) => {
-    expect(addressLeadsHome(pathname)).toBe(leads);
+describe("a tab's reads at start", () => {
+  test.each<[string, string, Opened]>([
+    ['/', '', { tab: '首页' }],
+    ['/Home', '', { tab: '首页' }],
+    ['/Home/home', '', { tab: '首页' }],
+    ['/Home/sale', '', { tab: '卖房' }],
+    ['/Home/news/', '', { tab: '资讯' }],
+    ['/Home/buy', '?x=1', { tab: '买房' }],
+    ['/Home/nowhere', '', null],
+    [
+      '/CourtHouseSelect',
+      '?defultHouseId=1903',
+      { route: 'CourtHouseSelect', params: { defultHouseId: '1903' } },
+    ],
+    ['/CourtHouseDetail', '?ID=13&ID=14', { route: 'CourtHouseDetail', params: { ID: '14' } }],
+    ['/Homes', '', null],
+    ['/CourtHouseSelect/more', '', null],
+  ])('the address %s%s opens %j', (pathname, search, opened) => {
+    expect(openedBy(pathname, search)).toEqual(opened);
   });
 
-  test.each([
-    ['offline', 'none', true],
-    ['a launch that does not open Home', 'wifi', false],
-  ])('%s: nothing is asked for', async (_name, type, leadsHome) => {
-    // the monitor is asked only on the way to Home
-    if (leadsHome) (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type });
+  test.each<[string, string, Opened]>([
+    ['offline', 'none', { tab: '首页' }],
+    ['a launch that opens no screen', 'wifi', null],
+    ['a tab without reads of its own', 'wifi', { tab: '我的' }],
+    ['a route without reads of its own', 'wifi', { route: 'Settings', params: {} }],
+  ])('%s: nothing is asked for', async (_name, type, opened) => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type });
     const { sent } = installFetch(() => ({ status: 200, body: '{"value":[]}' }));
-    await startHomeReadsIfOnline(createTestQueryClient(), leadsHome);
+    await startReadsIfOnline(createTestQueryClient(), opened);
     await new Promise((r) => setTimeout(r, 10));
     expect(sent).toHaveLength(0);
   });

@@ -3,7 +3,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import network from '../platform/network';
 import { setConnectionCheck } from '../services/connection';
 import { RefreshToken } from '../services/TokenUtil';
-import { startHomeReads } from '../shell/home/homeStart';
+import { ROUTE_NAMES, ROUTES, type BuiltRoute } from './routes';
+import { TABS, type HomeTabName } from './tabs';
 
 /** Writes ask the network monitor before they go out: none is sent without a connection. */
 export function installConnectionCheck(): void {
@@ -21,21 +22,50 @@ export function startAccountToken(): void {
 /** Resolves once the business-process token is there (or its request has failed). */
 export const tokenReady = (): Promise<void> => new Promise((ready) => RefreshToken('BPMS', () => ready()));
 
+/** What a browser address opens at start: one of Home's tabs, or a route with the address's parameters. */
+export type Opened = { tab: HomeTabName } | { route: BuiltRoute; params: Record<string, string> } | null;
+
+/** The tab of Home that a browser address opens: the start page and /Home open the first. */
+export function tabOfAddress(pathname: string): HomeTabName | null {
+  const match = /^\/(?:Home(?:\/([^/]+))?\/?)?$/.exec(pathname);
+  if (!match) return null;
+  const [, path = TABS.首页.path] = match;
+  return (Object.keys(TABS) as HomeTabName[]).find((tab) => TABS[tab].path === path) ?? null;
+}
+
+export function openedBy(pathname: string, search: string): Opened {
+  const tab = tabOfAddress(pathname);
+  if (tab) return { tab };
+  const path = /^\/([^/]+)\/?$/.exec(pathname)?.[1];
+  const route = ROUTE_NAMES.find((name) => (ROUTES[name].path ?? name) === path);
+  return route ? { route, params: Object.fromEntries(new URLSearchParams(search)) } : null;
+}
+
+function startOf(opened: Opened): ((client: QueryClient) => void) | undefined {
+  if (opened === null) return undefined;
+  if ('tab' in opened) {
+    const start = TABS[opened.tab].start;
+    return start && ((client) => start()(client));
+  }
+  const entry: { start?: () => (client: QueryClient, params: unknown) => void } = ROUTES[opened.route];
+  const start = entry.start;
+  return start && ((client) => start()(client, opened.params));
+}
+
 /**
- * Home's first reads, when the launch leads to Home and there is a connection: they go out
- * as soon as the token is there, side by side, while the root is still being drawn.
+ * The first reads of the screen an address opens, when it has its own and there is a
+ * connection: they go out as soon as the token is there, side by side, while the root is still
+ * being drawn.
  */
-export async function startHomeReadsIfOnline(client: QueryClient, leadsHome: boolean): Promise<void> {
-  if (!leadsHome) return;
+export async function startReadsIfOnline(client: QueryClient, opened: Opened): Promise<void> {
+  const start = startOf(opened);
+  if (!start) return;
   let type = '';
   try {
     type = (await network.fetch()).type;
   } catch {
-    // no answer: Home asks the monitor itself when it opens
+    // no answer: the screen asks the monitor itself when it opens
     return;
   }
-  if (type !== 'none') startHomeReads(client);
+  if (type !== 'none') start(client);
 }
-
-/** Whether a browser address opens Home's first tab: the start page, or /Home and its tab. */
-export const addressLeadsHome = (pathname: string): boolean => /^\/(?:Home(?:\/home)?\/?)?$/.test(pathname);

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a tab's screen is required when the
    tab is first shown. */
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
 import { lazyScreen, type RouteSample } from '../shared/navigation/routeTable';
@@ -22,7 +23,14 @@ export interface TabEntry {
   screen: (() => ComponentType<BottomTabScreenProps<HomeTabParamList>> | ComponentType<object>) | null;
   /** How the browser tests open the tab by its address (see RouteSample). */
   sample?: RouteSample<undefined>;
+  /**
+   * The tab's first reads, which the app starts before the tab is drawn when it opens on this
+   * tab; required then, so that nothing of the tab's screen is evaluated for it.
+   */
+  start?: () => StartReads;
 }
+
+export type StartReads = (client: QueryClient) => void;
 
 /** Each tab's address and screen, in the tab bar's order. */
 export const TABS: { [T in HomeTabName]: TabEntry } = {
@@ -30,6 +38,8 @@ export const TABS: { [T in HomeTabName]: TabEntry } = {
     path: 'home',
     screen: lazyScreen(() => require('../shell/home/Home') as typeof import('../shell/home/Home')),
     sample: { params: {}, ready: 'home' },
+    start: () =>
+      (require('../shell/home/homeStart') as typeof import('../shell/home/homeStart')).startHomeReads,
   },
   卖房: {
     path: 'sale',
@@ -37,6 +47,8 @@ export const TABS: { [T in HomeTabName]: TabEntry } = {
       () => require('../listings/sale/SaleHouse') as typeof import('../listings/sale/SaleHouse'),
     ),
     sample: { params: {}, ready: 'sale-house', mainRoad: { list: 'sale' } },
+    start: () =>
+      (require('../listings/sale/saleStart') as typeof import('../listings/sale/saleStart')).startSaleReads,
   },
   资讯: {
     path: 'news',
@@ -44,6 +56,8 @@ export const TABS: { [T in HomeTabName]: TabEntry } = {
       () => require('../shell/news/Information') as typeof import('../shell/news/Information'),
     ),
     sample: { params: {}, ready: 'news-tab', mainRoad: { list: 'news' } },
+    start: () =>
+      (require('../shell/news/newsStart') as typeof import('../shell/news/newsStart')).startNewsReads,
   },
   买房: {
     path: 'buy',
@@ -51,6 +65,8 @@ export const TABS: { [T in HomeTabName]: TabEntry } = {
       () => require('../listings/buy/BuyHouse') as typeof import('../listings/buy/BuyHouse'),
     ),
     sample: { params: {}, ready: 'buy-house', mainRoad: { list: 'buy' } },
+    start: () =>
+      (require('../listings/buy/buyStart') as typeof import('../listings/buy/buyStart')).startBuyReads,
   },
   我的: { path: 'mine', screen: null, sample: { params: {}, ready: 'tab-placeholder' } },
 };

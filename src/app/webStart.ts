@@ -2,8 +2,8 @@
 // The browser's start. The token request goes out first, with nothing but its own modules
 // evaluated; then, in steps that each take the thread only briefly, so that the answers
 // arriving meanwhile are taken in at once: the start-up reads, the view layer
-// (react-native-web and react-dom), the root's modules, Home's modules when the address opens
-// Home, and the first render, as a transition that React draws in slices.
+// (react-native-web and react-dom), the root's modules, the modules of the screen the address
+// opens, and the first render, as a transition that React draws in slices.
 import type { QueryClient } from '@tanstack/react-query';
 
 import { startServiceToken } from './early';
@@ -38,9 +38,9 @@ export async function startWeb(appName: string): Promise<void> {
   await nextTask();
   const startup = require('./startup') as typeof import('./startup');
   const { appClient } = require('./appClient') as typeof import('./appClient');
-  const leadsHome = startup.addressLeadsHome(window.location.pathname);
+  const opened = startup.openedBy(window.location.pathname, window.location.search);
   startup.installConnectionCheck();
-  void startup.startHomeReadsIfOnline(appClient, leadsHome);
+  void startup.startReadsIfOnline(appClient, opened);
   startup.startAccountToken();
 
   await nextTask();
@@ -55,13 +55,17 @@ export async function startWeb(appName: string): Promise<void> {
   }
   await nextTask();
   const App = (require('./App') as typeof import('./App')).default;
-  if (leadsHome) {
+  if (opened) {
     await nextTask();
-    require('./HomeTabs');
-    await nextTask();
-    require('../shell/home/Home');
-    // the first render once Home's reads are out: the token's answer, which they wait for, is
-    // then taken in at once, and the render has their round trip to itself
+    if ('tab' in opened) {
+      require('./HomeTabs');
+      await nextTask();
+      (require('./tabs') as typeof import('./tabs')).TABS[opened.tab].screen?.();
+    } else {
+      (require('./routes') as typeof import('./routes')).ROUTES[opened.route].screen();
+    }
+    // the first render once the screen's reads are out: the token's answer, which they wait
+    // for, is then taken in at once, and the render has their round trip to itself
     await Promise.race([startup.tokenReady(), new Promise<void>((go) => setTimeout(go, RENDER_WAIT_MS))]);
   }
   await nextTask();
@@ -92,7 +96,7 @@ export async function startWeb(appName: string): Promise<void> {
   void (
     require('../ui/dialogs/offlinePictures') as typeof import('../ui/dialogs/offlinePictures')
   ).preloadOfflinePictures();
-  if (leadsHome) preloadDetailsAfterHome(appClient);
+  if (opened && 'tab' in opened && opened.tab === '首页') preloadDetailsAfterHome(appClient);
 }
 
 /**

@@ -32,5 +32,8 @@ export const LISTINGS_ROUTES: RouteTable<ListingsParamList> = {
       ready: 'court-house-select',
       mainRoad: { list: 'court-select' },
     },
+    start: () =>
+      (require('./courtSelect/courtSelectStart') as typeof import('./courtSelect/courtSelectStart'))
+        .startCourtSelectReads,
   },
 };

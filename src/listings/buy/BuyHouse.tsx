@@ -1,12 +1,14 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import Constant from '../../config/Constant';
 import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
+import { useAfterFirstRows } from '../../shared/listScreen/useAfterFirstRows';
 import { useList } from '../../shared/listScreen/useList';
+import { openDrawer } from '../../shared/lists/filterHandlers';
 import { HouseFilterDrawers } from '../../shared/lists/HouseFilterDrawers';
 import { HouseList } from '../../shared/lists/HouseList';
 import {
@@ -58,10 +60,35 @@ const TypeSheetTop = memo(function TypeSheetTop(props: HouseTabHeaderProps) {
   );
 });
 
-/**
- * The buy tab ("买房", also the route "BuyHouse"): Home's house lists with the search by
- * community and, under 住宅, the intention form of the sub-type above the list.
- */
+/** The list of the condition shown, under the tab's header: its changes redraw it alone. */
+const BuyList = memo(function BuyList({
+  model,
+  navigation,
+  header,
+  waiting,
+}: {
+  model: BuyHouseModel;
+  navigation: NavigationLike;
+  header: ReactElement;
+  waiting: boolean;
+}) {
+  const list = useList(model.list);
+  const dicArr = useField(model.filters, (s) => s.dicArr);
+  return (
+    <HouseList
+      list={list}
+      dicArr={dicArr}
+      navigation={navigation}
+      header={header}
+      testID="buy"
+      emptyPosition="top"
+      emptyBeforeLoad={waiting}
+      onPull={model.headerFresh}
+      onRetry={model.headerFresh}
+    />
+  );
+});
+
 /** The tab's dictionaries, read once it has started, into its filters and its region picker. */
 function useBuyDictionaries(model: BuyHouseModel, started: boolean): void {
   const { data } = useQuery({ ...dictionaryQuery(DIC_CODES, model.readDictionaries), enabled: started });
@@ -94,8 +121,13 @@ export default function BuyHouse({ navigation, deps = buyDeps }: BuyHouseProps) 
     if (started) panel.started();
   }, [started, panel]);
   useBuyDictionaries(model, started);
-  const list = useList(model.list);
-  const dicArr = useField(model.filters, (s) => s.dicArr);
+  // the sheets and pickers wait for the first rows, unless one is opened before them
+  const later = useAfterFirstRows(model.list);
+  const drawerOpen = useField(model.filters, (f) => openDrawer(f) !== null);
+  const pickerOpen = useField(
+    model.forms.ui,
+    (f) => f.tipVisible || f.hasFieldModalVisible || f.mutRegionSelectVisible,
+  );
   const busy = useField(model.forms.ui, (s) => s.loading);
 
   const searchTop = searchBarTop(Platform.OS, barHeight, deviceNum);
@@ -139,32 +171,24 @@ export default function BuyHouse({ navigation, deps = buyDeps }: BuyHouseProps) 
       login={login}
       busy={busy}
       overlays={
-        <>
-          <TipDialog model={model} />
-          <HouseFilterDrawers
-            host={model}
-            top={sheetTop}
-            typeTop={<TypeSheetTop {...headerProps} />}
-            heights={SHEET_HEIGHTS}
-          />
-          <RegionPicker model={model} />
-          <HasPicker model={model} />
-        </>
+        later || drawerOpen || pickerOpen ? (
+          <>
+            <TipDialog model={model} />
+            <HouseFilterDrawers
+              host={model}
+              top={sheetTop}
+              typeTop={<TypeSheetTop {...headerProps} />}
+              heights={SHEET_HEIGHTS}
+            />
+            <RegionPicker model={model} />
+            <HasPicker model={model} />
+          </>
+        ) : null
       }
     >
       {header}
       <HouseSubTypeTabs host={model} />
-      <HouseList
-        list={list}
-        dicArr={dicArr}
-        navigation={navigation}
-        header={listHeader}
-        testID="buy"
-        emptyPosition="top"
-        emptyBeforeLoad={network.waiting}
-        onPull={model.headerFresh}
-        onRetry={model.headerFresh}
-      />
+      <BuyList model={model} navigation={navigation} header={listHeader} waiting={network.waiting} />
     </ScreenFrame>
   );
 }

@@ -17,9 +17,9 @@ import {
 import { createHouseList, houseListCondition, type HouseListController } from '../../shared/lists/houseList';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import { BuyForms, type BuyFormDeps } from './buyForms';
+import { BUY_LIST_START } from './buyStart';
 
-/** The dictionaries of the tab: regions, the chip groups and the rows' tags. */
-export const DIC_CODES: readonly number[] = [1110, 2002, 2048, 2122, 2126, 2013, 2032, 2004, 2125];
+export { DIC_CODES } from './buyStart';
 const REGION_DIC = 1110;
 
 /** What the tab needs of the platform and the services; the tests hand in their own. */
@@ -58,7 +58,7 @@ export class BuyHouseModel {
       houseFilterScreen(this.filters, () => void this.auctionCommonAjax(), 'codes'),
       { priceClear: 'chips' as const },
     );
-    this.list = createHouseList(client);
+    this.list = createHouseList(client, BUY_LIST_START);
   }
 
   // --- lifecycle ---------------------------------------------------------------------

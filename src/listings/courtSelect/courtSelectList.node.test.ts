@@ -5,7 +5,11 @@ import { authorizedFetch } from '../../../backend/testClient';
 import type { Settings } from '../../config/settingsSchema';
 import KVApi from '../../services/KVApi';
 import { courtSelectPage } from '../../services/queries/courtSelect';
+import { until } from '../../../test/lists/testHarness';
+import { createTestQueryClient } from '../../shared/query';
 import { getCommonParam, localStamp, type CourtSelectQuery } from './courtSelectCondition';
+import { CourtSelectModel } from './courtSelectModel';
+import { startCourtSelectReads } from './courtSelectStart';
 
 // The selection list's function on the test run's back end, read through the app's client:
 // its rows are checked against the table itself, read whole and filtered here by hand.
@@ -180,4 +184,26 @@ test('a condition on a column the table does not have fails the page, and nothin
     ok: true,
     value: [expect.objectContaining({ ID: 1903 })],
   });
+});
+
+test("the first page read at the app's start is the screen's first page, not asked for again", async () => {
+  const client = createTestQueryClient();
+  const params = { defultHouseId: '1903' };
+  startCourtSelectReads(client, params);
+  const readPage = jest.fn(courtSelectPage);
+  const deps = {
+    readDictionaries: async () => [],
+    readPage,
+    onPageRefresh: () => () => {},
+    toast: () => {},
+    now: Date.now,
+  };
+  const model = new CourtSelectModel(client, deps, { goBack: () => {}, navigate: () => {} } as never, params);
+  const stop = model.mount();
+  await until(() => model.list.snapshot.loaded, 'the first page');
+  expect(model.list.snapshot.rows.length).toBeGreaterThan(0);
+  expect(readPage).not.toHaveBeenCalled();
+  await model.list.reload();
+  expect(readPage).toHaveBeenCalledTimes(1);
+  stop();
 });

@@ -137,6 +137,24 @@ export interface SelectNavigation extends NavigationLike {
 
 export const liveReadPage: CourtSelectDeps['readPage'] = courtSelectPage;
 
+/** The list's name for the first page the app's start read for the screen. */
+export const COURT_SELECT_START = 'courtSelect';
+
+/** A page of a condition at the clock's time; a condition that cannot be written is not sent. */
+export async function readSelectPage(
+  deps: Pick<CourtSelectDeps, 'readPage' | 'now'>,
+  query: CourtSelectQuery,
+  page: number,
+): Promise<Result<readonly CourtSelectRow[]>> {
+  let filter: string;
+  try {
+    filter = getCommonParam(query, deps.now());
+  } catch {
+    return failure('refused');
+  }
+  return deps.readPage(filter, query.orderBy, page);
+}
+
 export class CourtSelectModel {
   readonly store: ScreenState<CourtSelectState>;
   /** The same store as the shared filter panels read it. */
@@ -158,7 +176,11 @@ export class CourtSelectModel {
     this.filterScreen = houseFilterScreen(this.filters, () => {
       void this.searchData();
     });
-    this.list = new ListController(client, { name: COURT_SELECT_LIST, read: this.fetchPage });
+    this.list = new ListController(client, {
+      name: COURT_SELECT_LIST,
+      read: this.fetchPage,
+      startedAs: COURT_SELECT_START,
+    });
   }
 
   get state(): CourtSelectState {
@@ -175,15 +197,8 @@ export class CourtSelectModel {
   }
 
   /** Reads a page of a condition at the clock's time; a condition that cannot be written is not sent. */
-  fetchPage = async (query: CourtSelectQuery, page: number): Promise<Result<readonly CourtSelectRow[]>> => {
-    let filter: string;
-    try {
-      filter = getCommonParam(query, this.deps.now());
-    } catch {
-      return failure('refused');
-    }
-    return this.deps.readPage(filter, query.orderBy, page);
-  };
+  fetchPage = (query: CourtSelectQuery, page: number): Promise<Result<readonly CourtSelectRow[]>> =>
+    readSelectPage(this.deps, query, page);
 
   // --- lifecycle ---------------------------------------------------------------------
 

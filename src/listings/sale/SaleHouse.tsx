@@ -6,7 +6,9 @@ import Constant from '../../config/Constant';
 import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
+import { useAfterFirstRows } from '../../shared/listScreen/useAfterFirstRows';
 import { useList } from '../../shared/listScreen/useList';
+import { openDrawer } from '../../shared/lists/filterHandlers';
 import { readDictionaries } from '../../shared/lists/filterDictionaries';
 import { HouseFilterDrawers } from '../../shared/lists/HouseFilterDrawers';
 import { HouseList } from '../../shared/lists/HouseList';
@@ -138,6 +140,10 @@ export default function SaleHouse({ navigation, deps = saleDeps }: SaleHouseProp
     showOnDrop: false,
   });
   useSaleDictionaries(model);
+  // the drawers and pickers wait for the first rows, unless one is opened before them
+  const later = useAfterFirstRows(model.list);
+  const drawerOpen = useField(model.filters, (f) => openDrawer(f) !== null);
+  const pickerOpen = useField(model.sale, (f) => f.assetVisible || f.huxingSelectVisible);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack?.() ?? false) navigation.goBack?.();
@@ -204,7 +210,7 @@ export default function SaleHouse({ navigation, deps = saleDeps }: SaleHouseProp
     <ScreenFrame
       testID="sale-house"
       style={styles.page}
-      overlays={overlays}
+      overlays={later || drawerOpen || pickerOpen ? overlays : null}
       login={login}
       busy={busy}
       network={network}

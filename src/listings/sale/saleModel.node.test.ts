@@ -7,6 +7,7 @@ import { routeFetch, until } from '../../../test/lists/testHarness';
 import { createTestQueryClient } from '../../shared/query';
 import type { Sent } from '../../../test/fetchDouble';
 import { SaleModel, type SaleDeps } from './saleModel';
+import { startSaleReads } from './saleStart';
 
 // The tab's list against the test run's back end, as its controller holds it for the view;
 // a route of the fetch double holds an answer back where a test must make it late.
@@ -77,5 +78,18 @@ test('a failed first page is a failure with its retry, not an empty list', async
   fail = false;
   await tab.model.headerFresh();
   await until(() => tab.list().rows.length === 10, 'the retried page');
+  tab.unmount();
+});
+
+test("the first page read at the app's start is what the tab shows, without asking again; a pull asks", async () => {
+  const { sent } = routeFetch();
+  const client = createTestQueryClient();
+  startSaleReads(client);
+  const tab = startedTab(client);
+  await until(() => tab.list().loaded, 'the first page');
+  expect(tab.list().rows.length).toBeGreaterThan(0);
+  expect(sent.filter(isCourtList)).toHaveLength(1);
+  await tab.model.list.reload({ pull: true });
+  expect(sent.filter(isCourtList)).toHaveLength(2);
   tab.unmount();
 });

@@ -39,11 +39,9 @@ import {
   type PickerField,
   type SaleFormFields,
 } from './saleForm';
+import { SALE_LIST_START } from './saleStart';
 
-/** The dictionaries of the tab: the form's pickers and the filter panels. */
-export const SALE_DIC_CODES: readonly number[] = [
-  1000, 1110, 2002, 2004, 2007, 2013, 2032, 2046, 2048, 2102, 2122, 2125, 2126,
-];
+export { SALE_DIC_CODES } from './saleStart';
 
 export const SUBMIT_THROTTLE_MS = 3000;
 export const SAVED_TOAST = '提交成功';
@@ -152,7 +150,7 @@ export class SaleModel {
       subType: this.filters.getState().activeHouseSubType,
     }));
     this.filterScreen = houseFilterScreen(this.filters, () => void this.auctionCommonAjax(), 'codes');
-    this.list = createHouseList(client);
+    this.list = createHouseList(client, SALE_LIST_START);
   }
 
   get state(): SaleState {

@@ -6,6 +6,7 @@ import { failure, success, type Result } from '../../services/queries/result';
 import { bridgeAppEvents } from '../query/events';
 import { createTestQueryClient } from '../query/client';
 import { ListController } from './listController';
+import { startedCondition, startListPage, takeStartedPage } from './startedPages';
 
 // the cache tells its observers at once, so each step ends with the snapshot up to date
 notifyManager.setScheduler((notify) => notify());
@@ -178,5 +179,64 @@ describe('a list through its states', () => {
     await Promise.all([list.next(), list.retry(), list.reload()]);
     expect(r.read).not.toHaveBeenCalled();
     expect(list.snapshot).toMatchObject({ condition: null, loaded: false, busy: false });
+  });
+});
+
+describe('a first page read at start', () => {
+  const started = () =>
+    jest.fn((c: string, p: number) => Promise.resolve(success(rowsOf(`start:${c}`, p, 10))));
+
+  test('the list started under its name takes it for the same condition, once; a reload asks the service', async () => {
+    const r = reader();
+    const list = new ListController(createTestQueryClient(), {
+      name: 'sale:1',
+      read: r.read,
+      startedAs: 'sale',
+    });
+    const early = started();
+    startListPage('sale', 'A', early);
+    await list.show('A');
+    expect(r.asked()).toEqual([]);
+    expect(list.rows[0]).toEqual({ ID: 'start:A/0/0' });
+    const reloaded = list.reload();
+    await r.answer('A', 0, full('A', 0));
+    await reloaded;
+    expect(r.asked()).toEqual(['A:0']);
+    expect(list.rows[0]).toEqual({ ID: 'A/0/0' });
+  });
+
+  test.each<[string, () => void, string]>([
+    ['another condition', () => startListPage('sale', 'B', started()), 'A'],
+    ['a page started under another name', () => startListPage('buy', 'A', started()), 'A'],
+    [
+      'a page older than ten seconds',
+      () => startListPage('sale', 'A', started(), () => Date.now() - 10_001),
+      'A',
+    ],
+  ])('%s is not taken: the list asks the service', async (_name, start, condition) => {
+    start();
+    const r = reader();
+    const list = new ListController(createTestQueryClient(), {
+      name: 'sale:2',
+      read: r.read,
+      startedAs: 'sale',
+    });
+    const shown = list.show(condition);
+    await new Promise((res) => setTimeout(res, 0));
+    expect(r.asked()).toEqual([`${condition}:0`]);
+    await r.answer(condition, 0, full(condition, 0));
+    await shown;
+    // taken away by the read: a later list of that name asks too
+    takeStartedPage('buy', 'A', 0);
+  });
+
+  test("a screen whose condition holds the time shows the start's condition while it is fresh", () => {
+    let now = 1_000_000;
+    startListPage('news', 'EnableDate le 10:00:00', started(), () => now);
+    now += 10_000;
+    expect(startedCondition('news', () => now)).toBe('EnableDate le 10:00:00');
+    now += 1;
+    expect(startedCondition('news', () => now)).toBeUndefined();
+    takeStartedPage('news', '', 0);
   });
 });

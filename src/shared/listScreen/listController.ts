@@ -18,6 +18,7 @@ import Const from '../../config/Const';
 import { RefreshState, type RefreshStateValue } from '../../core/commonUtil/listFilters';
 import type { AppEventName } from '../../core/events';
 import { failure, type Failure, type Result } from '../../services/queries/result';
+import { takeStartedPage } from './startedPages';
 
 export const PAGE_SIZE = Const.CONSTPAGESIZE;
 
@@ -92,6 +93,8 @@ export interface ListOptions<C, T> {
   read: PageReader<C, T>;
   /** App events after which the list reads page 0 again (also while another screen is on top). */
   refreshOn?: readonly AppEventName[];
+  /** The name under which the app's start may have read its first page (see startedPages). */
+  startedAs?: string;
 }
 
 type Pages<T> = InfiniteData<readonly T[], number>;
@@ -203,7 +206,7 @@ export class ListController<C, T> {
   private observerOptions(
     key: ListKey<C>,
   ): InfiniteQueryObserverOptions<readonly T[], Error, Pages<T>, ListKey<C>, number> {
-    const read = this.options.read;
+    const { read, startedAs } = this.options;
     const options: InfiniteQueryObserverOptions<readonly T[], Error, Pages<T>, ListKey<C>, number> = {
       queryKey: key,
       // the condition comes from the key, so a page always belongs to the list it is filed under
@@ -211,7 +214,8 @@ export class ListController<C, T> {
         queryKey: [, , keyCondition],
         pageParam,
       }: QueryFunctionContext<ListKey<C>, number>) => {
-        const answer = await read(keyCondition, pageParam);
+        const kept = startedAs === undefined ? null : takeStartedPage<T>(startedAs, keyCondition, pageParam);
+        const answer = await (kept ?? read(keyCondition, pageParam));
         if (!answer.ok) throw new PageLoadError(pageParam, answer);
         return answer.value;
       },

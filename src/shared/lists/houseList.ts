@@ -87,5 +87,6 @@ export const ownHouseListName = (): string => `${HOUSE_LIST}:${++owners}`;
 /** The house list of a screen instance, under a cache name of its own. */
 export type HouseListController = ListController<HouseListCondition, RowRecord>;
 
-export const createHouseList = (client: QueryClient): HouseListController =>
-  new ListController(client, { name: ownHouseListName(), read: houseListPage });
+/** `startedAs`: the name under which the app's start may have read the screen's first page. */
+export const createHouseList = (client: QueryClient, startedAs?: string): HouseListController =>
+  new ListController(client, { name: ownHouseListName(), read: houseListPage, startedAs });

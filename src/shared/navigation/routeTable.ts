@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
 import type { Settings } from '../../config/settingsSchema';
@@ -28,6 +29,11 @@ export interface RouteEntry<R extends RouteName> {
   options?: NativeStackNavigationOptions;
   /** How the browser tests open the route by its address (see RouteSample). */
   sample?: RouteSample<RouteParams<R>>;
+  /**
+   * The screen's first reads, which the app starts before the screen is drawn when an address
+   * opens the route; required then, so that nothing of the screen is evaluated for it.
+   */
+  start?: () => (client: QueryClient, params: unknown) => void;
 }
 
 /** The keys of P that an address can set: those that take a text. */

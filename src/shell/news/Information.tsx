@@ -10,6 +10,7 @@ import LoginInfo from '../../core/LoginInfo';
 import { ToastShort } from '../../core/ToastShort';
 import network from '../../platform/network';
 import { ListScreen } from '../../shared/listScreen/ListScreen';
+import { startedCondition } from '../../shared/listScreen/startedPages';
 import { useList, useListController } from '../../shared/listScreen/useList';
 import { useLoginGate } from '../../shared/login/useLoginGate';
 import type { NavigationLike } from '../../shared/navigation/safeNavigate';
@@ -27,6 +28,7 @@ import {
   readArticles,
 } from './informationModel';
 import List from './List';
+import { NEWS_LIST_START } from './newsStart';
 
 type Nav = StackNavigation<'Home'>;
 
@@ -48,12 +50,18 @@ export function newsDeps(navigation: Nav): NewsDeps {
 export default function Information({ deps }: { deps?: NewsDeps }) {
   const navigation = useNavigation<Nav>();
   const [d] = useState(() => deps ?? newsDeps(navigation));
-  const controller = useListController({ name: NEWS_LIST, read: newsPage(d.read) });
+  const controller = useListController({
+    name: NEWS_LIST,
+    read: newsPage(d.read),
+    startedAs: NEWS_LIST_START,
+  });
   const list = useList(controller);
 
-  // page 0 with a fresh condition (the time in it is now); a pull keeps the condition shown
+  // page 0 with a fresh condition (the time in it is now, or the start's when it read the
+  // first page); a pull keeps the condition shown
   const refresh = useCallback(
-    () => void controller.show(getParams(d.now?.() ?? new Date())),
+    () =>
+      void controller.show(startedCondition<string>(NEWS_LIST_START) ?? getParams(d.now?.() ?? new Date())),
     [controller, d],
   );
 
