@@ -7,6 +7,7 @@ import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { on } from '../../core/events';
+import { useAfterFirstRows } from '../../shared/listScreen/useAfterFirstRows';
 import type { HouseFilterDrawersProps } from '../../shared/lists/HouseFilterDrawers';
 import { HouseFilterTabs } from '../../shared/lists/HouseFilterTabs';
 import { useLoginGate } from '../../shared/login/useLoginGate';
@@ -33,7 +34,6 @@ import {
   ToolStrip,
   type SectionProps,
 } from './sections';
-import { useAfterFirstRows } from './useAfterFirstRows';
 
 const d = UnitConvert.dpi;
 
@@ -99,7 +99,7 @@ export default function Home({ navigation, route, deps = homeDeps }: HomeProps) 
 
   const { barHeight } = useStatusBar();
   // the rows first; the banner's carousel and the overlays nobody has opened yet after them
-  const later = useAfterFirstRows(model);
+  const later = useAfterFirstRows(model.list);
   const drawerOpen = useField(model.filters, (s) => openDrawer(s) !== null);
   const valuationOpen = useField(model.home, (s) => s.assetVisible || s.resultVisible);
 

@@ -14,7 +14,7 @@ import { readInView, routeFetch, until, type Override, type Reply } from '../../
 import { biz, type Sent } from '../../../test/fetchDouble';
 import { BACK_EXIT_TOAST, HomeModel, resultInWan, type HomeDeps } from './homeModel';
 import { countsKey, useBanner, useMessageCounts, usePoster } from './homeRecords';
-import { startHomeReads, STARTED_PAGE_FRESH_MS, takeStartedPage } from './homeStart';
+import { startHomeReads, STARTED_PAGE_FRESH_MS, takeStartedHomePage as takeStartedPage } from './homeStart';
 
 // The model against the test run's back end over real HTTP; a route of the fetch double
 // answers in its place only where a test must force an answer. The list is the model's own

@@ -29,7 +29,7 @@ import type { RouteName } from '../../shared/navigation/types';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import type { NetworkMonitor } from '../../platform/network';
 import { bannerQuery, countsKey, phoneOf, posterQuery } from './homeRecords';
-import { DIC_CODES, takeStartedPage } from './homeStart';
+import { DIC_CODES, takeStartedHomePage } from './homeStart';
 
 export { DIC_CODES };
 
@@ -199,7 +199,7 @@ export class HomeModel {
   /** A page of the list: the first one may be the page the app read at start; rows wait for their labels. */
   private readPage = async (condition: HouseListCondition, page: number) => {
     const [rows] = await Promise.all([
-      takeStartedPage(condition, page) ?? houseListPage(condition, page),
+      takeStartedHomePage(condition, page) ?? houseListPage(condition, page),
       this.labels,
     ]);
     return rows;

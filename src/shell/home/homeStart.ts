@@ -2,12 +2,13 @@
 // the dictionaries go into the query cache, where Home's own read finds them, and the first
 // page of the default list is kept for Home's list to take instead of asking again. Both wait
 // only for the token; the rows' labels wait for the dictionaries on Home, the request does not.
-import { hashKey, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import type { Result } from '../../services/queries/result';
 import { readDictionaries } from '../../shared/lists/filterDictionaries';
 import { initialHouseFilterState } from '../../shared/lists/filterState';
 import { houseListCondition, houseListPage, type HouseListCondition } from '../../shared/lists/houseList';
+import { startListPage, takeStartedPage } from '../../shared/listScreen/startedPages';
 import { dictionaryQuery } from '../../shared/query/records';
 import type { RowRecord } from '../../ui/rows/rowTexts';
 
@@ -16,32 +17,24 @@ export const DIC_CODES: readonly number[] = [
   2085, 2086, 2122, 2125, 2126, 4700,
 ];
 
-/** How long a page read at start stands for Home's own first read. */
-export const STARTED_PAGE_FRESH_MS = 10_000;
+export { STARTED_PAGE_FRESH_MS } from '../../shared/listScreen/startedPages';
 
-type PageAnswer = Promise<Result<readonly RowRecord[]>>;
-
-let started: { key: string; at: number; answer: PageAnswer } | null = null;
+/** The name of Home's first page read at start. */
+export const HOME_LIST_START = 'home';
 
 /** Home's dictionaries and the first page of its default list, asked for now. */
 export function startHomeReads(client: QueryClient, now: () => number = Date.now): void {
   void client.prefetchQuery(dictionaryQuery(DIC_CODES, readDictionaries));
-  const condition = houseListCondition(initialHouseFilterState());
-  started = { key: hashKey([condition]), at: now(), answer: houseListPage(condition, 0) };
+  startListPage(HOME_LIST_START, houseListCondition(initialHouseFilterState()), houseListPage, now);
 }
 
 /**
  * The page read at start, when it is the one asked for (page 0 of the same condition) and
  * still fresh; taken once, so that every later read asks the service.
  */
-export function takeStartedPage(
+export const takeStartedHomePage = (
   condition: HouseListCondition,
   page: number,
   now: () => number = Date.now,
-): PageAnswer | null {
-  const kept = started;
-  started = null;
-  if (!kept || page !== 0 || kept.key !== hashKey([condition]) || now() - kept.at > STARTED_PAGE_FRESH_MS)
-    return null;
-  return kept.answer;
-}
+): Promise<Result<readonly RowRecord[]>> | null =>
+  takeStartedPage<RowRecord>(HOME_LIST_START, condition, page, now);
