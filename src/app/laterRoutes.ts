@@ -26,7 +26,6 @@ export type LaterRoute =
   | 'BusinessAuctionHouseDetail'
   | 'BusinessAuctionTempHouseDetail'
   | 'BusinessHouseCreate'
-  | 'BusinessHouseDetail'
   | 'BusinessHouseList'
   | 'CMRelayLoanCamera'
   | 'CashOut'

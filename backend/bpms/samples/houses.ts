@@ -1,11 +1,13 @@
 // The hand-written sample rows behind the house lists, the favourites, the sequence numbers,
 // the loan rates and the signing appointments, on the sample estates of Hangzhou.
+import type { CommercialHouse } from '../../../src/contracts/commercial';
 import type { CommercialRow, CourtHouseRow, SecondHandRow } from '../../../src/contracts/houses';
 import { dateTime } from '../../core/dates';
 import { samplePicturePath } from '../../core/png';
 import type { Row } from '../../core/table';
 import { listingAgentOf } from '../../samples/agents';
 import { ESTATES, sampleDay as at, type Estate } from '../../samples/estates';
+import { courtSourcedPremises, withDetails } from './commercialDetails';
 import { courtSelectRows } from './courtSelectHouses';
 import { detailHouseRows } from './detailHouses';
 import { commercialRows, courtHouseRows, secondHandRows } from './houseLists';
@@ -113,8 +115,13 @@ const PREMISES: Premises[] = [
   [1110002, '拱墅区', '祥符桥厂房', '祥园路 33 号', 1800, 2079002],
 ];
 
-export const houseSourceCommercialRows = (): CommercialRow[] => [
-  ...PREMISES.map((p, i) => {
+export const houseSourceCommercialRows = (): CommercialHouse[] => [
+  ...listedPremises().map(withDetails),
+  ...courtSourcedPremises(),
+];
+
+const listedPremises = (): CommercialRow[] => [
+  ...PREMISES.map((p, i): CommercialRow => {
     const type = p[5];
     const auction = type === 2079004;
     return {

@@ -2,7 +2,9 @@
 import { AdvertisementRowSchema, type AdvertisementRow } from '../../../src/contracts/content';
 import { int, optText, text, type TableOf } from '../../core/table';
 import { advertisementRows } from '../samples/banners';
+import { commercialVideoRows } from '../samples/commercialDetails';
 import { houseVideoRows } from '../samples/houseMedia';
+import { houseSourceCommercialRows } from '../samples/houses';
 
 export const advertisement: TableOf<AdvertisementRow> = {
   name: 'Advertisement',
@@ -20,6 +22,10 @@ export const advertisement: TableOf<AdvertisementRow> = {
     SortIndex: int,
   },
   // the banners, and the videos joined to the houses
-  seed: () => [...advertisementRows(), ...houseVideoRows()],
+  seed: () => [
+    ...advertisementRows(),
+    ...houseVideoRows(),
+    ...commercialVideoRows(houseSourceCommercialRows().map((r) => r.Id)),
+  ],
   record: AdvertisementRowSchema,
 };

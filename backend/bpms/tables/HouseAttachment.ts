@@ -1,7 +1,9 @@
 // The pictures of the houses: photos and location maps, as paths of this back end.
 import { HouseAttachmentRowSchema, type HouseAttachmentRow } from '../../../src/contracts/details';
 import { int, optText, type TableOf } from '../../core/table';
+import { commercialAttachmentRows } from '../samples/commercialDetails';
 import { houseAttachmentRows } from '../samples/houseMedia';
+import { houseSourceCommercialRows } from '../samples/houses';
 
 export const houseAttachment: TableOf<HouseAttachmentRow> = {
   name: 'HouseAttachment',
@@ -15,6 +17,9 @@ export const houseAttachment: TableOf<HouseAttachmentRow> = {
     SmallImgUrl: optText,
   },
   indexes: [['HouseSourceId', 'AttType desc']],
-  seed: houseAttachmentRows,
+  seed: () => [
+    ...houseAttachmentRows(),
+    ...commercialAttachmentRows(houseSourceCommercialRows().map((r) => r.Id)),
+  ],
   record: HouseAttachmentRowSchema,
 };

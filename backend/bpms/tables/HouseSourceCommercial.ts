@@ -1,8 +1,8 @@
-import { CommercialRowSchema, type CommercialRow } from '../../../src/contracts/houses';
+import { CommercialHouseSchema, type CommercialHouse } from '../../../src/contracts/commercial';
 import { decimal, int, optDecimal, optInt, optText, text, type TableOf } from '../../core/table';
 import { houseSourceCommercialRows } from '../samples/houses';
 
-export const houseSourceCommercial: TableOf<CommercialRow> = {
+export const houseSourceCommercial: TableOf<CommercialHouse> = {
   name: 'HouseSourceCommercial',
   key: 'Id',
   columns: {
@@ -33,9 +33,19 @@ export const houseSourceCommercial: TableOf<CommercialRow> = {
     HouseSourceWebsite: optText,
     TransactionPlatform: optInt,
     PublishDate: text,
+    Floor: optInt,
+    MainFloor: optInt,
+    ExpectedReturnPrice: optDecimal,
+    RemainingLeaseTerm: optText,
+    DepositAndPayment: optText,
+    IntroduceSellingPoint: optText,
+    IntroduceVillage: optText,
+    IntroduceTraffic: optText,
+    IntroducePeriphery: optText,
+    TransactionPrice: optDecimal,
   },
   // the lists' orders (the key comes last in every order)
   indexes: [['PublishDate desc']],
   seed: houseSourceCommercialRows,
-  record: CommercialRowSchema,
+  record: CommercialHouseSchema,
 };

@@ -9,6 +9,8 @@ export type ShareImageForm = 'picture' | 'pictureOrLogo' | 'logo';
 export interface SharePageRule {
   page: SharePage;
   pageType: string;
+  /** Fixed parameters the page needs beside the house (only those its allow-list names go out). */
+  query?: Readonly<Record<string, string | number>>;
   /**
    * The account name the page credits, by the user (null when logged out) and the route's
    * parameters; without it, the user's own account name, else the app's referrer account.
@@ -44,6 +46,7 @@ export function houseShareLink(
   params?: unknown,
 ): string {
   return shareLink(sharePage.page, {
+    ...sharePage.query,
     id: id.value,
     MappingUserName: sharePage.referrer ? sharePage.referrer(user, params) : ownOrReferrer(user),
     pageType: sharePage.pageType,

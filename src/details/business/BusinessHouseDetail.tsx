@@ -1,0 +1,68 @@
+import { StatusBar } from 'expo-status-bar';
+
+import type { ScreenPropsOf } from '../../shared/navigation/types';
+import CommonNav from '../../ui/header/CommonNav';
+import { DetailShell } from '../frame/DetailShell';
+import { useAppFrameDeps } from '../frame/frameDeps';
+import { ContactBar, MapPicture } from '../frame/houseSections';
+import { useDetailFrame } from '../frame/useDetailFrame';
+import { businessKindOf, publishTypeOf } from './businessKind';
+import { SALE } from './businessTexts';
+import {
+  BusinessBanner,
+  BusinessContent,
+  BusinessDetailForm,
+  BusinessIntroduce,
+  BusinessStatusStrip,
+  BusinessVideosEntry,
+} from './sections';
+
+/**
+ * The route's parameters: a commercial list row {Id, PublishType, …} or a favourites row
+ * {ID, CollectionType, …} (numbers from a row, texts from a link); the rest is not read.
+ */
+export type BusinessHouseDetailParams = {
+  Id?: number | string;
+  ID?: number | string;
+  PublishType?: number | string;
+  CollectionType?: number | string;
+  [field: string]: unknown;
+};
+
+type Props = ScreenPropsOf<
+  'BusinessHouseDetail',
+  'navigate' | 'goBack' | 'canGoBack' | 'getState' | 'getParent'
+>;
+
+/** One commercial premises for sale, rent or transfer: the frame with the commercial sections. */
+export default function BusinessHouseDetail({ navigation, route }: Props) {
+  const frame = useDetailFrame(businessKindOf(route.params), route.params, useAppFrameDeps(navigation));
+  const publishType = publishTypeOf(route.params) ?? SALE;
+  const { data, dictionary, media } = frame;
+  return (
+    <DetailShell
+      frame={frame}
+      top={
+        <>
+          <StatusBar style="dark" />
+          <CommonNav title="房源详情" showLeftIcon leftCallBack={navigation.goBack} />
+          <BusinessBanner media={media} navigation={navigation} />
+          <BusinessStatusStrip data={data} status={frame.status} />
+        </>
+      }
+      foot={<ContactBar contact={frame.contact} talkText="报名咨询" />}
+    >
+      <BusinessContent
+        data={data}
+        publishType={publishType}
+        dictionary={dictionary}
+        favourite={frame.favourite}
+        share={frame.share}
+      />
+      <BusinessVideosEntry id={frame.id} userId={frame.user?.ID} navigate={frame.navigate} />
+      <BusinessDetailForm data={data} publishType={publishType} dictionary={dictionary} />
+      <MapPicture media={media} />
+      <BusinessIntroduce data={data} />
+    </DetailShell>
+  );
+}
