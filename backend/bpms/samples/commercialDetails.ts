@@ -5,6 +5,7 @@ import type { CommercialHouse } from '../../../src/contracts/commercial';
 import type { AdvertisementRow } from '../../../src/contracts/content';
 import type { HouseAttachmentRow } from '../../../src/contracts/details';
 import type { CommercialRow } from '../../../src/contracts/houses';
+import { dateTime } from '../../core/dates';
 import { samplePicturePath } from '../../core/png';
 import { HOUSE_VIDEO_BUS_TYPE, detailPicturePath, houseVideoPath } from './houseMedia';
 
@@ -15,6 +16,8 @@ const COURT_SOURCE = 2047002;
 export const COMMERCIAL_USE = 2046002;
 
 const pad = (n: number) => String(n).padStart(2, '0');
+const HOUR_MS = 3600_000;
+const RUNNING = 4;
 
 /** "YYYY-MM-DD" of today plus months and days (local time). */
 function dateAhead(months: number, days: number): string {
@@ -48,6 +51,8 @@ export function withDetails(row: CommercialRow, i: number): CommercialHouse {
   return {
     ...row,
     ...NO_DETAILS,
+    // only a premises from a court auction has an auction state
+    IsOnSale: row.SourceType === COURT_SOURCE ? row.IsOnSale : 0,
     Floor: i % 7 === 5 ? -111 : 1 + (i % 3),
     MainFloor: i % 9 === 4 ? null : 3 + (i % 20),
     ExpectedReturnPrice: selling && i % 4 !== 3 ? Math.round(row.PropertyArea * 180) : null,
@@ -61,7 +66,7 @@ export function withDetails(row: CommercialRow, i: number): CommercialHouse {
 }
 
 type Court = [number, string, string, number, number, number, number | null];
-// [id, region, name, publish type, auction state, days from today to the auction day, price reached in 万]
+// [id, region, name, publish type, auction state, days from today to the auction day (D), price reached in 万]
 const COURT_PREMISES: Court[] = [
   [7501, '上城区', '清河坊临街商铺', RENT, 4, 0, null],
   [7502, '西湖区', '古荡新村底商', SALE, 3, 3, null],
@@ -98,7 +103,8 @@ export function courtSourcedPremises(): CommercialHouse[] {
       AssignmentFee: type === TRANSFER ? 200000 : null,
       ProposalPrice: 865000 + i * 100000,
       IsOnSale: state,
-      HandoverDate: dateAhead(0, days),
+      // a running auction began 4 hours before the back end started and ends 20 hours after
+      HandoverDate: state === RUNNING ? dateTime(Date.now() - 14 * HOUR_MS) : dateAhead(0, days),
       BidStartDate: null,
       HouseSourceWebsite: null,
       TransactionPlatform: null,
