@@ -62,7 +62,8 @@ export const BusinessBanner = memo(function BusinessBanner({
           autoplay={media.videoUrl === ''}
           dot={<Dot active={false} />}
           activeDot={<Dot active />}
-          paginationStyle={{ bottom: 10 }}
+          // with a video the dots sit above its control band, which would hide them
+          paginationStyle={{ bottom: media.videoUrl === '' ? 10 : d(72) }}
           onSlideChange={() => {}}
         >
           {media.slides.map((slide, i) =>
