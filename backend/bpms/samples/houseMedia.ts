@@ -5,7 +5,7 @@
 import type { AdvertisementRow } from '../../../src/contracts/content';
 import type { HouseAttachmentRow } from '../../../src/contracts/details';
 import { LIVE_HOUSE_ID } from './detailHouses';
-import { secondHandHouseRecords } from './secondHandHouses';
+import { auctionHouseRecords, secondHandHouseRecords } from './secondHandHouses';
 
 export const PHOTO_NEAR = 1211003;
 export const PHOTO_FAR = 1211002;
@@ -79,6 +79,18 @@ export function houseAttachmentRows(): HouseAttachmentRow[] {
         detailPicturePath('photo', n, true),
       );
     }
+  }
+  // the houses at auction: a near view, a view from the street and a location map, which
+  // their detail keeps out of the gallery
+  for (const { ID: id } of auctionHouseRecords()) {
+    add(id, PHOTO_NEAR, detailPicturePath('photo', id * 10), detailPicturePath('photo', id * 10, true));
+    add(
+      id,
+      PHOTO_FAR,
+      detailPicturePath('photo', id * 10 + 1),
+      detailPicturePath('photo', id * 10 + 1, true),
+    );
+    add(id, LOCATION_MAP, detailPicturePath('map', id), detailPicturePath('map', id, true));
   }
   return rows;
 }
