@@ -53,10 +53,16 @@ test('auction detail: a live auction from Home’s "二手房" list shows the fi
   await projectRead;
   await expect.poll(() => page.url()).toBe(`${appUrl}/AuctionHouseDetail?ID=${id}`);
   await expect(page.getByText('房源详情')).toBeVisible();
+  // the header has the back button: none over the pictures
+  await expect(page.getByTestId('detail-banner').getByRole('button', { name: '返回' })).toHaveCount(0);
   await expectFigures(page, project);
   await expect(page.getByTestId('contact-bar')).toContainText('客服中心');
   await expect(page.getByRole('button', { name: '去竞拍' })).toBeVisible();
   await shot('auction-detail-from-home');
+
+  // the header's back button returns to the list
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('tab', { name: '二手房' })).toBeVisible();
 });
 
 test('auction detail: commercial premises at auction show the figures of their listing row', async ({

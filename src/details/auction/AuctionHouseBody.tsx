@@ -35,6 +35,11 @@ export function AuctionHouseBody({
   const record = 'project' in frame.data ? (frame.data as AuctionHouse) : null;
   const house = record?.house ?? EMPTY;
   const project = record?.project ?? EMPTY;
+  // a screen opened by a link has nothing to go back to but Home
+  const back = () => {
+    if (navigation.canGoBack?.() === false) navigation.navigate('Home');
+    else navigation.goBack();
+  };
   const gotoAuction = () => {
     const target = auctionTarget(project);
     if (target) frame.navigate(target.name, target.params);
@@ -44,13 +49,14 @@ export function AuctionHouseBody({
       frame={frame}
       top={
         <>
-          <AuctionHeader goBack={navigation.goBack} />
+          <AuctionHeader goBack={back} />
           <HouseCarousel
             media={frame.media}
             barHeight={frame.barHeight}
             navigation={navigation}
             ground={theme.tile}
             paginationBottom={10}
+            withBack={false}
           />
         </>
       }

@@ -1,6 +1,7 @@
 // The auction-house details' own sections: the header, the head block with its tags, buttons
 // and figures, the videos entry, the facts and the contact bar whose second button leads to
 // the auction. Each is given what it shows and reports its taps.
+import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -31,9 +32,14 @@ const TAG_COLOURS: Record<AuctionTagTone, { color: string; backgroundColor: stri
   decoration: theme.rowTag.transfer,
 };
 
-/** The header bar over the carousel. */
+/** The header bar over the carousel, under a dark-content status bar. */
 export const AuctionHeader = memo(function AuctionHeader({ goBack }: { goBack: () => void }) {
-  return <CommonNav title="房源详情" showLeftIcon leftCallBack={goBack} />;
+  return (
+    <>
+      <StatusBar style="dark" />
+      <CommonNav title="房源详情" showLeftIcon leftCallBack={goBack} />
+    </>
+  );
 });
 
 const HeadButton = ({
