@@ -78,6 +78,9 @@ test('auction detail: commercial premises at auction show the figures of their l
   await detail.shown(page);
   await expectFigures(page, project);
   await expect(page.getByTestId('detail-head').getByText('商业', { exact: true })).toBeVisible();
+  // the shop front close and wide; the map is kept out of the gallery and shown nowhere
+  await expect(detail.slides(page)).toHaveCount(2);
+  await expect(page.getByTestId('map-picture')).toHaveCount(0);
   await shot('business-auction-detail');
 });
 
