@@ -9,6 +9,7 @@ import { auction } from './tables/Auction';
 import { auctionBid } from './tables/AuctionBid';
 import { auctionEntry } from './tables/AuctionEntry';
 import { auctionNotice } from './tables/AuctionNotice';
+import { handlePartnerPage } from './partnerPage';
 import { handleVideoUpload, VIDEO_ENDPOINT } from './video';
 
 export const auctionSite: BackendService = {
@@ -26,6 +27,8 @@ export const auctionSite: BackendService = {
       path: 'auction/Content/images/wechat/details/:name',
       handle: (req) => handleDetailAdvertisement(req.method, req.segments[5]!),
     },
+    // the partner platform's pages of the lots auctioned there; public like any web page
+    { path: 'auction/partner/:name', handle: (req) => handlePartnerPage(req.method, req.segments[2]!) },
     {
       path: 'auction/*',
       auth: ['BPMS'],

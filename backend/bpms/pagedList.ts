@@ -18,10 +18,15 @@ function pageNumber(value: unknown, name: string, fallback: number): number {
   return Number(text);
 }
 
-// Sample pictures are stored as paths on this back end; the app wants whole addresses.
+// Sample pictures and partner pages are stored as paths on this back end; the app wants whole
+// addresses.
 function withPictureBase(row: Record<string, unknown>, base: string): Record<string, unknown> {
   const pic = row.PicUrl;
-  return typeof pic === 'string' && pic.startsWith('/dfs/') ? { ...row, PicUrl: base + pic } : row;
+  const page = row.HouseSourceWebsite;
+  const out = typeof pic === 'string' && pic.startsWith('/dfs/') ? { ...row, PicUrl: base + pic } : row;
+  return typeof page === 'string' && page.startsWith('/auction/')
+    ? { ...out, HouseSourceWebsite: base + page }
+    : out;
 }
 
 /** A house-list action over the table; `extra` adds a condition of the request's own fields. */

@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
 import type { BusinessHouseDetailParams } from './business/BusinessHouseDetail';
+import type { AuctionDetailOtherParams } from './auction/AuctionDetailOther';
+import type { AuctionHouseDetailParams } from './auction/AuctionHouseDetail';
+import type { BusinessAuctionHouseDetailParams } from './auction/BusinessAuctionHouseDetail';
 import type { CourtHouseDetailParams } from './court/CourtHouseDetail';
 import type { SecondHouseDetailParams } from './second/SecondHouseDetail';
 
@@ -8,6 +11,9 @@ export type DetailsParamList = {
   CourtHouseDetail: CourtHouseDetailParams | undefined;
   SecondHouseDetail: SecondHouseDetailParams | undefined;
   BusinessHouseDetail: BusinessHouseDetailParams | undefined;
+  AuctionHouseDetail: AuctionHouseDetailParams | undefined;
+  BusinessAuctionHouseDetail: BusinessAuctionHouseDetailParams | undefined;
+  AuctionDetailOther: AuctionDetailOtherParams | undefined;
 };
 
 export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
@@ -36,5 +42,32 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     linkParams: ['Id', 'PublishType', 'ID', 'CollectionType'],
     // a court-sourced shop to let whose auction runs today
     sample: { params: { Id: '7501', PublishType: '2079002' }, ready: 'detail-facts' },
+  },
+  AuctionHouseDetail: {
+    screen: lazyScreen(
+      () => require('./auction/AuctionHouseDetail') as typeof import('./auction/AuctionHouseDetail'),
+    ),
+    linkParams: ['ID'],
+    // a house of the sample at auction on the partner platform, its page served here
+    sample: { params: { ID: '302' }, ready: 'detail-facts' },
+  },
+  BusinessAuctionHouseDetail: {
+    screen: lazyScreen(
+      () =>
+        require('./auction/BusinessAuctionHouseDetail') as typeof import('./auction/BusinessAuctionHouseDetail'),
+    ),
+    linkParams: ['Id', 'ID'],
+    // commercial premises of the sample at auction with their lot
+    sample: { params: { Id: '704' }, ready: 'detail-facts' },
+  },
+  AuctionDetailOther: {
+    screen: lazyScreen(
+      () => require('./auction/AuctionDetailOther') as typeof import('./auction/AuctionDetailOther'),
+    ),
+    linkParams: ['HouseSourceWebsite'],
+    sample: {
+      params: { HouseSourceWebsite: ({ AUCTION_API_URL }) => `${AUCTION_API_URL}partner/302.html` },
+      ready: 'auction-other-webview',
+    },
   },
 };

@@ -5,12 +5,17 @@
 import type { AdvertisementRow } from '../../../src/contracts/content';
 import type { HouseAttachmentRow } from '../../../src/contracts/details';
 import { LIVE_HOUSE_ID } from './detailHouses';
-import { secondHandHouseRecords } from './secondHandHouses';
+import { houseSourceCommercialRows } from './houses';
+import { auctionHouseRecords, secondHandHouseRecords } from './secondHandHouses';
 
 export const PHOTO_NEAR = 1211003;
 export const PHOTO_FAR = 1211002;
 export const LOCATION_MAP = 1221001;
 export const RESIDENTIAL = 2046001;
+export const COMMERCIAL = 2046002;
+/** A shop front, close and wide. */
+export const SHOP_FRONT_NEAR = 1226002;
+export const SHOP_FRONT_WIDE = 1226003;
 
 /** Where the drawn pictures are served: a large and a small form of each. */
 export const detailPicturePath = (kind: 'photo' | 'map', n: number, small = false) =>
@@ -39,12 +44,18 @@ export const hasHouseVideo = (id: number) =>
 
 export function houseAttachmentRows(): HouseAttachmentRow[] {
   const rows: HouseAttachmentRow[] = [];
-  const add = (houseId: number, attType: number, big: string | null, small: string | null) =>
+  const add = (
+    houseId: number,
+    attType: number,
+    big: string | null,
+    small: string | null,
+    houseUseType = RESIDENTIAL,
+  ) =>
     rows.push({
       ID: 90001 + rows.length,
       HouseSourceId: houseId,
       AttType: attType,
-      HouseUseType: RESIDENTIAL,
+      HouseUseType: houseUseType,
       BigImgUrl: big,
       SmallImgUrl: small,
     });
@@ -79,6 +90,33 @@ export function houseAttachmentRows(): HouseAttachmentRow[] {
         detailPicturePath('photo', n, true),
       );
     }
+  }
+  // the houses at auction: a near view, a view from the street and a location map, which
+  // their detail keeps out of the gallery
+  for (const { ID: id } of auctionHouseRecords()) {
+    add(id, PHOTO_NEAR, detailPicturePath('photo', id * 10), detailPicturePath('photo', id * 10, true));
+    add(
+      id,
+      PHOTO_FAR,
+      detailPicturePath('photo', id * 10 + 1),
+      detailPicturePath('photo', id * 10 + 1, true),
+    );
+    add(id, LOCATION_MAP, detailPicturePath('map', id), detailPicturePath('map', id, true));
+  }
+  // the commercial premises at auction: the shop front close and wide, and a map
+  for (const { Id: id } of houseSourceCommercialRows().filter(
+    (r) => r.PublishType === 2079004 && r.AuctionID,
+  )) {
+    const n = id * 10;
+    add(id, SHOP_FRONT_NEAR, detailPicturePath('photo', n), detailPicturePath('photo', n, true), COMMERCIAL);
+    add(
+      id,
+      SHOP_FRONT_WIDE,
+      detailPicturePath('photo', n + 1),
+      detailPicturePath('photo', n + 1, true),
+      COMMERCIAL,
+    );
+    add(id, LOCATION_MAP, detailPicturePath('map', id), detailPicturePath('map', id, true), COMMERCIAL);
   }
   return rows;
 }

@@ -65,6 +65,14 @@ export const houseSourceRows = (): CourtHouseRow[] => [
   ...detailHouseRows(),
 ];
 
+// Lots run on another platform: one whose page is served by the auction site here (a path,
+// made whole when read), one elsewhere, and one on 2028002 with no page at all.
+const OTHER_PLATFORM_PAGES: Record<number, string> = {
+  1: '/auction/partner/302.html',
+  4: 'https://sf.taobao.example/item/8841.htm',
+};
+const OTHER_PLATFORMS: Record<number, number> = { 1: 2028001, 4: 2028001, 7: 2028002 };
+
 // Second-hand houses and houses offered through an auction project.
 export const auctionProjectInfoRows = (): SecondHandRow[] => [
   ...ESTATES.map((e, i) => {
@@ -89,8 +97,8 @@ export const auctionProjectInfoRows = (): SecondHandRow[] => [
       PropertyPurposeName: '住宅',
       ProposalPrice: Math.round(e[6] * 1.25) * 10000,
       BidStartDate: kind === 0 ? null : at(i - 4),
-      HouseSourceWebsite: i === 4 ? 'https://sf.taobao.example/item/8841.htm' : null,
-      TransactionPlatform: i === 4 ? 2028001 : kind === 1 ? 2028003 : null,
+      HouseSourceWebsite: OTHER_PLATFORM_PAGES[i] ?? null,
+      TransactionPlatform: OTHER_PLATFORMS[i] ?? (kind === 1 ? 2028003 : null),
       CreateDate: at(-30 + i * 2, 9),
       BorkerRegionUser: kind === 0 ? listingAgentOf(i) : null,
     };

@@ -76,3 +76,11 @@ export function secondHandHouseRecords(): HouseSourceRecord[] {
     .filter((row) => row.SourceSubType === '二手房')
     .map((row, n) => record(row, n, rand));
 }
+
+/** The houses of the listings at auction (those with their lot), by the listings' IDs. */
+export function auctionHouseRecords(): HouseSourceRecord[] {
+  const rand = seededRandom(20270505);
+  return auctionProjectInfoRows()
+    .filter((row) => row.SourceSubType !== '二手房' && row.AuctionID !== null)
+    .map((row, n) => ({ ...record(row, n, rand), SourceSubType: row.SourceSubType }));
+}

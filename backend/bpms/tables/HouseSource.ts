@@ -3,7 +3,7 @@
 import { HouseSourceRecordSchema, type HouseSourceRecord } from '../../../src/contracts/details';
 import { decimal, int, optDecimal, optInt, optText, text, type TableOf } from '../../core/table';
 import { houseSourceRows } from '../samples/houses';
-import { secondHandHouseRecords } from '../samples/secondHandHouses';
+import { auctionHouseRecords, secondHandHouseRecords } from '../samples/secondHandHouses';
 
 const NO_SALE_FIELDS = {
   AssetIntroduce: null,
@@ -67,6 +67,7 @@ export const houseSource: TableOf<HouseSourceRecord> = {
       ...NO_SALE_FIELDS,
     })),
     ...secondHandHouseRecords(),
+    ...auctionHouseRecords(),
   ],
   record: HouseSourceRecordSchema,
 };

@@ -68,6 +68,7 @@ export const HouseCarousel = memo(function HouseCarousel({
   navigation,
   ground,
   paginationBottom,
+  withBack = true,
   children,
 }: {
   media: MediaView;
@@ -75,6 +76,8 @@ export const HouseCarousel = memo(function HouseCarousel({
   navigation: DetailNavigation;
   ground: string;
   paginationBottom: number;
+  /** The back button over the pictures; screens under a header bar have theirs there. */
+  withBack?: boolean;
   /** The kind's buttons over the carousel (`CarouselButton`s). */
   children?: ReactNode;
 }) {
@@ -123,13 +126,15 @@ export const HouseCarousel = memo(function HouseCarousel({
       ) : (
         <Image source={ENU_IMAGE.left_img} style={styles.slide} testID="banner-placeholder" />
       )}
-      <CarouselButton
-        barHeight={barHeight}
-        icon={ENU_ICON.top_off_white}
-        label="返回"
-        onPress={back}
-        style={styles.back}
-      />
+      {withBack ? (
+        <CarouselButton
+          barHeight={barHeight}
+          icon={ENU_ICON.top_off_white}
+          label="返回"
+          onPress={back}
+          style={styles.back}
+        />
+      ) : null}
       {children}
     </View>
   );

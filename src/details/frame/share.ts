@@ -26,6 +26,11 @@ export interface ShareRule<R> extends SharePageRule {
   texts(record: R): { title: string; description: string };
   /** The poster's `ShareType`; without it the sheet shares the news card only. */
   poster?: number;
+  /**
+   * The page's parameters drawn from the record shown (a lot id), or null while the record
+   * does not hold them: there is no link to share until it does.
+   */
+  linkParams?(record: R | null): ShareParams<SharePage> | null;
 }
 
 /** The user's own account name, else the app's referrer account. */
@@ -44,9 +49,11 @@ export function houseShareLink(
   id: RecordId,
   user: { MappingUserName?: unknown } | null,
   params?: unknown,
+  fromRecord?: ShareParams<SharePage>,
 ): string {
   return shareLink(sharePage.page, {
     ...sharePage.query,
+    ...fromRecord,
     id: id.value,
     MappingUserName: sharePage.referrer ? sharePage.referrer(user, params) : ownOrReferrer(user),
     pageType: sharePage.pageType,

@@ -43,9 +43,13 @@ export function useShare<R extends HouseRecord>(
   const [sheet, setSheet] = useState({ open: false, poster: false });
 
   // the link names the referrer of the load that built it, as the page was opened
+  const fromRecord = useMemo(() => (rule?.linkParams ? rule.linkParams(shown) : undefined), [rule, shown]);
   const link = useMemo(
-    () => (rule && id && linkUser !== undefined ? houseShareLink(rule, id, linkUser, params) : ''),
-    [rule, id, linkUser, params],
+    () =>
+      rule && id && linkUser !== undefined && fromRecord !== null
+        ? houseShareLink(rule, id, linkUser, params, fromRecord)
+        : '',
+    [rule, id, linkUser, params, fromRecord],
   );
   const texts = useMemo(() => (rule && shown ? rule.texts(shown) : NO_TEXTS), [rule, shown]);
 

@@ -19,11 +19,14 @@ export interface TalkProps {
   openMessage: () => void;
   /** The phone button: the screen dials the contact (and says so when there is no number). */
   callPhone: () => void;
+  /** Another second button in the phone button's place (the auction details' "去竞拍"). */
+  second?: { label: string; onPress: () => void };
 }
 
 /** The contact bar at the foot of a detail screen: who answers, a chat and a phone button. */
-function Talk({ toData, assetData, talkText, openMessage, callPhone }: TalkProps) {
+function Talk({ toData, assetData, talkText, openMessage, callPhone, second }: TalkProps) {
   const name = talkName(toData);
+  const secondLabel = second ? second.label : '电话咨询';
   return (
     <View style={styles.bar} testID="contact-bar">
       <Image source={getImg(toData.HeadPortrait)} style={styles.avatar} accessibilityIgnoresInvertColors />
@@ -47,11 +50,11 @@ function Talk({ toData, assetData, talkText, openMessage, callPhone }: TalkProps
       </TouchableOpacity>
       <TouchableOpacity
         style={[styles.button, styles.phone]}
-        onPress={callPhone}
+        onPress={second ? second.onPress : callPhone}
         accessibilityRole="button"
-        accessibilityLabel="电话咨询"
+        accessibilityLabel={secondLabel}
       >
-        <Text style={styles.buttonText}>电话咨询</Text>
+        <Text style={styles.buttonText}>{secondLabel}</Text>
       </TouchableOpacity>
     </View>
   );

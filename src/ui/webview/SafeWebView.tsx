@@ -1,4 +1,4 @@
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import BlockedPage from './BlockedPage';
@@ -22,7 +22,7 @@ const handleTextNavigation = (req: { url: string; isTopFrame?: boolean }) =>
  * The app's web view: only pages of the configured sites, messages only from them.
  * Text from a service (`html`) is shown with scripts off.
  */
-export default function SafeWebView({ uri, html, onPageMessage, testID }: SafeWebViewProps) {
+export default function SafeWebView({ uri, html, onPageMessage, failedText, testID }: SafeWebViewProps) {
   if (html !== undefined) {
     return (
       <WebView
@@ -57,8 +57,20 @@ export default function SafeWebView({ uri, html, onPageMessage, testID }: SafeWe
       originWhitelist={['https://*', 'http://*']}
       onShouldStartLoadWithRequest={handleNavigation}
       onMessage={onPageMessage ? onMessage : undefined}
+      renderError={
+        failedText === undefined
+          ? undefined
+          : () => (
+              <View style={styles.failed}>
+                <Text>{failedText}</Text>
+              </View>
+            )
+      }
     />
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -7,5 +7,7 @@ export interface SafeWebViewProps {
   /** The page's title for assistive technology (the browser build's frame carries it). */
   title?: string;
   onPageMessage?: (data: string, pageUrl: string) => void;
+  /** Shown in place of a page that could not be loaded (phones; a browser frame cannot tell). */
+  failedText?: string;
   testID?: string;
 }
