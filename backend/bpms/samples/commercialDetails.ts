@@ -114,6 +114,14 @@ export function courtSourcedPremises(): CommercialHouse[] {
   });
 }
 
+/**
+ * The premises whose pictures and videos come from here: all but those at auction, which have
+ * their shop-front pictures of their own.
+ */
+export const listedPremisesIds = (
+  rows: readonly { Id: number; PublishType?: unknown; AuctionID?: unknown }[],
+) => rows.filter((r) => !(r.PublishType === 2079004 && r.AuctionID)).map((r) => r.Id);
+
 /** Photos, a location map and, for every third, a video of each premises. */
 export function commercialAttachmentRows(ids: readonly number[]): HouseAttachmentRow[] {
   const rows: HouseAttachmentRow[] = [];

@@ -2,7 +2,7 @@
 import { AdvertisementRowSchema, type AdvertisementRow } from '../../../src/contracts/content';
 import { int, optText, text, type TableOf } from '../../core/table';
 import { advertisementRows } from '../samples/banners';
-import { commercialVideoRows } from '../samples/commercialDetails';
+import { commercialVideoRows, listedPremisesIds } from '../samples/commercialDetails';
 import { houseVideoRows } from '../samples/houseMedia';
 import { houseSourceCommercialRows } from '../samples/houses';
 
@@ -25,7 +25,7 @@ export const advertisement: TableOf<AdvertisementRow> = {
   seed: () => [
     ...advertisementRows(),
     ...houseVideoRows(),
-    ...commercialVideoRows(houseSourceCommercialRows().map((r) => r.Id)),
+    ...commercialVideoRows(listedPremisesIds(houseSourceCommercialRows())),
   ],
   record: AdvertisementRowSchema,
 };

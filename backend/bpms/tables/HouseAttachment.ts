@@ -1,7 +1,7 @@
 // The pictures of the houses: photos and location maps, as paths of this back end.
 import { HouseAttachmentRowSchema, type HouseAttachmentRow } from '../../../src/contracts/details';
 import { int, optText, type TableOf } from '../../core/table';
-import { commercialAttachmentRows } from '../samples/commercialDetails';
+import { commercialAttachmentRows, listedPremisesIds } from '../samples/commercialDetails';
 import { houseAttachmentRows } from '../samples/houseMedia';
 import { houseSourceCommercialRows } from '../samples/houses';
 
@@ -19,7 +19,7 @@ export const houseAttachment: TableOf<HouseAttachmentRow> = {
   indexes: [['HouseSourceId', 'AttType desc']],
   seed: () => [
     ...houseAttachmentRows(),
-    ...commercialAttachmentRows(houseSourceCommercialRows().map((r) => r.Id)),
+    ...commercialAttachmentRows(listedPremisesIds(houseSourceCommercialRows())),
   ],
   record: HouseAttachmentRowSchema,
 };
