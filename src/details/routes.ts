@@ -6,6 +6,8 @@ import type { AuctionHouseDetailParams } from './auction/AuctionHouseDetail';
 import type { BusinessAuctionHouseDetailParams } from './auction/BusinessAuctionHouseDetail';
 import type { CourtHouseDetailParams } from './court/CourtHouseDetail';
 import type { SecondHouseDetailParams } from './second/SecondHouseDetail';
+import type { AuctionTempHouseDetailParams } from './upcoming/AuctionTempHouseDetail';
+import type { BusinessAuctionTempHouseDetailParams } from './upcoming/BusinessAuctionTempHouseDetail';
 
 export type DetailsParamList = {
   CourtHouseDetail: CourtHouseDetailParams | undefined;
@@ -14,6 +16,8 @@ export type DetailsParamList = {
   AuctionHouseDetail: AuctionHouseDetailParams | undefined;
   BusinessAuctionHouseDetail: BusinessAuctionHouseDetailParams | undefined;
   AuctionDetailOther: AuctionDetailOtherParams | undefined;
+  AuctionTempHouseDetail: AuctionTempHouseDetailParams | undefined;
+  BusinessAuctionTempHouseDetail: BusinessAuctionTempHouseDetailParams | undefined;
 };
 
 export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
@@ -69,5 +73,24 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
       params: { HouseSourceWebsite: ({ AUCTION_API_URL }) => `${AUCTION_API_URL}partner/302.html` },
       ready: 'auction-other-webview',
     },
+  },
+  AuctionTempHouseDetail: {
+    screen: lazyScreen(
+      () =>
+        require('./upcoming/AuctionTempHouseDetail') as typeof import('./upcoming/AuctionTempHouseDetail'),
+    ),
+    // a list's row reaches the screen in memory; the address names the house alone
+    linkParams: ['ID'],
+    // a house of the sample announced for auction, its lot not yet set up
+    sample: { params: { ID: '303' }, ready: 'detail-facts' },
+  },
+  BusinessAuctionTempHouseDetail: {
+    screen: lazyScreen(
+      () =>
+        require('./upcoming/BusinessAuctionTempHouseDetail') as typeof import('./upcoming/BusinessAuctionTempHouseDetail'),
+    ),
+    linkParams: ['Id', 'ID'],
+    // commercial premises of the sample announced for auction
+    sample: { params: { Id: '711' }, ready: 'detail-facts' },
   },
 };

@@ -6,7 +6,7 @@ import type { AdvertisementRow } from '../../../src/contracts/content';
 import type { HouseAttachmentRow } from '../../../src/contracts/details';
 import { LIVE_HOUSE_ID } from './detailHouses';
 import { houseSourceCommercialRows } from './houses';
-import { auctionHouseRecords, secondHandHouseRecords } from './secondHandHouses';
+import { auctionHouseRecords, secondHandHouseRecords, upcomingHouseRecords } from './secondHandHouses';
 
 export const PHOTO_NEAR = 1211003;
 export const PHOTO_FAR = 1211002;
@@ -117,6 +117,17 @@ export function houseAttachmentRows(): HouseAttachmentRow[] {
       COMMERCIAL,
     );
     add(id, LOCATION_MAP, detailPicturePath('map', id), detailPicturePath('map', id, true), COMMERCIAL);
+  }
+  // the houses announced for auction: two photos and a map, as at auction
+  for (const { ID: id } of upcomingHouseRecords()) {
+    add(id, PHOTO_NEAR, detailPicturePath('photo', id * 10), detailPicturePath('photo', id * 10, true));
+    add(
+      id,
+      PHOTO_FAR,
+      detailPicturePath('photo', id * 10 + 1),
+      detailPicturePath('photo', id * 10 + 1, true),
+    );
+    add(id, LOCATION_MAP, detailPicturePath('map', id), detailPicturePath('map', id, true));
   }
   return rows;
 }

@@ -84,3 +84,11 @@ export function auctionHouseRecords(): HouseSourceRecord[] {
     .filter((row) => row.SourceSubType !== '二手房' && row.AuctionID !== null)
     .map((row, n) => ({ ...record(row, n, rand), SourceSubType: row.SourceSubType }));
 }
+
+/** The houses announced for auction, their lot not yet set up, by the listings' IDs. */
+export function upcomingHouseRecords(): HouseSourceRecord[] {
+  const rand = seededRandom(20270606);
+  return auctionProjectInfoRows()
+    .filter((row) => row.SourceSubType !== '二手房' && row.AuctionID === null)
+    .map((row, n) => ({ ...record(row, n, rand), SourceSubType: row.SourceSubType }));
+}

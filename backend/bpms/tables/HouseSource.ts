@@ -3,7 +3,11 @@
 import { HouseSourceRecordSchema, type HouseSourceRecord } from '../../../src/contracts/details';
 import { decimal, int, optDecimal, optInt, optText, text, type TableOf } from '../../core/table';
 import { houseSourceRows } from '../samples/houses';
-import { auctionHouseRecords, secondHandHouseRecords } from '../samples/secondHandHouses';
+import {
+  auctionHouseRecords,
+  secondHandHouseRecords,
+  upcomingHouseRecords,
+} from '../samples/secondHandHouses';
 
 const NO_SALE_FIELDS = {
   AssetIntroduce: null,
@@ -68,6 +72,7 @@ export const houseSource: TableOf<HouseSourceRecord> = {
     })),
     ...secondHandHouseRecords(),
     ...auctionHouseRecords(),
+    ...upcomingHouseRecords(),
   ],
   record: HouseSourceRecordSchema,
 };

@@ -42,7 +42,7 @@ export const AuctionHeader = memo(function AuctionHeader({ goBack }: { goBack: (
   );
 });
 
-const HeadButton = ({
+export const HeadButton = ({
   icon,
   caption,
   onPress,

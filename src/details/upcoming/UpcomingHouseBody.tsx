@@ -1,0 +1,74 @@
+// The body both previews share: header, carousel under the preview strip, head block, videos
+// entry, facts and the contact bar, on the detail frame of their kind. No auction times and
+// no way into an auction: there is none yet.
+import theme from '../../config/theme';
+import { AuctionHeader, AuctionVideosEntry } from '../auction/sections';
+import type { HouseRecord } from '../frame/descriptor';
+import { DetailShell } from '../frame/DetailShell';
+import { HouseCarousel, type DetailNavigation } from '../frame/houseSections';
+import type { DetailFrame } from '../frame/useDetailFrame';
+import { PreviewStrip, UpcomingContent, UpcomingDetailForm, UpcomingTalk } from './sections';
+import { routeRow } from './upcomingKind';
+
+export interface UpcomingLook {
+  kindTag: '住宅' | '商业';
+  houseUseType: number;
+}
+
+export function UpcomingHouseBody({
+  frame,
+  params,
+  navigation,
+  look,
+}: {
+  frame: DetailFrame<HouseRecord, object>;
+  /** The route's row, kept as it came: it is never read again. */
+  params: unknown;
+  navigation: DetailNavigation;
+  look: UpcomingLook;
+}) {
+  const row = routeRow(params);
+  const house = frame.data;
+  // a screen opened by a link has nothing to go back to but Home
+  const back = () => {
+    if (navigation.canGoBack?.() === false) navigation.navigate('Home');
+    else navigation.goBack();
+  };
+  return (
+    <DetailShell
+      frame={frame}
+      top={
+        <>
+          <AuctionHeader goBack={back} />
+          <HouseCarousel
+            media={frame.media}
+            barHeight={frame.barHeight}
+            navigation={navigation}
+            ground={theme.tile}
+            paginationBottom={10}
+            withBack={false}
+          >
+            <PreviewStrip />
+          </HouseCarousel>
+        </>
+      }
+      foot={<UpcomingTalk contact={frame.contact} />}
+    >
+      <UpcomingContent
+        house={house}
+        row={row}
+        dictionary={frame.dictionary}
+        kindTag={look.kindTag}
+        favourite={frame.favourite}
+        openShare={frame.share.openNews}
+      />
+      <AuctionVideosEntry
+        id={frame.id}
+        userId={frame.user?.ID}
+        houseUseType={look.houseUseType}
+        navigate={frame.navigate}
+      />
+      <UpcomingDetailForm house={house} row={row} />
+    </DetailShell>
+  );
+}

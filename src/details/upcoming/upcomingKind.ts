@@ -1,0 +1,59 @@
+// The houses announced for auction before their lot exists, as kinds of detail: a residential
+// house ("AuctionTempHouseDetail") and commercial premises ("BusinessAuctionTempHouseDetail").
+// The frame reads the house; the row the list handed over stays with the screen as it came.
+import Const from '../../config/Const';
+import { getAssetName } from '../../core/commonUtil/formats';
+import { commercialHouse } from '../../services/queries/auctionDetails';
+import { AUCTION_DICTIONARIES, COMMERCIAL, premisesId, RESIDENTIAL } from '../auction/auctionKind';
+import type { DetailKind, HouseRecord } from '../frame/descriptor';
+import { readRecordId } from '../frame/recordId';
+
+const field = (params: unknown, name: string): unknown =>
+  params !== null && typeof params === 'object' ? (params as Record<string, unknown>)[name] : undefined;
+
+/** The row the screen was opened with; the empty record when the route carried none. */
+export const routeRow = (params: unknown): Record<string, unknown> =>
+  params !== null && typeof params === 'object' ? (params as Record<string, unknown>) : {};
+
+const contact = {
+  when: 'mount' as const,
+  // always the service centre, asked for once at mount
+  lookup: () => ({ method: 'GetAPPUserInfoByMobile' as const, Mobile: Const.PersonId }),
+};
+
+const sharing = (page: 'MY_QRCODE5' | 'MY_QRCODE7', description: string) => ({
+  page,
+  pageType: 'auctiontemp',
+  // the same link logged in or out: the page credits the app's account, never the user
+  referrer: () => Const.ShareReferrer,
+  image: 'pictureOrLogo' as const,
+  texts: (house: HouseRecord) => ({ title: getAssetName(house), description }),
+});
+
+export const upcomingHouseKind: DetailKind<HouseRecord> = {
+  route: 'AuctionTempHouseDetail',
+  recordId: (params) => readRecordId(field(params, 'ID')),
+  readRecord: (services, id) => services.secondHouseDetail(id.value),
+  favourite: { type: 2006002, houseUseType: RESIDENTIAL },
+  share: sharing('MY_QRCODE5', '竞拍房源推荐'),
+  pictures: { attTypes: [1211003, 1211002, 1221001], houseUseType: RESIDENTIAL, orderBy: 'AttType desc' },
+  video: { joinTableName: 'KV_HouseSource' },
+  contact,
+  dictionaries: AUCTION_DICTIONARIES,
+};
+
+export const upcomingPremisesKind: DetailKind<HouseRecord> = {
+  route: 'BusinessAuctionTempHouseDetail',
+  recordId: premisesId,
+  readRecord: (_services, id) => commercialHouse(id.value),
+  favourite: { type: 2079004, houseUseType: COMMERCIAL },
+  share: sharing('MY_QRCODE7', '商业竞拍房源推荐'),
+  pictures: {
+    attTypes: [1211003, 1211002, 1221001, 1226002, 1226003],
+    houseUseType: COMMERCIAL,
+    orderBy: 'AttType desc',
+  },
+  video: { joinTableName: 'KV_HouseSource_Commercial' },
+  contact,
+  dictionaries: AUCTION_DICTIONARIES,
+};
