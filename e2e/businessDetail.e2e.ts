@@ -4,11 +4,14 @@ import type { Page } from '@playwright/test';
 
 import type { Backend, Row } from './bpms';
 import { expect, test } from './fixtures';
-import { backendRows, expectRows, LISTS, listAfter, openList, tapRow } from './lists';
+import * as detail from './details';
+import { backendRows, bodyOf, expectRows, LISTS, listAfter, openList, tapRow } from './lists';
 
 /** The sample's court-sourced shop to let whose auction runs today, and a sale premises. */
 const RUNNING = 7501;
 const FOR_SALE = 701;
+/** A court-sourced premises for sale whose auction begins in three days. */
+const NOT_BEGUN = 7502;
 
 /** The premises as the detail's own read answers it. */
 async function premises(ctx: Backend, id: number, publishType: number): Promise<Row> {
@@ -141,4 +144,39 @@ test('business detail: a link whose publish type is no known kind reads nothing 
   await expect(page.getByText('该房源不存在或已下架')).toBeVisible();
   await expect(page.getByText('房源详情', { exact: true })).toBeVisible();
   expect(reads).toEqual([]);
+});
+
+test('business detail: a court-sourced premises whose auction has not begun shows "未开始" and its start time', async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  await page.goto(`${appUrl}/BusinessHouseDetail?Id=${NOT_BEGUN}&PublishType=2079001`);
+  await shown(page);
+  const strip = page.getByTestId('status-strip');
+  await expect(strip).toContainText('未开始');
+  await expect(strip).toContainText('开始时间');
+  await expect(strip).toContainText(/\d\d\.\d\d \d\d:\d\d/);
+  await shot('business-detail-not-begun');
+});
+
+test('business detail: the favourite of a rent premises is stored as Type 2079002 with HouseUseType 2046002', async ({
+  page,
+  appUrl,
+  backendUrl,
+  settings,
+  shot,
+}) => {
+  const rent: detail.DetailKind = {
+    route: 'BusinessHouseDetail',
+    houseRead: 'KVHouseSourceCommercial/BpmsService.GetCommercialListAPPPage',
+    favouriteType: 2079002,
+    shots: 'business-detail-rent',
+  };
+  await page.goto(`${appUrl}/BusinessHouseDetail?Id=${RUNNING}&PublishType=2079002`);
+  await shown(page);
+  const added = page.waitForRequest((req) => req.url().includes('AddCollection') && req.method() === 'POST');
+  await detail.heartTogglesFavourite({ page, shot, backendUrl, settings }, rent, RUNNING);
+  const body = bodyOf(await added) as { data?: string };
+  expect(JSON.parse(body.data ?? '{}')).toMatchObject({ Type: 2079002, HouseUseType: 2046002 });
 });
