@@ -43,7 +43,6 @@ export type LaterRoute =
   | 'CourtHouseVideoList'
   | 'CourtHouseVideoUpload'
   | 'CourtProgress'
-  | 'DebtHouseDetail'
   | 'EntryPay'
   | 'EntryPayDetail'
   | 'EsignBegin'

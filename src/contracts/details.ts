@@ -77,6 +77,25 @@ export const HouseSourceRecordSchema = v.object({
 export type HouseSourceRecord = v.InferOutput<typeof HouseSourceRecordSchema>;
 export const HouseSourceRecordCheck = received(HouseSourceRecordSchema, ['ID']);
 
+/** A debt house: a `HouseSource` row sold through an auction held on a web page of its own. */
+export const DebtHouseRecordSchema = v.object({
+  ...HouseSourceRecordSchema.entries,
+  /** Account id of the house's maintainer. */
+  MainTainUser: v.nullable(int),
+  /** Expected sale price in 元. */
+  EstimatedPrice: v.nullable(amount),
+  /** Market price in 元. */
+  MarketPrice: v.nullable(amount),
+  /** Sale-platform code; a number above 0 names one. */
+  DebtHousingSalePlatform: v.nullable(code),
+  /** Auction date and time, local. */
+  AuctionTime: v.nullable(text),
+  /** Web address of the house's auction page. */
+  DebtHousingAuctionAddress: v.nullable(text),
+});
+export type DebtHouseRecord = v.InferOutput<typeof DebtHouseRecordSchema>;
+export const DebtHouseRecordCheck = received(DebtHouseRecordSchema, ['ID']);
+
 /** A picture of a house: a row of "HouseAttachment"; the addresses are whole URLs. */
 export const HouseAttachmentRowSchema = v.object({
   ID: int,

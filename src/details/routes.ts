@@ -5,6 +5,7 @@ import type { AuctionDetailOtherParams } from './auction/AuctionDetailOther';
 import type { AuctionHouseDetailParams } from './auction/AuctionHouseDetail';
 import type { BusinessAuctionHouseDetailParams } from './auction/BusinessAuctionHouseDetail';
 import type { CourtHouseDetailParams } from './court/CourtHouseDetail';
+import type { DebtHouseDetailParams } from './debt/DebtHouseDetail';
 import type { SecondHouseDetailParams } from './second/SecondHouseDetail';
 import type { AuctionTempHouseDetailParams } from './upcoming/AuctionTempHouseDetail';
 import type { BusinessAuctionTempHouseDetailParams } from './upcoming/BusinessAuctionTempHouseDetail';
@@ -18,6 +19,7 @@ export type DetailsParamList = {
   AuctionDetailOther: AuctionDetailOtherParams | undefined;
   AuctionTempHouseDetail: AuctionTempHouseDetailParams | undefined;
   BusinessAuctionTempHouseDetail: BusinessAuctionTempHouseDetailParams | undefined;
+  DebtHouseDetail: DebtHouseDetailParams | undefined;
 };
 
 export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
@@ -92,5 +94,12 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     linkParams: ['Id', 'ID'],
     // commercial premises of the sample announced for auction
     sample: { params: { Id: '711' }, ready: 'detail-facts' },
+  },
+  DebtHouseDetail: {
+    screen: lazyScreen(() => require('./debt/DebtHouseDetail') as typeof import('./debt/DebtHouseDetail')),
+    // reached only by a link naming the house
+    linkParams: ['AuctionProjectID'],
+    // the sample's debt house before its auction, with two location maps
+    sample: { params: { AuctionProjectID: '2101' }, ready: 'detail-facts' },
   },
 };

@@ -4,6 +4,7 @@
 // whole when they are read.
 import type { AdvertisementRow } from '../../../src/contracts/content';
 import type { HouseAttachmentRow } from '../../../src/contracts/details';
+import { DEBT_ELSEWHERE, DEBT_LIVE, DEBT_UPCOMING } from './debtHouses';
 import { LIVE_HOUSE_ID } from './detailHouses';
 import { houseSourceCommercialRows } from './houses';
 import { auctionHouseRecords, secondHandHouseRecords, upcomingHouseRecords } from './secondHandHouses';
@@ -74,6 +75,19 @@ export function houseAttachmentRows(): HouseAttachmentRow[] {
     }
     add(id, LOCATION_MAP, detailPicturePath('map', id), detailPicturePath('map', id, true));
     if (id === TWO_MAPS) add(id, LOCATION_MAP, detailPicturePath('map', id + 1), null);
+  }
+  // the debt houses: photos and a map; the upcoming one has a second map with its big picture,
+  // which its detail shows in the gallery
+  for (const id of [DEBT_UPCOMING, DEBT_LIVE, DEBT_ELSEWHERE]) {
+    add(id, LOCATION_MAP, detailPicturePath('map', id), detailPicturePath('map', id, true));
+    if (id === DEBT_UPCOMING) add(id, LOCATION_MAP, detailPicturePath('map', id + 1), null);
+    for (let k = 0; k < 2; k++)
+      add(
+        id,
+        PHOTO_FAR,
+        detailPicturePath('photo', id * 10 + k),
+        detailPicturePath('photo', id * 10 + k, true),
+      );
   }
   // the second-hand houses: photos only, the near views first; some photos have only their
   // small form, and one house in twenty has none

@@ -2,7 +2,7 @@
 // selection list and the detail screen read them (an OData function with whole picture addresses).
 import { QueryError } from '../../odata/errors';
 import type { EntitySet, FunctionDecl } from '../../odata/registry';
-import { pagedList, rowsOf } from '../pagedList';
+import { pagedList } from '../pagedList';
 import { houseSource } from '../tables/HouseSource';
 
 // sample pictures are stored as paths on this back end; the app wants whole addresses
@@ -18,10 +18,24 @@ const withPictures: FunctionDecl = {
   }),
 };
 
+// a debt house's auction page is stored as a path of the auction site here
+const withAuctionPages: FunctionDecl = {
+  run: (ctx) => ({
+    rows: {
+      table: houseSource,
+      present: (row) =>
+        typeof row.DebtHousingAuctionAddress === 'string' &&
+        row.DebtHousingAuctionAddress.startsWith('/auction/')
+          ? { ...row, DebtHousingAuctionAddress: ctx.baseUrl + row.DebtHousingAuctionAddress }
+          : row,
+    },
+  }),
+};
+
 export const houseSourceSet: EntitySet = {
   name: 'KVHouseSource',
   table: houseSource,
-  functions: { GetHouseSourceList: rowsOf(houseSource), GetAPPFPHouseSourceList: withPictures },
+  functions: { GetHouseSourceList: withAuctionPages, GetAPPFPHouseSourceList: withPictures },
   actions: {
     GetAPPFPListPageOV: pagedList(houseSource, (body) => {
       if (body.IsDueDiligenceReport === undefined) return undefined;

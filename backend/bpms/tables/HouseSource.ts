@@ -1,7 +1,8 @@
 // The houses: court houses before, during and after their auction (one without pictures or
 // texts), and the houses of the second-hand listings with their sale's own fields.
-import { HouseSourceRecordSchema, type HouseSourceRecord } from '../../../src/contracts/details';
+import { DebtHouseRecordSchema, type DebtHouseRecord } from '../../../src/contracts/details';
 import { decimal, int, optDecimal, optInt, optText, text, type TableOf } from '../../core/table';
+import { debtHouseRows } from '../samples/debtHouses';
 import { houseSourceRows } from '../samples/houses';
 import {
   auctionHouseRecords,
@@ -17,7 +18,16 @@ const NO_SALE_FIELDS = {
   PropertyPurpose: null,
 } as const;
 
-export const houseSource: TableOf<HouseSourceRecord> = {
+const NO_DEBT_FIELDS = {
+  MainTainUser: null,
+  EstimatedPrice: null,
+  MarketPrice: null,
+  DebtHousingSalePlatform: null,
+  AuctionTime: null,
+  DebtHousingAuctionAddress: null,
+} as const;
+
+export const houseSource: TableOf<DebtHouseRecord> = {
   name: 'HouseSource',
   key: 'ID',
   columns: {
@@ -60,19 +70,28 @@ export const houseSource: TableOf<HouseSourceRecord> = {
     Orientations: optInt,
     Years: optInt,
     PropertyPurpose: optInt,
+    MainTainUser: optInt,
+    EstimatedPrice: optDecimal,
+    MarketPrice: optDecimal,
+    DebtHousingSalePlatform: optInt,
+    AuctionTime: optText,
+    DebtHousingAuctionAddress: optText,
   },
   // the lists' orders (the key comes last in every order)
   indexes: [['IsOnSale desc', 'ORDERINDEX'], ['CreateDate desc']],
   // the court's address is the house's address in every sample row
   seed: () => [
-    ...houseSourceRows().map((row) => ({
-      ...row,
-      PropertyAddress: row.PropertyAddress ?? row.Address,
-      ...NO_SALE_FIELDS,
-    })),
-    ...secondHandHouseRecords(),
-    ...auctionHouseRecords(),
-    ...upcomingHouseRecords(),
+    ...[
+      ...houseSourceRows().map((row) => ({
+        ...row,
+        PropertyAddress: row.PropertyAddress ?? row.Address,
+        ...NO_SALE_FIELDS,
+      })),
+      ...secondHandHouseRecords(),
+      ...auctionHouseRecords(),
+      ...upcomingHouseRecords(),
+    ].map((row) => ({ ...row, ...NO_DEBT_FIELDS })),
+    ...debtHouseRows(),
   ],
-  record: HouseSourceRecordSchema,
+  record: DebtHouseRecordSchema,
 };

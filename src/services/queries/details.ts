@@ -4,12 +4,14 @@
 import {
   ContactPersonCheck,
   CourtHouseDetailCheck,
+  DebtHouseRecordCheck,
   HouseAttachmentRowCheck,
   HouseSourceRecordCheck,
   HouseVideoRowSchema,
   type CollectionAction,
   type ContactPerson,
   type CourtHouseDetail,
+  type DebtHouseRecord,
   type HouseAttachmentRow,
   type HouseSourceRecord,
 } from '../../contracts/details';
@@ -25,6 +27,7 @@ import { failure, success, type Result } from './result';
 
 export type CourtHouseDetailItem = Received<CourtHouseDetail, 'ID'>;
 export type HouseSourceItem = Received<HouseSourceRecord, 'ID'>;
+export type DebtHouseItem = Received<DebtHouseRecord, 'ID'>;
 export type HouseAttachmentItem = Received<HouseAttachmentRow, 'ID' | 'AttType'>;
 
 // ---- favourites ----
@@ -94,6 +97,15 @@ export const secondHouseDetail = async (id: number): Promise<Result<HouseSourceI
   const answer = await read(() => KVApi.GetFunctionData('HouseSource', 'GetHouseSourceList', { ID: id }));
   return rowWithId(
     andThen(answer, (r) => passingRows(r, HouseSourceRecordCheck)),
+    id,
+  );
+};
+
+/** The debt house with this id as "GetHouseSourceList" answers it; null when none. */
+export const debtHouseDetail = async (id: number): Promise<Result<DebtHouseItem | null>> => {
+  const answer = await read(() => KVApi.GetFunctionData('HouseSource', 'GetHouseSourceList', { ID: id }));
+  return rowWithId(
+    andThen(answer, (r) => passingRows(r, DebtHouseRecordCheck)),
     id,
   );
 };
