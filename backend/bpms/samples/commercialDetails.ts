@@ -7,7 +7,7 @@ import type { HouseAttachmentRow } from '../../../src/contracts/details';
 import type { CommercialRow } from '../../../src/contracts/houses';
 import { dateTime } from '../../core/dates';
 import { samplePicturePath } from '../../core/png';
-import { HOUSE_VIDEO_BUS_TYPE, detailPicturePath, houseVideoPath } from './houseMedia';
+import { HOUSE_VIDEO_BUS_TYPE, detailPicturePath, houseVideoPath } from './mediaPaths';
 
 const SALE = 2079001;
 const RENT = 2079002;

@@ -6,6 +6,7 @@ import type { AdvertisementRow } from '../../../src/contracts/content';
 import type { HouseAttachmentRow } from '../../../src/contracts/details';
 import { DEBT_ELSEWHERE, DEBT_LIVE, DEBT_UPCOMING } from './debtHouses';
 import { LIVE_HOUSE_ID } from './detailHouses';
+import { detailPicturePath, HOUSE_VIDEO_BUS_TYPE, houseVideoPath } from './mediaPaths';
 import { houseSourceCommercialRows } from './houses';
 import { auctionHouseRecords, secondHandHouseRecords, upcomingHouseRecords } from './secondHandHouses';
 
@@ -17,15 +18,6 @@ export const COMMERCIAL = 2046002;
 /** A shop front, close and wide. */
 export const SHOP_FRONT_NEAR = 1226002;
 export const SHOP_FRONT_WIDE = 1226003;
-
-/** Where the drawn pictures are served: a large and a small form of each. */
-export const detailPicturePath = (kind: 'photo' | 'map', n: number, small = false) =>
-  `/dfs/group1/detail/${kind}/${n}${small ? '_s' : ''}.png`;
-/** Where a house's video is served. */
-export const houseVideoPath = (houseId: number) => `/KVContent/vedio/house/${houseId}.mp4`;
-
-/** Advertisement rows of this kind are house videos, never slides of a carousel. */
-export const HOUSE_VIDEO_BUS_TYPE = 3;
 
 // the hand-written houses 12 … 23, the live one, and the generated ones from 1001
 const HAND_WRITTEN = [...Array.from({ length: 12 }, (_, i) => 12 + i), LIVE_HOUSE_ID];

@@ -4,7 +4,6 @@
 import { hashKey } from '@tanstack/react-query';
 
 import type { Result } from '../../services/queries/result';
-import type { PageReader } from './listController';
 
 /** How long a page read at start stands for the screen's own first read. */
 export const STARTED_PAGE_FRESH_MS = 10_000;
@@ -22,7 +21,8 @@ const started = new Map<string, Started>();
 export function startListPage<C, T>(
   list: string,
   condition: C,
-  read: PageReader<C, T>,
+  // a list's page reader; written out here so that the list controller alone imports this module
+  read: (condition: C, page: number) => Promise<Result<readonly T[]>>,
   now: () => number = Date.now,
 ): void {
   started.set(list, { condition, key: hashKey([condition]), at: now(), answer: read(condition, 0) });

@@ -12,8 +12,7 @@ import { homeBanners, posterOfToday, type BannerItem } from '../../services/quer
 import { imUserSign } from '../../services/queries/messaging';
 import { valueOr } from '../../services/queries/result';
 import { recordQuery } from '../../shared/query';
-import { useField } from '../../shared/state/screenStore';
-import type { HomeModel } from './homeModel';
+import { useField, type ScreenState } from '../../shared/state/screenStore';
 
 export const SYSTEM_MESSAGE_TYPE = 4800001;
 export const NOTICE_MESSAGE_TYPE = 4800002;
@@ -103,10 +102,20 @@ export const countsQuery = (phone: string | null) =>
 export const phoneOf = (user: { MobilePhone?: unknown }): string | null =>
   user.MobilePhone === undefined || user.MobilePhone === null ? null : String(user.MobilePhone);
 
+/** What the hooks read of Home's model; its own type, so that the model alone imports this module. */
+interface RecordsHost {
+  readonly home: ScreenState<{
+    started: boolean;
+    posterClosedAt: number;
+    userData: { MobilePhone?: unknown };
+  }>;
+  closePoster(readAt: number): void;
+}
+
 const NO_BANNER: never[] = [];
 
 /** The banner slides; none until the first read. */
-export function useBanner(model: HomeModel): readonly Banner[] {
+export function useBanner(model: RecordsHost): readonly Banner[] {
   const started = useField(model.home, (s) => s.started);
   return useQuery(bannerQuery(started)).data ?? NO_BANNER;
 }
@@ -118,7 +127,7 @@ export interface PosterShown {
 }
 
 /** The poster and whether its dialog shows: each new read opens it again until it is closed. */
-export function usePoster(model: HomeModel): PosterShown {
+export function usePoster(model: RecordsHost): PosterShown {
   const started = useField(model.home, (s) => s.started);
   const closedAt = useField(model.home, (s) => s.posterClosedAt);
   const { data, dataUpdatedAt } = useQuery(posterQuery(started));
@@ -130,7 +139,7 @@ export function usePoster(model: HomeModel): PosterShown {
 }
 
 /** The counts of the user shown now; none while nobody is logged in. */
-export function useMessageCounts(model: HomeModel): MessageCounts {
+export function useMessageCounts(model: RecordsHost): MessageCounts {
   const phone = useField(model.home, (s) => phoneOf(s.userData));
   const counts = useQuery(countsQuery(phone)).data;
   return phone === null ? NO_COUNTS : (counts ?? NO_COUNTS);
