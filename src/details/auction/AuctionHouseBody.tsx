@@ -4,16 +4,10 @@
 import theme from '../../config/theme';
 import type { DetailFrame } from '../frame/useDetailFrame';
 import { DetailShell } from '../frame/DetailShell';
-import { HouseCarousel, type DetailNavigation } from '../frame/houseSections';
+import { HouseCarousel, HouseVideosEntry, type DetailNavigation } from '../frame/houseSections';
 import { lotOf, type AuctionHouse } from './auctionKind';
 import { auctionTarget } from './auctionTexts';
-import {
-  AuctionContent,
-  AuctionDetailForm,
-  AuctionHeader,
-  AuctionTalk,
-  AuctionVideosEntry,
-} from './sections';
+import { AuctionContent, AuctionDetailForm, AuctionHeader, AuctionTalk } from './sections';
 
 const EMPTY = {};
 
@@ -71,7 +65,7 @@ export function AuctionHouseBody({
         canShare={lotOf(record) !== null}
         openShare={frame.share.openNews}
       />
-      <AuctionVideosEntry
+      <HouseVideosEntry
         id={frame.id}
         userId={frame.user?.ID}
         houseUseType={look.houseUseType}

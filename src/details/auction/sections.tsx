@@ -7,16 +7,13 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import Const from '../../config/Const';
 import ENU_ICON from '../../config/ENU_ICON';
-import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { getAssetName } from '../../core/commonUtil/formats';
 import type { DicItem } from '../../services/DicUtil';
-import type { RouteName } from '../../shared/navigation/types';
 import Talk from '../../ui/detail/Talk';
 import CommonNav from '../../ui/header/CommonNav';
 import { FactsGrid, KeyFigures } from '../frame/houseSections';
-import type { RecordId } from '../frame/recordId';
 import type { ContactView } from '../frame/useContact';
 import type { FavouriteView } from '../frame/useFavourite';
 import { auctionFacts, auctionFigures, auctionTags, secondButton, type AuctionTagTone } from './auctionTexts';
@@ -24,7 +21,6 @@ import { auctionFacts, auctionFigures, auctionTags, secondButton, type AuctionTa
 const d = UnitConvert.dpi;
 
 type Fields = { [field: string]: unknown };
-type Navigate = (name: RouteName, params?: object) => void;
 
 const TAG_COLOURS: Record<AuctionTagTone, { color: string; backgroundColor: string }> = {
   kind: theme.rowTag.commercial,
@@ -114,35 +110,6 @@ export const AuctionContent = memo(function AuctionContent({
   );
 });
 
-/** The videos entry below the head block: the house's videos list. */
-export const AuctionVideosEntry = memo(function AuctionVideosEntry({
-  id,
-  userId,
-  houseUseType,
-  navigate,
-}: {
-  id: RecordId | null;
-  userId: unknown;
-  houseUseType: number;
-  navigate: Navigate;
-}) {
-  const open = () => {
-    if (id === null) return;
-    navigate('CourtHouseVideoList', {
-      ID: id.held,
-      ...(userId === undefined ? {} : { userID: userId }),
-      HouseUseType: houseUseType,
-    });
-  };
-  return (
-    <View style={styles.whiteRow}>
-      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="房源视频">
-        <Image source={ENU_IMAGE.img_sp} style={styles.videosEntry} />
-      </Pressable>
-    </View>
-  );
-});
-
 /** The facts block. */
 export const AuctionDetailForm = memo(function AuctionDetailForm({
   house,
@@ -196,6 +163,4 @@ const styles = StyleSheet.create({
   headCaption: { fontSize: d(20), color: theme.textBody },
   figures: { marginTop: d(24) },
   figureValue: { fontSize: d(28) },
-  whiteRow: { backgroundColor: theme.surface, alignItems: 'center', paddingVertical: d(10) },
-  videosEntry: { width: d(690), height: d(88) },
 });

@@ -4,9 +4,9 @@ import type { ScreenPropsOf } from '../../shared/navigation/types';
 import CommonNav from '../../ui/header/CommonNav';
 import { DetailShell } from '../frame/DetailShell';
 import { useAppFrameDeps } from '../frame/frameDeps';
-import { ContactBar, MapPicture } from '../frame/houseSections';
+import { ContactBar, HouseVideosEntry, MapPicture } from '../frame/houseSections';
 import { useDetailFrame } from '../frame/useDetailFrame';
-import { businessKindOf, publishTypeOf } from './businessKind';
+import { businessKindOf, COMMERCIAL, publishTypeOf } from './businessKind';
 import { SALE } from './businessTexts';
 import {
   BusinessBanner,
@@ -14,7 +14,6 @@ import {
   BusinessDetailForm,
   BusinessIntroduce,
   BusinessStatusStrip,
-  BusinessVideosEntry,
 } from './sections';
 
 /**
@@ -59,7 +58,12 @@ export default function BusinessHouseDetail({ navigation, route }: Props) {
         favourite={frame.favourite}
         share={frame.share}
       />
-      <BusinessVideosEntry id={frame.id} userId={frame.user?.ID} navigate={frame.navigate} />
+      <HouseVideosEntry
+        id={frame.id}
+        userId={frame.user?.ID}
+        houseUseType={COMMERCIAL}
+        navigate={frame.navigate}
+      />
       <BusinessDetailForm data={data} publishType={publishType} dictionary={dictionary} />
       <MapPicture media={media} />
       <BusinessIntroduce data={data} />

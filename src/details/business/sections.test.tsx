@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { CommercialHouseItem } from '../../services/queries/commercial';
 import { createScreenState } from '../../shared/state/screenStore';
+import { HouseVideosEntry } from '../frame/houseSections';
 import { readRecordId } from '../frame/recordId';
+import { COMMERCIAL } from './businessKind';
 import type { BusinessStatus } from './businessStatus';
-import { BusinessIntroduce, BusinessStatusStrip, BusinessVideosEntry } from './sections';
+import { BusinessIntroduce, BusinessStatusStrip } from './sections';
 
 const HOUSE = { Id: 7501, ProposalPrice: 865000, IntroduceSellingPoint: '临街旺铺' } as CommercialHouseItem;
 
@@ -39,7 +41,14 @@ test('the introduction shows all four rows, an empty text too', () => {
 
 test('the videos entry opens the videos of the commercial premises', () => {
   const navigate = jest.fn();
-  render(<BusinessVideosEntry id={readRecordId('7501')} userId={1001} navigate={navigate} />);
+  render(
+    <HouseVideosEntry
+      id={readRecordId('7501')}
+      userId={1001}
+      houseUseType={COMMERCIAL}
+      navigate={navigate}
+    />,
+  );
   fireEvent.press(screen.getByRole('button', { name: '房源视频' }));
   expect(navigate.mock.calls).toEqual([
     ['CourtHouseVideoList', { ID: '7501', userID: 1001, HouseUseType: 2046002 }],

@@ -11,18 +11,15 @@ import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import type { DicItem } from '../../services/DicUtil';
 import type { CommercialHouseItem } from '../../services/queries/commercial';
-import type { RouteName } from '../../shared/navigation/types';
 import { useFields, type ScreenState } from '../../shared/state/screenStore';
 import PicSwiper from '../../ui/players/PicSwiper';
 import type { NoRecord } from '../frame/descriptor';
 import { FactsGrid, IntroductionBlock, KeyFigures, type DetailNavigation } from '../frame/houseSections';
 import { isVideoSlide, pictureUrl } from '../frame/pictures';
-import type { RecordId } from '../frame/recordId';
 import type { FavouriteView } from '../frame/useFavourite';
 import type { MediaView } from '../frame/useMedia';
 import type { ShareView } from '../frame/useShare';
 import VideoComponent from '../frame/VideoComponent';
-import { COMMERCIAL } from './businessKind';
 import type { BusinessStatus } from './businessStatus';
 import {
   facts,
@@ -190,33 +187,6 @@ export const BusinessContent = memo(function BusinessContent({
   );
 });
 
-/** The videos entry below the head block: the house's videos list. */
-export const BusinessVideosEntry = memo(function BusinessVideosEntry({
-  id,
-  userId,
-  navigate,
-}: {
-  id: RecordId | null;
-  userId: unknown;
-  navigate: (name: RouteName, params?: object) => void;
-}) {
-  const open = () => {
-    if (id === null) return;
-    navigate('CourtHouseVideoList', {
-      ID: id.held,
-      ...(userId === undefined ? {} : { userID: userId }),
-      HouseUseType: COMMERCIAL,
-    });
-  };
-  return (
-    <View style={styles.whiteRow}>
-      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="房源视频">
-        <Image source={ENU_IMAGE.img_sp} style={styles.videosEntry} />
-      </Pressable>
-    </View>
-  );
-});
-
 /** The facts block; the remaining lease is counted from today's date. */
 export const BusinessDetailForm = memo(function BusinessDetailForm({
   data,
@@ -278,9 +248,6 @@ const styles = StyleSheet.create({
   headCaption: { fontSize: d(20), color: theme.textBody },
   figures: { marginTop: d(16) },
   figureValue: { fontSize: d(28) },
-
-  whiteRow: { backgroundColor: theme.surface, alignItems: 'center', paddingVertical: d(10) },
-  videosEntry: { width: d(690), height: d(88) },
 
   intro: { paddingBottom: d(40) },
   introLabel: { marginRight: d(12) },

@@ -3,9 +3,9 @@ import UnitConvert from '../../config/UnitConvert';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { DetailShell } from '../frame/DetailShell';
 import { useAppFrameDeps } from '../frame/frameDeps';
-import { ContactBar, HouseCarousel, MapPicture } from '../frame/houseSections';
+import { ContactBar, HouseCarousel, HouseVideosEntry, MapPicture } from '../frame/houseSections';
 import { useDetailFrame } from '../frame/useDetailFrame';
-import { courtKind } from './courtKind';
+import { courtKind, RESIDENTIAL } from './courtKind';
 import {
   CourtButtons,
   CourtContent,
@@ -13,7 +13,6 @@ import {
   CourtEstimates,
   CourtIntroduce,
   CourtStatusStrip,
-  CourtVideosEntry,
 } from './sections';
 
 /** The route's parameters: the house id (a number from a list row, a text from a link), and the row itself. */
@@ -55,7 +54,12 @@ export default function CourtHouseDetail({ navigation, route }: Props) {
       }
     >
       <CourtContent data={data} dictionary={dictionary} favourite={frame.favourite} share={frame.share} />
-      <CourtVideosEntry id={frame.id} userId={frame.user?.ID} navigate={frame.navigate} />
+      <HouseVideosEntry
+        id={frame.id}
+        userId={frame.user?.ID}
+        houseUseType={RESIDENTIAL}
+        navigate={frame.navigate}
+      />
       <CourtDetailForm data={data} dictionary={dictionary} />
       <MapPicture media={media} />
       <CourtIntroduce data={data} />

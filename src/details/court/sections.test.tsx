@@ -6,8 +6,9 @@ import Modal from 'react-native-modal';
 import { HOUSE } from '../../../test/fakeFrame';
 import { success } from '../../services/queries/result';
 import { readRecordId } from '../frame/recordId';
-import { showsDeposit } from './courtKind';
-import { CourtButtons, CourtEstimates, CourtVideosEntry } from './sections';
+import { HouseVideosEntry } from '../frame/houseSections';
+import { RESIDENTIAL, showsDeposit } from './courtKind';
+import { CourtButtons, CourtEstimates } from './sections';
 
 notifyManager.setScheduler((notify) => notify());
 
@@ -57,7 +58,7 @@ test.each<[string, unknown, object]>([
   ['logged out', undefined, { ID: '12', HouseUseType: 2046001 }],
 ])('the videos entry opens the house’s videos (%s)', (_n, userId, params) => {
   const navigate = jest.fn();
-  draw(<CourtVideosEntry id={ID} userId={userId} navigate={navigate} />);
+  draw(<HouseVideosEntry id={ID} userId={userId} houseUseType={RESIDENTIAL} navigate={navigate} />);
   fireEvent.press(screen.getByRole('button', { name: '房源视频' }));
   expect(navigate.mock.calls).toEqual([['CourtHouseVideoList', params]]);
 });

@@ -31,7 +31,7 @@ import type { RecordId } from '../frame/recordId';
 import type { FavouriteView } from '../frame/useFavourite';
 import { useMonthlyPayment } from '../frame/useMonthlyPayment';
 import type { ShareView } from '../frame/useShare';
-import { RESIDENTIAL, showsDeposit } from './courtKind';
+import { showsDeposit } from './courtKind';
 import { timeLabel, type CourtStatus } from './courtStatus';
 import { courtTaxes, facts, keyFigures, strip, TAG_STYLES, tags, title } from './courtTexts';
 
@@ -132,33 +132,6 @@ export const CourtContent = memo(function CourtContent({
         <HeadButton icon={ENU_ICON.icon_top_extend} caption="推广" onPress={() => void share.openPoster()} />
       </View>
       <KeyFigures figures={keyFigures(data)} style={styles.figures} valueStyle={styles.figureValue} />
-    </View>
-  );
-});
-
-/** The videos entry below the head block: the house's videos list. */
-export const CourtVideosEntry = memo(function CourtVideosEntry({
-  id,
-  userId,
-  navigate,
-}: {
-  id: RecordId | null;
-  userId: unknown;
-  navigate: Navigate;
-}) {
-  const open = () => {
-    if (id === null) return;
-    navigate('CourtHouseVideoList', {
-      ID: id.held,
-      ...(userId === undefined ? {} : { userID: userId }),
-      HouseUseType: RESIDENTIAL,
-    });
-  };
-  return (
-    <View style={styles.whiteRow}>
-      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="房源视频">
-        <Image source={ENU_IMAGE.img_sp} style={styles.videosEntry} />
-      </Pressable>
     </View>
   );
 });
@@ -332,8 +305,6 @@ export const CourtButtons = memo(function CourtButtons({
 });
 
 const styles = StyleSheet.create({
-  whiteRow: { backgroundColor: theme.surface, alignItems: 'center', paddingVertical: d(10) },
-  videosEntry: { width: d(690), height: d(88) },
   strip: { width: UnitConvert.w, height: d(130), flexDirection: 'row' },
   stripLeft: { flex: 1, justifyContent: 'center', paddingLeft: d(30) },
   badge: {

@@ -16,11 +16,46 @@ import PicSwiper from '../../ui/players/PicSwiper';
 import type { HouseRecord } from './descriptor';
 import { introduction, type Fact } from './houseTexts';
 import { isVideoSlide, pictureUrl } from './pictures';
+import type { RecordId } from './recordId';
 import type { ContactView } from './useContact';
 import type { MediaView } from './useMedia';
 import VideoComponent from './VideoComponent';
 
 const d = UnitConvert.dpi;
+
+/** The videos entry below a detail's head block: the house's videos list, of its use. */
+export const HouseVideosEntry = memo(function HouseVideosEntry({
+  id,
+  userId,
+  houseUseType,
+  navigate,
+}: {
+  id: RecordId | null;
+  userId: unknown;
+  houseUseType: number;
+  navigate: (name: RouteName, params?: object) => void;
+}) {
+  const open = () => {
+    if (id === null) return;
+    navigate('CourtHouseVideoList', {
+      ID: id.held,
+      ...(userId === undefined ? {} : { userID: userId }),
+      HouseUseType: houseUseType,
+    });
+  };
+  return (
+    <View style={videoStyles.row}>
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="房源视频">
+        <Image source={ENU_IMAGE.img_sp} style={videoStyles.entry} />
+      </Pressable>
+    </View>
+  );
+});
+
+const videoStyles = StyleSheet.create({
+  row: { backgroundColor: theme.surface, alignItems: 'center', paddingVertical: d(10) },
+  entry: { width: d(690), height: d(88) },
+});
 
 export interface DetailNavigation {
   navigate(name: RouteName, params?: object): void;

@@ -2,10 +2,10 @@
 // entry, facts and the contact bar, on the detail frame of their kind. No auction times and
 // no way into an auction: there is none yet.
 import theme from '../../config/theme';
-import { AuctionHeader, AuctionVideosEntry } from '../auction/sections';
+import { AuctionHeader } from '../auction/sections';
 import type { HouseRecord } from '../frame/descriptor';
 import { DetailShell } from '../frame/DetailShell';
-import { HouseCarousel, type DetailNavigation } from '../frame/houseSections';
+import { HouseCarousel, HouseVideosEntry, type DetailNavigation } from '../frame/houseSections';
 import type { DetailFrame } from '../frame/useDetailFrame';
 import { PreviewStrip, UpcomingContent, UpcomingDetailForm, UpcomingTalk } from './sections';
 import { routeRow } from './upcomingKind';
@@ -62,7 +62,7 @@ export function UpcomingHouseBody({
         favourite={frame.favourite}
         openShare={frame.share.openNews}
       />
-      <AuctionVideosEntry
+      <HouseVideosEntry
         id={frame.id}
         userId={frame.user?.ID}
         houseUseType={look.houseUseType}
