@@ -1,25 +1,23 @@
 import { StatusBar } from 'expo-status-bar';
 
+import theme from '../../config/theme';
+import UnitConvert from '../../config/UnitConvert';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import CommonNav from '../../ui/header/CommonNav';
 import { DetailShell } from '../frame/DetailShell';
 import { useAppFrameDeps } from '../frame/frameDeps';
-import { ContactBar, HouseVideosEntry, MapPicture } from '../frame/houseSections';
+import { ContactBar, HouseCarousel, HouseVideosEntry, MapPicture } from '../frame/houseSections';
 import { useDetailFrame } from '../frame/useDetailFrame';
 import { businessKindOf, COMMERCIAL, publishTypeOf } from './businessKind';
 import { SALE } from './businessTexts';
-import {
-  BusinessBanner,
-  BusinessContent,
-  BusinessDetailForm,
-  BusinessIntroduce,
-  BusinessStatusStrip,
-} from './sections';
+import { BusinessContent, BusinessDetailForm, BusinessIntroduce, BusinessStatusStrip } from './sections';
 
 /**
  * The route's parameters: a commercial list row {Id, PublishType, …} or a favourites row
  * {ID, CollectionType, …} (numbers from a row, texts from a link); the rest is not read.
  */
+const d = UnitConvert.dpi;
+
 export type BusinessHouseDetailParams = {
   Id?: number | string;
   ID?: number | string;
@@ -45,7 +43,15 @@ export default function BusinessHouseDetail({ navigation, route }: Props) {
         <>
           <StatusBar style="dark" />
           <CommonNav title="房源详情" showLeftIcon leftCallBack={navigation.goBack} />
-          <BusinessBanner media={media} navigation={navigation} />
+          <HouseCarousel
+            media={media}
+            barHeight={frame.barHeight}
+            navigation={navigation}
+            ground={theme.tile}
+            // with a video the dots sit above its control band, which would hide them
+            paginationBottom={media.videoUrl === '' ? 10 : d(72)}
+            withBack={false}
+          />
           <BusinessStatusStrip data={data} status={frame.status} />
         </>
       }

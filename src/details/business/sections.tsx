@@ -6,20 +6,15 @@ import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ENU_ICON from '../../config/ENU_ICON';
-import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import type { DicItem } from '../../services/DicUtil';
 import type { CommercialHouseItem } from '../../services/queries/commercial';
 import { useFields, type ScreenState } from '../../shared/state/screenStore';
-import PicSwiper from '../../ui/players/PicSwiper';
 import type { NoRecord } from '../frame/descriptor';
-import { FactsGrid, IntroductionBlock, KeyFigures, type DetailNavigation } from '../frame/houseSections';
-import { isVideoSlide, pictureUrl } from '../frame/pictures';
+import { FactsGrid, IntroductionBlock, KeyFigures } from '../frame/houseSections';
 import type { FavouriteView } from '../frame/useFavourite';
-import type { MediaView } from '../frame/useMedia';
 import type { ShareView } from '../frame/useShare';
-import VideoComponent from '../frame/VideoComponent';
 import type { BusinessStatus } from './businessStatus';
 import {
   facts,
@@ -35,63 +30,6 @@ import {
 const d = UnitConvert.dpi;
 
 type Data = CommercialHouseItem | NoRecord;
-
-const Dot = ({ active }: { active: boolean }) => (
-  <View style={[styles.dot, active ? styles.activeDot : null]} testID={active ? 'dot-shown' : 'dot'} />
-);
-
-/** The carousel: the video slide first when there is one (then it waits for a tap), then the photos. */
-export const BusinessBanner = memo(function BusinessBanner({
-  media,
-  navigation,
-}: {
-  media: MediaView;
-  navigation: DetailNavigation;
-}) {
-  return (
-    <View style={styles.banner} testID="detail-banner">
-      {media.slides.length > 0 ? (
-        <PicSwiper
-          height={d(490)}
-          showsPagination
-          pagingEnabled
-          loop
-          autoplay={media.videoUrl === ''}
-          dot={<Dot active={false} />}
-          activeDot={<Dot active />}
-          // with a video the dots sit above its control band, which would hide them
-          paginationStyle={{ bottom: media.videoUrl === '' ? 10 : d(72) }}
-          onSlideChange={() => {}}
-        >
-          {media.slides.map((slide, i) =>
-            isVideoSlide(slide) ? (
-              <VideoComponent
-                key={slide.ID}
-                videoURL={slide.videoUrl}
-                videoCover={media.videoCover}
-                playerWidth={750}
-                playerHeight={490}
-                defaultPlayMarginTop={200}
-                navigation={navigation}
-              />
-            ) : (
-              <Pressable
-                key={slide.ID}
-                onPress={() => media.openPicture(i)}
-                accessibilityRole="button"
-                accessibilityLabel={`查看第${i + (media.videoUrl === '' ? 1 : 0)}张图片`}
-              >
-                <Image source={{ uri: pictureUrl(slide) }} style={styles.slide} />
-              </Pressable>
-            ),
-          )}
-        </PicSwiper>
-      ) : (
-        <Image source={ENU_IMAGE.left_img} style={styles.slide} testID="banner-placeholder" />
-      )}
-    </View>
-  );
-});
 
 /** The status strip: state and price on the left, the start, countdown or end on the right. */
 export const BusinessStatusStrip = memo(function BusinessStatusStrip({
@@ -207,17 +145,6 @@ export const BusinessIntroduce = memo(function BusinessIntroduce({ data }: { dat
 });
 
 const styles = StyleSheet.create({
-  banner: { width: UnitConvert.w, height: d(490), backgroundColor: theme.tile },
-  slide: { width: UnitConvert.w, height: d(490) },
-  dot: {
-    width: d(12),
-    height: d(12),
-    borderRadius: d(6),
-    marginHorizontal: d(6),
-    backgroundColor: theme.surface,
-  },
-  activeDot: { backgroundColor: theme.bannerActiveDot },
-
   strip: { width: UnitConvert.w, height: d(130), flexDirection: 'row' },
   stripLeft: { flex: 1, justifyContent: 'center', paddingLeft: d(30) },
   badge: {
