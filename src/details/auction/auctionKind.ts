@@ -5,7 +5,7 @@
 import Const from '../../config/Const';
 import { auctionProject, commercialAuctionRow, commercialHouse } from '../../services/queries/auctionDetails';
 import { success, type Result } from '../../services/queries/result';
-import type { DetailKind, DetailServices } from '../frame/descriptor';
+import { SERVICE_CENTRE_AT_MOUNT, type DetailKind, type DetailServices } from '../frame/descriptor';
 import { readRecordId, type RecordId } from '../frame/recordId';
 import { auctionShareTexts } from './auctionTexts';
 
@@ -59,11 +59,8 @@ const readBoth = (reads: Reads) => async (services: DetailServices, id: RecordId
   return bothRecords(house, project);
 };
 
-const contact = {
-  when: 'mount' as const,
-  // always the service centre, asked for once at mount
-  lookup: () => ({ method: 'GetAPPUserInfoByMobile' as const, Mobile: Const.PersonId }),
-};
+// always the service centre, asked for once at mount
+const contact = SERVICE_CENTRE_AT_MOUNT;
 
 const sharing = (page: 'MY_QRCODE6' | 'MY_QRCODE8', description: string) => ({
   page,

@@ -5,7 +5,7 @@
 import Const from '../../config/Const';
 import { commercialHouseDetail, type CommercialHouseItem } from '../../services/queries/commercial';
 import type { Result } from '../../services/queries/result';
-import type { DetailKind } from '../frame/descriptor';
+import { SERVICE_CENTRE_AT_MOUNT, type DetailKind } from '../frame/descriptor';
 import { readRecordId } from '../frame/recordId';
 import { startCountdown, statusOf, type BusinessStatus } from './businessStatus';
 import { PUBLISH_TYPES, SALE, shareTexts, type PublishType } from './businessTexts';
@@ -65,10 +65,7 @@ export function businessKind(
       orderBy: 'AttType desc',
     },
     video: { joinTableName: 'KV_HouseSource_Commercial' },
-    contact: {
-      when: 'mount',
-      lookup: () => ({ method: 'GetAPPUserInfoByMobile', Mobile: Const.PersonId }),
-    },
+    contact: SERVICE_CENTRE_AT_MOUNT,
     dictionaries: BUSINESS_DICTIONARIES,
   };
 }

@@ -1,7 +1,6 @@
 // The debt house as a kind of detail: read by its id from the court table, no favourite and
 // no sharing, the court's pictures with every further map shown as a photo, and its state.
 // The contact is the house's maintainer, asked for once the record is there (useDebtContact).
-import Const from '../../config/Const';
 import {
   debtHouseDetail,
   type ContactLookup,
@@ -10,7 +9,7 @@ import {
 } from '../../services/queries/details';
 import { andThen } from '../../services/queries/answers';
 import { success } from '../../services/queries/result';
-import type { DetailKind, DetailServices } from '../frame/descriptor';
+import { serviceCentre, type DetailKind, type DetailServices } from '../frame/descriptor';
 import { MAP_ATT_TYPE } from '../frame/pictures';
 import { readRecordId } from '../frame/recordId';
 import { debtState, type DebtStatus } from './debtStatus';
@@ -50,9 +49,7 @@ export const debtServices = (services: DetailServices): DetailServices => ({
 /** The maintainer by id when the house names one, else the service centre. */
 export function debtContact(record: { MainTainUser?: unknown }): ContactLookup {
   const id = readRecordId(record.MainTainUser);
-  return id
-    ? { method: 'GetAPPUserInfoById', Id: id.value }
-    : { method: 'GetAPPUserInfoByMobile', Mobile: Const.PersonId };
+  return id ? { method: 'GetAPPUserInfoById', Id: id.value } : serviceCentre();
 }
 
 export const debtKind: DetailKind<DebtHouseItem, DebtStatus> = {

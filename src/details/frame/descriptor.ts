@@ -2,6 +2,7 @@
 // found and read, its favourite, share, pictures, video, contact person and dictionaries, and
 // what it derives from the record. Whatever only one kind shows is not described here: it is
 // a section in the kind's own folder, given what it needs by the kind's screen.
+import Const from '../../config/Const';
 import type { ContactPerson } from '../../contracts/details';
 import type { UserRecord } from '../../core/LoginInfo';
 import type * as detailQueries from '../../services/queries/details';
@@ -80,6 +81,18 @@ export interface DetailKind<R extends HouseRecord, E extends object = object> {
   /** The dictionaries' codes. */
   dictionaries: readonly number[];
 }
+
+/** The service centre, the contact of a house that names nobody of its own. */
+export const serviceCentre = (): detailQueries.ContactLookup => ({
+  method: 'GetAPPUserInfoByMobile',
+  Mobile: Const.PersonId,
+});
+
+/** The service centre, asked for once at mount. */
+export const SERVICE_CENTRE_AT_MOUNT: DetailKind<HouseRecord>['contact'] = {
+  when: 'mount',
+  lookup: serviceCentre,
+};
 
 export type AnyDetailKind = DetailKind<HouseRecord, object>;
 

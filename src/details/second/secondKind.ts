@@ -3,7 +3,7 @@
 // no video; the share is a news card only.
 import Const from '../../config/Const';
 import type { HouseSourceItem } from '../../services/queries/details';
-import type { DetailKind } from '../frame/descriptor';
+import { serviceCentre, type DetailKind } from '../frame/descriptor';
 import { readRecordId } from '../frame/recordId';
 import { shareTexts } from './secondTexts';
 
@@ -48,9 +48,7 @@ export const secondKind: DetailKind<HouseSourceItem> = {
     when: 'mount',
     lookup: ({ params }) => {
       const agent = agentOf(params);
-      return agent
-        ? { method: 'GetAPPUserInfoByMappingUserName', MappingUserName: agent }
-        : { method: 'GetAPPUserInfoByMobile', Mobile: Const.PersonId };
+      return agent ? { method: 'GetAPPUserInfoByMappingUserName', MappingUserName: agent } : serviceCentre();
     },
   },
   dictionaries: SECOND_DICTIONARIES,

@@ -5,7 +5,7 @@ import Const from '../../config/Const';
 import { getAssetName } from '../../core/commonUtil/formats';
 import { commercialHouse } from '../../services/queries/auctionDetails';
 import { AUCTION_DICTIONARIES, COMMERCIAL, premisesId, RESIDENTIAL } from '../auction/auctionKind';
-import type { DetailKind, HouseRecord } from '../frame/descriptor';
+import { SERVICE_CENTRE_AT_MOUNT, type DetailKind, type HouseRecord } from '../frame/descriptor';
 import { readRecordId } from '../frame/recordId';
 
 const field = (params: unknown, name: string): unknown =>
@@ -15,11 +15,8 @@ const field = (params: unknown, name: string): unknown =>
 export const routeRow = (params: unknown): Record<string, unknown> =>
   params !== null && typeof params === 'object' ? (params as Record<string, unknown>) : {};
 
-const contact = {
-  when: 'mount' as const,
-  // always the service centre, asked for once at mount
-  lookup: () => ({ method: 'GetAPPUserInfoByMobile' as const, Mobile: Const.PersonId }),
-};
+// always the service centre, asked for once at mount
+const contact = SERVICE_CENTRE_AT_MOUNT;
 
 const sharing = (page: 'MY_QRCODE5' | 'MY_QRCODE7', description: string) => ({
   page,
