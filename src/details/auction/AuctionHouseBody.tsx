@@ -4,7 +4,7 @@
 import theme from '../../config/theme';
 import type { DetailFrame } from '../frame/useDetailFrame';
 import { DetailShell } from '../frame/DetailShell';
-import { HouseCarousel, HouseVideosEntry, type DetailNavigation } from '../frame/houseSections';
+import { goBackOrHome, HouseCarousel, HouseVideosEntry, type DetailNavigation } from '../frame/houseSections';
 import { lotOf, type AuctionHouse } from './auctionKind';
 import { auctionTarget } from './auctionTexts';
 import { AuctionContent, AuctionDetailForm, AuctionHeader, AuctionTalk } from './sections';
@@ -29,11 +29,6 @@ export function AuctionHouseBody({
   const record = 'project' in frame.data ? (frame.data as AuctionHouse) : null;
   const house = record?.house ?? EMPTY;
   const project = record?.project ?? EMPTY;
-  // a screen opened by a link has nothing to go back to but Home
-  const back = () => {
-    if (navigation.canGoBack?.() === false) navigation.navigate('Home');
-    else navigation.goBack();
-  };
   const gotoAuction = () => {
     const target = auctionTarget(project);
     if (target) frame.navigate(target.name, target.params);
@@ -43,7 +38,7 @@ export function AuctionHouseBody({
       frame={frame}
       top={
         <>
-          <AuctionHeader goBack={back} />
+          <AuctionHeader goBack={() => goBackOrHome(navigation)} />
           <HouseCarousel
             media={frame.media}
             barHeight={frame.barHeight}

@@ -93,6 +93,12 @@ const Dot = ({ active }: { active: boolean }) => (
   <View style={[styles.dot, active ? styles.activeDot : null]} testID={active ? 'dot-shown' : 'dot'} />
 );
 
+/** Back, or to Home for a screen opened by a link, which has nothing to go back to. */
+export function goBackOrHome(navigation: DetailNavigation): void {
+  if (navigation.canGoBack?.() === false) navigation.navigate('Home');
+  else navigation.goBack();
+}
+
 /**
  * The carousel: the video slide first when the house has one (it then waits for a tap
  * instead of paging by itself), then the photos; the back button and the kind's buttons over it.
@@ -116,10 +122,7 @@ export const HouseCarousel = memo(function HouseCarousel({
   /** The kind's buttons over the carousel (`CarouselButton`s). */
   children?: ReactNode;
 }) {
-  const back = () => {
-    if (navigation.canGoBack?.() === false) navigation.navigate('Home');
-    else navigation.goBack();
-  };
+  const back = () => goBackOrHome(navigation);
   return (
     <View style={[styles.banner, { backgroundColor: ground }]} testID="detail-banner">
       {media.slides.length > 0 ? (

@@ -5,7 +5,7 @@ import theme from '../../config/theme';
 import { AuctionHeader } from '../auction/sections';
 import type { HouseRecord } from '../frame/descriptor';
 import { DetailShell } from '../frame/DetailShell';
-import { HouseCarousel, HouseVideosEntry, type DetailNavigation } from '../frame/houseSections';
+import { goBackOrHome, HouseCarousel, HouseVideosEntry, type DetailNavigation } from '../frame/houseSections';
 import type { DetailFrame } from '../frame/useDetailFrame';
 import { PreviewStrip, UpcomingContent, UpcomingDetailForm, UpcomingTalk } from './sections';
 import { routeRow } from './upcomingKind';
@@ -29,17 +29,12 @@ export function UpcomingHouseBody({
 }) {
   const row = routeRow(params);
   const house = frame.data;
-  // a screen opened by a link has nothing to go back to but Home
-  const back = () => {
-    if (navigation.canGoBack?.() === false) navigation.navigate('Home');
-    else navigation.goBack();
-  };
   return (
     <DetailShell
       frame={frame}
       top={
         <>
-          <AuctionHeader goBack={back} />
+          <AuctionHeader goBack={() => goBackOrHome(navigation)} />
           <HouseCarousel
             media={frame.media}
             barHeight={frame.barHeight}
