@@ -177,9 +177,9 @@ describe('the services as the back end composes them', () => {
         const source = fs.readFileSync(file, 'utf8');
         const where = path.relative(ROOT, file);
         for (const t of s.tables) if (source.includes(`"${t.name}"`)) found.push(`${where} names ${t.name}`);
-        for (const [, spec] of source.matchAll(/from '(\.[^']*)'/g)) {
-          if (path.resolve(path.dirname(file), spec!).startsWith(tablesDir))
-            found.push(`${where} imports ${spec}`);
+        for (const [, specifier] of source.matchAll(/from '(\.[^']*)'/g)) {
+          if (path.resolve(path.dirname(file), specifier!).startsWith(tablesDir))
+            found.push(`${where} imports ${specifier}`);
         }
       }
     }
