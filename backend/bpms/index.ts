@@ -12,6 +12,7 @@ import { appHouseSourceSet } from './sets/KVAPPHouseSource';
 import { buyCustomerInfoSet } from './sets/KVAPPBuyCustomerInfo';
 import { articleSet } from './sets/KVArticle';
 import { auctionProjectInfoSet } from './sets/KVAuctionProjectInfo';
+import { borkerRegionSetSet } from './sets/KVBorkerRegionSet';
 import { collectionRecordSet } from './sets/KVCollectionRecord';
 import { fpTransactionSet } from './sets/KVFPTransaction';
 import { houseAttachmentSet } from './sets/KVHouseAttachment';
@@ -25,6 +26,7 @@ import { agreeOnDate } from './tables/AgreeOnDate';
 import { agreeOnDateSlot } from './tables/AgreeOnDateSlot';
 import { article } from './tables/Article';
 import { auctionProjectInfo } from './tables/AuctionProjectInfo';
+import { borkerRegionSet } from './tables/BorkerRegionSet';
 import { codeRule } from './tables/CodeRule';
 import { collectionRecord } from './tables/CollectionRecord';
 import { commonDic } from './tables/CommonDic';
@@ -56,6 +58,7 @@ export const bpmsService: BackendService = {
     advertisement,
     valuationApply,
     appHouseSource,
+    borkerRegionSet,
   ],
   odata: {
     site: 'BPMS',
@@ -78,6 +81,7 @@ export const bpmsService: BackendService = {
       valuationApplySet,
       appHouseSourceSet,
       houseAttachmentSet,
+      borkerRegionSetSet,
       advertisementSet,
     ],
   },

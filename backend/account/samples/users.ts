@@ -4,7 +4,7 @@ import { hashPassword, newLoginToken, NO_PASSWORD } from '../../auth/passwords';
 import { NO, YES } from '../../core/codes';
 import { DAY_MS, dateTime } from '../../core/dates';
 import type { AppUserInfo } from '../../../src/contracts/account';
-import { LISTING_AGENTS } from '../../samples/agents';
+import { ALL_AGENTS } from '../../samples/agents';
 
 /** A user as kept: the record and the hash of the password, which never leaves the service. */
 export type AppUserRow = AppUserInfo & { PasswordHash: string };
@@ -124,8 +124,8 @@ export const userRows = (): AppUserRow[] => [
     IsBussinessManager: YES,
     RegisterTime: daysAgo(40),
   }),
-  // the agents of the second-hand listings, under the service centre
-  ...LISTING_AGENTS.map((a) =>
+  // the agents, under the service centre
+  ...ALL_AGENTS.map((a) =>
     contactUser({
       ...a,
       IsBussinessManager: YES,
