@@ -8,6 +8,7 @@ import {
   changeCollection,
   contactPerson,
   courtHouseDetail,
+  debtHouseDetail,
   houseAttachments,
   houseVideo,
   isCollection,
@@ -26,6 +27,26 @@ const COURT_PICTURES = {
 };
 
 beforeEach(() => AsyncStorage.clear());
+
+describe('a debt house', () => {
+  test('carries what its screen reads, its auction page made whole on the auction site here', async () => {
+    const house = valueOf(await debtHouseDetail(2101));
+    expect(house).toMatchObject({
+      ID: 2101,
+      MainTainUser: 2002,
+      EstimatedPrice: 1_000_000,
+      MarketPrice: 1_234_567,
+      DebtHousingSalePlatform: 2,
+      PropertyArea: 88,
+    });
+    expect(house?.AuctionTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    expect(house?.DebtHousingAuctionAddress).toBe(`${Const.AUCTION_API_URL}partner/2101.html`);
+  });
+
+  test('an unknown id: none', async () => {
+    expect(await debtHouseDetail(999_999)).toEqual({ ok: true, value: null });
+  });
+});
 
 describe('the house, its pictures and its video', () => {
   test('the detail function answers the house with the given id, none for an unknown one', async () => {
