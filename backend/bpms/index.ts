@@ -33,8 +33,11 @@ import { fpTransaction } from './tables/FPTransaction';
 import { houseAttachment } from './tables/HouseAttachment';
 import { houseSource } from './tables/HouseSource';
 import { houseSourceCommercial } from './tables/HouseSourceCommercial';
+import { houseSourceVideo } from './tables/HouseSourceVideo';
 import { valuationApply } from './tables/IWantAValuationApply';
 import { principalPlan } from './tables/PrincipalPlan';
+
+export { storePendingVideo, type NewHouseVideo } from './houseVideos';
 
 export const bpmsService: BackendService = {
   name: 'business-process service',
@@ -56,6 +59,7 @@ export const bpmsService: BackendService = {
     advertisement,
     valuationApply,
     appHouseSource,
+    houseSourceVideo,
   ],
   odata: {
     site: 'BPMS',
