@@ -20,7 +20,7 @@ export const auctionSite: BackendService = {
       path: `auction/${VIDEO_ENDPOINT}`,
       handle: (req, ctx) => {
         const form = parseForm(req.query);
-        return form ? handleVideoUpload(req, form, ctx.dataDir) : text(400, 'the query is malformed');
+        return form ? handleVideoUpload(req, form, ctx) : text(400, 'the query is malformed');
       },
     },
     {

@@ -1,5 +1,6 @@
 // The auction site's house-video upload: a multipart form with the MP4 file and the
-// house's fields. Like the real site it refuses a video over 10 MB with HTTP 413.
+// house's fields. Like the real site it refuses a video over 10 MB with HTTP 413. A stored
+// video waits for the back office's review before the house's video list shows it.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,7 +9,9 @@ import type { VideoUploadAnswer } from '../../src/contracts/media';
 import { BodyTooLarge } from '../core/body';
 import { siteReply, withHeaders, type Reply } from '../core/http';
 import { fileField, readMultipart, textField } from '../core/multipart';
-import type { RouteRequest } from '../context';
+import { findUser } from '../account/users';
+import { storePendingVideo } from '../bpms';
+import type { Context, RouteRequest } from '../context';
 
 export const VIDEO_ENDPOINT = 'Services/KVVideo/UploadFileHandler.ashx';
 export const MAX_VIDEO_BYTES = 10 * 1024 * 1024;
@@ -26,7 +29,7 @@ const isMp4 = (bytes: Buffer) => bytes.length >= 12 && bytes.toString('latin1', 
 export async function handleVideoUpload(
   req: RouteRequest,
   query: Record<string, string>,
-  dataDir: string,
+  ctx: Pick<Context, 'store' | 'dataDir' | 'now'>,
 ): Promise<Reply> {
   if (req.method !== 'POST' || query.method !== 'UploadFile') {
     return withHeaders(answer(405, 405, '请用 POST 上传视频'), { Allow: 'POST' });
@@ -50,12 +53,28 @@ export async function handleVideoUpload(
   if (!isMp4(bytes)) return answer(400, 400, '只能上传 MP4 格式的视频');
   const houseId = textField(form, 'HouseID') ?? '';
   const userId = textField(form, 'UserAccountID') ?? '';
+  const use = textField(form, 'HouseUseType') ?? '';
   if (!/^\d{1,12}$/.test(houseId)) return answer(400, 400, '房源编号不正确');
-  if (!/^\d{1,12}$/.test(userId)) return answer(400, 400, '用户编号不正确');
+  if (use !== '2046001' && use !== '2046002') return answer(400, 400, '房源类型不正确');
+  const user = /^\d{1,12}$/.test(userId) ? findUser(ctx.store, 'ID', userId) : undefined;
+  if (!user) return answer(400, 400, '用户编号不正确');
 
-  const dir = path.join(dataDir, 'video', houseId);
+  const dir = path.join(ctx.dataDir, 'video', houseId);
   fs.mkdirSync(dir, { recursive: true });
   const name = `${randomBytes(16).toString('hex')}.mp4`;
   fs.writeFileSync(path.join(dir, name), bytes);
-  return answer(200, 200, '上传成功', { VideoUrl: `video/${houseId}/${name}` });
+  const url = `video/${houseId}/${name}`;
+  storePendingVideo(
+    ctx.store,
+    {
+      HouseID: Number(houseId),
+      HouseUseType: Number(use),
+      UserAccountID: user.ID,
+      UserName: user.UserName,
+      HeadPortrait: user.HeadPortrait,
+      Url: url,
+    },
+    ctx.now(),
+  );
+  return answer(200, 200, '上传成功', { VideoUrl: url });
 }

@@ -35,8 +35,11 @@ import { fpTransaction } from './tables/FPTransaction';
 import { houseAttachment } from './tables/HouseAttachment';
 import { houseSource } from './tables/HouseSource';
 import { houseSourceCommercial } from './tables/HouseSourceCommercial';
+import { houseSourceVideo } from './tables/HouseSourceVideo';
 import { valuationApply } from './tables/IWantAValuationApply';
 import { principalPlan } from './tables/PrincipalPlan';
+
+export { storePendingVideo, type NewHouseVideo } from './houseVideos';
 
 export const bpmsService: BackendService = {
   name: 'business-process service',
@@ -59,6 +62,7 @@ export const bpmsService: BackendService = {
     valuationApply,
     appHouseSource,
     borkerRegionSet,
+    houseSourceVideo,
   ],
   odata: {
     site: 'BPMS',

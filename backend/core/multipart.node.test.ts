@@ -68,6 +68,7 @@ describe('the video upload, which needs no login', () => {
     const form = new FormData();
     form.append('HouseID', '13');
     form.append('UserAccountID', '1001');
+    form.append('HouseUseType', '2046001');
     form.append('Filedata', new Blob([MP4], { type: 'video/mp4' }), 'house.mp4');
     const { body, type } = await encoded(form);
     expect(await upload(body, type)).toMatchObject({ status: 200, msg: '上传成功' });

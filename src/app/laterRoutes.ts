@@ -40,8 +40,6 @@ export type LaterRoute =
   | 'CourtHousePay'
   | 'CourtHousePayApply'
   | 'CourtHouseRefoundApply'
-  | 'CourtHouseVideoList'
-  | 'CourtHouseVideoUpload'
   | 'CourtProgress'
   | 'EntryPay'
   | 'EntryPayDetail'

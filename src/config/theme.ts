@@ -122,6 +122,8 @@ const theme = {
   // video
   /** The inline player's slider: played, still to play, and the thumb. */
   videoPlayed: '#d5b062',
+  /** The line under a video being uploaded, full once it is stored. */
+  videoUploadProgress: '#00A445',
   videoToPlay: '#c6c6c6',
   videoThumb: '#f1f6f8',
   /** The full-screen player's slider: played and still to play. */

@@ -130,3 +130,21 @@ export const ContactPersonSchema = v.object({
 });
 export type ContactPerson = Partial<v.InferOutput<typeof ContactPersonSchema>>;
 export const ContactPersonCheck = received(ContactPersonSchema);
+
+/** An uploaded video of a house as "GetHouseSourceVideoList" answers it, with its uploader. */
+export const HouseVideoListRowSchema = v.object({
+  ID: v.pipe(int, v.integer(), v.minValue(1)),
+  HouseID: int,
+  /** 2046001 residential, 2046002 commercial. */
+  HouseUseType: int,
+  UserAccountID: int,
+  Url: v.nullable(text),
+  HeadPortrait: v.nullable(text),
+  UserName: v.nullable(text),
+  /** "YYYY-MM-DD HH:mm:ss". */
+  UploadTime: v.nullable(text),
+  /** 1000001 approved, 1000002 waiting for the review. */
+  IsAudit: int,
+});
+export type HouseVideoListRow = v.InferOutput<typeof HouseVideoListRowSchema>;
+export const HouseVideoListRowCheck = received(HouseVideoListRowSchema, ['ID']);

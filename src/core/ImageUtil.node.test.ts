@@ -1,7 +1,14 @@
 import http from 'node:http';
 import zlib from 'node:zlib';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { valueOf } from '../../test/result';
 import Const from '../config/Const';
+import { URLEncode } from '../services/encoding';
+import KVApi from '../services/KVApi';
+import { read } from '../services/queries/answers';
+import { houseVideoCondition, houseVideoPage } from '../services/queries/houseVideos';
 import ImageUtil, { VIDEO_TOO_LARGE, type PickedMedia, type UploadImageAnswer } from './ImageUtil';
 
 // Uploads and reads against the test run's back end over real HTTP.
@@ -130,3 +137,56 @@ describe('video upload', () => {
     expect(notVideo).toEqual({ code: 400, msg: '只能上传 MP4 格式的视频' });
   });
 });
+
+describe('an uploaded video', () => {
+  beforeEach(() => AsyncStorage.clear());
+  const page = (house: number) => houseVideoPage(houseVideoCondition(house, 2046001), 0);
+  const mp4 = () => {
+    const bytes = Buffer.alloc(2048);
+    bytes.writeUInt32BE(24, 0);
+    bytes.write('ftypisom', 4, 'latin1');
+    return 'data:video/mp4;base64,' + bytes.toString('base64');
+  };
+  const upload = (UserAccountID: string, HouseID = '15') =>
+    new Promise<{ code: number; msg: string }>((resolve) =>
+      ImageUtil.UploadCourtHouseVideo(
+        mp4(),
+        { HouseID, Name: '', UserAccountID, HouseUseType: '2046001' },
+        resolve,
+      ),
+    );
+  // every row of the house, approved or not
+  const allRows = async (house: number) =>
+    valueOf(await houseVideoPageRaw(`(HouseID eq ${house}) and HouseUseType eq 2046001`)) as Record<
+      string,
+      unknown
+    >[];
+
+  test('is kept pending for its uploader, and the house’s list leaves it out', async () => {
+    expect(await upload('3003')).toMatchObject({ code: 200 });
+    const [row, ...others] = await allRows(15);
+    expect(others).toEqual([]);
+    expect(row).toMatchObject({
+      HouseID: 15,
+      HouseUseType: 2046001,
+      UserAccountID: 3003,
+      UserName: '刘洋',
+      IsAudit: 1000002,
+      Url: expect.stringMatching(/^video\/15\/[0-9a-f]{32}\.mp4$/),
+    });
+    const uploaded = new Date(String(row!.UploadTime).replace(' ', 'T')).getTime();
+    expect(Math.abs(Date.now() - uploaded)).toBeLessThan(60_000);
+    expect(valueOf(await page(15))).toEqual([]);
+  });
+
+  test('of no known user is refused and kept nowhere', async () => {
+    expect(await upload('999999', '17')).toEqual({ code: 400, msg: '用户编号不正确' });
+    expect(await allRows(17)).toEqual([]);
+  });
+});
+
+function houseVideoPageRaw(condition: string) {
+  return read(() =>
+    KVApi.GetPageT('HouseSource', 'GetHouseSourceVideoList', null, URLEncode(condition), 0, 10),
+  );
+}

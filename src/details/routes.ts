@@ -7,6 +7,8 @@ import type { BusinessAuctionHouseDetailParams } from './auction/BusinessAuction
 import type { CourtHouseDetailParams } from './court/CourtHouseDetail';
 import type { DebtHouseDetailParams } from './debt/DebtHouseDetail';
 import type { SecondHouseDetailParams } from './second/SecondHouseDetail';
+import type { CourtHouseVideoListParams } from './videos/CourtHouseVideoList';
+import type { CourtHouseVideoUploadParams } from './videos/CourtHouseVideoUpload';
 import type { AuctionTempHouseDetailParams } from './upcoming/AuctionTempHouseDetail';
 import type { BusinessAuctionTempHouseDetailParams } from './upcoming/BusinessAuctionTempHouseDetail';
 
@@ -20,6 +22,8 @@ export type DetailsParamList = {
   AuctionTempHouseDetail: AuctionTempHouseDetailParams | undefined;
   BusinessAuctionTempHouseDetail: BusinessAuctionTempHouseDetailParams | undefined;
   DebtHouseDetail: DebtHouseDetailParams | undefined;
+  CourtHouseVideoList: CourtHouseVideoListParams | undefined;
+  CourtHouseVideoUpload: CourtHouseVideoUploadParams | undefined;
 };
 
 export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
@@ -101,5 +105,20 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     linkParams: ['AuctionProjectID'],
     // the sample's debt house before its auction, with two location maps
     sample: { params: { AuctionProjectID: '2101' }, ready: 'detail-facts' },
+  },
+  CourtHouseVideoList: {
+    screen: lazyScreen(
+      () => require('./videos/CourtHouseVideoList') as typeof import('./videos/CourtHouseVideoList'),
+    ),
+    linkParams: ['ID', 'userID', 'HouseUseType'],
+    // the sample's court house with three approved videos and one waiting for review
+    sample: { params: { ID: '13', HouseUseType: '2046001' }, needsLogin: true, ready: 'house-videos' },
+  },
+  CourtHouseVideoUpload: {
+    screen: lazyScreen(
+      () => require('./videos/CourtHouseVideoUpload') as typeof import('./videos/CourtHouseVideoUpload'),
+    ),
+    linkParams: ['ID', 'userID', 'HouseUseType'],
+    sample: { params: { ID: '13', HouseUseType: '2046001' }, needsLogin: true, ready: 'video-add' },
   },
 };

@@ -4,6 +4,7 @@ import { QueryError } from '../../odata/errors';
 import type { EntitySet, FunctionDecl } from '../../odata/registry';
 import { pagedList } from '../pagedList';
 import { houseSource } from '../tables/HouseSource';
+import { houseSourceVideo } from '../tables/HouseSourceVideo';
 
 // sample pictures are stored as paths on this back end; the app wants whole addresses
 const withPictures: FunctionDecl = {
@@ -32,10 +33,31 @@ const withAuctionPages: FunctionDecl = {
   }),
 };
 
+// the uploaded videos of the houses, approved and pending alike: the app's condition picks;
+// this back end's own paths (the video, a head picture) are made whole addresses
+const whole = (base: string, value: unknown) =>
+  typeof value === 'string' && value.startsWith('/') ? base + value : value;
+const videoList: FunctionDecl = {
+  run: (ctx) => ({
+    rows: {
+      table: houseSourceVideo,
+      present: (row) => ({
+        ...row,
+        Url: whole(ctx.baseUrl, row.Url) as string | null,
+        HeadPortrait: whole(ctx.baseUrl, row.HeadPortrait) as string | null,
+      }),
+    },
+  }),
+};
+
 export const houseSourceSet: EntitySet = {
   name: 'KVHouseSource',
   table: houseSource,
-  functions: { GetHouseSourceList: withAuctionPages, GetAPPFPHouseSourceList: withPictures },
+  functions: {
+    GetHouseSourceList: withAuctionPages,
+    GetAPPFPHouseSourceList: withPictures,
+    GetHouseSourceVideoList: videoList,
+  },
   actions: {
     GetAPPFPListPageOV: pagedList(houseSource, (body) => {
       if (body.IsDueDiligenceReport === undefined) return undefined;

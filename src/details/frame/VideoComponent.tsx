@@ -14,6 +14,7 @@ import {
   convertTime,
   END_STEP_MS,
   initialVideoState,
+  listVideoStep,
   showsBuffering,
   videoStep,
   type VideoEvent,
@@ -35,12 +36,20 @@ export interface VideoComponentProps {
   isBuffering?: boolean;
   isPause?: boolean;
   navigation?: { navigate(name: RouteName, params?: object): void };
+  /** The row's id in a list that holds the paused state; a player reports only when it is above 0. */
+  ID?: number;
+  /**
+   * Given by a list: the player asks it for a paused state here and follows `isPause`,
+   * instead of holding the state itself.
+   */
+  updateListPlayerState?: (ID: number, isPause: boolean) => void;
 }
 
 /**
- * The inline video player of the detail carousels: a cover, the big play button, a control
- * band and the full-screen button. The address and sizes are taken once, the cover follows
- * its property; the parent learns nothing of the player's state.
+ * The inline video player of the detail carousels and of the video list: a cover, the big
+ * play button, a control band and the full-screen button. The address and sizes are taken
+ * once, the cover follows its property. On its own the parent learns nothing of the player's
+ * state; in a list (`updateListPlayerState`) the list holds the paused state.
  */
 function VideoComponent({
   playerWidth = 690,
@@ -51,6 +60,8 @@ function VideoComponent({
   isBuffering = false,
   isPause = true,
   navigation,
+  ID = 0,
+  updateListPlayerState,
 }: VideoComponentProps) {
   // a later change of these properties does not change the player
   const [fixed] = useState({ videoURL, playerWidth, playerHeight, defaultPlayMarginTop });
@@ -64,16 +75,23 @@ function VideoComponent({
     p.timeUpdateEventInterval = 0.25;
   });
 
+  const listed = updateListPlayerState !== undefined;
   const dispatch = useCallback(
     (event: VideoEvent) => {
-      const { state: next, effect } = videoStep(store.getState(), event);
+      const { state: next, effect } = (listed ? listVideoStep : videoStep)(store.getState(), event);
       store.setState(next, true);
       if (effect.seekTo !== undefined) seekPlayer(player, effect.seekTo);
+      // every row pauses before the full-screen player opens
+      if (effect.report !== undefined && ID > 0) updateListPlayerState?.(ID, effect.report);
       if (effect.fullScreen)
         navigation?.navigate('CommonFullScreenVideoPlayer', { videoURL: fixed.videoURL, defaultPlay: true });
     },
-    [store, player, navigation, fixed.videoURL],
+    [store, player, navigation, fixed.videoURL, listed, ID, updateListPlayerState],
   );
+
+  useEffect(() => {
+    if (listed) dispatch({ type: 'pausedBy', isPause });
+  }, [listed, isPause, dispatch]);
 
   useEffect(() => {
     let endTimer: ReturnType<typeof setTimeout> | undefined;
@@ -97,6 +115,7 @@ function VideoComponent({
         readDuration();
       }),
       player.addListener('playToEnd', () => {
+        dispatch({ type: 'reachedEnd' });
         if (endTimer) clearTimeout(endTimer);
         endTimer = setTimeout(() => dispatch({ type: 'ended' }), END_STEP_MS);
       }),

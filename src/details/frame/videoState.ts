@@ -22,13 +22,19 @@ export type VideoEvent =
   | { type: 'buffer'; isBuffering: boolean }
   | { type: 'loaded'; duration: number }
   | { type: 'progress'; currentTime: number }
+  /** The video reached its end (the player shows it 100 ms later, as 'ended'). */
+  | { type: 'reachedEnd' }
   /** 100 ms after the video reached its end. */
-  | { type: 'ended' };
+  | { type: 'ended' }
+  /** A list that holds the paused state sets it (see listVideoStep). */
+  | { type: 'pausedBy'; isPause: boolean };
 
 /** What the player is to do besides showing the new state. */
 export interface VideoEffect {
   seekTo?: number;
   fullScreen?: boolean;
+  /** A list's player: the paused state it asks its list for (the list answers through isPause). */
+  report?: boolean;
 }
 
 /** The time between the end of the video and the player showing itself ended. */
@@ -97,8 +103,34 @@ export function videoStep(s: VideoState, e: VideoEvent): { state: VideoState; ef
         },
         effect: {},
       };
+    case 'reachedEnd':
+      return { state: s, effect: {} };
+    case 'pausedBy':
+      return { state: { ...s, isPause: e.isPause }, effect: {} };
   }
 }
+
+/**
+ * The player of a list, whose paused state the list holds so that one row plays at a time:
+ * the same steps, but a change of the paused state is asked of the list instead of made, and
+ * full screen asks it to pause every row. The list's answer comes back as 'pausedBy'.
+ */
+export function listVideoStep(s: VideoState, e: VideoEvent): { state: VideoState; effect: VideoEffect } {
+  const { state, effect } = videoStep(s, e);
+  if (e.type === 'pausedBy') return { state, effect };
+  const pauseAll = e.type === 'fullScreen' || e.type === 'reachedEnd';
+  const wanted = pauseAll ? true : state.isPause !== s.isPause ? state.isPause : undefined;
+  return {
+    state: { ...state, isPause: s.isPause },
+    effect: wanted === undefined ? effect : { ...effect, report: wanted },
+  };
+}
+
+/**
+ * Which row of a list plays after one of its players asked for a paused state: that row
+ * takes it and every other row pauses. Null: none plays.
+ */
+export const playingAfter = (id: number, isPause: boolean): number | null => (isPause ? null : id);
 
 /** The state's name in the table: what the cover, the big button and the toggle show. */
 export function stateName(
