@@ -10,7 +10,7 @@ import { auctionBid } from './tables/AuctionBid';
 import { auctionEntry } from './tables/AuctionEntry';
 import { auctionNotice } from './tables/AuctionNotice';
 import { handlePartnerPage } from './partnerPage';
-import { handleVideoUpload, VIDEO_ENDPOINT } from './video';
+import { handleVideoUpload, serveUploadedVideo, VIDEO_ENDPOINT, VIDEO_FILES } from './video';
 
 export const auctionSite: BackendService = {
   name: 'auction site',
@@ -22,6 +22,11 @@ export const auctionSite: BackendService = {
         const form = parseForm(req.query);
         return form ? handleVideoUpload(req, form, ctx) : text(400, 'the query is malformed');
       },
+    },
+    {
+      path: `auction/${VIDEO_FILES}/:house/:name`,
+      handle: (req, ctx) =>
+        serveUploadedVideo(req.method, req.segments[2]!, req.segments[3]!, req.headers.range, ctx.dataDir),
     },
     {
       path: 'auction/Content/images/wechat/details/:name',

@@ -7,13 +7,15 @@ import path from 'node:path';
 
 import type { VideoUploadAnswer } from '../../src/contracts/media';
 import { BodyTooLarge } from '../core/body';
-import { siteReply, withHeaders, type Reply } from '../core/http';
+import { bytesReply, siteReply, withHeaders, type Reply } from '../core/http';
 import { fileField, readMultipart, textField } from '../core/multipart';
 import { findUser } from '../account/users';
 import { storePendingVideo } from '../bpms';
 import type { Context, RouteRequest } from '../context';
 
 export const VIDEO_ENDPOINT = 'Services/KVVideo/UploadFileHandler.ashx';
+/** Where the uploaded videos are served, below the auction site. */
+export const VIDEO_FILES = 'video';
 export const MAX_VIDEO_BYTES = 10 * 1024 * 1024;
 // room for the boundaries, the part headers and the text fields
 const FORM_OVERHEAD_BYTES = 64 * 1024;
@@ -59,11 +61,11 @@ export async function handleVideoUpload(
   const user = /^\d{1,12}$/.test(userId) ? findUser(ctx.store, 'ID', userId) : undefined;
   if (!user) return answer(400, 400, '用户编号不正确');
 
-  const dir = path.join(ctx.dataDir, 'video', houseId);
+  const dir = path.join(ctx.dataDir, VIDEO_FILES, houseId);
   fs.mkdirSync(dir, { recursive: true });
   const name = `${randomBytes(16).toString('hex')}.mp4`;
   fs.writeFileSync(path.join(dir, name), bytes);
-  const url = `video/${houseId}/${name}`;
+  const url = `/auction/${VIDEO_FILES}/${houseId}/${name}`;
   storePendingVideo(
     ctx.store,
     {
@@ -77,4 +79,21 @@ export async function handleVideoUpload(
     ctx.now(),
   );
   return answer(200, 200, '上传成功', { VideoUrl: url });
+}
+
+/** An uploaded video, as the back office and, once approved, the house's video list play it. */
+export function serveUploadedVideo(
+  method: string,
+  house: string,
+  name: string,
+  range: string | undefined,
+  dataDir: string,
+): Reply {
+  if (method !== 'GET' && method !== 'HEAD')
+    return withHeaders(answer(405, 405, '只能读取视频'), { Allow: 'GET' });
+  // only names this handler gave, so no path leaves the video folder
+  if (!/^\d{1,12}$/.test(house) || !/^[0-9a-f]{32}\.mp4$/.test(name)) return answer(404, 404, '没有这个视频');
+  const file = path.join(dataDir, VIDEO_FILES, house, name);
+  if (!fs.existsSync(file)) return answer(404, 404, '没有这个视频');
+  return bytesReply('video/mp4', fs.readFileSync(file), range);
 }

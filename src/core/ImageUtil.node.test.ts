@@ -172,8 +172,14 @@ describe('an uploaded video', () => {
       UserAccountID: 3003,
       UserName: '刘洋',
       IsAudit: 1000002,
-      Url: expect.stringMatching(/^video\/15\/[0-9a-f]{32}\.mp4$/),
+      Url: expect.stringMatching(/\/auction\/video\/15\/[0-9a-f]{32}\.mp4$/),
     });
+    // served as stored, so that it plays once approved
+    const served = await fetch(String(row!.Url));
+    expect(served.headers.get('content-type')).toBe('video/mp4');
+    expect((await served.arrayBuffer()).byteLength).toBe(2048);
+    const elsewhere = String(row!.Url).replace(/[0-9a-f]{32}\.mp4$/, '..%2F..%2Fsettings.json');
+    expect((await fetch(elsewhere)).status).toBe(404);
     const uploaded = new Date(String(row!.UploadTime).replace(' ', 'T')).getTime();
     expect(Math.abs(Date.now() - uploaded)).toBeLessThan(60_000);
     expect(valueOf(await page(15))).toEqual([]);
