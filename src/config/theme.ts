@@ -124,6 +124,9 @@ const theme = {
   videoPlayed: '#d5b062',
   /** The line under a video being uploaded, full once it is stored. */
   videoUploadProgress: '#00A445',
+  /** The slider of a player in a list of videos. */
+  listVideoPlayed: '#00c06d',
+  listVideoToPlay: '#999999',
   videoToPlay: '#c6c6c6',
   videoThumb: '#f1f6f8',
   /** The full-screen player's slider: played and still to play. */

@@ -177,8 +177,8 @@ function VideoComponent({
           disabled={state.duration <= 0}
           value={state.currentTime}
           onValueChange={(seconds) => dispatch({ type: 'seek', seconds })}
-          minimumTrackTintColor={theme.videoPlayed}
-          maximumTrackTintColor={theme.videoToPlay}
+          minimumTrackTintColor={listed ? theme.listVideoPlayed : theme.videoPlayed}
+          maximumTrackTintColor={listed ? theme.listVideoToPlay : theme.videoToPlay}
           thumbImage={ENU_ICON.icon_control_slider as ImageURISource}
         />
         <Text style={styles.time} testID="duration-time">
