@@ -104,7 +104,7 @@ describe('logged in', () => {
     // emptied at once: neither the old rows nor the placeholder until the answer comes
     expect(screen.queryByText('文三路 259 号')).toBeNull();
     expect(screen.queryByText('暂无相关信息')).toBeNull();
-    expect(tab('司法拍卖').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('司法拍卖')).toBeSelected();
     expect(lots.read).toHaveBeenLastCalledWith('judicial', 'heweidong', 0);
     await lots.answer([]);
     expect(screen.getByText('暂无相关信息')).toBeTruthy();
@@ -169,6 +169,6 @@ describe('logged out', () => {
     await act(async () => login.props.loginCallBack());
     await waitFor(() => expect(deps.readAgent).toHaveBeenCalledWith(2021));
     expect(lots.read).toHaveBeenLastCalledWith('asset', 'heweidong', 0);
-    expect(tab('资产竞拍').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('资产竞拍')).toBeSelected();
   });
 });

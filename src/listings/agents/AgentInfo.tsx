@@ -200,7 +200,7 @@ export default function AgentInfo({ route, navigation, deps = agentInfoDeps }: P
             <TouchableOpacity
               key={t.type}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               accessibilityLabel={t.label}
               onPress={() => tap(t.type)}
               style={[styles.tab, chosen && styles.tabChosen]}

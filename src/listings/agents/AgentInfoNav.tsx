@@ -6,6 +6,7 @@ import ENU_ICON from '../../config/ENU_ICON';
 import ENU_IMAGE from '../../config/ENU_IMAGE';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
+import { getImg } from '../../core/commonUtil/formats';
 import type { AgentItem } from '../../services/queries/agents';
 import { showAreaText } from './agentTexts';
 
@@ -65,7 +66,8 @@ export default function AgentInfoNav({
       </View>
       <View style={[styles.who, { top: top + d(100) }]}>
         <Image
-          source={picture ? { uri: agent.HeadPortrait as string } : ENU_IMAGE.agent_default_user}
+          // a stored picture's path, or a whole address
+          source={picture ? getImg(agent.HeadPortrait) : ENU_IMAGE.agent_default_user}
           style={styles.portrait}
           testID="agent-portrait"
         />
