@@ -8,13 +8,14 @@ import { handleAuctionSite, isSiteRead } from './site';
 import { auction } from './tables/Auction';
 import { auctionBid } from './tables/AuctionBid';
 import { auctionEntry } from './tables/AuctionEntry';
+import { auctionLot } from './tables/AuctionLot';
 import { auctionNotice } from './tables/AuctionNotice';
 import { handlePartnerPage } from './partnerPage';
 import { handleVideoUpload, serveUploadedVideo, VIDEO_ENDPOINT, VIDEO_FILES } from './video';
 
 export const auctionSite: BackendService = {
   name: 'auction site',
-  tables: [auction, auctionEntry, auctionBid, auctionNotice],
+  tables: [auction, auctionEntry, auctionBid, auctionNotice, auctionLot],
   routes: [
     {
       path: `auction/${VIDEO_ENDPOINT}`,

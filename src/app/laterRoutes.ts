@@ -6,7 +6,6 @@
 export type LaterRoute =
   | 'AddAddress'
   | 'AddCard'
-  | 'AgentInfo'
   | 'AgentList'
   | 'Assessment'
   | 'AssessmentAccrute'

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
+import type { AgentInfoParams } from './agents/AgentInfo';
 import type { CourtHouseSelectParams } from './courtSelect/CourtHouseSelect';
 
 export type ListingsParamList = {
@@ -7,6 +8,7 @@ export type ListingsParamList = {
   BuyHouse: undefined;
   SearchScreen: undefined;
   CourtHouseSelect: CourtHouseSelectParams | undefined;
+  AgentInfo: AgentInfoParams | undefined;
 };
 
 export const LISTINGS_ROUTES: RouteTable<ListingsParamList> = {
@@ -35,5 +37,16 @@ export const LISTINGS_ROUTES: RouteTable<ListingsParamList> = {
     start: () =>
       (require('./courtSelect/courtSelectStart') as typeof import('./courtSelect/courtSelectStart'))
         .startCourtSelectReads,
+  },
+  AgentInfo: {
+    screen: lazyScreen(() => require('./agents/AgentInfo') as typeof import('./agents/AgentInfo')),
+    // the list's row reaches the screen whole; a link names the agent, the card is read by his id
+    linkParams: ['ID', 'MappingUserName', 'UserName'],
+    // an agent of the sample with lots in both kinds and second-hand houses
+    sample: {
+      params: { ID: '2020', MappingUserName: 'sunyating', UserName: '孙雅婷' },
+      needsLogin: true,
+      ready: 'agent-info',
+    },
   },
 };

@@ -75,7 +75,7 @@ const MORE_DICTIONARIES: Dictionary[] = [
   { code: 2122, entries: ['一拍', '二拍', '变卖', '重新拍卖'] },
   { code: 2125, entries: ['普通', '优选', '精选'] },
   { code: 2126, entries: ['待跟进', '已看房', '已报名', '已出价', '已成交', '未成交', '已放弃'] },
-  { code: 4700, entries: ['审核通过', '审核未通过', '待审核'] },
+  { code: 4700, entries: ['即将开始', '正在拍卖', '已成交', '已结束'] },
 ];
 
 const DICTIONARIES: Dictionary[] = [

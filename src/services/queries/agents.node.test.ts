@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { auctionLotRows } from '../../../backend/auction/samples/lots';
+import { auctionProjectInfoRows } from '../../../backend/bpms/samples/houses';
 import { valueOf } from '../../../test/result';
 import KVApi from '../KVApi';
 import { stringLiteral } from '../odataLiteral';
-import { agentById, agentPage } from './agents';
+import { agentById, agentHousePage, agentLotPage, agentPage } from './agents';
 
 // The agents' reads against the test run's back end, over real HTTP.
 
@@ -40,5 +42,66 @@ describe('one agent', () => {
     expect(await agentById(id)).toEqual({ ok: true, value: null });
     expect(read).not.toHaveBeenCalled();
     read.mockRestore();
+  });
+});
+
+describe("an agent's lists", () => {
+  const lots = auctionLotRows();
+  const lotsOf = (agent: string, kind: number) =>
+    lots
+      .filter((l) => l.MappingUserName === agent && l.MyType === kind)
+      .sort((a, b) => a.DicIndex - b.DicIndex || a.ORDERINDEX - b.ORDERINDEX)
+      .map((l) => l.AuctionProjectID);
+
+  test.each([
+    ['sunyating', 'asset', 5007002],
+    ['sunyating', 'judicial', 5007001],
+    ['heweidong', 'asset', 5007002],
+    ['heweidong', 'judicial', 5007001],
+    ['xumeng', 'asset', 5007002],
+    ['fanglei', 'judicial', 5007001],
+  ] as const)('%s sees his own %s lots only, in the list order', async (agent, kind, myType) => {
+    const rows = valueOf(await agentLotPage(kind, agent, 0)) ?? [];
+    expect(rows.map((r) => r.AuctionProjectID)).toEqual(lotsOf(agent, myType));
+    for (const row of rows) expect(row).toMatchObject({ MappingUserName: agent, MyType: myType });
+  });
+
+  test('a lot of every state, its picture a whole address', async () => {
+    const rows = valueOf(await agentLotPage('asset', 'sunyating', 0)) ?? [];
+    expect(rows.map((r) => r.Status)).toEqual([4700001, 4700002, 4700003, 4700004]);
+    expect(
+      rows.filter((r) => r.PicUrl).every((r) => /^http:\/\/127\.0\.0\.1:\d+\/dfs\//.test(r.PicUrl!)),
+    ).toBe(true);
+  });
+
+  test.each([["O'Neil 欧妮"], ["sunyating' or '1' eq '1"], ["') or (1 eq 1"], ['%'], ['sunyating%']])(
+    'the name %p finds nothing and breaks nothing',
+    async (name) => {
+      expect(await agentLotPage('asset', name, 0)).toEqual({ ok: true, value: [] });
+      expect(await agentHousePage(name, 0)).toEqual({ ok: true, value: [] });
+      expect(valueOf(await agentLotPage('asset', 'oneil', 0))).toHaveLength(1);
+    },
+  );
+
+  test('no account name reads nothing', async () => {
+    const read = jest.spyOn(KVApi, 'GetPageT');
+    expect(await agentLotPage('asset', '', 0)).toEqual({ ok: true, value: [] });
+    expect(await agentHousePage(undefined, 0)).toEqual({ ok: true, value: [] });
+    expect(read).not.toHaveBeenCalled();
+    read.mockRestore();
+  });
+
+  test("the agent's houses with pictures, newest first, naming him", async () => {
+    const listed = auctionProjectInfoRows()
+      .filter((r) => r.BorkerRegionUser === 'heweidong' && r.PicUrl !== null)
+      .sort((a, b) => b.CreateDate.localeCompare(a.CreateDate))
+      .map((r) => r.ID);
+    const rows = [
+      ...(valueOf(await agentHousePage('heweidong', 0)) ?? []),
+      ...(valueOf(await agentHousePage('heweidong', 1)) ?? []),
+    ];
+    expect(listed.length).toBeGreaterThan(1);
+    expect(rows.map((r) => r.ID)).toEqual(listed);
+    for (const row of rows) expect(row).toMatchObject({ BorkerRegionUser: 'heweidong', SourceType: 2006002 });
   });
 });

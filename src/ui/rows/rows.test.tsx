@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
+import CommonAssetAuctionList from './CommonAssetAuctionList';
 import CommonAuctionList from './CommonAuctionList';
 import CommonBusinessList from './CommonBusinessList';
 import CommonCourtList from './CommonCourtList';
@@ -149,5 +150,32 @@ describe('CommonAuctionList', () => {
     expect(screen.getByText(last)).toBeTruthy();
     if (chip === null) expect(screen.queryByTestId('row-chip')).toBeNull();
     else expect(screen.getByTestId('row-chip')).toHaveTextContent(chip);
+  });
+});
+
+describe('CommonAssetAuctionList', () => {
+  test('draws the lot, is named by what it shows and hands the record back on a tap', () => {
+    const item = {
+      ID: 7002,
+      AuctionProjectID: 8102,
+      MyType: 5007002,
+      Address: '杭州市滨江区江南大道 1088 号',
+      Status: 4700002,
+      AuctionPrice: 5860000,
+      StructureArea: '128.4㎡（套内面积110㎡）',
+      SaleStartTime: '2026-03-11 10:00:00',
+      SaleEndTime: '2026-03-12 19:35:00',
+    };
+    const callback = jest.fn();
+    const dics = [{ DicCode: 4700002, DicName: '正在拍卖', SubTypeCode: 4700, BaseTypeCode: 47 }];
+    render(<CommonAssetAuctionList item={item} dicArr={dics} callback={callback} />);
+    const row = screen.getByRole('button', {
+      name: '杭州市滨江区江南大道 1088 号 当前价: 586万元 建筑面积: 128.4㎡（套内110㎡） 正在拍卖 剩03小时05分钟',
+    });
+    expect(screen.getByTestId('row-price')).toHaveTextContent('当前价: 586万元');
+    expect(StyleSheet.flatten(screen.getByText('586万元').props.style).color).toBe('#c71622');
+    expect(StyleSheet.flatten(screen.getByTestId('row-status').props.style).backgroundColor).toBe('#c71622');
+    fireEvent.press(row);
+    expect(callback).toHaveBeenCalledWith(item);
   });
 });
