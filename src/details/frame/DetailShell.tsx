@@ -1,61 +1,29 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, type ReactNode } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Constant from '../../config/Constant';
-import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useShownOnce } from '../../shared/screen/useShownOnce';
-import { useDialogProps } from '../../ui/dialogs/dialogLayers';
+import { ShareSheet } from '../../ui/dialogs/ShareSheet';
 import PicModal from '../../ui/detail/PicModal';
 import type { DetailFrame } from './useDetailFrame';
 import type { MediaView } from './useMedia';
 import type { ShareView } from './useShare';
 
-const d = UnitConvert.dpi;
-
-const ShareSheet = memo(function ShareSheet({ share }: { share: ShareView }) {
-  const dialog = useDialogProps('分享', share.sheetOpen);
+const DetailShareSheet = memo(function DetailShareSheet({ share }: { share: ShareView }) {
   // the detail's first frame goes without the sheet until it is first asked for
   const opened = useShownOnce(share.sheetOpen);
   if (!opened) return null;
+  // the hardware back key and a swipe do not close the sheet
   return (
-    <Modal
-      {...dialog}
-      isVisible={share.sheetOpen}
-      onBackdropPress={share.close}
-      // the hardware back key and a swipe do not close the sheet
-      onBackButtonPress={() => {}}
-      style={styles.sheetModal}
-    >
-      <View style={styles.sheet} testID="share-sheet">
-        <View style={styles.targets}>
-          {Constant.secondShareIconTab.map((item) => (
-            <TouchableOpacity
-              key={item.id}
-              style={styles.target}
-              accessibilityRole="button"
-              accessibilityLabel={item.text}
-              onPress={() => void share.choose(item)}
-            >
-              <Image source={item.icon} style={styles.targetIcon} />
-              <Text style={styles.targetText}>{item.text}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-        <TouchableOpacity
-          style={styles.cancel}
-          accessibilityRole="button"
-          accessibilityLabel="取消"
-          onPress={share.close}
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </TouchableOpacity>
-      </View>
-    </Modal>
+    <ShareSheet
+      visible={share.sheetOpen}
+      onClose={share.close}
+      onChoose={(item) => void share.choose(item)}
+    />
   );
 });
 
@@ -115,7 +83,7 @@ export function DetailShell({ frame, top, children, foot, overlays }: DetailShel
       style={styles.page}
       overlays={
         <>
-          <ShareSheet share={frame.share} />
+          <DetailShareSheet share={frame.share} />
           <Viewers media={frame.media} barHeight={frame.barHeight} />
           {overlays}
         </>
@@ -138,19 +106,4 @@ export function DetailShell({ frame, top, children, foot, overlays }: DetailShel
 const styles = StyleSheet.create({
   page: { backgroundColor: Constant.defaultBgColor },
   content: { flex: 1 },
-  sheetModal: { margin: 0, justifyContent: 'flex-end' },
-  sheet: { height: d(290), backgroundColor: theme.surface },
-  targets: {
-    height: d(208),
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.divider,
-  },
-  target: { alignItems: 'center' },
-  targetIcon: { width: d(96), height: d(96) },
-  targetText: { marginTop: d(12), fontSize: d(26), color: theme.textBody },
-  cancel: { height: d(80), alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: d(30), color: theme.textBody },
 });

@@ -1,8 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
@@ -20,7 +19,7 @@ import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { dictionaryQuery, useRecord } from '../../shared/query';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useStatusBar } from '../../shared/screen/useStatusBar';
-import { useDialogProps } from '../../ui/dialogs/dialogLayers';
+import { ShareSheet } from '../../ui/dialogs/ShareSheet';
 import CommonAssetAuctionList from '../../ui/rows/CommonAssetAuctionList';
 import CommonSecondHouseList from '../../ui/rows/CommonSecondHouseList';
 import type { RowRecord } from '../../ui/rows/rowTexts';
@@ -142,8 +141,6 @@ export default function AgentInfo({ route, navigation, deps = agentInfoDeps }: P
     [kind, dicArr, navigation],
   );
 
-  const shareDialog = useDialogProps('分享', sheetOpen);
-
   return (
     <ScreenFrame
       testID="agent-info"
@@ -151,39 +148,12 @@ export default function AgentInfo({ route, navigation, deps = agentInfoDeps }: P
       login={gate}
       loginProps={{ isShowCloseIcon: true }}
       overlays={
-        <Modal
-          {...shareDialog}
-          isVisible={sheetOpen}
-          onBackdropPress={() => setSheetOpen(false)}
-          onBackButtonPress={() => setSheetOpen(false)}
-          style={styles.sheetModal}
-        >
-          <View style={styles.sheet} testID="share-sheet">
-            <View style={styles.targets}>
-              {Constant.secondShareIconTab.map((item) => (
-                <TouchableOpacity
-                  key={item.id}
-                  style={styles.target}
-                  accessibilityRole="button"
-                  accessibilityLabel={item.text}
-                  // the sheet stays open after a share
-                  onPress={() => void deps.share(item.text === '朋友圈' ? 'timeline' : 'friend', news)}
-                >
-                  <Image source={item.icon} style={styles.targetIcon} />
-                  <Text style={styles.targetText}>{item.text}</Text>
-                </TouchableOpacity>
-              ))}
-            </View>
-            <TouchableOpacity
-              style={styles.cancel}
-              accessibilityRole="button"
-              accessibilityLabel="取消"
-              onPress={() => setSheetOpen(false)}
-            >
-              <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-          </View>
-        </Modal>
+        <ShareSheet
+          visible={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          // the sheet stays open after a share
+          onChoose={(item) => void deps.share(item.text === '朋友圈' ? 'timeline' : 'friend', news)}
+        />
       }
     >
       <StatusBar style="light" />
@@ -230,18 +200,4 @@ const styles = StyleSheet.create({
   tabChosen: { backgroundColor: Constant.commonColor.danger },
   tabText: { fontSize: d(28), color: theme.text },
   tabTextChosen: { color: theme.textOnColour },
-  sheetModal: { margin: 0, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: theme.surface, paddingTop: d(40) },
-  targets: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: d(40) },
-  target: { alignItems: 'center' },
-  targetIcon: { width: d(96), height: d(96) },
-  targetText: { marginTop: d(12), fontSize: d(26), color: theme.textBody },
-  cancel: {
-    height: d(96),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: d(12),
-    borderTopColor: Constant.defaultBgColor,
-  },
-  cancelText: { fontSize: d(30), color: theme.textBody },
 });

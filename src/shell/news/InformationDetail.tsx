@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Constant from '../../config/Constant';
@@ -14,7 +13,7 @@ import WXUtil from '../../core/WXUtil';
 import { appUserInfo } from '../../services/queries/account';
 import { useRecord } from '../../shared/query';
 import { useField } from '../../shared/state/screenStore';
-import { useDialogProps } from '../../ui/dialogs/dialogLayers';
+import { ShareSheet } from '../../ui/dialogs/ShareSheet';
 import CommonNav from '../../ui/header/CommonNav';
 import SafeWebView from '../../ui/webview/SafeWebView';
 import { useLoginGate } from '../../shared/login/useLoginGate';
@@ -59,9 +58,6 @@ export default function InformationDetail({ route, navigation, deps = detailDeps
     void ctl.mount(gate.open);
   }, [ctl, gate.open]);
 
-  // the sheet is a dialog layer: named, and the page under it out of reach while it is open
-  const shareDialog = useDialogProps('分享', shareOpen);
-
   const html = getHtml(article.data?.Content);
   const user = cardPhone === null ? null : (card.data ?? null);
   const dial = dialUrl(user?.MobilePhone);
@@ -71,38 +67,13 @@ export default function InformationDetail({ route, navigation, deps = detailDeps
       testID="information-detail"
       style={styles.page}
       overlays={
-        <Modal
-          {...shareDialog}
-          isVisible={shareOpen}
-          onBackdropPress={() => ctl.closeShare()}
-          onBackButtonPress={() => ctl.closeShare()}
-          style={styles.sheetModal}
-        >
-          <View style={styles.sheet} testID="share-sheet">
-            <View style={styles.targets}>
-              {Constant.secondShareIconTab.map((item) => (
-                <TouchableOpacity
-                  key={item.id}
-                  style={styles.target}
-                  accessibilityRole="button"
-                  accessibilityLabel={item.text}
-                  onPress={() => void ctl.shareFromTypes(item)}
-                >
-                  <Image source={item.icon} style={styles.targetIcon} />
-                  <Text style={styles.targetText}>{item.text}</Text>
-                </TouchableOpacity>
-              ))}
-            </View>
-            <TouchableOpacity
-              style={styles.cancel}
-              accessibilityRole="button"
-              accessibilityLabel="取消"
-              onPress={() => ctl.closeShare()}
-            >
-              <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-          </View>
-        </Modal>
+        <ShareSheet
+          visible={shareOpen}
+          onClose={() => ctl.closeShare()}
+          onChoose={(item) => void ctl.shareFromTypes(item)}
+          closeOnBack
+          look="article"
+        />
       }
       login={gate}
       loginProps={{ isShowCloseIcon: true }}
@@ -179,18 +150,4 @@ const styles = StyleSheet.create({
   },
   callIcon: { width: d(32), height: d(32), marginRight: d(10) },
   callText: { color: theme.textOnColour, fontSize: d(28) },
-  sheetModal: { margin: 0, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: theme.surface, paddingTop: d(40) },
-  targets: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: d(40) },
-  target: { alignItems: 'center' },
-  targetIcon: { width: d(96), height: d(96) },
-  targetText: { marginTop: d(12), fontSize: d(26), color: theme.textBody },
-  cancel: {
-    height: d(96),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: d(12),
-    borderTopColor: Constant.defaultBgColor,
-  },
-  cancelText: { fontSize: d(30), color: theme.textBody },
 });

@@ -4,6 +4,7 @@ import { Modal, Platform, StyleSheet, Text } from 'react-native';
 
 import ModalSelect from './ModalSelect';
 import ModalSelect2 from './ModalSelect2';
+import { ShareSheet } from './ShareSheet';
 
 jest.mock('react-native-modal', () => jest.requireActual('./modalStandIn'));
 
@@ -176,4 +177,26 @@ describe('the name wheel (Android and the browser)', () => {
       expect(StyleSheet.flatten(shown.props.style).color).toBe('#000');
     },
   );
+});
+
+describe('ShareSheet', () => {
+  test.each([
+    ['the detail and agent pages', false, ['backdrop']],
+    ['the article page', true, ['backdrop', 'back']],
+  ])('%s: a share keeps it open; what closes it', (_n, closeOnBack, closing) => {
+    const onClose = jest.fn();
+    const onChoose = jest.fn();
+    render(<ShareSheet visible onClose={onClose} onChoose={onChoose} closeOnBack={closeOnBack} />);
+    fireEvent.press(screen.getByRole('button', { name: '朋友圈' }));
+    expect(onChoose).toHaveBeenCalledWith(expect.objectContaining({ text: '朋友圈' }));
+    expect(onClose).not.toHaveBeenCalled();
+    const closedBy = (['backdrop', 'back'] as const).filter((how) => {
+      onClose.mockClear();
+      fireEvent.press(screen.getByTestId(`modal-${how}`));
+      return onClose.mock.calls.length === 1;
+    });
+    expect(closedBy).toEqual(closing);
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    expect(onClose).toHaveBeenCalled();
+  });
 });
