@@ -31,7 +31,6 @@ export type LaterRoute =
   | 'CourtHouseAgentAppyCreateSuccess'
   | 'CourtHouseAgentContractDetail'
   | 'CourtHouseAgentContractList'
-  | 'CourtHouseBuyApply'
   | 'CourtHouseBuyApplyCreateSuccess'
   | 'CourtHouseBuyApplyNeedInfo'
   | 'CourtHouseBuyApplyShouldPayInfo'

@@ -1,0 +1,16 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
+import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
+
+// the hub and its step pages read no parameters: the sections are the account's drafts
+export type PurchaseParamList = {
+  CourtHouseBuyApply: undefined;
+};
+
+export const PURCHASE_ROUTES: RouteTable<PurchaseParamList> = {
+  CourtHouseBuyApply: {
+    screen: lazyScreen(
+      () => require('./purchase/CourtHouseBuyApply') as typeof import('./purchase/CourtHouseBuyApply'),
+    ),
+    sample: { params: {}, needsLogin: true, ready: 'court-house-buy-apply' },
+  },
+};
