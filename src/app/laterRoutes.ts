@@ -33,7 +33,6 @@ export type LaterRoute =
   | 'CourtHouseAgentContractList'
   | 'CourtHouseBuyApplyCreateSuccess'
   | 'CourtHouseBuyApplyNeedInfo'
-  | 'CourtHouseBuyApplyShouldPayInfo'
   | 'CourtHouseBuyApplyUserInfo'
   | 'CourtHouseFindApply'
   | 'CourtHousePay'

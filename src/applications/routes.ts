@@ -4,6 +4,7 @@ import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
 // the hub and its step pages read no parameters: the sections are the account's drafts
 export type PurchaseParamList = {
   CourtHouseBuyApply: undefined;
+  CourtHouseBuyApplyShouldPayInfo: undefined;
 };
 
 export const PURCHASE_ROUTES: RouteTable<PurchaseParamList> = {
@@ -12,5 +13,12 @@ export const PURCHASE_ROUTES: RouteTable<PurchaseParamList> = {
       () => require('./purchase/CourtHouseBuyApply') as typeof import('./purchase/CourtHouseBuyApply'),
     ),
     sample: { params: {}, needsLogin: true, ready: 'court-house-buy-apply' },
+  },
+  CourtHouseBuyApplyShouldPayInfo: {
+    screen: lazyScreen(
+      () =>
+        require('./purchase/CourtHouseBuyApplyShouldPayInfo') as typeof import('./purchase/CourtHouseBuyApplyShouldPayInfo'),
+    ),
+    sample: { params: {}, needsLogin: true, ready: 'court-house-buy-apply-should-pay-info' },
   },
 };

@@ -13,15 +13,16 @@ import {
 } from '../../services/queries/purchase';
 import { clearDrafts } from './drafts';
 import type { HubDeps } from './hubModel';
+import type { StepDeps } from './stepPage';
 
-export const stepDeps = {
+export const stepDeps: StepDeps = {
   isLogined: () => LoginInfo.IsLogined(),
   user: () => LoginInfo.User(),
   drafts: DeviceStorage,
   dictionaries: (codes: number[]) => DicUtil.DicFromServer(codes).catch(() => false as const),
   notice: (message: string) => ErrorNotice(message),
+  toast: (message: string) => ToastShort(message),
 };
-export type StepDeps = typeof stepDeps;
 
 export const hubDeps: Omit<HubDeps, 'agreement'> = {
   isLogined: stepDeps.isLogined,
@@ -35,5 +36,5 @@ export const hubDeps: Omit<HubDeps, 'agreement'> = {
   generate: generateAgreement,
   documentHost: () => Const.BPMSHostOV,
   notice: stepDeps.notice,
-  toast: (message) => ToastShort(message),
+  toast: stepDeps.toast,
 };
