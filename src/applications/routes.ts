@@ -5,6 +5,7 @@ import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
 export type PurchaseParamList = {
   CourtHouseBuyApply: undefined;
   CourtHouseBuyApplyShouldPayInfo: undefined;
+  CourtHouseBuyApplyNeedInfo: undefined;
 };
 
 export const PURCHASE_ROUTES: RouteTable<PurchaseParamList> = {
@@ -20,5 +21,12 @@ export const PURCHASE_ROUTES: RouteTable<PurchaseParamList> = {
         require('./purchase/CourtHouseBuyApplyShouldPayInfo') as typeof import('./purchase/CourtHouseBuyApplyShouldPayInfo'),
     ),
     sample: { params: {}, needsLogin: true, ready: 'court-house-buy-apply-should-pay-info' },
+  },
+  CourtHouseBuyApplyNeedInfo: {
+    screen: lazyScreen(
+      () =>
+        require('./purchase/CourtHouseBuyApplyNeedInfo') as typeof import('./purchase/CourtHouseBuyApplyNeedInfo'),
+    ),
+    sample: { params: {}, needsLogin: true, ready: 'court-house-buy-apply-need-info' },
   },
 };
