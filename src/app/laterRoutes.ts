@@ -32,7 +32,6 @@ export type LaterRoute =
   | 'CourtHouseAgentContractDetail'
   | 'CourtHouseAgentContractList'
   | 'CourtHouseBuyApplyCreateSuccess'
-  | 'CourtHouseBuyApplyUserInfo'
   | 'CourtHouseFindApply'
   | 'CourtHousePay'
   | 'CourtHousePayApply'

@@ -6,6 +6,7 @@ export type PurchaseParamList = {
   CourtHouseBuyApply: undefined;
   CourtHouseBuyApplyShouldPayInfo: undefined;
   CourtHouseBuyApplyNeedInfo: undefined;
+  CourtHouseBuyApplyUserInfo: undefined;
 };
 
 export const PURCHASE_ROUTES: RouteTable<PurchaseParamList> = {
@@ -28,5 +29,12 @@ export const PURCHASE_ROUTES: RouteTable<PurchaseParamList> = {
         require('./purchase/CourtHouseBuyApplyNeedInfo') as typeof import('./purchase/CourtHouseBuyApplyNeedInfo'),
     ),
     sample: { params: {}, needsLogin: true, ready: 'court-house-buy-apply-need-info' },
+  },
+  CourtHouseBuyApplyUserInfo: {
+    screen: lazyScreen(
+      () =>
+        require('./purchase/CourtHouseBuyApplyUserInfo') as typeof import('./purchase/CourtHouseBuyApplyUserInfo'),
+    ),
+    sample: { params: {}, needsLogin: true, ready: 'court-house-buy-apply-user-info' },
   },
 };
