@@ -12,6 +12,7 @@ import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useField } from '../../shared/state/screenStore';
 import CommonNav from '../../ui/header/CommonNav';
+import SaleTabStyles from '../../ui/styles/SaleTabStyles';
 import { hubDeps } from './hubDeps';
 import { PurchaseHub, type HubDeps } from './hubModel';
 
@@ -100,9 +101,11 @@ export default function CourtHouseBuyApply({ navigation, deps = hubDeps }: Props
           <Text style={styles.link}>线下签订？点击下载空白合同</Text>
         </Pressable>
       </ScrollView>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void hub.save()}>
-        <Text style={styles.buttonText}>生成合同</Text>
-      </Pressable>
+      <View style={SaleTabStyles.result_box}>
+        <Pressable accessibilityRole="button" style={SaleTabStyles.result} onPress={() => void hub.save()}>
+          <Text style={SaleTabStyles.result_text}>生成合同</Text>
+        </Pressable>
+      </View>
     </ScreenFrame>
   );
 }
@@ -125,11 +128,4 @@ const styles = StyleSheet.create({
   arrow: { width: d(16), height: d(28) },
   linkBox: { alignSelf: 'flex-end', padding: d(30) },
   link: { fontSize: d(26), color: theme.commonColor.blue },
-  button: {
-    height: d(100),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.commonColor.primary,
-  },
-  buttonText: { fontSize: d(32), color: theme.textOnColour },
 });

@@ -12,6 +12,7 @@ import type { FormModel } from '../../shared/forms/formModel';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
 import CMDoubleTextBox from '../../ui/form/CMDoubleTextBox';
 import CMTextBox from '../../ui/form/CMTextBox';
+import SaleTabStyles from '../../ui/styles/SaleTabStyles';
 import type { HandOn } from './handOn';
 
 const d = UnitConvert.dpi;
@@ -176,20 +177,15 @@ export function StepBody({ children, onSave }: { children: ReactNode; onSave: ()
   return (
     <>
       <View style={styles.body}>{children}</View>
-      <Pressable accessibilityRole="button" style={styles.save} onPress={onSave}>
-        <Text style={styles.saveText}>保存</Text>
-      </Pressable>
+      <View style={SaleTabStyles.result_box}>
+        <Pressable accessibilityRole="button" style={SaleTabStyles.result} onPress={onSave}>
+          <Text style={SaleTabStyles.result_text}>保存</Text>
+        </Pressable>
+      </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: theme.surface },
-  save: {
-    height: d(100),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.commonColor.primary,
-  },
-  saveText: { fontSize: d(32), color: theme.textOnColour },
 });
