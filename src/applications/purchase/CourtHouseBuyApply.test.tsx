@@ -105,9 +105,9 @@ describe('法拍申请', () => {
     expect(deps.clearDrafts).toHaveBeenCalledWith(1001);
   });
 
-  test('without a user nothing is read, and the blank contract link is copied all the same', async () => {
+  test('without a user the login opens and nothing is read; the blank contract link is copied all the same', async () => {
     const { deps } = draw({ isLogined: jest.fn(async () => false) });
-    await waitFor(() => expect(screen.getByTestId('court-house-buy-apply')).toBeTruthy());
+    await waitFor(() => expect(screen.getByPlaceholderText('请输入手机号码')).toBeTruthy());
     fireEvent.press(screen.getByText('线下签订？点击下载空白合同'));
     await waitFor(() =>
       expect(deps.copy).toHaveBeenCalledWith(
