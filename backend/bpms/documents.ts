@@ -4,6 +4,7 @@ import { dateTime } from '../core/dates';
 import { json, text, type Reply } from '../core/http';
 import { readMultipart, textField } from '../core/multipart';
 import type { Store } from '../core/store';
+import { blankContract } from './blankContract';
 
 const HANDLERS: Record<string, { method: string; kind: string; folder: string }> = {
   'Modules/KV/Contract/AjaxContractHandler.ashx': {
@@ -18,12 +19,34 @@ const HANDLERS: Record<string, { method: string; kind: string; folder: string }>
   },
 };
 
+/** The blank service agreement that a buyer signing on paper downloads. */
+export const BLANK_PURCHASE_CONTRACT = 'Resources/Contract/Template/KV/法拍房服务协议空白合同.docx';
+const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
 const DOC_NO = /^[A-Za-z0-9-]{1,64}$/;
 
-/** A tiny PDF that names the contract, so that a viewer has something to open. */
-const pdf = (no: string) =>
-  `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n` +
-  `3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\n% contract ${no}\ntrailer<</Root 1 0 R>>\n%%EOF\n`;
+/** A one-page PDF of a few lines of text that names the document, so that a viewer has something to open. */
+export function pdf(no: string, kind: string): string {
+  const lines = ['Orlavo', `${kind} agreement`, `No. ${no}`];
+  const content = `BT /F1 18 Tf 72 760 Td 24 TL ${lines.map((l) => `(${l.replace(/[()\\]/g, '')}) '`).join(' ')} ET`;
+  const objects = [
+    '<</Type/Catalog/Pages 2 0 R>>',
+    '<</Type/Pages/Kids[3 0 R]/Count 1>>',
+    '<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>',
+    `<</Length ${content.length}>>stream\n${content}\nendstream`,
+    '<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const at = out.length;
+    out += `${i + 1} 0 obj${body}endobj\n`;
+    return at;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  return `${out}trailer<</Size ${objects.length + 1}/Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`;
+}
 
 export interface DocumentRequest {
   method: string;
@@ -55,7 +78,14 @@ export async function handleDocumentHost(
     return json(200, { code: 200, data: path });
   }
   if (req.method !== 'GET') return text(404, 'not found');
+  if (req.path === BLANK_PURCHASE_CONTRACT) {
+    return { status: 200, headers: { 'Content-Type': DOCX }, body: blankContract() };
+  }
   const [doc] = ctx.store.all(`SELECT "No" FROM "ContractDocument" WHERE "Path" = ?`, [req.path]);
   if (!doc) return text(404, 'not found');
-  return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: pdf(String(doc.No)) };
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'application/pdf' },
+    body: pdf(String(doc.No), String(doc.Kind)),
+  };
 }

@@ -14,6 +14,7 @@ import { articleSet } from './sets/KVArticle';
 import { auctionProjectInfoSet } from './sets/KVAuctionProjectInfo';
 import { borkerRegionSetSet } from './sets/KVBorkerRegionSet';
 import { collectionRecordSet } from './sets/KVCollectionRecord';
+import { fpClinchProgressSet } from './sets/KVFPClinchProgress';
 import { fpTransactionSet } from './sets/KVFPTransaction';
 import { houseAttachmentSet } from './sets/KVHouseAttachment';
 import { houseSourceSet } from './sets/KVHouseSource';
@@ -31,6 +32,7 @@ import { codeRule } from './tables/CodeRule';
 import { collectionRecord } from './tables/CollectionRecord';
 import { commonDic } from './tables/CommonDic';
 import { contractDocument } from './tables/ContractDocument';
+import { fpClinchProgress } from './tables/FPClinchProgress';
 import { fpTransaction } from './tables/FPTransaction';
 import { houseAttachment } from './tables/HouseAttachment';
 import { houseSource } from './tables/HouseSource';
@@ -57,6 +59,7 @@ export const bpmsService: BackendService = {
     agreeOnDate,
     article,
     fpTransaction,
+    fpClinchProgress,
     buyCustomerInfo,
     advertisement,
     valuationApply,
@@ -81,6 +84,7 @@ export const bpmsService: BackendService = {
       agreeOnDateSet,
       articleSet,
       fpTransactionSet,
+      fpClinchProgressSet,
       buyCustomerInfoSet,
       valuationApplySet,
       appHouseSourceSet,

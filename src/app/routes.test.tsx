@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import { PURCHASE_ROUTES } from '../applications/routes';
 import { DETAILS_ROUTES } from '../details/routes';
 import { LISTINGS_ROUTES } from '../listings/routes';
 import { getInitialLink } from '../platform/launchLink';
@@ -34,7 +35,7 @@ function screenModules(): string[] {
 
 describe('the route catalogue', () => {
   test('the app’s own routes, then each area’s, each once and in the order of its table', () => {
-    const areas = [SHELL_ROUTES, SHARED_ROUTES, LISTINGS_ROUTES, DETAILS_ROUTES];
+    const areas = [SHELL_ROUTES, SHARED_ROUTES, LISTINGS_ROUTES, DETAILS_ROUTES, PURCHASE_ROUTES];
     expect(ROUTE_NAMES).toEqual(['Welcome', 'Home', ...areas.flatMap((table) => Object.keys(table))]);
   });
 

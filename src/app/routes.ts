@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { PURCHASE_ROUTES, type PurchaseParamList } from '../applications/routes';
 import { DETAILS_ROUTES, type DetailsParamList } from '../details/routes';
 import { LISTINGS_ROUTES, type ListingsParamList } from '../listings/routes';
 import { lazyScreen, type RouteEntry, type RouteTable } from '../shared/navigation/routeTable';
@@ -35,7 +36,14 @@ const APP_ROUTES: RouteTable<AppParamList> = {
 };
 
 /** The parameter lists of the app and of each area, in the order of the stack. */
-type Parts = [AppParamList, ShellParamList, SharedParamList, ListingsParamList, DetailsParamList];
+type Parts = [
+  AppParamList,
+  ShellParamList,
+  SharedParamList,
+  ListingsParamList,
+  DetailsParamList,
+  PurchaseParamList,
+];
 
 type Merged<P> = P extends [infer Head, ...infer Tail] ? Head & Merged<Tail> : unknown;
 
@@ -56,6 +64,7 @@ export const ROUTES: { [R in BuiltRoute]: RouteEntry<R> } = {
   ...SHARED_ROUTES,
   ...LISTINGS_ROUTES,
   ...DETAILS_ROUTES,
+  ...PURCHASE_ROUTES,
 };
 
 declare global {

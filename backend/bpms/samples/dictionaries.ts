@@ -71,10 +71,14 @@ const MORE_DICTIONARIES: Dictionary[] = [
     ],
   },
   { code: 2086, entries: ['无户口', '有户口待迁出', '户口情况不详'] },
+  // the handover measures of a purchase application
+  { code: 2097, entries: ['现状交付', '清场交付', '协助腾退'] },
   { code: 2102, entries: ['买卖', '竞拍'] },
   { code: 2122, entries: ['一拍', '二拍', '变卖', '重新拍卖'] },
   { code: 2125, entries: ['普通', '优选', '精选'] },
   { code: 2126, entries: ['待跟进', '已看房', '已报名', '已出价', '已成交', '未成交', '已放弃'] },
+  // how a purchase agency charges: 2136001 an amount, 2136002 a rate
+  { code: 2136, entries: ['固定金额', '按比例收取'] },
   { code: 4700, entries: ['即将开始', '正在拍卖', '已成交', '已结束'] },
 ];
 

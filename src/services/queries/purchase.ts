@@ -1,0 +1,46 @@
+// The court-house purchase application: its number, the application itself and the service
+// agreement generated for it.
+import * as v from 'valibot';
+
+import type { PurchaseApplication, PurchaseApplicationBody } from '../../contracts/purchase';
+import BpmsApi from '../BpmsApi';
+import KVApi from '../KVApi';
+import { andThen, bizConfirmed, read, write } from './answers';
+import { TRANSACTION_SEQUENCE } from './buy';
+import { failure, success, type Result } from './result';
+
+export { TRANSACTION_SEQUENCE };
+
+/** The document handler that generates the purchase service agreement. */
+export const AGREEMENT_HANDLER = '/Modules/KV/FPTransaction/FPHandler.ashx';
+
+/** The next application number of the sequence "FPJYSeq". */
+export const nextApplicationNo = (): Promise<Result<string>> =>
+  read(() => BpmsApi.GetSeqAuction(TRANSACTION_SEQUENCE));
+
+/** Posts the application ("FPClinchProgress": "AppCreateFPProcess"); done once the service confirms it. */
+export const createPurchaseApplication = async (record: PurchaseApplication): Promise<Result<void>> => {
+  const body: PurchaseApplicationBody = { data: JSON.stringify(record) };
+  const answer = await write(() => KVApi.PostAction('FPClinchProgress', 'AppCreateFPProcess', body));
+  return andThen(andThen(answer, bizConfirmed), () => success(undefined));
+};
+
+const AgreementAnswerSchema = v.object({
+  code: v.union([v.number(), v.string()]),
+  data: v.optional(v.unknown()),
+  msg: v.optional(v.unknown()),
+});
+
+/** Generates the service agreement of an application: the document's path on the document host. */
+export async function generateAgreement(no: string): Promise<Result<string>> {
+  const answer = await write(() =>
+    BpmsApi.CourtHouseAgentCreateContract(AGREEMENT_HANDLER, { method: 'createcontract', No: no }),
+  );
+  return andThen(answer, (value) => {
+    const parsed = v.safeParse(AgreementAnswerSchema, value);
+    if (!parsed.success) return failure('malformed');
+    const { code, data, msg } = parsed.output;
+    if (Number(code) !== 200) return failure('refused', typeof msg === 'string' ? msg : undefined);
+    return typeof data === 'string' && data !== '' ? success(data) : failure('malformed');
+  });
+}
