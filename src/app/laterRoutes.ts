@@ -7,7 +7,6 @@ export type LaterRoute =
   | 'AddAddress'
   | 'AddCard'
   | 'AgentInfo'
-  | 'AgentList'
   | 'Assessment'
   | 'AssessmentAccrute'
   | 'AssetAuction'

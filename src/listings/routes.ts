@@ -7,6 +7,7 @@ export type ListingsParamList = {
   BuyHouse: undefined;
   SearchScreen: undefined;
   CourtHouseSelect: CourtHouseSelectParams | undefined;
+  AgentList: undefined;
 };
 
 export const LISTINGS_ROUTES: RouteTable<ListingsParamList> = {
@@ -35,5 +36,10 @@ export const LISTINGS_ROUTES: RouteTable<ListingsParamList> = {
     start: () =>
       (require('./courtSelect/courtSelectStart') as typeof import('./courtSelect/courtSelectStart'))
         .startCourtSelectReads,
+  },
+  AgentList: {
+    screen: lazyScreen(() => require('./agents/AgentList') as typeof import('./agents/AgentList')),
+    path: 'AgentList',
+    sample: { params: {}, ready: 'agent-list-screen' },
   },
 };
