@@ -5,10 +5,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import { on } from '../../core/events';
-import { agentPage, type AgentItem } from '../../services/queries/agents';
+import type { AgentItem } from '../../services/queries/agents';
 import { ListScreen } from '../../shared/listScreen/ListScreen';
 import { useList, useListController } from '../../shared/listScreen/useList';
-import { readDictionaries } from '../../shared/lists/filterDictionaries';
 import { useLoginGate } from '../../shared/login/useLoginGate';
 import { phoneOf, useCounts } from '../../shared/messages/messageCounts';
 import { safeNavigate } from '../../shared/navigation/safeNavigate';
@@ -19,7 +18,6 @@ import { useStatusBar } from '../../shared/screen/useStatusBar';
 import { searchBarTop } from '../../shared/lists/HouseTabHeader';
 import { useField, useFields } from '../../shared/state/screenStore';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
-import type { RegionItem } from '../../ui/filter/filterKitModel';
 import Location from '../../ui/filter/Location';
 import AgentRow from './AgentRow';
 import SearchNav from './SearchNav';
@@ -30,7 +28,6 @@ type Props = ScreenPropsOf<'AgentList', 'goBack' | 'navigate' | 'getState' | 'ge
 };
 
 const REGION_DICS = [1110] as const;
-const read = (condition: string, page: number) => agentPage(condition, page);
 
 interface ModelProps {
   model: AgentListModel;
@@ -60,12 +57,15 @@ const Header = memo(function Header({
   );
 });
 
-const RegionPanel = memo(function RegionPanel({ model }: ModelProps) {
+const RegionPanel = memo(function RegionPanel({
+  model,
+  readDictionaries,
+}: ModelProps & { readDictionaries: AgentListDeps['readDictionaries'] }) {
   const { modalVisible, current } = useFields(model.store, (s) => ({
     modalVisible: s.modalVisible,
     current: s.current,
   }));
-  const regions = useDictionary<RegionItem>(REGION_DICS, readDictionaries).items;
+  const regions = useDictionary(REGION_DICS, readDictionaries).items;
   return (
     <ModalSelect
       isVisible={modalVisible}
@@ -89,17 +89,13 @@ const RegionPanel = memo(function RegionPanel({ model }: ModelProps) {
 /** The auction house's agents: search by name, filter by region, chat, messages. */
 export default function AgentList({ navigation, deps }: Props) {
   const client = useQueryClient();
-  const controller = useListController<string, AgentItem>({ name: 'agents', read });
-  const list = useList(controller);
-  const [model] = useState(
-    () =>
-      new AgentListModel(
-        client,
-        controller,
-        deps ?? agentListDeps((route, params) => void safeNavigate(navigation, route, params)),
-      ),
+  const [d] = useState(
+    () => deps ?? agentListDeps((route, params) => void safeNavigate(navigation, route, params)),
   );
-  const gate = useLoginGate({ onLoggedIn: () => void model.loggedIn() });
+  const controller = useListController<string, AgentItem>({ name: 'agents', read: d.readPage });
+  const list = useList(controller);
+  const [model] = useState(() => new AgentListModel(client, controller, d));
+  const gate = useLoginGate({ isLogined: d.isLogined, onLoggedIn: () => void model.loggedIn() });
   useEffect(() => model.setLoginDialog(gate.open), [model, gate.open]);
 
   useEffect(() => {
@@ -128,7 +124,7 @@ export default function AgentList({ navigation, deps }: Props) {
       <Header model={model} goBack={navigation.goBack} openMessage={openMessage} />
       <View style={styles.pane}>
         <ListScreen list={list} renderRow={renderRow} testID="agent" contentContainerStyle={styles.rows} />
-        <RegionPanel model={model} />
+        <RegionPanel model={model} readDictionaries={d.readDictionaries} />
       </View>
     </ScreenFrame>
   );

@@ -5,9 +5,10 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import LoginInfo, { type UserRecord } from '../../core/LoginInfo';
 import { userByMappingUserName, type OtherUserItem } from '../../services/queries/account';
-import type { AgentItem } from '../../services/queries/agents';
+import { agentPage, type AgentItem } from '../../services/queries/agents';
 import type { Result } from '../../services/queries/result';
 import type { ListController } from '../../shared/listScreen/listController';
+import { readDictionaries, type DictionaryReader } from '../../shared/lists/filterDictionaries';
 import { phoneOf, refreshCounts } from '../../shared/messages/messageCounts';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import type { RegionPick } from '../../ui/filter/filterKitModel';
@@ -28,6 +29,9 @@ export interface AgentListState {
 }
 
 export interface AgentListDeps {
+  /** A page of ten agents under a condition. */
+  readPage(condition: string, page: number): Promise<Result<readonly AgentItem[]>>;
+  readDictionaries: DictionaryReader;
   isLogined(): Promise<unknown>;
   /** The user's record read again with the session's credentials; nothing when it cannot be read. */
   readUser(): Promise<UserRecord | undefined>;
@@ -36,6 +40,8 @@ export interface AgentListDeps {
 }
 
 export const agentListDeps = (navigate: AgentListDeps['navigate']): AgentListDeps => ({
+  readPage: agentPage,
+  readDictionaries,
   isLogined: () => LoginInfo.IsLogined(),
   readUser: () => LoginInfo.RefreshUserInfo(),
   accountOf: userByMappingUserName,

@@ -30,9 +30,9 @@ import { failure, success, type Result } from './result';
 export type UserItem = Received<AppUserInfo, 'ID'>;
 export type DeviceItem = Received<DeviceInfo>;
 export type CustomerItem = Received<CustomerInfo, 'ID'>;
-export type OtherUserItem = Received<PublicUserInfo, 'ID'>;
+export type OtherUserItem = Received<PublicUserInfo>;
 
-const OtherUserCheck = received(v.pick(AppUserInfoSchema, PUBLIC_USER_FIELDS), ['ID']);
+const OtherUserCheck = received(v.pick(AppUserInfoSchema, PUBLIC_USER_FIELDS));
 
 export const MESSAGE_SYSTEM_TYPE = 4801003;
 
