@@ -9,7 +9,7 @@ import type { AgentItem } from '../../services/queries/agents';
 import { ListScreen } from '../../shared/listScreen/ListScreen';
 import { useList, useListController } from '../../shared/listScreen/useList';
 import { useLoginGate } from '../../shared/login/useLoginGate';
-import { phoneOf, useCounts } from '../../shared/messages/messageCounts';
+import { countsSum, phoneOf, useCounts } from '../../shared/messages/messageCounts';
 import { safeNavigate } from '../../shared/navigation/safeNavigate';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { useDictionary } from '../../shared/query';
@@ -40,7 +40,7 @@ const Header = memo(function Header({
 }: ModelProps & { goBack: () => void; openMessage: () => void }) {
   const { barHeight, deviceNum } = useStatusBar();
   const UserName = useField(model.store, (s) => s.UserName);
-  const { messageCount } = useCounts(useField(model.store, (s) => phoneOf(s.userData)));
+  const messageCount = countsSum(useCounts(useField(model.store, (s) => phoneOf(s.userData))));
   // only iOS below 11 keeps the bar free; a version not read yet counts as 10
   const top = Platform.OS === 'android' ? 0 : searchBarTop('ios', barHeight, deviceNum ?? '10');
   return (

@@ -5,7 +5,14 @@ import IM, { resetMemoryIM, setConversations } from '../../platform/im';
 import { biz } from '../../../test/fetchDouble';
 import { readInView, routeFetch, until, type Reply } from '../../../test/lists/testHarness';
 import { createTestQueryClient } from '../query';
-import { countsKey, countsQuery, refreshCounts, useCounts, type MessageCounts } from './messageCounts';
+import {
+  countsKey,
+  countsQuery,
+  countsSum,
+  refreshCounts,
+  useCounts,
+  type MessageCounts,
+} from './messageCounts';
 
 // The counts against the test run's back end (the IM signature), with the counts answer forced.
 
@@ -49,6 +56,14 @@ test.each([
     expect(counts).toEqual({ sysCount: sys, noticeCount: notice, chatCount: chats, messageCount: badge });
   },
 );
+
+test('while the IM SDK has no user the chats count 0: the sum is the other two, while Home keeps its last badge', async () => {
+  resetMemoryIM();
+  routeFetch((req) => (isCounts(req.url) ? countsAnswer(3, 2) : undefined));
+  const counts = await createTestQueryClient().fetchQuery(countsQuery(PHONE));
+  expect(counts).toEqual({ sysCount: 3, noticeCount: 2, chatCount: 0, messageCount: 0 });
+  expect(countsSum(counts)).toBe(5);
+});
 
 test('overlapping reads: the last one started decides all three counts, an earlier late answer is dropped', async () => {
   setConversations([{ conversationID: 'a', unreadCount: 2 }]);

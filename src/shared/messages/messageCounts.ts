@@ -53,6 +53,12 @@ export async function readCounts(phone: string, badge: number): Promise<MessageC
     : { sysCount, noticeCount, chatCount: chat, messageCount: sysCount + noticeCount + chat };
 }
 
+/**
+ * The three counts added up: the badge of a screen that does not keep its last number while
+ * the chats cannot be read (their count is 0 then, as the SDK has no user).
+ */
+export const countsSum = (c: MessageCounts): number => c.sysCount + c.noticeCount + c.chatCount;
+
 export const countsKey = (phone: string | null) => ['record', 'messageCounts', phone] as const;
 
 /**
