@@ -7,7 +7,7 @@ import { agentRegionRows } from '../backend/bpms/samples/agentRegions';
 import { authorizedFetch, formEncode } from '../backend/testClient';
 import type { Backend } from './bpms';
 import { expect, LOGGED_IN, test } from './fixtures';
-import { loginPhoneBox, SAMPLE_USER } from './steps';
+import { loginPhoneBox, logInThroughDialog, SAMPLE_USER } from './steps';
 
 const AGENTS = agentRegionRows();
 const names = (rows: readonly { UserName: string }[]) => rows.map((r) => r.UserName).sort();
@@ -107,7 +107,7 @@ test('agent list: every agent in pages; a quoted name and a region each narrow t
   await shot('agent-list-any-region');
 });
 
-test('agent list: a row’s message icon while logged out opens the login dialog', async ({
+test('agent list: a row’s message icon while logged out opens the login dialog, and the login opens no chat', async ({
   page,
   appUrl,
   shot,
@@ -117,6 +117,12 @@ test('agent list: a row’s message icon while logged out opens the login dialog
   await page.getByRole('button', { name: `和${first.UserName}聊天` }).click();
   await loginPhoneBox(page).waitFor();
   await shot('agent-list-login');
+  // after the login the list stays: the chat waits for another tap
+  await logInThroughDialog(page);
+  await expect(rows(page).first()).toBeVisible();
+  // the user and the counts are read again
+  await expect(page.getByRole('button', { name: /^消息，\d+条未读$/ })).toBeVisible();
+  await expect.poll(() => page.url()).not.toContain('CommonChat');
 });
 
 test.describe('logged in', () => {

@@ -1,9 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import { on } from '../../core/events';
 import type { AgentItem } from '../../services/queries/agents';
 import { ListScreen } from '../../shared/listScreen/ListScreen';
@@ -121,16 +124,20 @@ export default function AgentList({ navigation, deps }: Props) {
       loginProps={{ isShowCloseIcon: true, barHeight }}
       barHeight={barHeight}
     >
-      <Header model={model} goBack={navigation.goBack} openMessage={openMessage} />
-      <View style={styles.pane}>
-        <ListScreen list={list} renderRow={renderRow} testID="agent" contentContainerStyle={styles.rows} />
-        <RegionPanel model={model} readDictionaries={d.readDictionaries} />
-      </View>
+      <StatusBar style="dark" />
+      <SafeAreaView style={styles.safe}>
+        <Header model={model} goBack={navigation.goBack} openMessage={openMessage} />
+        <View style={styles.pane}>
+          <ListScreen list={list} renderRow={renderRow} testID="agent" contentContainerStyle={styles.rows} />
+          <RegionPanel model={model} readDictionaries={d.readDictionaries} />
+        </View>
+      </SafeAreaView>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: theme.surface },
   pane: { flex: 1, backgroundColor: Constant.defaultBgColor },
   rows: { flexGrow: 1, paddingTop: UnitConvert.dpi(20) },
 });
