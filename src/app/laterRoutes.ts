@@ -6,7 +6,6 @@
 export type LaterRoute =
   | 'AddAddress'
   | 'AddCard'
-  | 'AgentList'
   | 'Assessment'
   | 'AssessmentAccrute'
   | 'AssetAuction'

@@ -9,6 +9,7 @@ export type ListingsParamList = {
   SearchScreen: undefined;
   CourtHouseSelect: CourtHouseSelectParams | undefined;
   AgentInfo: AgentInfoParams | undefined;
+  AgentList: undefined;
 };
 
 export const LISTINGS_ROUTES: RouteTable<ListingsParamList> = {
@@ -48,5 +49,10 @@ export const LISTINGS_ROUTES: RouteTable<ListingsParamList> = {
       needsLogin: true,
       ready: 'agent-info',
     },
+  },
+  AgentList: {
+    screen: lazyScreen(() => require('./agents/AgentList') as typeof import('./agents/AgentList')),
+    path: 'AgentList',
+    sample: { params: {}, ready: 'agent-list-screen' },
   },
 };

@@ -6,7 +6,9 @@ import {
   AppUserInfoCheck,
   CustomerInfoCheck,
   DeviceInfoCheck,
+  AppUserInfoSchema,
   MessageCountSchema,
+  PUBLIC_USER_FIELDS,
   type AppUserInfo,
   type CustomerInfo,
   type DeviceInfo,
@@ -15,11 +17,12 @@ import {
   type ImIdParams,
   type LoginParams,
   type MessageCount,
+  type PublicUserInfo,
   type RegisterParams,
   type ResetPasswordParams,
 } from '../../contracts/account';
 import { UpmOutcomeSchema } from '../../contracts/envelopes';
-import { checked, type Received } from '../../contracts/schema';
+import { checked, received, type Received } from '../../contracts/schema';
 import UpmApi from '../UpmApi';
 import { andThen, ask, passing, read, upmConfirmed, type Intent } from './answers';
 import { failure, success, type Result } from './result';
@@ -27,6 +30,9 @@ import { failure, success, type Result } from './result';
 export type UserItem = Received<AppUserInfo, 'ID'>;
 export type DeviceItem = Received<DeviceInfo>;
 export type CustomerItem = Received<CustomerInfo, 'ID'>;
+export type OtherUserItem = Received<PublicUserInfo>;
+
+const OtherUserCheck = received(v.pick(AppUserInfoSchema, PUBLIC_USER_FIELDS));
 
 export const MESSAGE_SYSTEM_TYPE = 4801003;
 
@@ -83,3 +89,10 @@ export const messageCounts = async (UserPhone: string): Promise<Result<MessageCo
 /** "GetCustomerInfoByIDCard": the customer record; null when there is none. */
 export const customerInfoByIDCard = async (IDCard: string): Promise<Result<CustomerItem | null>> =>
   andThen(await call('read', 'GetCustomerInfoByIDCard', { IDCard }), recordOrNone(CustomerInfoCheck));
+
+/** "GetAPPUserInfoByMappingUserName": the public part of the account of that name; null when there is none. */
+export const userByMappingUserName = async (MappingUserName: string): Promise<Result<OtherUserItem | null>> =>
+  andThen(
+    await call('read', 'GetAPPUserInfoByMappingUserName', { MappingUserName }),
+    recordOrNone(OtherUserCheck),
+  );

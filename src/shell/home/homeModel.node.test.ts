@@ -13,7 +13,8 @@ import { createTestQueryClient } from '../../shared/query';
 import { readInView, routeFetch, until, type Override, type Reply } from '../../../test/lists/testHarness';
 import { biz, type Sent } from '../../../test/fetchDouble';
 import { BACK_EXIT_TOAST, HomeModel, resultInWan, type HomeDeps } from './homeModel';
-import { countsKey, useBanner, useMessageCounts, usePoster } from './homeRecords';
+import { countsKey } from '../../shared/messages/messageCounts';
+import { useBanner, useMessageCounts, usePoster } from './homeRecords';
 import { startHomeReads, STARTED_PAGE_FRESH_MS, takeStartedHomePage as takeStartedPage } from './homeStart';
 
 // The model against the test run's back end over real HTTP; a route of the fetch double

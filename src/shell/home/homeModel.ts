@@ -28,7 +28,8 @@ import { ListController } from '../../shared/listScreen/listController';
 import type { RouteName } from '../../shared/navigation/types';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import type { NetworkMonitor } from '../../platform/network';
-import { bannerQuery, countsKey, phoneOf, posterQuery } from './homeRecords';
+import { phoneOf, refreshCounts } from '../../shared/messages/messageCounts';
+import { bannerQuery, posterQuery } from './homeRecords';
 import { DIC_CODES, takeStartedHomePage } from './homeStart';
 
 export { DIC_CODES };
@@ -283,8 +284,7 @@ export class HomeModel {
   refreshCount = async (): Promise<void> => {
     const phone = phoneOf(this.state.userData);
     // the counts belong to a phone number: a record without one has none to show
-    if (phone === null) return;
-    await this.client.invalidateQueries({ queryKey: countsKey(phone), exact: true });
+    await refreshCounts(this.client, phone);
   };
 
   /** After a login through Home's dialog. */
