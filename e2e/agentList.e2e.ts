@@ -141,4 +141,26 @@ test.describe('logged in', () => {
     await expect(page.getByRole('button', { name: `消息，${Math.min(count, 99)}条未读` })).toBeVisible();
     await shot('agent-list-badge');
   });
+
+  test('agent list: a row opens the agent’s page with his regions, counts, lots and houses', async ({
+    page,
+    appUrl,
+  }) => {
+    const agent = AGENTS.find((a) => a.MappingUserName === 'sunyating')!;
+    const regions = (JSON.parse(agent.RegionJson!) as { text: string }[]).map((r) => r.text).join(',');
+    await open(page, appUrl);
+    await rows(page).getByRole('button').filter({ hasText: agent.UserName }).first().click();
+    await expect(page.getByText('经纪人主页', { exact: true })).toBeVisible();
+    const card = page.getByTestId('agent-card');
+    await expect(card).toContainText(`主营模块：${regions}`);
+    await expect(card.getByLabel(`服务用户 ${agent.TransactionCount}人`)).toBeVisible();
+    await expect(card.getByLabel(`免费带看 ${agent.SeeCount}人`)).toBeVisible();
+    const list = page.getByTestId('agent-info-list');
+    await expect(list.getByRole('button').first()).toBeVisible();
+    for (const tab of ['司法拍卖', '二手房']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await expect(list.getByRole('button').first()).toBeVisible();
+    }
+  });
 });
