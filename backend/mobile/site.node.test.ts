@@ -168,6 +168,14 @@ describe('identity checks', () => {
     expect((await fetch(authUrl)).status).toBe(404);
   });
 
+  test('the authorisation letter opens for the token’s user only', async () => {
+    const letter = (q: string) => fetch(`${backend.url}/CreditEmpower/ESign?${q}`);
+    const mine = await letter(`LoginToken=${userToken}&source=app&LoanNo=${LOAN}`);
+    expect(mine.status).toBe(200);
+    expect(await mine.text()).toMatch(/征信授权书[\s\S]*林晓雨[\s\S]*FPJY202700003/);
+    expect((await letter(`LoginToken=${'0'.repeat(48)}&source=app&LoanNo=${LOAN}`)).status).toBe(404);
+  });
+
   test('an ID card that ends in x matches the account’s X', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {

@@ -220,10 +220,10 @@ const FORM_ENDPOINTS: Record<string, FormEndpoint> = {
   },
 };
 
-const html = (status: number, body: string): Reply => ({
+const html = (status: number, body: string, title = '视频身份认证'): Reply => ({
   status,
   headers: { 'Content-Type': 'text/html; charset=utf-8' },
-  body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>视频身份认证</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
+  body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
 });
 
 // The face check of the local set-up, as the vendor's activity shows it: a start, then the
@@ -261,6 +261,23 @@ async function faceAuthPage(req: RouteRequest, ctx: Context): Promise<Reply> {
   return html(200, `<p>${result === 'pass' ? '视频身份识别成功' : '视频身份识别失败'}，请返回应用。</p>`);
 }
 
+// The authorisation letter of one user and number, as the identity screens open it. Signing
+// it belongs to the signing road; the page here shows the letter only.
+function letterPage(req: RouteRequest, ctx: Context): Reply {
+  if (req.method !== 'GET') return html(405, '<p>不支持的请求</p>');
+  const q = parseForm(req.query) ?? {};
+  const user = q.LoginToken ? findUser(ctx.store, 'LoginToken', q.LoginToken) : undefined;
+  const loanNo = q.LoanNo ?? '';
+  if (!user || !LOAN_NO.test(loanNo)) return html(404, '<p>页面已失效，请返回应用重新进入。</p>');
+  const name = escapeHtml(String(user.UserName ?? ''));
+  return html(
+    200,
+    `<h3>征信授权书</h3><p>授权人：${name}</p><p>业务编号：${escapeHtml(loanNo)}</p>` +
+      '<p>本人同意贵司依法查询、使用本人的信用信息，用于本笔业务的审核与管理。</p>',
+    '征信授权书',
+  );
+}
+
 const IM_USER_ID = /^[A-Za-z0-9_@.-]{1,64}$/;
 
 /** The signature with which the IM service lets the user log in: an HMAC, never a vendor key. */
@@ -287,6 +304,7 @@ export async function handleMobileSite(
     return ok<WebVersion>({ Version: '1.0.0', UpdateDate: isoDay(ctx.now()) });
   }
   if (area === 'CreditEmpower' && name === 'FaceAuth') return faceAuthPage(req, ctx);
+  if (area === 'CreditEmpower' && name === 'ESign') return letterPage(req, ctx);
 
   const endpoint =
     area === 'CreditEmpower' && Object.hasOwn(FORM_ENDPOINTS, name) ? FORM_ENDPOINTS[name] : undefined;

@@ -6,6 +6,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { DETAILS_ROUTES } from '../details/routes';
 import { LISTINGS_ROUTES } from '../listings/routes';
+import { PROGRESS_ROUTES } from '../progress/routes';
 import { getInitialLink } from '../platform/launchLink';
 import { AppQueryProvider, createTestQueryClient } from '../shared/query';
 import { SHARED_ROUTES } from '../shared/routes';
@@ -34,7 +35,7 @@ function screenModules(): string[] {
 
 describe('the route catalogue', () => {
   test('the app’s own routes, then each area’s, each once and in the order of its table', () => {
-    const areas = [SHELL_ROUTES, SHARED_ROUTES, LISTINGS_ROUTES, DETAILS_ROUTES];
+    const areas = [SHELL_ROUTES, SHARED_ROUTES, LISTINGS_ROUTES, DETAILS_ROUTES, PROGRESS_ROUTES];
     expect(ROUTE_NAMES).toEqual(['Welcome', 'Home', ...areas.flatMap((table) => Object.keys(table))]);
   });
 

@@ -3,6 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import { DETAILS_ROUTES, type DetailsParamList } from '../details/routes';
 import { LISTINGS_ROUTES, type ListingsParamList } from '../listings/routes';
+import { PROGRESS_ROUTES, type ProgressParamList } from '../progress/routes';
 import { lazyScreen, type RouteEntry, type RouteTable } from '../shared/navigation/routeTable';
 import { SHARED_ROUTES, type SharedParamList } from '../shared/routes';
 import { SHELL_ROUTES, type ShellParamList } from '../shell/routes';
@@ -35,7 +36,14 @@ const APP_ROUTES: RouteTable<AppParamList> = {
 };
 
 /** The parameter lists of the app and of each area, in the order of the stack. */
-type Parts = [AppParamList, ShellParamList, SharedParamList, ListingsParamList, DetailsParamList];
+type Parts = [
+  AppParamList,
+  ShellParamList,
+  SharedParamList,
+  ListingsParamList,
+  DetailsParamList,
+  ProgressParamList,
+];
 
 type Merged<P> = P extends [infer Head, ...infer Tail] ? Head & Merged<Tail> : unknown;
 
@@ -56,6 +64,7 @@ export const ROUTES: { [R in BuiltRoute]: RouteEntry<R> } = {
   ...SHARED_ROUTES,
   ...LISTINGS_ROUTES,
   ...DETAILS_ROUTES,
+  ...PROGRESS_ROUTES,
 };
 
 declare global {
