@@ -4,7 +4,7 @@ import ENU_ICON from '../../config/ENU_ICON';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { identityDeps } from './identityDeps';
 import { BeginModel, type IdentityDeps } from './identityModel';
-import { identityRoutes, type IdentityNavigation } from './identityRoutes';
+import { backOrHome, identityRoutes, type IdentityNavigation } from './identityRoutes';
 import { FooterButton, IdentityFrame, StatusLine } from './IdentityView';
 import { loanNoOf, useIdentityScreen } from './useIdentityScreen';
 
@@ -14,7 +14,7 @@ export interface IdentityParams {
   userData?: unknown;
 }
 
-type Props = ScreenPropsOf<'EsignBegin', 'goBack' | 'addListener'> & {
+type Props = ScreenPropsOf<'EsignBegin', 'addListener'> & {
   navigation: IdentityNavigation;
   deps?: IdentityDeps;
 };
@@ -37,7 +37,7 @@ export default function EsignBegin({ route, navigation, deps = identityDeps }: P
     <IdentityFrame
       testID="esign-begin"
       title="身份验证"
-      onBack={navigation.goBack}
+      onBack={() => backOrHome(navigation)}
       gate={gate}
       footer={<FooterButton label="请稍后..." />}
     >

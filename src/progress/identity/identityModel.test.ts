@@ -183,6 +183,21 @@ describe('the result screen', () => {
     expect(deps.status).toHaveBeenCalledTimes(3);
   });
 
+  test.each([
+    ['lost', failure('offline'), [['查询认证数据情况接口调用失败']]],
+    ['refused', failure('refused', '登录已失效，请重新登录'), []],
+  ])('a %s status query keeps the view and the poll', async (_what, answer, toasts) => {
+    const { deps, routes } = setUp({ status: answer });
+    const model = new WaitModel('FPJY1', deps, routes);
+    await model.mount(jest.fn());
+    jest.advanceTimersByTime(600);
+    await settle();
+    expect(deps.toast.mock.calls).toEqual(toasts);
+    expect(model.store.getState().resultFlag).toBe('');
+    expect(model.polling).toBe(true);
+    model.dispose();
+  });
+
   test('a signed letter: the toast, the poll stops and the view stays', async () => {
     const { deps, routes } = setUp({ status: success(rec(3300003, 3300002)) });
     const model = new WaitModel('FPJY1', deps, routes);

@@ -1,5 +1,5 @@
 import Const from '../../config/Const';
-import { identityRoutes, type IdentityNavigation } from './identityRoutes';
+import { backOrHome, identityRoutes, type IdentityNavigation } from './identityRoutes';
 
 function nav(stack: string[]) {
   const n = {
@@ -7,6 +7,8 @@ function nav(stack: string[]) {
     popTo: jest.fn(),
     replace: jest.fn(),
     pop: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
     reset: jest.fn(),
     getState: () => ({ routes: stack.map((name) => ({ name })) }),
   } satisfies IdentityNavigation;
@@ -33,6 +35,15 @@ describe('the returns of the identity screens', () => {
     const alone = nav(['Home', 'EsignInvalidTel']);
     identityRoutes(alone, 'FPJY1').begin();
     expect(alone.replace).toHaveBeenCalledWith('EsignBegin', { LoanNo: 'FPJY1' });
+  });
+
+  test('the start screen goes back one screen, or Home when a link opened it alone', () => {
+    const below = nav(['Home', 'EsignBegin']);
+    backOrHome(below);
+    expect(below.goBack).toHaveBeenCalled();
+    const alone = { ...nav(['EsignBegin']), canGoBack: () => false };
+    backOrHome(alone);
+    expect(alone.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
   });
 
   test('the letter page opens on the mobile web site in the web page screen', () => {

@@ -11,6 +11,8 @@ export interface IdentityNavigation {
   popTo(name: 'EsignBegin' | 'AuctionProgress'): void;
   replace(name: 'EsignBegin', params: object): void;
   pop(count: number): void;
+  goBack(): void;
+  canGoBack(): boolean;
   reset(state: { index: number; routes: { name: 'Home' }[] }): void;
   getState(): { routes: readonly { name: string }[] } | undefined;
 }
@@ -44,4 +46,10 @@ export function identityRoutes(navigation: IdentityNavigation, LoanNo: string): 
       else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     },
   };
+}
+
+/** The start screen's back arrow: one screen back, or Home when a link opened it alone. */
+export function backOrHome(navigation: IdentityNavigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
 }

@@ -33,6 +33,8 @@ function setUp(record?: EmpowerRecord) {
     popTo: jest.fn(),
     replace: jest.fn(),
     pop: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
     reset: jest.fn(),
     getState: () => ({ routes: [{ name: 'Home' }, { name: 'EsignWait' }] }),
   };
