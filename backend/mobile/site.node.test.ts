@@ -139,6 +139,7 @@ describe('identity checks', () => {
 
     const rec = await record();
     expect(rec).toEqual(expect.objectContaining({ AuthenticationState: 3300003, State: 3300001 }));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const face = await post('InvalidBody', {
       LoginToken: userToken,
       source: 'app',
@@ -147,14 +148,68 @@ describe('identity checks', () => {
       ID: String(rec.ID),
       faceauthMode: 'ESIGN',
     });
+    const logged = log.mock.calls.map((c) => c.join(' '));
+    log.mockRestore();
     const authUrl = face.body.data.authUrl as string;
     expect(authUrl.startsWith(`${backend.url}/CreditEmpower/FaceAuth?flowId=`)).toBe(true);
-    expect((await record()).State).toBe(3300002);
+    expect(logged).toEqual([`Face check for record ${String(rec.ID)}: ${authUrl}`]);
 
-    expect((await fetch(authUrl)).status).toBe(200);
+    // opened as the activity opens it: the page, then its start, then the tester's verdict
+    const opened = await fetch(authUrl);
+    expect(await opened.text()).toContain('开始视频认证');
+    expect((await record()).State).toBe(3300001);
+    const started = await fetch(authUrl, { method: 'POST', headers: FORM, body: 'result=start' });
+    expect(await started.text()).toContain('认证通过');
+    expect((await record()).State).toBe(3300002);
     const passed = await fetch(authUrl, { method: 'POST', headers: FORM, body: 'result=pass' });
     expect(await passed.text()).toContain('视频身份识别成功');
     expect((await record()).State).toBe(3300003);
+    // the address serves once
+    expect((await fetch(authUrl)).status).toBe(404);
+  });
+
+  test('the authorisation letter opens for the token’s user only', async () => {
+    const letter = (q: string) => fetch(`${backend.url}/CreditEmpower/ESign?${q}`);
+    const mine = await letter(`LoginToken=${userToken}&source=app&LoanNo=${LOAN}`);
+    expect(mine.status).toBe(200);
+    expect(await mine.text()).toMatch(/征信授权书[\s\S]*林晓雨[\s\S]*FPJY202700003/);
+    expect((await letter(`LoginToken=${'0'.repeat(48)}&source=app&LoanNo=${LOAN}`)).status).toBe(404);
+  });
+
+  test('an ID card that ends in x matches the account’s X', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const agentLoan = 'FPJY202700004';
+      await post('GetOrAddCreditEmpowerByIDCardLoanNo', query(agentToken, agentLoan));
+      const res = await post('InvalidTel', {
+        LoanNo: agentLoan,
+        name: '周建国',
+        IDCard: '33010219920308452x',
+        ywmobile: '13800002222',
+        sq_type: '',
+        source: 'app',
+        LoginToken: agentToken,
+      });
+      expect(res.body).toEqual({ code: 200, msg: expect.any(String), data: expect.any(String) });
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  test('an account without an ID card never passes', async () => {
+    const tokens = await sampleLoginTokens(backend.dataDir);
+    const token = tokens.get(3001)!;
+    await post('GetOrAddCreditEmpowerByIDCardLoanNo', query(token, LOAN));
+    const res = await post('InvalidTel', {
+      LoanNo: LOAN,
+      name: '张伟',
+      IDCard: '330106198805121237',
+      ywmobile: '15800004401',
+      sq_type: '',
+      source: 'app',
+      LoginToken: token,
+    });
+    expect(res.body).toEqual({ code: 500, msg: expect.stringMatching(/不匹配/), data: null });
   });
 
   test('details that are not the account holder’s fail the check', async () => {

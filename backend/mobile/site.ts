@@ -213,37 +213,69 @@ const FORM_ENDPOINTS: Record<string, FormEndpoint> = {
     if (row.AuthenticationState !== STATE.passed) return fail('请先完成身份三要素认证');
     const flowId = newFlowId();
     faceFlows.set(flowId, { recordId: row.ID as number, expires: ctx.now() + FACE_TTL_MS });
-    updateRecord(ctx, row.ID as number, { State: STATE.underWay });
-    return ok({ authUrl: `${ctx.baseUrl}/CreditEmpower/FaceAuth?flowId=${flowId}` });
+    const authUrl = `${ctx.baseUrl}/CreditEmpower/FaceAuth?flowId=${flowId}`;
+    // Stands in for the vendor's activity: whoever tests opens the page from here.
+    console.log(`Face check for record ${String(row.ID)}: ${authUrl}`);
+    return ok({ authUrl });
   },
 };
 
-const html = (status: number, body: string): Reply => ({
+const html = (status: number, body: string, title = '视频身份认证'): Reply => ({
   status,
   headers: { 'Content-Type': 'text/html; charset=utf-8' },
-  body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>视频身份认证</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
+  body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
 });
 
-// The face check of the local set-up: the page lets the tester pass or fail it.
+// The face check of the local set-up, as the vendor's activity shows it: a start, then the
+// tester passes or fails it. Each step is a post, so that opening the page writes nothing.
+const faceForm = (flowId: string, buttons: string) =>
+  `<form method="post" action="/CreditEmpower/FaceAuth?flowId=${escapeHtml(flowId)}">${buttons}</form>`;
+
 async function faceAuthPage(req: RouteRequest, ctx: Context): Promise<Reply> {
   const flowId = parseForm(req.query)?.flowId ?? '';
   const flow = faceFlows.get(flowId);
   if (!flow || ctx.now() > flow.expires) return html(404, '<p>认证链接已失效，请返回应用重新发起。</p>');
   if (req.method === 'GET') {
-    const action = `/CreditEmpower/FaceAuth?flowId=${escapeHtml(flowId)}`;
     return html(
       200,
-      `<h3>视频身份认证（本地演示）</h3><form method="post" action="${action}">` +
-        '<button name="result" value="pass">认证通过</button> ' +
-        '<button name="result" value="fail">认证不通过</button></form>',
+      '<h3>视频身份认证（本地演示）</h3>' +
+        faceForm(flowId, '<button name="result" value="start">开始视频认证</button>'),
     );
   }
   if (req.method !== 'POST') return html(405, '<p>不支持的请求</p>');
   const result = parseForm(await req.text())?.result;
+  if (result === 'start') {
+    updateRecord(ctx, flow.recordId, { State: STATE.underWay });
+    return html(
+      200,
+      '<h3>视频身份认证（本地演示）</h3><p>请正对屏幕，完成认证动作。</p>' +
+        faceForm(
+          flowId,
+          '<button name="result" value="pass">认证通过</button> <button name="result" value="fail">认证不通过</button>',
+        ),
+    );
+  }
   if (result !== 'pass' && result !== 'fail') return html(400, '<p>请选择认证结果</p>');
   faceFlows.delete(flowId);
   updateRecord(ctx, flow.recordId, { State: result === 'pass' ? STATE.passed : STATE.failed });
   return html(200, `<p>${result === 'pass' ? '视频身份识别成功' : '视频身份识别失败'}，请返回应用。</p>`);
+}
+
+// The authorisation letter of one user and number, as the identity screens open it. Signing
+// it belongs to the signing road; the page here shows the letter only.
+function letterPage(req: RouteRequest, ctx: Context): Reply {
+  if (req.method !== 'GET') return html(405, '<p>不支持的请求</p>');
+  const q = parseForm(req.query) ?? {};
+  const user = q.LoginToken ? findUser(ctx.store, 'LoginToken', q.LoginToken) : undefined;
+  const loanNo = q.LoanNo ?? '';
+  if (!user || !LOAN_NO.test(loanNo)) return html(404, '<p>页面已失效，请返回应用重新进入。</p>');
+  const name = escapeHtml(String(user.UserName ?? ''));
+  return html(
+    200,
+    `<h3>征信授权书</h3><p>授权人：${name}</p><p>业务编号：${escapeHtml(loanNo)}</p>` +
+      '<p>本人同意贵司依法查询、使用本人的信用信息，用于本笔业务的审核与管理。</p>',
+    '征信授权书',
+  );
 }
 
 const IM_USER_ID = /^[A-Za-z0-9_@.-]{1,64}$/;
@@ -272,6 +304,7 @@ export async function handleMobileSite(
     return ok<WebVersion>({ Version: '1.0.0', UpdateDate: isoDay(ctx.now()) });
   }
   if (area === 'CreditEmpower' && name === 'FaceAuth') return faceAuthPage(req, ctx);
+  if (area === 'CreditEmpower' && name === 'ESign') return letterPage(req, ctx);
 
   const endpoint =
     area === 'CreditEmpower' && Object.hasOwn(FORM_ENDPOINTS, name) ? FORM_ENDPOINTS[name] : undefined;

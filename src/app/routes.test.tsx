@@ -7,6 +7,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { PURCHASE_ROUTES } from '../applications/routes';
 import { DETAILS_ROUTES } from '../details/routes';
 import { LISTINGS_ROUTES } from '../listings/routes';
+import { PROGRESS_ROUTES } from '../progress/routes';
 import { getInitialLink } from '../platform/launchLink';
 import { AppQueryProvider, createTestQueryClient } from '../shared/query';
 import { SHARED_ROUTES } from '../shared/routes';
@@ -35,7 +36,14 @@ function screenModules(): string[] {
 
 describe('the route catalogue', () => {
   test('the app’s own routes, then each area’s, each once and in the order of its table', () => {
-    const areas = [SHELL_ROUTES, SHARED_ROUTES, LISTINGS_ROUTES, DETAILS_ROUTES, PURCHASE_ROUTES];
+    const areas = [
+      SHELL_ROUTES,
+      SHARED_ROUTES,
+      LISTINGS_ROUTES,
+      DETAILS_ROUTES,
+      PURCHASE_ROUTES,
+      PROGRESS_ROUTES,
+    ];
     expect(ROUTE_NAMES).toEqual(['Welcome', 'Home', ...areas.flatMap((table) => Object.keys(table))]);
   });
 

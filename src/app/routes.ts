@@ -4,6 +4,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { PURCHASE_ROUTES, type PurchaseParamList } from '../applications/routes';
 import { DETAILS_ROUTES, type DetailsParamList } from '../details/routes';
 import { LISTINGS_ROUTES, type ListingsParamList } from '../listings/routes';
+import { PROGRESS_ROUTES, type ProgressParamList } from '../progress/routes';
 import { lazyScreen, type RouteEntry, type RouteTable } from '../shared/navigation/routeTable';
 import { SHARED_ROUTES, type SharedParamList } from '../shared/routes';
 import { SHELL_ROUTES, type ShellParamList } from '../shell/routes';
@@ -43,6 +44,7 @@ type Parts = [
   ListingsParamList,
   DetailsParamList,
   PurchaseParamList,
+  ProgressParamList,
 ];
 
 type Merged<P> = P extends [infer Head, ...infer Tail] ? Head & Merged<Tail> : unknown;
@@ -65,6 +67,7 @@ export const ROUTES: { [R in BuiltRoute]: RouteEntry<R> } = {
   ...LISTINGS_ROUTES,
   ...DETAILS_ROUTES,
   ...PURCHASE_ROUTES,
+  ...PROGRESS_ROUTES,
 };
 
 declare global {

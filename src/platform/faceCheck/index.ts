@@ -1,0 +1,2 @@
+export { default } from './browserFaceCheck';
+export * from './types';
