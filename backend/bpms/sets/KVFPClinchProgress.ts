@@ -24,12 +24,6 @@ function applicationRow(ctx: Ctx, data: Record<string, unknown>): Row | string {
   const r = checked.record;
   if (!isSequenceNumber(ctx, r.TransactionNo)) return '申请单号不正确';
   if (!findUser(ctx.store, 'ID', r.UserAccountID)) return '请先登录';
-  // one application per number: a retry after a lost answer must not open a second one
-  if (
-    ctx.store.all(`SELECT 1 FROM "FPClinchProgress" WHERE "TransactionNo" = ?`, [r.TransactionNo]).length > 0
-  ) {
-    return '该申请单号已提交，请勿重复提交';
-  }
   const house = r.HouseList[0];
   if (house && ctx.store.all(`SELECT 1 FROM "HouseSource" WHERE "ID" = ?`, [house.ID]).length === 0) {
     return '请选择房源后在提交';
@@ -81,6 +75,17 @@ const appCreateFPProcess: ActionDecl = {
   run(ctx, body) {
     const row = applicationRow(ctx, actionData(body));
     if (typeof row === 'string') return { biz: bizFail(row, 400) };
+    // one application per number: the same post again (a retry after a lost answer) is
+    // answered as the first was; anything else under that number is refused
+    const [held] = ctx.store.all(`SELECT * FROM "FPClinchProgress" WHERE "TransactionNo" = ?`, [
+      row.TransactionNo as string,
+    ]);
+    if (held) {
+      const same = Object.keys(row).every((n) => n === 'CreateDate' || held[n] === row[n]);
+      return same
+        ? { biz: bizOk({ TransactionNo: row.TransactionNo }) }
+        : { biz: bizFail('该申请单号已提交，请勿重复提交', 400) };
+    }
     const names = Object.keys(row);
     ctx.store.change(
       `INSERT INTO "FPClinchProgress" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,

@@ -46,7 +46,7 @@ const rowsOf = async (no: string) =>
   (await KVApi.Get2('FPClinchProgress', `TransactionNo eq '${no}'`)) as Record<string, unknown>[];
 
 describe('FPClinchProgress: AppCreateFPProcess', () => {
-  test('opens one row under the number, with the first buyer, and refuses the number a second time', async () => {
+  test('opens one row under the number, with the first buyer; the same post again changes nothing, another is refused', async () => {
     const no = valueOf(await nextApplicationNo());
     const record = purchaseApplication(filled(), USER, [], no);
     expect(await createPurchaseApplication(record)).toEqual({ ok: true, value: undefined });
@@ -68,12 +68,17 @@ describe('FPClinchProgress: AppCreateFPProcess', () => {
       ParentCode: '13800002222',
       IsSign: 1000002,
     });
-    expect(await createPurchaseApplication(record)).toEqual({
+    // the same post again, as after a lost answer: answered as the first, nothing opened twice
+    expect(await createPurchaseApplication(record)).toMatchObject({ ok: true });
+    expect(await rowsOf(no)).toHaveLength(1);
+    // another application under that number is refused
+    const changed = { ...record, Transaction: { ...record.Transaction, FirstFee: '6000' } };
+    expect(await createPurchaseApplication(changed)).toEqual({
       ok: false,
       kind: 'refused',
       message: '该申请单号已提交，请勿重复提交',
     });
-    expect(await rowsOf(no)).toHaveLength(1);
+    expect(await rowsOf(no)).toEqual([expect.objectContaining({ FirstFee: '5000' })]);
   });
 
   test.each<[string, (s: ApplicationState) => ApplicationState, string]>([
