@@ -1,13 +1,10 @@
-// Copying a text for the user to paste elsewhere: the browser's clipboard where there is one.
-// Phone builds need a native clipboard module behind this; without one nothing is copied.
+// Copying a text for the user to paste elsewhere (the phone's browser, say).
+import * as Clipboard from 'expo-clipboard';
 
-/** Whether the text was copied. */
+/** Whether the text was copied; the web build may refuse without a user's gesture. */
 export async function copyText(text: string): Promise<boolean> {
-  const clipboard = (globalThis.navigator as Navigator | undefined)?.clipboard;
-  if (typeof clipboard?.writeText !== 'function') return false;
   try {
-    await clipboard.writeText(text);
-    return true;
+    return await Clipboard.setStringAsync(text);
   } catch {
     return false;
   }
