@@ -1,10 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
 import { PURCHASE_TEXT_MAX, type NeedsData } from '../../contracts/purchase';
-import { on } from '../../core/events';
-import { useLoginGate } from '../../shared/login/useLoginGate';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useField } from '../../shared/state/screenStore';
@@ -13,6 +11,7 @@ import { stepDeps } from './hubDeps';
 import { LAYOUT_COUNTS, NeedsStep } from './needsStep';
 import { ChoiceRow, RangeRow, StepBody, StepPicker, TextRow } from './StepFields';
 import type { StepDeps } from './stepPage';
+import { useStepPage } from './useStepPage';
 
 const d = UnitConvert.dpi;
 const HALF = UnitConvert.w / 2;
@@ -109,25 +108,11 @@ const Picker = memo(function Picker({ step }: { step: NeedsStep }) {
 
 /** "需求信息": what the buyer wants of the house. */
 export default function CourtHouseBuyApplyNeedInfo({ navigation, deps = stepDeps }: Props) {
-  const login = useLoginGate({ onLoggedIn: () => void step.refresh() });
-  const [busy, setBusy] = useState(false);
-  const [step] = useState(
-    () =>
-      new NeedsStep(deps, {
-        openLogin: login.open,
-        closeLogin: login.cancel,
-        busy: setBusy,
-        goBack: () => navigation.goBack(),
-      }),
+  const { step, login, busy } = useStepPage(
+    (host) => new NeedsStep(deps, host),
+    () => navigation.goBack(),
+    { followsPageRefresh: true },
   );
-  useEffect(() => {
-    void step.refresh();
-    const off = on('pageRefresh', () => void step.refresh());
-    return () => {
-      off();
-      step.stop();
-    };
-  }, [step]);
   return (
     <ScreenFrame
       testID="court-house-buy-apply-need-info"

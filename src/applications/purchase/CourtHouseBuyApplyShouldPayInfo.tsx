@@ -1,10 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { ScrollView } from 'react-native';
 
 import { PURCHASE_TEXT_MAX } from '../../contracts/purchase';
-import { on } from '../../core/events';
 import { useFormValue } from '../../shared/forms/fields';
-import { useLoginGate } from '../../shared/login/useLoginGate';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useField } from '../../shared/state/screenStore';
@@ -13,6 +11,7 @@ import { ChargesStep, commissionText } from './chargesStep';
 import { stepDeps } from './hubDeps';
 import { ChoiceRow, StepBody, StepPicker, TextRow } from './StepFields';
 import type { StepDeps } from './stepPage';
+import { useStepPage } from './useStepPage';
 
 type Props = ScreenPropsOf<'CourtHouseBuyApplyShouldPayInfo', 'goBack'> & { deps?: StepDeps };
 
@@ -75,25 +74,11 @@ const Picker = memo(function Picker({ step }: { step: ChargesStep }) {
 
 /** "收费信息": the charges of the purchase application. */
 export default function CourtHouseBuyApplyShouldPayInfo({ navigation, deps = stepDeps }: Props) {
-  const login = useLoginGate({ onLoggedIn: () => void step.refresh() });
-  const [busy, setBusy] = useState(false);
-  const [step] = useState(
-    () =>
-      new ChargesStep(deps, {
-        openLogin: login.open,
-        closeLogin: login.cancel,
-        busy: setBusy,
-        goBack: () => navigation.goBack(),
-      }),
+  const { step, login, busy } = useStepPage(
+    (host) => new ChargesStep(deps, host),
+    () => navigation.goBack(),
+    { followsPageRefresh: true },
   );
-  useEffect(() => {
-    void step.refresh();
-    const off = on('pageRefresh', () => void step.refresh());
-    return () => {
-      off();
-      step.stop();
-    };
-  }, [step]);
   return (
     <ScreenFrame
       testID="court-house-buy-apply-should-pay-info"

@@ -1,11 +1,10 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { PURCHASE_TEXT_MAX, type PurchasePerson } from '../../contracts/purchase';
-import { useLoginGate } from '../../shared/login/useLoginGate';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useField } from '../../shared/state/screenStore';
@@ -17,6 +16,7 @@ import { stepDeps } from './hubDeps';
 import { boxName, PERSON_TYPES, PersonsStep } from './personsStep';
 import { StepBody } from './StepFields';
 import type { StepDeps } from './stepPage';
+import { useStepPage } from './useStepPage';
 
 const d = UnitConvert.dpi;
 const LABEL_WIDTH = d(230);
@@ -109,21 +109,11 @@ const TypePicker = memo(function TypePicker({ step }: { step: PersonsStep }) {
 
 /** "个人信息": the buyers and the persons entered on the title certificate. */
 export default function CourtHouseBuyApplyUserInfo({ navigation, deps = stepDeps }: Props) {
-  const login = useLoginGate({ onLoggedIn: () => void step.refresh() });
-  const [busy, setBusy] = useState(false);
-  const [step] = useState(
-    () =>
-      new PersonsStep(deps, {
-        openLogin: login.open,
-        closeLogin: login.cancel,
-        busy: setBusy,
-        goBack: () => navigation.goBack(),
-      }),
+  const { step, login, busy } = useStepPage(
+    (host) => new PersonsStep(deps, host),
+    () => navigation.goBack(),
+    { followsPageRefresh: false },
   );
-  useEffect(() => {
-    void step.refresh();
-    return () => step.stop();
-  }, [step]);
   return (
     <ScreenFrame
       testID="court-house-buy-apply-user-info"
