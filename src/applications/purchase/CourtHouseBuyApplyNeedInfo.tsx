@@ -9,7 +9,7 @@ import { useField } from '../../shared/state/screenStore';
 import CommonNav from '../../ui/header/CommonNav';
 import { stepDeps } from './hubDeps';
 import { LAYOUT_COUNTS, NeedsStep } from './needsStep';
-import { ChoiceRow, RangeRow, StepBody, StepPicker, TextRow } from './StepFields';
+import { ChoiceRow, RangeRow, BoundStepPicker, StepBody, TextRow } from './StepFields';
 import type { StepDeps } from './stepPage';
 import { useStepPage } from './useStepPage';
 
@@ -92,20 +92,6 @@ const Rows = memo(function Rows({ step }: { step: NeedsStep }) {
   );
 });
 
-const Picker = memo(function Picker({ step }: { step: NeedsStep }) {
-  const { items, picker } = useField(step.view, (s) => s);
-  const current = picker ? step.form.value(picker.field as keyof NeedsData) : null;
-  return (
-    <StepPicker
-      picker={picker}
-      items={items}
-      current={current}
-      onPick={step.pick}
-      onClose={step.closePicker}
-    />
-  );
-});
-
 /** "需求信息": what the buyer wants of the house. */
 export default function CourtHouseBuyApplyNeedInfo({ navigation, deps = stepDeps }: Props) {
   const { step, login, busy } = useStepPage(
@@ -118,7 +104,7 @@ export default function CourtHouseBuyApplyNeedInfo({ navigation, deps = stepDeps
       testID="court-house-buy-apply-need-info"
       login={login}
       busy={busy}
-      overlays={<Picker step={step} />}
+      overlays={<BoundStepPicker step={step} />}
     >
       <CommonNav title="需求信息" showLeftIcon leftCallBack={() => navigation.goBack()} />
       <StepBody onSave={step.pressSave}>

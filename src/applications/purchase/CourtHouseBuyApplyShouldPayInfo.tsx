@@ -9,7 +9,7 @@ import { useField } from '../../shared/state/screenStore';
 import CommonNav from '../../ui/header/CommonNav';
 import { ChargesStep, commissionText } from './chargesStep';
 import { stepDeps } from './hubDeps';
-import { ChoiceRow, StepBody, StepPicker, TextRow } from './StepFields';
+import { ChoiceRow, BoundStepPicker, StepBody, TextRow } from './StepFields';
 import type { StepDeps } from './stepPage';
 import { useStepPage } from './useStepPage';
 
@@ -58,20 +58,6 @@ const Rows = memo(function Rows({ step }: { step: ChargesStep }) {
   );
 });
 
-const Picker = memo(function Picker({ step }: { step: ChargesStep }) {
-  const { items, picker } = useField(step.view, (s) => s);
-  const current = picker ? step.form.value(picker.field as 'ChargeType' | 'DeliveryMeasures') : null;
-  return (
-    <StepPicker
-      picker={picker}
-      items={items}
-      current={current}
-      onPick={step.pick}
-      onClose={step.closePicker}
-    />
-  );
-});
-
 /** "收费信息": the charges of the purchase application. */
 export default function CourtHouseBuyApplyShouldPayInfo({ navigation, deps = stepDeps }: Props) {
   const { step, login, busy } = useStepPage(
@@ -84,7 +70,7 @@ export default function CourtHouseBuyApplyShouldPayInfo({ navigation, deps = ste
       testID="court-house-buy-apply-should-pay-info"
       login={login}
       busy={busy}
-      overlays={<Picker step={step} />}
+      overlays={<BoundStepPicker step={step} />}
     >
       <CommonNav title="收费信息" showLeftIcon leftCallBack={() => navigation.goBack()} />
       <StepBody onSave={step.pressSave}>

@@ -13,6 +13,8 @@ import ModalSelect from '../../ui/dialogs/ModalSelect';
 import CMDoubleTextBox from '../../ui/form/CMDoubleTextBox';
 import CMTextBox from '../../ui/form/CMTextBox';
 import SaleTabStyles from '../../ui/styles/SaleTabStyles';
+import { useField, type ScreenState } from '../../shared/state/screenStore';
+import type { StepView } from './chargesStep';
 import type { HandOn } from './handOn';
 
 const d = UnitConvert.dpi;
@@ -171,6 +173,29 @@ export function StepPicker({
     />
   );
 }
+
+/** A step with a picker: its view names the picker open, its form holds the current code. */
+export interface PickingStep {
+  view: ScreenState<StepView>;
+  form: { value(field: never): unknown };
+  pick(field: string, code: number): void;
+  closePicker(): void;
+}
+
+/** The step's picker, drawn while its view names one. */
+export const BoundStepPicker = memo(function BoundStepPicker({ step }: { step: PickingStep }) {
+  const { items, picker } = useField(step.view, (s) => s);
+  const current = picker ? (step.form.value as (field: string) => unknown)(picker.field) : null;
+  return (
+    <StepPicker
+      picker={picker}
+      items={items}
+      current={current}
+      onPick={step.pick}
+      onClose={step.closePicker}
+    />
+  );
+});
 
 /** The page's content over the bottom bar "保存". */
 export function StepBody({ children, onSave }: { children: ReactNode; onSave: () => void }) {
