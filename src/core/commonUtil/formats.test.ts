@@ -238,6 +238,15 @@ describe('status colours and labels', () => {
     expect(getStatusColor(asset(4700002), '2026-05-20 10:00:00')).toBe('剩05小时07分钟');
   });
 
+  test('in auction past its end (its state not brought up to date): the end, never time left', () => {
+    setNow(at(5, 22, 14, 1));
+    expect(getStatusColor(asset(4700002), '2026-05-20 10:00:00')).toBe('2026年05月22日 14:00结束');
+    const live = { ProjectStatus: 2062002, BidStartDate: 1, ActualBidEndDate: '2026-05-22 14:00:00' };
+    expect(getStatusColorAuction(live, 1)).toBe('2026年05月22日 14:00结束');
+    setNow(at(5, 22, 13, 59));
+    expect(getStatusColor(asset(4700002), '2026-05-20 10:00:00')).toBe('剩00小时01分钟');
+  });
+
   test('a start time equal to the price gives the colour: the price is tested first', () => {
     const row = { AuctionPrice: '2026-05-20', Status: 4700001, SaleStartTime: '2026-05-20' };
     expect(getStatusColor(row, '2026-05-20')).toBe(success);

@@ -198,16 +198,21 @@ export function getCourtHouseTime(state: string, handoverDate: unknown): string 
 
 // ---- status colours and labels ----
 
-/** Hours and minutes left until `end`; a day or more shows as total hours. */
+const startText = (date: unknown) => formatDate(date, 'YYYY年MM月DD日 HH:mm') + '开始';
+const endText = (date: unknown) => formatDate(date, 'YYYY年MM月DD日 HH:mm') + '结束';
+
+/**
+ * Hours and minutes left until `end`; a day or more shows as total hours. An end that has
+ * passed (the state not yet brought up to date) shows as the end, never as time left.
+ */
 function remainingText(end: unknown): string {
+  const at = readDate(end);
+  if (at !== null && at.valueOf() <= Date.now()) return endText(end);
   const left = reverseTime(Date.now(), end);
   const days = Number(left.day);
   const hours = days >= 1 ? days * 24 + Number(left.hour) : left.hour;
   return `剩${hours}小时${left.minute}分钟`;
 }
-
-const startText = (date: unknown) => formatDate(date, 'YYYY年MM月DD日 HH:mm') + '开始';
-const endText = (date: unknown) => formatDate(date, 'YYYY年MM月DD日 HH:mm') + '结束';
 
 export interface AssetAuctionRow {
   AuctionPrice?: unknown;
