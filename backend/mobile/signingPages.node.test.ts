@@ -115,13 +115,20 @@ describe('the purchase service agreement on the signing pages', () => {
 });
 
 describe('the other pages of the road', () => {
-  test('an agency contract goes to the letter at once; the invitation names the number alone', async () => {
+  test('an agency contract goes to the letter at once; the invitation and the view name the number alone', async () => {
     const start = await open(startPath(agentToken, 'HT202700001', '3'));
     expect(messagesOf(start.html)).toEqual([
       { url: `/CreditEmpower/ESign?LoginToken=${agentToken}&source=app&LoanNo=HT202700001` },
     ]);
     const invitation = await open('/CreditEmpower/EsignInvalidTel?LoanNo=HT202700001&sign_type=3&sq_type=');
     expect(invitation.html).toMatch(/签署邀请[\s\S]*HT202700001/);
+    // the view of a sample agreement, and of a number that has none
+    expect(
+      (await open('/CreditEmpower/ESign?LoanNo=FPJY202700002&sign_type=2&source=weixinapp')).html,
+    ).toContain('已签署');
+    expect(
+      (await open('/CreditEmpower/ESign?LoanNo=FPJY202799999&sign_type=2&source=weixinapp')).status,
+    ).toBe(404);
     expect(messagesOf(invitation.html)).toEqual([]);
   });
 });

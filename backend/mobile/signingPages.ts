@@ -154,6 +154,7 @@ function contractView(q: Record<string, string>, ctx: Context, method: string): 
   const [other] = purchase
     ? []
     : ctx.store.all(`SELECT "IsSign" FROM "ESignContract" WHERE "LoanNo" = ?`, [loanNo]);
+  if (!purchase && !other) return page(404, title, '<p>未找到该协议</p>');
   const signed = purchase ? purchase.signed : Number(other?.IsSign) === YES;
   const link = purchase?.signed
     ? `<p><a href="/bpmsdoc/${encodeURI(signedAgreementPath(loanNo))}">查看已签署的协议</a></p>`

@@ -47,7 +47,7 @@ export const PROGRESS_ROUTES: RouteTable<ProgressParamList> = {
     screen: lazyScreen(() => require('./sign/SignWebviewStage') as typeof import('./sign/SignWebviewStage')),
     linkParams: [],
     sample: {
-      params: { url: `/CreditEmpower/ESign?LoanNo=${FRESH_LOAN.LoanNo}&sign_type=2&source=weixinapp` },
+      params: { url: `/CreditEmpower/ESign?LoanNo=${SIGNED_LOAN.LoanNo}&sign_type=2&source=weixinapp` },
       ready: 'sign-webview-stage-page',
     },
   },
