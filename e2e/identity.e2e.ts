@@ -74,7 +74,7 @@ test('identity: three elements by SMS code, the face check, then the letter', as
   await shot('identity-passed');
 
   await page.getByRole('button', { name: '去签署征信授权书' }).click();
-  await page.getByTestId('common-webview').waitFor();
+  await page.getByTestId('sign-webview-stage-page').waitFor();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: '征信授权书' })).toBeVisible();
   await shot('identity-letter');
 });

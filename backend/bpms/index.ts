@@ -42,6 +42,12 @@ import { valuationApply } from './tables/IWantAValuationApply';
 import { principalPlan } from './tables/PrincipalPlan';
 
 export { storePendingVideo, type NewHouseVideo } from './houseVideos';
+export {
+  purchaseForSigning,
+  recordPurchaseSignature,
+  signedAgreementPath,
+  type PurchaseForSigning,
+} from './purchaseSignature';
 
 export const bpmsService: BackendService = {
   name: 'business-process service',

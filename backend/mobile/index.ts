@@ -8,6 +8,7 @@ import { handleArticlePage } from './articlePage';
 import { handleMockAuction } from './content';
 import { handleMobilePage, type MobilePage } from './pages';
 import { handleHouseSharePage, handlePosterPicture } from './sharePages';
+import { handleSigningPage } from './signingPages';
 import { handleMobileSite } from './site';
 import { handleSuggestions } from './suggestions';
 import { creditEmpower } from './tables/CreditEmpower';
@@ -60,6 +61,13 @@ export const mobileSite: BackendService = {
     {
       path: 'wap/Other/:name',
       handle: (req, ctx) => handleSuggestions(req.segments[2]!, req.method, req.query, ctx.store),
+    },
+    // the signing road's pages, then the form endpoints beside them
+    { path: 'CreditEmpower/ESignBegin', handle: (req, ctx) => handleSigningPage('ESignBegin', req, ctx) },
+    { path: 'CreditEmpower/ESign', handle: (req, ctx) => handleSigningPage('ESign', req, ctx) },
+    {
+      path: 'CreditEmpower/EsignInvalidTel',
+      handle: (req, ctx) => handleSigningPage('EsignInvalidTel', req, ctx),
     },
     {
       path: 'CreditEmpower/:name',

@@ -45,7 +45,7 @@ const FACE_TTL_MS = 30 * 60_000;
 const newFlowId = () => randomBytes(12).toString('hex');
 const maskMobile = (m: string) => m.slice(0, 3) + '****' + m.slice(7);
 
-const LOAN_NO = /^[A-Za-z0-9-]{1,40}$/;
+export const LOAN_NO = /^[A-Za-z0-9-]{1,40}$/;
 const MOBILE = /^1[3-9]\d{9}$/;
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 
@@ -58,7 +58,7 @@ export function isIdCardNumber(value: string): boolean {
 
 type Fields = Record<string, string>;
 
-function findRecord(store: Store, userId: number, loanNo: string): Row | undefined {
+export function findRecord(store: Store, userId: number, loanNo: string): Row | undefined {
   const [row] = store.all(`SELECT * FROM "CreditEmpower" WHERE "UserID" = ? AND "LoanNo" = ? LIMIT 1`, [
     userId,
     loanNo,
@@ -66,7 +66,7 @@ function findRecord(store: Store, userId: number, loanNo: string): Row | undefin
   return row as Row | undefined;
 }
 
-function updateRecord(ctx: Context, id: number, changes: Record<string, string | number>): void {
+export function updateRecord(ctx: Context, id: number, changes: Record<string, string | number>): void {
   const names = Object.keys(changes);
   ctx.store.change(
     `UPDATE "CreditEmpower" SET ${names.map((n) => `"${n}" = ?`).join(', ')}, "UpdateDate" = ? WHERE "ID" = ?`,
@@ -85,37 +85,40 @@ function userAndLoan(fields: Fields, ctx: Context): { user: Row; loanNo: string 
 }
 const isReply = (v: unknown): v is Reply => typeof (v as Reply).status === 'number';
 
+/** The user's record of the number, made (nothing done yet) on first use. */
+export function findOrAddRecord(ctx: Context, user: Row, loanNo: string): Row {
+  const userId = user.ID as number;
+  const row = findRecord(ctx.store, userId, loanNo);
+  if (row) return row;
+  const [last] = ctx.store.all(`SELECT MAX("ID") AS "max" FROM "CreditEmpower"`, []);
+  const at = isoTime(ctx.now());
+  const fresh: Row = {
+    ID: Math.max(Number(last?.max ?? 0), 500) + 1,
+    UserID: userId,
+    LoanNo: loanNo,
+    Name: (user.UserName as string | null) ?? null,
+    Mobile: null,
+    AuthenticationState: STATE.notDone,
+    State: STATE.notDone,
+    IsRead: NO,
+    CreateDate: at,
+    UpdateDate: at,
+  };
+  const names = Object.keys(fresh);
+  ctx.store.change(
+    `INSERT INTO "CreditEmpower" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+    names.map((n) => fresh[n] as string | number | null),
+  );
+  return fresh;
+}
+
 type FormEndpoint = (fields: Fields, ctx: Context) => Reply;
 
 const FORM_ENDPOINTS: Record<string, FormEndpoint> = {
   GetOrAddCreditEmpowerByIDCardLoanNo(fields, ctx) {
     const who = userAndLoan(fields, ctx);
     if (isReply(who)) return who;
-    const userId = who.user.ID as number;
-    let row = findRecord(ctx.store, userId, who.loanNo);
-    if (!row) {
-      const [last] = ctx.store.all(`SELECT MAX("ID") AS "max" FROM "CreditEmpower"`, []);
-      const at = isoTime(ctx.now());
-      const fresh: Row = {
-        ID: Math.max(Number(last?.max ?? 0), 500) + 1,
-        UserID: userId,
-        LoanNo: who.loanNo,
-        Name: (who.user.UserName as string | null) ?? null,
-        Mobile: null,
-        AuthenticationState: STATE.notDone,
-        State: STATE.notDone,
-        IsRead: NO,
-        CreateDate: at,
-        UpdateDate: at,
-      };
-      const names = Object.keys(fresh);
-      ctx.store.change(
-        `INSERT INTO "CreditEmpower" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-        names.map((n) => fresh[n] as string | number | null),
-      );
-      row = fresh;
-    }
-    return ok(empowerRecord(row));
+    return ok(empowerRecord(findOrAddRecord(ctx, who.user, who.loanNo)));
   },
 
   GetCreditEmpowerByESign(fields, ctx) {
@@ -261,23 +264,6 @@ async function faceAuthPage(req: RouteRequest, ctx: Context): Promise<Reply> {
   return html(200, `<p>${result === 'pass' ? '视频身份识别成功' : '视频身份识别失败'}，请返回应用。</p>`);
 }
 
-// The authorisation letter of one user and number, as the identity screens open it. Signing
-// it belongs to the signing road; the page here shows the letter only.
-function letterPage(req: RouteRequest, ctx: Context): Reply {
-  if (req.method !== 'GET') return html(405, '<p>不支持的请求</p>');
-  const q = parseForm(req.query) ?? {};
-  const user = q.LoginToken ? findUser(ctx.store, 'LoginToken', q.LoginToken) : undefined;
-  const loanNo = q.LoanNo ?? '';
-  if (!user || !LOAN_NO.test(loanNo)) return html(404, '<p>页面已失效，请返回应用重新进入。</p>');
-  const name = escapeHtml(String(user.UserName ?? ''));
-  return html(
-    200,
-    `<h3>征信授权书</h3><p>授权人：${name}</p><p>业务编号：${escapeHtml(loanNo)}</p>` +
-      '<p>本人同意贵司依法查询、使用本人的信用信息，用于本笔业务的审核与管理。</p>',
-    '征信授权书',
-  );
-}
-
 const IM_USER_ID = /^[A-Za-z0-9_@.-]{1,64}$/;
 
 /** The signature with which the IM service lets the user log in: an HMAC, never a vendor key. */
@@ -304,7 +290,6 @@ export async function handleMobileSite(
     return ok<WebVersion>({ Version: '1.0.0', UpdateDate: isoDay(ctx.now()) });
   }
   if (area === 'CreditEmpower' && name === 'FaceAuth') return faceAuthPage(req, ctx);
-  if (area === 'CreditEmpower' && name === 'ESign') return letterPage(req, ctx);
 
   const endpoint =
     area === 'CreditEmpower' && Object.hasOwn(FORM_ENDPOINTS, name) ? FORM_ENDPOINTS[name] : undefined;

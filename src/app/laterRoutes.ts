@@ -59,8 +59,6 @@ export type LaterRoute =
   | 'PhotoSelector'
   | 'SearchProgress'
   | 'Setting'
-  | 'SignWebview'
-  | 'SignWebviewStage'
   | 'StartWeiXinPay'
   | 'TaskDetail'
   | 'TaskList'

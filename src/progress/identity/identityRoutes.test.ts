@@ -1,4 +1,3 @@
-import Const from '../../config/Const';
 import { backOrHome, identityRoutes, type IdentityNavigation } from './identityRoutes';
 
 function nav(stack: string[]) {
@@ -46,12 +45,11 @@ describe('the returns of the identity screens', () => {
     expect(alone.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
   });
 
-  test('the letter page opens on the mobile web site in the web page screen', () => {
+  test('the letter page opens in the second signing screen', () => {
     const n = nav(['Home', 'EsignWait']);
     identityRoutes(n, 'FPJY1').letter('/CreditEmpower/ESign?LoginToken=T&source=app&LoanNo=FPJY1');
-    expect(n.navigate).toHaveBeenCalledWith('CommonWebView', {
-      title: '协议签订',
-      uri: Const.HomeFloorUrl + '/CreditEmpower/ESign?LoginToken=T&source=app&LoanNo=FPJY1',
+    expect(n.navigate).toHaveBeenCalledWith('SignWebviewStage', {
+      url: '/CreditEmpower/ESign?LoginToken=T&source=app&LoanNo=FPJY1',
     });
   });
 });

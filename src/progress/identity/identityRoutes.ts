@@ -1,13 +1,12 @@
 // Where the identity screens send the user, on the app's one stack. Returns go back to a
 // screen by its name; a screen that is not on the stack is never made up without its record.
-import Const from '../../config/Const';
 import type { IdentityRoutes } from './identityModel';
 
 const IDENTITY = new Set(['EsignBegin', 'EsignInvalidTel', 'EsignWait']);
 
 /** What the returns use of the stack's navigation handle. */
 export interface IdentityNavigation {
-  navigate(name: 'EsignInvalidTel' | 'EsignWait' | 'CommonWebView', params: object): void;
+  navigate(name: 'EsignInvalidTel' | 'EsignWait' | 'SignWebviewStage', params: object): void;
   popTo(name: 'EsignBegin' | 'AuctionProgress'): void;
   replace(name: 'EsignBegin', params: object): void;
   pop(count: number): void;
@@ -24,9 +23,8 @@ export function identityRoutes(navigation: IdentityNavigation, LoanNo: string): 
   return {
     form: () => navigation.navigate('EsignInvalidTel', { LoanNo }),
     wait: () => navigation.navigate('EsignWait', { LoanNo }),
-    // the signing screens are not built: the letter page opens in the app's web page screen
-    letter: (path) =>
-      navigation.navigate('CommonWebView', { title: '协议签订', uri: Const.HomeFloorUrl + path }),
+    // the letter is a page of the signing road: its second screen shows it on the mobile web site
+    letter: (path) => navigation.navigate('SignWebviewStage', { url: path }),
     begin: () => {
       if (onStack(navigation, 'EsignBegin')) navigation.popTo('EsignBegin');
       // the form was opened by a link: the start screen takes its place

@@ -73,9 +73,8 @@ describe('the result screen', () => {
     await after(600);
     expect(screen.getByText('视频身份识别成功')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '去签署征信授权书' }));
-    expect(s.navigation.navigate).toHaveBeenCalledWith('CommonWebView', {
-      title: '协议签订',
-      uri: expect.stringMatching(/\/CreditEmpower\/ESign\?LoginToken=TOKEN&source=app&LoanNo=FPJY1$/),
+    expect(s.navigation.navigate).toHaveBeenCalledWith('SignWebviewStage', {
+      url: expect.stringMatching(/^\/CreditEmpower\/ESign\?LoginToken=TOKEN&source=app&LoanNo=FPJY1$/),
     });
   });
 

@@ -14,6 +14,11 @@ export function handleNavigation(req: { url: string; isTopFrame?: boolean }, pol
   return false;
 }
 
+// Run after each load: the page's own postMessage calls go to the app as one text each.
+export const POST_MESSAGE_BRIDGE =
+  '(function(){var b=window.ReactNativeWebView;if(!b)return;window.postMessage=function(d){' +
+  "b.postMessage(typeof d==='string'?d:JSON.stringify(d));};})();true;";
+
 // Service text is loaded from about:blank (iOS) or a data: address (Android); its links follow the rule above.
 const handleTextNavigation = (req: { url: string; isTopFrame?: boolean }) =>
   req.url === 'about:blank' || req.url.startsWith('data:') || handleNavigation(req);
@@ -22,7 +27,14 @@ const handleTextNavigation = (req: { url: string; isTopFrame?: boolean }) =>
  * The app's web view: only pages of the configured sites, messages only from them.
  * Text from a service (`html`) is shown with scripts off.
  */
-export default function SafeWebView({ uri, html, onPageMessage, failedText, testID }: SafeWebViewProps) {
+export default function SafeWebView({
+  uri,
+  html,
+  onPageMessage,
+  bridgePostMessage,
+  failedText,
+  testID,
+}: SafeWebViewProps) {
   if (html !== undefined) {
     return (
       <WebView
@@ -57,6 +69,7 @@ export default function SafeWebView({ uri, html, onPageMessage, failedText, test
       originWhitelist={['https://*', 'http://*']}
       onShouldStartLoadWithRequest={handleNavigation}
       onMessage={onPageMessage ? onMessage : undefined}
+      injectedJavaScript={bridgePostMessage ? POST_MESSAGE_BRIDGE : undefined}
       renderError={
         failedText === undefined
           ? undefined

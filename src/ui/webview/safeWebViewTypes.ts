@@ -7,6 +7,8 @@ export interface SafeWebViewProps {
   /** The page's title for assistive technology (the browser build's frame carries it). */
   title?: string;
   onPageMessage?: (data: string, pageUrl: string) => void;
+  /** Phones: pass the page's own `window.postMessage` calls to `onPageMessage` (a frame's reach the app anyway). */
+  bridgePostMessage?: boolean;
   /** Shown in place of a page that could not be loaded (phones; a browser frame cannot tell). */
   failedText?: string;
   testID?: string;
