@@ -41,6 +41,7 @@ export default function SignWebview({ route, navigation, deps = signDeps }: Prop
           title="协议签订"
           onPageMessage={onPageMessage}
           bridgePostMessage
+          scalesPageToFit
           testID="sign-webview-page"
         />
       )}

@@ -34,6 +34,7 @@ export default function SignWebviewStage({ route, navigation, deps = signDeps }:
           title="协议签订"
           onPageMessage={onPageMessage}
           bridgePostMessage
+          scalesPageToFit
           testID="sign-webview-stage-page"
         />
       )}

@@ -59,6 +59,7 @@ describe('route "SignWebview"', () => {
     expect(web.props.source).toEqual({ uri: START });
     // the page's own postMessage reaches the app
     expect(web.props.injectedJavaScript).toContain('ReactNativeWebView');
+    expect(web.props.scalesPageToFit).toBe(true);
 
     await post('sign-webview-page', 'https://evil.com/CreditEmpower/ESignBegin', '{"sign_type":2}');
     await post('sign-webview-page', 'https://evil.com/', '{"sign_type":4}');

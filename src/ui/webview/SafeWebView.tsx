@@ -32,6 +32,7 @@ export default function SafeWebView({
   html,
   onPageMessage,
   bridgePostMessage,
+  scalesPageToFit = false,
   failedText,
   testID,
 }: SafeWebViewProps) {
@@ -63,7 +64,7 @@ export default function SafeWebView({
       source={{ uri: page }}
       javaScriptEnabled
       domStorageEnabled
-      scalesPageToFit={false}
+      scalesPageToFit={scalesPageToFit}
       startInLoadingState
       setSupportMultipleWindows={false}
       originWhitelist={['https://*', 'http://*']}

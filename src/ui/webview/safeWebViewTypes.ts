@@ -9,6 +9,8 @@ export interface SafeWebViewProps {
   onPageMessage?: (data: string, pageUrl: string) => void;
   /** Phones: pass the page's own `window.postMessage` calls to `onPageMessage` (a frame's reach the app anyway). */
   bridgePostMessage?: boolean;
+  /** Android: scale the page to the view's width (the signing pages are laid out for a desktop). */
+  scalesPageToFit?: boolean;
   /** Shown in place of a page that could not be loaded (phones; a browser frame cannot tell). */
   failedText?: string;
   testID?: string;
