@@ -163,6 +163,22 @@ describe('the purchase service agreement', () => {
     expect(deps.row).toHaveBeenCalledTimes(2);
   });
 
+  test('a load overtaken by a "signFresh" leaves the screen to the later answer', async () => {
+    let first!: (r: Result<PurchaseProgressItem | null>) => void;
+    const late = new Promise<Result<PurchaseProgressItem | null>>((resolve) => (first = resolve));
+    const { deps } = draw({
+      row: jest
+        .fn()
+        .mockReturnValueOnce(late)
+        .mockResolvedValueOnce(row({ IsSign: 1000001 })),
+    });
+    await waitFor(() => expect(deps.row).toHaveBeenCalledTimes(1));
+    act(() => emit('signFresh'));
+    await screen.findByLabelText('查看代理协议');
+    await act(async () => first(row({ IsSign: 1000002 })));
+    expect(screen.getByLabelText('查看代理协议')).toBeTruthy();
+  });
+
   test('"下载合同" copies the document link with its toast; "修改合同" returns to the hub', async () => {
     const { deps, navigation } = draw();
     fireEvent.press(screen.getByLabelText('下载合同'));
