@@ -32,6 +32,13 @@ test('agreement: an unsigned application shows its agreement page and "线上签
   await expect(page.getByRole('button', { name: '下载合同' })).toBeEnabled();
   await shot('agreement-unsigned');
 
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
+  await page.getByRole('button', { name: '下载合同' }).click();
+  await page.getByText('链接已复制，请到手机自带浏览器中粘贴下载').waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${settings.BPMSHostOV.replace(/\/+$/, '')}/Upload/FPContract/${no}.pdf`,
+  );
+
   // the invitation sheet
   await page.getByRole('button', { name: '分享' }).click();
   await page.getByRole('button', { name: '朋友圈' }).waitFor();

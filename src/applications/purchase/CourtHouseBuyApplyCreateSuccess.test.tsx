@@ -134,6 +134,14 @@ describe('the purchase service agreement', () => {
     );
   });
 
+  test('the account service unreachable: the record the login stored stands in for the user', async () => {
+    const { deps, navigation } = draw({ fetchUser: jest.fn(async () => failure('offline')) });
+    await settled(deps);
+    expect(deps.empower).toHaveBeenCalledWith({ LoginToken: TOKEN, LoanNo: NO });
+    fireEvent.press(screen.getByLabelText('线上签约'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SignWebview', expect.objectContaining({ LoanNo: NO }));
+  });
+
   test('an authorisation already signed stops the gate; a refused read shows the site’s words', async () => {
     const { deps, navigation } = draw({
       empower: jest.fn(async () =>
