@@ -29,7 +29,6 @@ export type LaterRoute =
   | 'CourtHouseAgentAppyCreateSuccess'
   | 'CourtHouseAgentContractDetail'
   | 'CourtHouseAgentContractList'
-  | 'CourtHouseBuyApplyCreateSuccess'
   | 'CourtHouseFindApply'
   | 'CourtHousePay'
   | 'CourtHousePayApply'

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
+import type { AgreementParams } from './purchase/CourtHouseBuyApplyCreateSuccess';
 
 // the hub and its step pages read no parameters: the sections are the account's drafts
 export type PurchaseParamList = {
@@ -7,6 +8,7 @@ export type PurchaseParamList = {
   CourtHouseBuyApplyShouldPayInfo: undefined;
   CourtHouseBuyApplyNeedInfo: undefined;
   CourtHouseBuyApplyUserInfo: undefined;
+  CourtHouseBuyApplyCreateSuccess: AgreementParams | undefined;
 };
 
 export const PURCHASE_ROUTES: RouteTable<PurchaseParamList> = {
@@ -36,5 +38,29 @@ export const PURCHASE_ROUTES: RouteTable<PurchaseParamList> = {
         require('./purchase/CourtHouseBuyApplyUserInfo') as typeof import('./purchase/CourtHouseBuyApplyUserInfo'),
     ),
     sample: { params: {}, needsLogin: true, ready: 'court-house-buy-apply-user-info' },
+  },
+  CourtHouseBuyApplyCreateSuccess: {
+    screen: lazyScreen(
+      () =>
+        require('./purchase/CourtHouseBuyApplyCreateSuccess') as typeof import('./purchase/CourtHouseBuyApplyCreateSuccess'),
+    ),
+    sample: {
+      // an application of the sample user, whose agreement the document host holds
+      params: {
+        LoanNo: 'FP202612010001',
+        LinkUrl: (settings) =>
+          `${settings.BPMSHostOV.replace(/\/+$/, '')}/Upload/FPContract/FP202612010001.pdf`,
+        Introduce: '司法拍卖房屋辅拍服务协议',
+      },
+      needsLogin: true,
+      ready: 'court-house-buy-apply-create-success',
+      allowedStatuses: [
+        {
+          status: 404,
+          url: '/CreditEmpower/ESign?LoanNo=',
+          why: 'the stand-in site shows the agreement page only with the signing pages, built apart',
+        },
+      ],
+    },
   },
 };

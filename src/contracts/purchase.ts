@@ -236,3 +236,14 @@ export type PurchaseApplicationBody = {
   /** The JSON text of a `PurchaseApplication`. */
   data: string;
 };
+
+/** An application as the agreement screen reads it back: its number, owner and signing state. */
+export const PurchaseProgressRowSchema = v.object({
+  TransactionNo: v.string(),
+  UserAccountID: v.number(),
+  /** The first buyer's ID-card number. */
+  IDCard: v.string(),
+  /** 1000001 once the service agreement is signed. */
+  IsSign: v.number(),
+});
+export type PurchaseProgressRow = v.InferOutput<typeof PurchaseProgressRowSchema>;

@@ -1,9 +1,10 @@
 // The documents made by the contract handlers of the document host.
 import { text, type Table } from '../../core/table';
+import { purchaseAgreementRows } from '../samples/purchaseApplications';
 
 export const contractDocument: Table = {
   name: 'ContractDocument',
   key: 'Path',
   columns: { Path: text, No: text, Kind: text, CreateDate: text },
-  seed: () => [],
+  seed: purchaseAgreementRows,
 };

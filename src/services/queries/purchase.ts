@@ -2,10 +2,17 @@
 // agreement generated for it.
 import * as v from 'valibot';
 
-import type { PurchaseApplication, PurchaseApplicationBody } from '../../contracts/purchase';
+import {
+  PurchaseProgressRowSchema,
+  type PurchaseApplication,
+  type PurchaseApplicationBody,
+  type PurchaseProgressRow,
+} from '../../contracts/purchase';
+import { received, type Received } from '../../contracts/schema';
 import BpmsApi from '../BpmsApi';
 import KVApi from '../KVApi';
-import { andThen, bizConfirmed, read, write } from './answers';
+import { equalsCondition } from '../odataLiteral';
+import { andThen, bizConfirmed, odataRows, read, write } from './answers';
 import { TRANSACTION_SEQUENCE } from './buy';
 import { failure, success, type Result } from './result';
 
@@ -43,4 +50,28 @@ export async function generateAgreement(no: string): Promise<Result<string>> {
     if (Number(code) !== 200) return failure('refused', typeof msg === 'string' ? msg : undefined);
     return typeof data === 'string' && data !== '' ? success(data) : failure('malformed');
   });
+}
+
+export type PurchaseProgressItem = Received<PurchaseProgressRow, 'TransactionNo'>;
+const ProgressRowCheck = received(PurchaseProgressRowSchema, ['TransactionNo']);
+
+/**
+ * The newest "FPClinchProgress" row of an application number that belongs to this user, or
+ * null when there is none: another user's application reads as none.
+ */
+export async function purchaseProgress(
+  no: string,
+  userId: number,
+): Promise<Result<PurchaseProgressItem | null>> {
+  let filter: string;
+  try {
+    filter = equalsCondition({ TransactionNo: no, UserAccountID: userId });
+  } catch {
+    return failure('refused');
+  }
+  const rows = andThen(
+    await read(() => KVApi.GetPageT2('FPClinchProgress', 'CreateDate desc', filter, 0, 1)),
+    (r) => odataRows(r, ProgressRowCheck),
+  );
+  return rows.ok ? success(rows.value[0] ?? null) : rows;
 }

@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import ENU_ICON from '../../config/ENU_ICON';
+import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
+import { on } from '../../core/events';
+import { useLoginGate } from '../../shared/login/useLoginGate';
+import { safeNavigate } from '../../shared/navigation/safeNavigate';
+import type { ScreenPropsOf } from '../../shared/navigation/types';
+import { ScreenFrame } from '../../shared/screen/ScreenFrame';
+import { useStatusBar } from '../../shared/screen/useStatusBar';
+import { useField } from '../../shared/state/screenStore';
+import { ShareSheet } from '../../ui/dialogs/ShareSheet';
+import CommonNav from '../../ui/header/CommonNav';
+import SafeWebView from '../../ui/webview/SafeWebView';
+import { applicationNoOf, documentLinkOf, signButton } from './agreementDecisions';
+import { agreementDeps } from './agreementDeps';
+import { AgreementModel, type AgreementDeps } from './agreementModel';
+
+const d = UnitConvert.dpi;
+
+export interface AgreementParams {
+  /** The generated document's address on the document host. */
+  LinkUrl?: string;
+  Introduce?: string;
+  LoanNo?: string;
+}
+
+type Props = ScreenPropsOf<
+  'CourtHouseBuyApplyCreateSuccess',
+  'goBack' | 'navigate' | 'getState' | 'popTo'
+> & { deps?: AgreementDeps };
+
+/** Route "CourtHouseBuyApplyCreateSuccess": the service agreement of an application, to sign or pass on. */
+export default function CourtHouseBuyApplyCreateSuccess({ route, navigation, deps = agreementDeps }: Props) {
+  const { barHeight } = useStatusBar();
+  const login = useLoginGate({ onLoggedIn: () => void model.load(login.open) });
+  const [model] = useState(
+    () =>
+      new AgreementModel(applicationNoOf(route.params?.LoanNo), deps, {
+        sign: (params) => safeNavigate(navigation, 'SignWebview', params),
+        profile: (params) => safeNavigate(navigation, 'MyInfomation', params),
+        preview: (params) => safeNavigate(navigation, 'Advertisment', params),
+      }),
+  );
+  const { open } = login;
+  useEffect(() => {
+    void model.load(open);
+    const off = on('signFresh', () => void model.load(open));
+    return () => {
+      off();
+      model.dispose();
+    };
+  }, [model, open]);
+
+  const row = useField(model.view, (s) => s.row);
+  const page = useField(model.view, (s) => s.page);
+  const busy = useField(model.view, (s) => s.busy);
+  const shareOpen = useField(model.view, (s) => s.shareOpen);
+  const link = documentLinkOf(route.params?.LinkUrl);
+  const title = route.params?.Introduce || '合同详情';
+  const signed = signButton(row) === 'view';
+
+  return (
+    <ScreenFrame
+      testID="court-house-buy-apply-create-success"
+      style={styles.page}
+      login={login}
+      loginProps={{ isShowCloseIcon: true }}
+      busy={busy}
+      barHeight={barHeight}
+      overlays={
+        <ShareSheet
+          visible={shareOpen}
+          onClose={model.closeShare}
+          onChoose={(item) => model.share(item.id === '1' ? 'timeline' : 'chat')}
+        />
+      }
+    >
+      <CommonNav
+        title={title}
+        barHeight={barHeight}
+        showLeftIcon
+        navigation={navigation}
+        showRightSecondIcon
+        rightSecondIconSource={ENU_ICON.collection_black}
+        rightSecondIconLabel="分享"
+        rightSecondCallBack={model.openShare}
+      />
+      <View style={styles.body}>
+        {page !== null ? <SafeWebView testID="agreement-webview" uri={page} title={title} /> : null}
+      </View>
+      <View style={styles.bar}>
+        <BarButton
+          label="修改合同"
+          colour={ORANGE}
+          onPress={() => navigation.popTo('CourtHouseBuyApply', undefined)}
+        />
+        {signed ? (
+          <BarButton label="查看代理协议" colour={RED} onPress={() => void model.viewSigned()} />
+        ) : (
+          <BarButton label="线上签约" colour={RED} onPress={() => model.sign()} />
+        )}
+        <BarButton
+          label="下载合同"
+          colour={RED}
+          disabled={link === null}
+          onPress={() => void model.download(link)}
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+function BarButton({
+  label,
+  colour,
+  disabled = false,
+  onPress,
+}: {
+  label: string;
+  colour: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.button, { backgroundColor: colour }, disabled && styles.disabled]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const RED = '#c71622';
+// white on it keeps a readable contrast
+const ORANGE = '#c2410c';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.surface },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: d(30),
+    paddingVertical: d(20),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.divider,
+    backgroundColor: theme.surface,
+  },
+  button: {
+    width: d(210),
+    height: d(80),
+    borderRadius: d(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  buttonText: { fontSize: d(30), color: theme.textOnColour },
+});
