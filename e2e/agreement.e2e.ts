@@ -27,6 +27,9 @@ test('agreement: an unsigned application shows its agreement page and "线上签
     `${settings.HomeFloorUrl}/CreditEmpower/ESign?LoanNo=${no}&sign_type=2&source=weixinapp`,
   );
   await row;
+  // the mobile web site's view of the agreement, before it is signed
+  await expect(page.frameLocator('iframe').getByText(`协议编号：${no}`)).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('状态：待签署')).toBeVisible();
   await expect(page.getByRole('button', { name: '线上签约' })).toBeVisible();
   await expect(page.getByRole('button', { name: '查看代理协议' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '下载合同' })).toBeEnabled();

@@ -136,4 +136,22 @@ test('purchase: a launch link opens the hub; the sections are kept across a relo
   const pdf = await page.request.get(settings.BPMSHostOV + answer.data);
   expect(pdf.status()).toBe(200);
   expect((await pdf.body()).toString('latin1')).toContain(`No. ${no}`);
+
+  // the agreement screen, then the signing road from it and back to it
+  await page.getByTestId('court-house-buy-apply-create-success').waitFor();
+  await expect(page.getByText('司法拍卖房屋辅拍服务协议', { exact: true }).first()).toBeVisible();
+  await shot('purchase-agreement');
+  await page.getByRole('button', { name: '线上签约' }).click();
+  const start = page.frameLocator('[data-testid="sign-webview-page"] iframe');
+  await start.getByRole('button', { name: '同意并签署协议' }).click();
+  await start.getByText('法拍房服务协议已签署。').waitFor();
+  await start.getByRole('button', { name: '签署征信授权书' }).click();
+  const letter = page.frameLocator('[data-testid="sign-webview-stage-page"] iframe');
+  await letter.getByRole('button', { name: '同意并签署' }).click();
+  await letter.getByText('征信授权书已签署。').waitFor();
+  await letter.getByRole('button', { name: '完成' }).click();
+  // back on the agreement, read again: signed
+  await expect(page.getByRole('button', { name: '查看代理协议' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '线上签约' })).toHaveCount(0);
+  await shot('purchase-agreement-signed');
 });

@@ -54,13 +54,6 @@ export const PURCHASE_ROUTES: RouteTable<PurchaseParamList> = {
       },
       needsLogin: true,
       ready: 'court-house-buy-apply-create-success',
-      allowedStatuses: [
-        {
-          status: 404,
-          url: '/CreditEmpower/ESign?LoanNo=',
-          why: 'the stand-in site shows the agreement page only with the signing pages, built apart',
-        },
-      ],
     },
   },
 };

@@ -89,7 +89,15 @@ export default function CourtHouseBuyApplyCreateSuccess({ route, navigation, dep
         rightSecondCallBack={model.openShare}
       />
       <View style={styles.body}>
-        {page !== null ? <SafeWebView testID="agreement-webview" uri={page} title={title} /> : null}
+        {page !== null ? (
+          // drawn anew when the signing state changes: the site's page shows that state too
+          <SafeWebView
+            key={signed ? 'signed' : 'unsigned'}
+            testID="agreement-webview"
+            uri={page}
+            title={title}
+          />
+        ) : null}
       </View>
       <View style={styles.bar}>
         <BarButton

@@ -92,7 +92,7 @@ describe('route "SignWebview"', () => {
 
 describe('route "SignWebviewStage"', () => {
   test('shows its path on the site; {host: "QX"} leaves without "signFresh", the back arrow with it', async () => {
-    const stack = ['Welcome', 'Home', 'CourtHouseBuyApplyCreateSuccess', 'SignWebview', 'SignWebviewStage'];
+    const stack = ['Welcome', 'Home', 'AuctionProgress', 'SignWebview', 'SignWebviewStage'];
     const { deps, navigation } = setUp(stack);
     render(
       <SignWebviewStage
@@ -104,11 +104,11 @@ describe('route "SignWebviewStage"', () => {
     const page = `${Const.HomeFloorUrl}/CreditEmpower/ESign?LoanNo=FPJY1`;
     expect(screen.getByTestId('sign-webview-stage-page').props.source).toEqual({ uri: page });
     await post('sign-webview-stage-page', page, '{"host":"QX"}');
-    expect(navigation.pop).toHaveBeenCalledWith(2);
+    expect(navigation.popTo).toHaveBeenCalledWith('AuctionProgress');
     expect(deps.emit).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(deps.emit).toHaveBeenCalledWith('signFresh');
-    expect(navigation.pop).toHaveBeenCalledTimes(2);
+    expect(navigation.popTo).toHaveBeenCalledTimes(2);
   });
 
   test('a path that leads off the site is not shown', () => {

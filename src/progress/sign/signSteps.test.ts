@@ -65,16 +65,37 @@ describe('carrying out a step', () => {
       ],
     ],
     [
-      'no sale progress: back past both signing screens to the opener',
+      'the sale progress below, no event asked: none told',
+      { go: 'AuctionProgress', events: [] },
+      ['Welcome', 'Home', 'AuctionProgress', 'SignWebview', 'SignWebviewStage'],
+      [['popTo', 'AuctionProgress']],
+    ],
+    [
+      'no sale progress: the opener told to read again, then back past both signing screens to it',
       { go: 'AuctionProgress', events: [] },
       ['Welcome', 'Home', 'CourtHouseBuyApplyCreateSuccess', 'SignWebview', 'SignWebviewStage'],
-      [['pop', 2]],
+      [
+        ['emit', 'signFresh'],
+        ['pop', 2],
+      ],
+    ],
+    [
+      'no sale progress, "signFresh" asked: told once',
+      { go: 'AuctionProgress', events: ['signFresh'] },
+      ['Welcome', 'Home', 'CourtHouseBuyApplyCreateSuccess', 'SignWebview'],
+      [
+        ['emit', 'signFresh'],
+        ['pop', 1],
+      ],
     ],
     [
       'no sale progress and only the welcome screen below: Home',
       { go: 'AuctionProgress', events: [] },
       ['Welcome', 'SignWebview'],
-      [['reset', ['Home']]],
+      [
+        ['emit', 'signFresh'],
+        ['reset', ['Home']],
+      ],
     ],
   ])('%s', async (_, step, stack, expected) => {
     const { log, navigation, deps } = setUp(stack);

@@ -52,6 +52,10 @@ export async function runSignStep(step: SignStep, navigation: SignNavigation, de
       return;
     case 'AuctionProgress':
       for (const name of step.events) deps.emit(name);
+      // going back to another opener (a buyer's agreement) than the sale progress: it reads
+      // the signing state again, so that it does not still offer a signature just made
+      if (!onStack(navigation, 'AuctionProgress') && !step.events.includes('signFresh'))
+        deps.emit('signFresh');
       returnToProgress(navigation);
       return;
     case 'CourtHouseAgentContractList': {
