@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { recordedShares, resetMemoryWeChat } from '../../platform/wechat';
 import type { AgentItem } from '../../services/queries/agents';
@@ -172,3 +174,21 @@ describe('logged out', () => {
     expect(tab('资产竞拍')).toBeSelected();
   });
 });
+
+test.each([
+  ['android', ['bottom', 'left', 'right']],
+  ['ios', []],
+])(
+  'on %s the content keeps clear of the edges %p; the card reaches under the status bar',
+  async (os, edges) => {
+    const saved = Platform.OS;
+    Platform.OS = os as typeof Platform.OS;
+    try {
+      const { lots } = draw(true);
+      await lots.answer([]);
+      expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual(edges);
+    } finally {
+      Platform.OS = saved;
+    }
+  },
+);

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
@@ -157,36 +158,43 @@ export default function AgentInfo({ route, navigation, deps = agentInfoDeps }: P
       }
     >
       <StatusBar style="light" />
-      <AgentInfoNav
-        agentRowData={card.data ?? {}}
-        barHeight={barHeight}
-        goBack={navigation.goBack}
-        handleOpenModel={() => setSheetOpen(true)}
-      />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {AGENT_TABS.map((t) => {
-          const chosen = t.type === state.tab;
-          return (
-            <TouchableOpacity
-              key={t.type}
-              accessibilityRole="tab"
-              aria-selected={chosen}
-              accessibilityLabel={t.label}
-              onPress={() => tap(t.type)}
-              style={[styles.tab, chosen && styles.tabChosen]}
-            >
-              <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>{t.label}</Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-      <ListScreen list={list} renderRow={renderRow} testID="agent-info" white />
+      {/* Android: below the navigation bar and clear of the sides; the card still reaches under the status bar */}
+      <SafeAreaView style={styles.content} edges={Platform.OS === 'android' ? ANDROID_EDGES : NO_EDGES}>
+        <AgentInfoNav
+          agentRowData={card.data ?? {}}
+          barHeight={barHeight}
+          goBack={navigation.goBack}
+          handleOpenModel={() => setSheetOpen(true)}
+        />
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {AGENT_TABS.map((t) => {
+            const chosen = t.type === state.tab;
+            return (
+              <TouchableOpacity
+                key={t.type}
+                accessibilityRole="tab"
+                aria-selected={chosen}
+                accessibilityLabel={t.label}
+                onPress={() => tap(t.type)}
+                style={[styles.tab, chosen && styles.tabChosen]}
+              >
+                <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>{t.label}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <ListScreen list={list} renderRow={renderRow} testID="agent-info" white />
+      </SafeAreaView>
     </ScreenFrame>
   );
 }
 
+const ANDROID_EDGES = ['bottom', 'left', 'right'] as const;
+const NO_EDGES = [] as const;
+
 const styles = StyleSheet.create({
   page: { backgroundColor: theme.surface },
+  content: { flex: 1 },
   tabs: { flexDirection: 'row', marginHorizontal: d(30), marginVertical: d(20) },
   tab: {
     flex: 1,
