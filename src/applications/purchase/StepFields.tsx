@@ -14,8 +14,8 @@ import CMDoubleTextBox from '../../ui/form/CMDoubleTextBox';
 import CMTextBox from '../../ui/form/CMTextBox';
 import SaleTabStyles from '../../ui/styles/SaleTabStyles';
 import { useField, type ScreenState } from '../../shared/state/screenStore';
-import type { StepView } from './chargesStep';
 import type { HandOn } from './handOn';
+import type { PickerState, StepView } from './stepPage';
 
 const d = UnitConvert.dpi;
 const LABEL_WIDTH = d(230);
@@ -132,14 +132,6 @@ function ChoiceRowView<V extends FieldValues>({
   );
 }
 export const ChoiceRow = memo(ChoiceRowView) as typeof ChoiceRowView;
-
-export interface PickerState {
-  title: string;
-  /** The dictionary listed. */
-  dicCode: number;
-  /** The field the pick goes into. */
-  field: string;
-}
 
 /** The bottom sheet over one dictionary's names: "确定" writes the code into the field. */
 export function StepPicker({

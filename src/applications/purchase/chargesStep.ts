@@ -4,17 +4,11 @@ import { CHARGE_AMOUNT, ChargesSchema, EMPTY_CHARGES, type ChargesData } from '.
 import type { DicItem } from '../../services/DicUtil';
 import { FormModel } from '../../shared/forms/formModel';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
-import { firstMessage, StepPage, type StepDeps, type StepHost } from './stepPage';
-import type { PickerState } from './StepFields';
+import { firstMessage, PickingStepPage, type StepDeps, type StepHost, type StepView } from './stepPage';
 
 export const CHARGES_PAUSE_MS = 200;
 export const CHARGES_SAVE_WINDOW_MS = 2000;
 const ORDER = Object.keys(ChargesSchema.entries) as (keyof ChargesData)[];
-
-export interface StepView {
-  items: DicItem[];
-  picker: PickerState | null;
-}
 
 /** The commission's label and placeholder for a charge type. */
 export const commissionText = (chargeType: unknown) =>
@@ -22,7 +16,7 @@ export const commissionText = (chargeType: unknown) =>
     ? { label: '佣金', placeholder: '请输入佣金' }
     : { label: '佣金比例(%)', placeholder: '请输入佣金比例' };
 
-export class ChargesStep extends StepPage<'charges'> {
+export class ChargesStep extends PickingStepPage<'charges'> {
   readonly form = new FormModel<ChargesData, ChargesData>({
     defaults: { ...EMPTY_CHARGES },
     schema: ChargesSchema,
@@ -59,8 +53,6 @@ export class ChargesStep extends StepPage<'charges'> {
     this.view.setState({ items });
   }
 
-  openPicker = (picker: PickerState): void => this.view.setState({ picker });
-  closePicker = (): void => this.view.setState({ picker: null });
   pick = (field: string, code: number): void => {
     if (field === 'ChargeType' || field === 'DeliveryMeasures') this.form.enter(field, code);
   };

@@ -4,8 +4,7 @@ import { EMPTY_NEEDS, NeedsSchema, type NeedsData } from '../../contracts/purcha
 import type { DicItem } from '../../services/DicUtil';
 import { FormModel } from '../../shared/forms/formModel';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
-import type { StepView } from './chargesStep';
-import { firstMessage, StepPage, type StepDeps, type StepHost } from './stepPage';
+import { firstMessage, PickingStepPage, type StepDeps, type StepHost, type StepView } from './stepPage';
 
 export const NEEDS_PAUSE_MS = 200;
 export const NEEDS_SAVE_WINDOW_MS = 2000;
@@ -30,7 +29,7 @@ const TEXTS = new Set<string>([
 ]);
 const CODES = new Set<string>(['HopeRegion', 'Purpose', 'HopeHXF', 'HopeHXT', 'HopeHXW', 'HopeHXY']);
 
-export class NeedsStep extends StepPage<'needs'> {
+export class NeedsStep extends PickingStepPage<'needs'> {
   readonly form = new FormModel<NeedsData, NeedsData>({
     defaults: { ...EMPTY_NEEDS },
     schema: NeedsSchema,
@@ -63,8 +62,6 @@ export class NeedsStep extends StepPage<'needs'> {
     this.view.setState({ items: [...items, ...COUNTS] });
   }
 
-  openPicker = (picker: StepView['picker']): void => this.view.setState({ picker });
-  closePicker = (): void => this.view.setState({ picker: null });
   pick = (field: string, code: number): void => {
     if (CODES.has(field)) this.form.enter(field as 'Purpose', code);
   };

@@ -6,6 +6,7 @@ import * as v from 'valibot';
 
 import type { UserRecord } from '../../core/LoginInfo';
 import type { DicItem } from '../../services/DicUtil';
+import type { ScreenState } from '../../shared/state/screenStore';
 import { loadDrafts, saveDraft, type DraftSection, type Drafts, type DraftStore } from './drafts';
 import { HandOn, type HandOnMode } from './handOn';
 
@@ -16,6 +17,21 @@ export interface StepDeps {
   dictionaries(codes: number[]): Promise<DicItem[] | false>;
   notice(message: string): void;
   toast(message: string): void;
+}
+
+/** The picker a step page has open: its title, the dictionary listed, the field it fills. */
+export interface PickerState {
+  title: string;
+  /** The dictionary listed. */
+  dicCode: number;
+  /** The field the pick goes into. */
+  field: string;
+}
+
+/** What a page with pickers draws: the names they list and the one open. */
+export interface StepView {
+  items: DicItem[];
+  picker: PickerState | null;
 }
 
 export interface StepHost {
@@ -111,4 +127,14 @@ export function firstMessage<T>(schema: v.GenericSchema<T, T>, values: T, order:
   const keyOf = (issue: (typeof checked.issues)[number]) => String(issue.path?.[0]?.key ?? '');
   const first = order.map((key) => checked.issues.find((i) => keyOf(i) === key)).find(Boolean);
   return { ok: false as const, message: (first ?? checked.issues[0]).message };
+}
+
+/** A step page with pickers over its dictionaries. */
+export abstract class PickingStepPage<S extends Exclude<DraftSection, 'house'>> extends StepPage<S> {
+  abstract readonly view: ScreenState<StepView>;
+  /** Writes a picked code into its field, when the field is one of the page's. */
+  abstract pick(field: string, code: number): void;
+
+  openPicker = (picker: PickerState): void => this.view.setState({ picker });
+  closePicker = (): void => this.view.setState({ picker: null });
 }
