@@ -7,7 +7,6 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import Const from '../../config/Const';
 import ENU_ICON from '../../config/ENU_ICON';
-import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { getAssetName } from '../../core/commonUtil/formats';
 import type { DicItem } from '../../services/DicUtil';
@@ -16,9 +15,8 @@ import CommonNav from '../../ui/header/CommonNav';
 import { FactsGrid, KeyFigures } from '../frame/houseSections';
 import type { ContactView } from '../frame/useContact';
 import type { FavouriteView } from '../frame/useFavourite';
+import { HEAD_BLOCK_STYLES } from '../frame/headStyles';
 import { auctionFacts, auctionFigures, auctionTags, secondButton, type AuctionTagTone } from './auctionTexts';
-
-const d = UnitConvert.dpi;
 
 type Fields = { [field: string]: unknown };
 
@@ -145,22 +143,6 @@ export const AuctionTalk = memo(function AuctionTalk({
 });
 
 const styles = StyleSheet.create({
-  head: { backgroundColor: theme.surface, paddingHorizontal: d(30), paddingTop: d(24), paddingBottom: d(20) },
-  title: { fontSize: d(40), color: theme.text },
-  tagRow: { flexDirection: 'row', alignItems: 'center', marginTop: d(16) },
-  tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  tag: {
-    height: d(30),
-    paddingHorizontal: d(8),
-    marginRight: d(10),
-    marginBottom: d(6),
-    justifyContent: 'center',
-  },
-  tagText: { fontSize: d(20) },
-  headButton: { width: d(80), height: d(80), alignItems: 'center', justifyContent: 'center' },
+  ...HEAD_BLOCK_STYLES,
   headButtonOff: { opacity: 0.4 },
-  headIcon: { width: d(40), height: d(40) },
-  headCaption: { fontSize: d(20), color: theme.textBody },
-  figures: { marginTop: d(24) },
-  figureValue: { fontSize: d(28) },
 });

@@ -15,6 +15,7 @@ import type { NoRecord } from '../frame/descriptor';
 import { FactsGrid, IntroductionBlock, KeyFigures } from '../frame/houseSections';
 import type { FavouriteView } from '../frame/useFavourite';
 import type { ShareView } from '../frame/useShare';
+import { HEAD_BLOCK_STYLES } from '../frame/headStyles';
 import type { BusinessStatus } from './businessStatus';
 import {
   facts,
@@ -164,17 +165,11 @@ const styles = StyleSheet.create({
   panelLabel: { fontSize: d(24) },
   panelTime: { marginTop: d(6), fontSize: d(32), fontWeight: 'bold' },
 
-  head: { backgroundColor: theme.surface, paddingHorizontal: d(30), paddingTop: d(24), paddingBottom: d(20) },
-  title: { fontSize: d(40), color: theme.text },
+  // the court head block with taller tags, closer to the figures
+  ...HEAD_BLOCK_STYLES,
   tagRow: { flexDirection: 'row', alignItems: 'center', height: d(80) },
-  tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   tag: { height: d(42), paddingHorizontal: d(10), marginRight: d(10), justifyContent: 'center' },
-  tagText: { fontSize: d(20) },
-  headButton: { width: d(80), height: d(80), alignItems: 'center', justifyContent: 'center' },
-  headIcon: { width: d(40), height: d(40) },
-  headCaption: { fontSize: d(20), color: theme.textBody },
   figures: { marginTop: d(16) },
-  figureValue: { fontSize: d(28) },
 
   intro: { paddingBottom: d(40) },
   introLabel: { marginRight: d(12) },

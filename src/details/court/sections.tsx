@@ -31,6 +31,7 @@ import type { RecordId } from '../frame/recordId';
 import type { FavouriteView } from '../frame/useFavourite';
 import { useMonthlyPayment } from '../frame/useMonthlyPayment';
 import type { ShareView } from '../frame/useShare';
+import { HEAD_BLOCK_STYLES } from '../frame/headStyles';
 import { showsDeposit } from './courtKind';
 import { timeLabel, type CourtStatus } from './courtStatus';
 import { courtTaxes, facts, keyFigures, strip, TAG_STYLES, tags, title } from './courtTexts';
@@ -325,23 +326,7 @@ const styles = StyleSheet.create({
   panelLabel: { fontSize: d(24) },
   panelTime: { marginTop: d(6), fontSize: d(32), fontWeight: 'bold' },
 
-  head: { backgroundColor: theme.surface, paddingHorizontal: d(30), paddingTop: d(24), paddingBottom: d(20) },
-  title: { fontSize: d(40), color: theme.text },
-  tagRow: { flexDirection: 'row', alignItems: 'center', marginTop: d(16) },
-  tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  tag: {
-    height: d(30),
-    paddingHorizontal: d(8),
-    marginRight: d(10),
-    marginBottom: d(6),
-    justifyContent: 'center',
-  },
-  tagText: { fontSize: d(20) },
-  headButton: { width: d(80), height: d(80), alignItems: 'center', justifyContent: 'center' },
-  headIcon: { width: d(40), height: d(40) },
-  headCaption: { fontSize: d(20), color: theme.textBody },
-  figures: { marginTop: d(24) },
-  figureValue: { fontSize: d(28) },
+  ...HEAD_BLOCK_STYLES,
 
   intro: { paddingBottom: d(24) },
   introText: { maxWidth: d(560), marginLeft: d(12) },

@@ -14,6 +14,7 @@ import { HeadButton } from '../auction/sections';
 import { FactsGrid, KeyFigures } from '../frame/houseSections';
 import type { ContactView } from '../frame/useContact';
 import type { FavouriteView } from '../frame/useFavourite';
+import { HEAD_BLOCK_STYLES } from '../frame/headStyles';
 import { upcomingFacts, upcomingFigures, upcomingTags, type UpcomingTag } from './upcomingTexts';
 
 const d = UnitConvert.dpi;
@@ -120,18 +121,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(178, 178, 178, 0.3)',
   },
   stripText: { color: theme.textOnColour, fontSize: d(26) },
-  head: { backgroundColor: theme.surface, paddingHorizontal: d(30), paddingTop: d(24), paddingBottom: d(20) },
-  title: { fontSize: d(40), color: theme.text },
-  tagRow: { flexDirection: 'row', alignItems: 'center', marginTop: d(16) },
-  tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  tag: {
-    height: d(30),
-    paddingHorizontal: d(8),
-    marginRight: d(10),
-    marginBottom: d(6),
-    justifyContent: 'center',
-  },
-  tagText: { fontSize: d(20) },
-  figures: { marginTop: d(24) },
-  figureValue: { fontSize: d(28) },
+  ...HEAD_BLOCK_STYLES,
 });
