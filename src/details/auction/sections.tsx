@@ -3,7 +3,7 @@
 // the auction. Each is given what it shows and reports its taps.
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import Const from '../../config/Const';
 import ENU_ICON from '../../config/ENU_ICON';
@@ -15,7 +15,7 @@ import CommonNav from '../../ui/header/CommonNav';
 import { FactsGrid, KeyFigures } from '../frame/houseSections';
 import type { ContactView } from '../frame/useContact';
 import type { FavouriteView } from '../frame/useFavourite';
-import { HEAD_BLOCK_STYLES } from '../frame/headStyles';
+import { HEAD_BLOCK_STYLES, HeadButton } from '../frame/headBlock';
 import { auctionFacts, auctionFigures, auctionTags, secondButton, type AuctionTagTone } from './auctionTexts';
 
 type Fields = { [field: string]: unknown };
@@ -35,30 +35,6 @@ export const AuctionHeader = memo(function AuctionHeader({ goBack }: { goBack: (
     </>
   );
 });
-
-export const HeadButton = ({
-  icon,
-  caption,
-  onPress,
-  disabled,
-}: {
-  icon: number | { uri: string };
-  caption: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) => (
-  <Pressable
-    style={[styles.headButton, disabled ? styles.headButtonOff : null]}
-    onPress={onPress}
-    disabled={disabled}
-    accessibilityRole="button"
-    accessibilityLabel={caption}
-    accessibilityState={{ disabled: disabled === true }}
-  >
-    <Image source={icon} style={styles.headIcon} />
-    <Text style={styles.headCaption}>{caption}</Text>
-  </Pressable>
-);
 
 /** The head block: title, tags, the heart and share buttons, the three figures of the auction. */
 export const AuctionContent = memo(function AuctionContent({
@@ -144,5 +120,4 @@ export const AuctionTalk = memo(function AuctionTalk({
 
 const styles = StyleSheet.create({
   ...HEAD_BLOCK_STYLES,
-  headButtonOff: { opacity: 0.4 },
 });

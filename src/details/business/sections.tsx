@@ -3,7 +3,7 @@
 // videos entry, the facts and the introduction. The strip reads the status by selector, so
 // that the countdown's tick redraws the strip and nothing else.
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
@@ -15,7 +15,7 @@ import type { NoRecord } from '../frame/descriptor';
 import { FactsGrid, IntroductionBlock, KeyFigures } from '../frame/houseSections';
 import type { FavouriteView } from '../frame/useFavourite';
 import type { ShareView } from '../frame/useShare';
-import { HEAD_BLOCK_STYLES } from '../frame/headStyles';
+import { HEAD_BLOCK_STYLES, HeadButton } from '../frame/headBlock';
 import type { BusinessStatus } from './businessStatus';
 import {
   facts,
@@ -63,26 +63,6 @@ export const BusinessStatusStrip = memo(function BusinessStatusStrip({
     </View>
   );
 });
-
-const HeadButton = ({
-  icon,
-  caption,
-  onPress,
-}: {
-  icon: number | { uri: string };
-  caption: string;
-  onPress: () => void;
-}) => (
-  <Pressable
-    style={styles.headButton}
-    onPress={onPress}
-    accessibilityRole="button"
-    accessibilityLabel={caption}
-  >
-    <Image source={icon} style={styles.headIcon} />
-    <Text style={styles.headCaption}>{caption}</Text>
-  </Pressable>
-);
 
 /** The head block: title, tags, the heart and share buttons, the three figures. */
 export const BusinessContent = memo(function BusinessContent({

@@ -31,7 +31,7 @@ import type { RecordId } from '../frame/recordId';
 import type { FavouriteView } from '../frame/useFavourite';
 import { useMonthlyPayment } from '../frame/useMonthlyPayment';
 import type { ShareView } from '../frame/useShare';
-import { HEAD_BLOCK_STYLES } from '../frame/headStyles';
+import { HEAD_BLOCK_STYLES, HeadButton } from '../frame/headBlock';
 import { showsDeposit } from './courtKind';
 import { timeLabel, type CourtStatus } from './courtStatus';
 import { courtTaxes, facts, keyFigures, strip, TAG_STYLES, tags, title } from './courtTexts';
@@ -79,26 +79,6 @@ export const CourtStatusStrip = memo(function CourtStatusStrip({
     </View>
   );
 });
-
-const HeadButton = ({
-  icon,
-  caption,
-  onPress,
-}: {
-  icon: number | { uri: string };
-  caption: string;
-  onPress: () => void;
-}) => (
-  <Pressable
-    style={styles.headButton}
-    onPress={onPress}
-    accessibilityRole="button"
-    accessibilityLabel={caption}
-  >
-    <Image source={icon} style={styles.headIcon} />
-    <Text style={styles.headCaption}>{caption}</Text>
-  </Pressable>
-);
 
 /** The head block: title, tags, the heart, share and promote buttons, the key figures. */
 export const CourtContent = memo(function CourtContent({

@@ -10,11 +10,10 @@ import theme from '../../config/theme';
 import { getAssetName } from '../../core/commonUtil/formats';
 import type { DicItem } from '../../services/DicUtil';
 import Talk from '../../ui/detail/Talk';
-import { HeadButton } from '../auction/sections';
 import { FactsGrid, KeyFigures } from '../frame/houseSections';
 import type { ContactView } from '../frame/useContact';
 import type { FavouriteView } from '../frame/useFavourite';
-import { HEAD_BLOCK_STYLES } from '../frame/headStyles';
+import { HEAD_BLOCK_STYLES, HeadButton } from '../frame/headBlock';
 import { upcomingFacts, upcomingFigures, upcomingTags, type UpcomingTag } from './upcomingTexts';
 
 const d = UnitConvert.dpi;
