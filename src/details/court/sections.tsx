@@ -31,6 +31,7 @@ import type { RecordId } from '../frame/recordId';
 import type { FavouriteView } from '../frame/useFavourite';
 import { useMonthlyPayment } from '../frame/useMonthlyPayment';
 import type { ShareView } from '../frame/useShare';
+import { EstimatesBlock } from '../frame/EstimatesBlock';
 import { HEAD_BLOCK_STYLES, HeadButton } from '../frame/headBlock';
 import { showsDeposit } from './courtKind';
 import { timeLabel, type CourtStatus } from './courtStatus';
@@ -151,30 +152,17 @@ export const CourtEstimates = memo(function CourtEstimates({
   // the picture is asked for anew each time the screen opens
   const [adUrl] = useState(() => Const.AUCTION_API_URL + AD_PICTURE_PATH + randomString(2));
   return (
-    <View style={styles.estimates} testID="detail-estimates">
-      <View style={styles.payBox}>
-        <Text style={styles.payLine}>
-          每月应还(等额本息)：<Text style={styles.payAmount}>{monthPay}</Text>元
-        </Text>
-        <View style={styles.loanRow}>
-          <Text style={styles.loanText}>贷款总额：{loanMoney}万</Text>
-          <Text style={styles.loanText}>贷款年限：30年</Text>
-        </View>
-      </View>
-      <View style={styles.taxBox}>
-        <View style={styles.taxHead}>
-          <Image source={ENU_ICON.icon_sf2} style={styles.taxIcon} />
-          <Text style={styles.taxTitle}>税费解析</Text>
-        </View>
-        <Text style={styles.taxLine}>家庭第一套：{taxes.first}元</Text>
-        <Text style={styles.taxLine}>家庭第二套：{taxes.second}元</Text>
-        <Text style={styles.taxLine}>家庭第三套及以上：{taxes.third}元</Text>
-      </View>
-      <Text style={styles.note}>以上计算结果按起拍价试算，仅供参考</Text>
+    <EstimatesBlock
+      monthPay={monthPay}
+      loanMoney={loanMoney}
+      taxes={taxes}
+      note="以上计算结果按起拍价试算，仅供参考"
+      look={styles}
+    >
       {adUrl !== '' ? (
         <Image source={{ uri: adUrl }} style={styles.ad} accessibilityLabel="法拍服务介绍" />
       ) : null}
-    </View>
+    </EstimatesBlock>
   );
 });
 

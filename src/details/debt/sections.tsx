@@ -1,10 +1,9 @@
 // The debt-house detail's own sections: the status strip, the head block, the facts, the
 // estimates and the floating auction button.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
-import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import type { DicItem } from '../../services/DicUtil';
 import { useFields, type ScreenState } from '../../shared/state/screenStore';
@@ -12,6 +11,7 @@ import { tags, TAG_STYLES, title } from '../court/courtTexts';
 import type { DetailServices, HouseRecord } from '../frame/descriptor';
 import { FactsGrid, KeyFigures } from '../frame/houseSections';
 import { useMonthlyPayment } from '../frame/useMonthlyPayment';
+import { EstimatesBlock } from '../frame/EstimatesBlock';
 import type { DebtStatus } from './debtStatus';
 import { debtFacts, debtFigures, debtStrip, debtTaxes } from './debtTexts';
 
@@ -84,28 +84,18 @@ export const DebtEstimates = memo(function DebtEstimates({
   const { monthPay, loanMoney } = useMonthlyPayment(data.EstimatedPrice, instalment);
   const tax = debtTaxes(data);
   return (
-    <View style={styles.estimates} testID="detail-estimates">
-      <View style={styles.payBox}>
-        <Text style={styles.payLine}>
-          每月应还(等额本息)：<Text style={styles.payAmount}>{monthPay}</Text>元
-        </Text>
-        <View style={styles.loanRow}>
-          <Text style={styles.loanText}>贷款总额：{loanMoney}万</Text>
-          <Text style={styles.loanText}>贷款年限：30年</Text>
-        </View>
-      </View>
-      <View style={styles.taxBox}>
-        <View style={styles.taxHead}>
-          <Image source={ENU_ICON.icon_sf2} style={styles.taxIcon} />
-          <Text style={styles.taxTitle}>税费解析</Text>
-        </View>
-        <Text style={styles.taxLine}>家庭第一套：{tax.firstHouseIncomeTax}元</Text>
-        <Text style={styles.taxLine}>家庭第二套：{tax.secondHouseIncomeTax}元</Text>
-        <Text style={styles.taxLine}>家庭第三套及以上：{tax.thirdHouseIncomeTax}元</Text>
-      </View>
-      {/* the estimates are of the expected price: there is no starting price here */}
-      <Text style={styles.note}>以上计算结果按预计售价试算，仅供参考</Text>
-    </View>
+    <EstimatesBlock
+      monthPay={monthPay}
+      loanMoney={loanMoney}
+      taxes={{
+        first: tax.firstHouseIncomeTax,
+        second: tax.secondHouseIncomeTax,
+        third: tax.thirdHouseIncomeTax,
+      }}
+      // the estimates are of the expected price: there is no starting price here
+      note="以上计算结果按预计售价试算，仅供参考"
+      look={styles}
+    />
   );
 });
 
