@@ -3,6 +3,7 @@
 import { QueryError } from '../../odata/errors';
 import type { Row } from '../../core/table';
 import type { CallContext, EntitySet, FunctionDecl } from '../../odata/registry';
+import { wholeAddresses } from '../addresses';
 import { pagedList } from '../pagedList';
 import { auctionProjectInfo } from '../tables/AuctionProjectInfo';
 import { houseSource } from '../tables/HouseSource';
@@ -34,19 +35,9 @@ const withAuctionPages: FunctionDecl = {
 
 // the uploaded videos of the houses, approved and pending alike: the app's condition picks;
 // this back end's own paths (the video, a head picture) are made whole addresses
-const whole = (base: string, value: unknown) =>
-  typeof value === 'string' && value.startsWith('/') ? base + value : value;
+const videoAddresses = wholeAddresses('Url', 'HeadPortrait');
 const videoList: FunctionDecl = {
-  run: (ctx) => ({
-    rows: {
-      table: houseSourceVideo,
-      present: (row) => ({
-        ...row,
-        Url: whole(ctx.baseUrl, row.Url) as string | null,
-        HeadPortrait: whole(ctx.baseUrl, row.HeadPortrait) as string | null,
-      }),
-    },
-  }),
+  run: (ctx) => ({ rows: { table: houseSourceVideo, present: (row) => videoAddresses(row, ctx) } }),
 };
 
 // an agent's houses: those whose listing names him, each row carrying his name as the listing does
