@@ -8,7 +8,11 @@ import { PURCHASE_ROUTES } from '../applications/routes';
 import { DETAILS_ROUTES } from '../details/routes';
 import { LISTINGS_ROUTES } from '../listings/routes';
 import { PROGRESS_ROUTES } from '../progress/routes';
+import { parseSettings } from '../config/settingsSchema';
+import { rawSettings } from '../config/settingsSource';
 import { getInitialLink } from '../platform/launchLink';
+import type { RouteEntry, SampleText } from '../shared/navigation/routeTable';
+import { parseRouteValues } from '../shared/navigation/routeValues';
 import { AppQueryProvider, createTestQueryClient } from '../shared/query';
 import { SHARED_ROUTES } from '../shared/routes';
 import { SHELL_ROUTES } from '../shell/routes';
@@ -50,6 +54,21 @@ describe('the route catalogue', () => {
   test('every route and every built tab resolves to a screen', () => {
     for (const name of ROUTE_NAMES) expect(ROUTES[name].screen()).toEqual(expect.any(Function));
     for (const tab of Object.values(TABS)) if (tab.screen) expect(tab.screen()).toEqual(expect.any(Function));
+  });
+
+  test('a route whose entry carries a schema of its parameters takes its own sample', () => {
+    const settings = parseSettings(rawSettings());
+    for (const name of ROUTE_NAMES) {
+      const { params: schema, sample } = ROUTES[name] as Pick<RouteEntry<typeof name>, 'params' | 'sample'>;
+      if (!schema || !sample) continue;
+      const params = Object.fromEntries(
+        Object.entries(sample.params as Record<string, SampleText>).map(([key, value]) => [
+          key,
+          typeof value === 'function' ? value(settings) : value,
+        ]),
+      );
+      expect([name, parseRouteValues(schema, params).ok]).toEqual([name, true]);
+    }
   });
 
   test('loading the stack evaluates no screen module: each loads at its route’s first open', () => {

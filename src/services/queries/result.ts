@@ -48,3 +48,18 @@ export const valueOr = <T, F>(result: Result<T>, fallback: F): T | F => (result.
 /** The service's own words when it answered no; nothing for a success or any other failure. */
 export const refusalMessage = (result: Result<unknown>): string | undefined =>
   !result.ok && result.kind === 'refused' ? result.message : undefined;
+
+/** What a screen says of a failure that has no words of its own. */
+export const NETWORK_FAILURE_TEXT = '网络不给力，请稍后重试';
+
+/** A screen's words for each kind of failure; a refusal says the service's own words first. */
+export type FailureTexts = Partial<Record<FailureKind, string>> & {
+  /** Any kind not named; "网络不给力，请稍后重试" when absent. */
+  otherwise?: string;
+};
+
+/** The text a screen shows for a failure: the service's words when it refused, else the screen's. */
+export function failureText(result: Failure, texts: FailureTexts = {}): string {
+  if (result.kind === 'refused' && result.message) return result.message;
+  return texts[result.kind] ?? texts.otherwise ?? NETWORK_FAILURE_TEXT;
+}

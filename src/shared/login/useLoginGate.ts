@@ -21,6 +21,8 @@ export interface LoginGateHandle {
   open(): void;
   /** The dialog's close. */
   cancel(): void;
+  /** Hides the dialog without counting as the user's cancel (a user was found meanwhile). */
+  close(): void;
   /** The dialog's login callback. */
   done(): void;
   /** Runs `run` for a logged-in user; anyone else gets the dialog. Resolves with whether it ran. */
@@ -38,6 +40,7 @@ export function useLoginGate(options: LoginGateOptions = {}): LoginGateHandle {
     setVisible(false);
     latest.current.onCancel?.();
   }, []);
+  const close = useCallback(() => setVisible(false), []);
   const done = useCallback(() => {
     setVisible(false);
     latest.current.onLoggedIn?.();
@@ -51,5 +54,8 @@ export function useLoginGate(options: LoginGateOptions = {}): LoginGateHandle {
       ),
     [open],
   );
-  return useMemo(() => ({ visible, open, cancel, done, pass }), [visible, open, cancel, done, pass]);
+  return useMemo(
+    () => ({ visible, open, cancel, close, done, pass }),
+    [visible, open, cancel, close, done, pass],
+  );
 }

@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
 import type { Settings } from '../../config/settingsSchema';
+import type { RouteSchema } from './routeValues';
 import type { RouteName, RouteParams, ScreenProps } from './types';
 
 /** A screen the stack may show for route R: it takes R's properties, or none that it must be given. */
@@ -27,6 +28,11 @@ export interface RouteEntry<R extends RouteName> {
    */
   linkParams?: readonly LinkParam<R>[];
   options?: NativeStackNavigationOptions;
+  /**
+   * The schema of the parameters the screen reads (`useRouteValues` with the same schema); the
+   * route's sample must parse with it.
+   */
+  params?: RouteSchema<unknown>;
   /** How the browser tests open the route by its address (see RouteSample). */
   sample?: RouteSample<RouteParams<R>>;
   /**
