@@ -17,6 +17,15 @@ const SCREENS = [
   ['detail frame', ['src/details/frame']],
   ['court detail', ['src/details/court']],
   ['second-hand detail', ['src/details/second']],
+  ['auction details', ['src/details/auction']],
+  ['commercial detail', ['src/details/business']],
+  ['debt detail', ['src/details/debt']],
+  ['upcoming details', ['src/details/upcoming']],
+  ['house videos', ['src/details/videos']],
+  ['agents', ['src/listings/agents']],
+  ['purchase application', ['src/applications/purchase']],
+  ['identity checks', ['src/progress/identity']],
+  ['signing road', ['src/progress/sign']],
 ];
 
 /** Shared code under the screens: what a new screen reuses. */
