@@ -2,27 +2,13 @@
 // backend/<service>/index.ts exports one BackendService; catalogue.ts lists them in the order
 // their routes are tried. A mistake of the declarations (a table listed twice, a route that an
 // earlier one always takes) stops the back end at start-up instead of answering wrongly.
-import type { Site } from './auth/keys';
-import type { Context, RouteRequest } from './context';
-import { text, type Reply } from './core/http';
+import { text } from './core/http';
 import type { Table } from './core/table';
 import type { ServiceDecl } from './odata/registry';
 import { odataRoute } from './odata/route';
+import type { Handler, Route } from './route';
 
-export type Handler = (req: RouteRequest, ctx: Context) => Reply | Promise<Reply>;
-
-export interface Route {
-  /** Segments joined by "/": ":x" fits one segment, a final "*" any number of them. */
-  path: string;
-  /**
-   * The sites whose service credentials it takes, the first that fits being the caller; a
-   * request without credentials of one of them is answered 401 before anything else is done.
-   */
-  auth?: readonly Site[];
-  /** Where only some requests need the credentials (the auction site's reads). */
-  authWhen?: (req: RouteRequest) => boolean;
-  handle: Handler;
-}
+export type { Handler, Route } from './route';
 
 export interface BackendService {
   /** As messages name it, e.g. "account service". */

@@ -2,7 +2,7 @@
 // own site and of every site that one of its functions or actions names as a caller; which
 // caller may do what is then decided per set, function and action.
 import type { Site } from '../auth/keys';
-import type { Route } from '../service';
+import type { Route } from '../route';
 import type { ServiceDecl } from './registry';
 import { handleOData } from './service';
 
