@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { unexplainedSleeps } from '../scripts/lib/sleeps';
-import { findChromium } from './chromium';
+import { findChromium, PHONE } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(__dirname, 'out');
@@ -75,7 +75,9 @@ function main() {
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'playwright'), args, {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: executablePath },
+    // the back end writes its dates in its local time and the phones read them in theirs:
+    // both, and the tests' own clock, in the phones' zone
+    env: { ...process.env, CHROMIUM_PATH: executablePath, TZ: PHONE.timezoneId },
   });
   // Ctrl-C reaches Playwright from the terminal as well: a second one would make it quit
   // without its clean-up, so only a TERM is passed on; either way this waits for it to end.
