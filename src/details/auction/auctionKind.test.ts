@@ -1,20 +1,14 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
-import { fakeFrame, renderFrameHook, SAMPLE_USER } from '../../../test/fakeFrame';
+import { fakeFrame, renderFrameHook, SAMPLE_USER, valuesOf } from '../../../test/fakeFrame';
 import Const from '../../config/Const';
 import KVApi from '../../services/KVApi';
 import { failure, success } from '../../services/queries/result';
 import type { FrameUser } from '../frame/descriptor';
 import { readRecordId } from '../frame/recordId';
 import { useShare } from '../frame/useShare';
-import {
-  auctionHouseKind,
-  bothRecords,
-  businessAuctionHouseKind,
-  premisesId,
-  type AuctionHouse,
-} from './auctionKind';
+import { auctionHouseKind, bothRecords, businessAuctionHouseKind, type AuctionHouse } from './auctionKind';
 
 jest.mock('../../services/KVApi', () => ({
   __esModule: true,
@@ -51,7 +45,7 @@ describe('the requests a route sends', () => {
     ['no id', {}, [], []],
   ])('residential, %s', async (_n, params, houseIds, conditions) => {
     const fake = fakeFrame();
-    const id = auctionHouseKind.recordId(params);
+    const id = valuesOf(auctionHouseKind, params)?.id;
     if (id) await auctionHouseKind.readRecord(fake.deps.services, id);
     expect(houseRequests(fake.calls)).toEqual(houseIds);
     expect(post.mock.calls).toEqual(
@@ -70,8 +64,8 @@ describe('the requests a route sends', () => {
     ['Id 0: ID', { Id: 0, ID: '704' }, 704],
     ['an Id that is no number: nothing, not ID', { Id: 'x', ID: 704 }, null],
   ])('premises, %s', async (_n, params, id) => {
-    expect(premisesId(params)?.value ?? null).toBe(id);
-    const found = businessAuctionHouseKind.recordId(params);
+    const found = valuesOf(businessAuctionHouseKind, params)?.id;
+    expect(found?.value ?? null).toBe(id);
     if (found) await businessAuctionHouseKind.readRecord(fakeFrame().deps.services, found);
     expect(getFunction.mock.calls).toEqual(
       id === null ? [] : [['HouseSourceCommercial', 'GetList', { Id: id }]],
@@ -135,7 +129,7 @@ describe('the share link waits for the lot, and is the same logged in or out', (
       useShare(
         kind,
         readRecordId('302'),
-        { ID: '302' },
+        valuesOf(kind, { ID: '302' }),
         { linkUser: user, shown, shareImage: '' },
         deps,
         async (run) => (run(), true),

@@ -1,3 +1,4 @@
+import { valuesOf } from '../../../test/fakeFrame';
 import { splitPictures } from '../frame/pictures';
 import { debtContact, debtKind, extraMapsAsPhotos } from './debtKind';
 import { debtState } from './debtStatus';
@@ -69,7 +70,7 @@ describe('the requests over parameters', () => {
     [{ ID: 123 }, null],
     [undefined, null],
   ])('%j', (params, id) => {
-    expect(debtKind.recordId(params)?.value ?? null).toBe(id);
+    expect(valuesOf(debtKind, params)?.id.value ?? null).toBe(id);
   });
 
   test.each<[unknown, object]>([
