@@ -1,12 +1,14 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
-import { fakeFrame, renderFrameHook, SAMPLE_USER, valuesOf } from '../../../test/fakeFrame';
+import { fakeFrame, renderFrameHook, SAMPLE_USER, settle, valuesOf } from '../../../test/fakeFrame';
 import Const from '../../config/Const';
 import KVApi from '../../services/KVApi';
 import { failure, success } from '../../services/queries/result';
+import { parseRouteValues } from '../../shared/navigation/routeValues';
 import type { FrameUser } from '../frame/descriptor';
 import { readRecordId } from '../frame/recordId';
+import { useDetailFrame } from '../frame/useDetailFrame';
 import { useShare } from '../frame/useShare';
 import { auctionHouseKind, bothRecords, businessAuctionHouseKind, type AuctionHouse } from './auctionKind';
 
@@ -181,4 +183,44 @@ describe('the share link waits for the lot, and is the same logged in or out', (
   ])('nothing is sent %s', async (_n, shown) => {
     expect(await share(auctionHouseKind, shown, null)).toEqual([]);
   });
+});
+
+describe('the frame over the two kinds: pictures and the favourite', () => {
+  const open = async (kind: typeof auctionHouseKind, params: object) => {
+    const route = parseRouteValues(kind.params, params);
+    const opened = renderFrameHook((deps) => useDetailFrame(kind, route, deps), { logged: true });
+    await settle();
+    return opened;
+  };
+
+  test.each<[string, typeof auctionHouseKind, object, object, object]>([
+    [
+      'a house',
+      auctionHouseKind,
+      { ID: '302' },
+      { houseId: 302, attTypes: [1211003, 1211002, 1221001], houseUseType: 2046001, orderBy: 'AttType desc' },
+      { Type: 2006002, HouseUseType: 2046001, DataID: '302' },
+    ],
+    [
+      'premises',
+      businessAuctionHouseKind,
+      { Id: 704 },
+      {
+        houseId: 704,
+        attTypes: [1211003, 1211002, 1221001, 1226002, 1226003],
+        houseUseType: 2046002,
+        orderBy: 'AttType desc',
+      },
+      { Type: 2079004, HouseUseType: 2046002, DataID: 704 },
+    ],
+  ])(
+    '%s: the map among the pictures, the favourite of its own type and use',
+    async (_n, kind, params, pictures, added) => {
+      const { result, calls } = await open(kind, params);
+      expect(calls.find((c) => c.name === 'houseAttachments')?.args).toEqual([pictures]);
+      await act(() => result.current.favourite.toggle());
+      await settle();
+      expect(calls.find((c) => c.name === 'changeCollection')?.args).toEqual(['AddCollection', added, 1001]);
+    },
+  );
 });
