@@ -10,7 +10,7 @@ const dic = (DicCode: number, DicName: string): DicItem => ({
 const DICTIONARY = [dic(1110003, '西湖区'), dic(2004001, '精装'), dic(1222001, '出让'), dic(2002001, '住宅')];
 
 describe('the head block', () => {
-  test.each<[string, object, string]>([
+  test.each<[string, Record<string, unknown>, string]>([
     ['3 rooms, 2 living rooms', { HuXingTypeF: 3, HuXingTypeT: 2 }, '3室2厅'],
     ['no living room', { HuXingTypeF: 3, HuXingTypeT: 0 }, '未知'],
     ['living rooms absent', { HuXingTypeF: 3 }, '未知'],
@@ -20,7 +20,7 @@ describe('the head block', () => {
     expect(debtFigures(data).find((f) => f.label === '房型')?.value).toBe(rooms);
   });
 
-  test.each<[object, string, string]>([
+  test.each<[Record<string, unknown>, string, string]>([
     [{ MarketPrice: 1234567, PropertyArea: 89.5 }, '123.46万元', '89.5㎡'],
     [{}, '0.00万元', '0㎡'],
   ])('市场售价 and 建筑面积 of %j', (data, price, area) => {
@@ -34,7 +34,7 @@ test('the strip: the expected price in 万 with four decimals', () => {
 });
 
 describe('the facts: land right and kind named from their digits, decoration and region as given', () => {
-  const facts = (data: object) =>
+  const facts = (data: Record<string, unknown>) =>
     Object.fromEntries(
       debtFacts(data, DICTIONARY)
         .flat()
