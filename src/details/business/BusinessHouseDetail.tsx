@@ -53,7 +53,7 @@ export default function BusinessHouseDetail({ navigation, route }: Props) {
             paginationBottom={media.videoUrl === '' ? 10 : d(72)}
             withBack={false}
           />
-          <BusinessStatusStrip data={data} status={frame.status} />
+          {frame.values && <BusinessStatusStrip data={data} status={frame.status} />}
         </>
       }
       foot={<ContactBar contact={frame.contact} talkText="报名咨询" />}

@@ -40,7 +40,7 @@ export default function CourtHouseDetail({ navigation, route }: Props) {
             ground={theme.tile}
             paginationBottom={UnitConvert.dpi(72)}
           />
-          <CourtStatusStrip data={data} status={frame.status} />
+          {frame.values && <CourtStatusStrip data={data} status={frame.status} />}
         </>
       }
       foot={<ContactBar contact={frame.contact} talkText="报名咨询" />}

@@ -36,7 +36,7 @@ export default function DebtHouseDetail({ navigation, route }: Props) {
             ground={theme.tile}
             paginationBottom={10}
           />
-          <DebtStatusStrip data={data} status={frame.status} />
+          {frame.values && <DebtStatusStrip data={data} status={frame.status} />}
         </>
       }
       foot={<ContactBar contact={contact} talkText="在线咨询" />}

@@ -75,7 +75,8 @@ export interface DetailShellProps {
  * A detail screen: the top, the scrolling sections and the foot, then the layers over them in
  * their order (share sheet, viewers, the kind's own, then the screen frame's login dialog,
  * busy overlay and no-network panel). A route that names no house shows none of the kind's
- * sections nor its buttons: the not-found placeholder, with the way back and the contact bar.
+ * sections nor its buttons (nor, drawn by the screen, its status strip): the not-found
+ * placeholder, with the way back and the contact bar.
  */
 export function DetailShell({ frame, top, children, foot, overlays }: DetailShellProps) {
   const insets = useSafeAreaInsets();

@@ -159,6 +159,7 @@ describe('logged in', () => {
     expect(deps.readDictionaries).not.toHaveBeenCalled();
     expect(screen.getByText('主营模块：')).toBeTruthy();
     expect(screen.getByText('暂无相关信息')).toBeTruthy();
+    expect(tab('二手房')).toBeSelected();
     expect(screen.UNSAFE_queryAllByType(CMLogin)).toHaveLength(0);
   });
 

@@ -111,15 +111,14 @@ export class AgentInfoModel {
   };
 
   /** A tab tap: that tab's list, emptied at once and read from page 0, logged in or not. */
-  tap = (tab: AgentTab): void => {
-    if (this.agent) this.show(tab);
-  };
+  tap = (tab: AgentTab): void => this.show(tab);
 
   private show(tab: AgentTab): void {
-    this.loads += 1;
     this.store.setState({ tab });
+    if (!this.agent) return;
+    this.loads += 1;
     const kind = AGENT_TABS.find((t) => t.type === tab)!.kind;
-    void this.list.show({ kind, agent: this.agent!.MappingUserName, load: this.loads });
+    void this.list.show({ kind, agent: this.agent.MappingUserName, load: this.loads });
   }
 
   share = (item: { text: string }, news: ShareNews): Promise<void> =>
