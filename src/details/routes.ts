@@ -8,7 +8,7 @@ import {
   HOUSE_VIDEO_ROUTE,
   PREMISES_ROUTE,
   SECOND_ROUTE,
-} from './detailRoutes';
+} from './frame/detailRoutes';
 import type { BusinessHouseDetailParams } from './business/BusinessHouseDetail';
 import type { AuctionDetailOtherParams } from './auction/AuctionDetailOther';
 import type { AuctionHouseDetailParams } from './auction/AuctionHouseDetail';

@@ -7,7 +7,7 @@ import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import CommonNav from '../../ui/header/CommonNav';
 import SafeWebView from '../../ui/webview/SafeWebView';
-import { AUCTION_OTHER_ROUTE } from '../detailRoutes';
+import { AUCTION_OTHER_ROUTE } from '../frame/detailRoutes';
 
 /**
  * The route's parameters: the address of the house's page on the other auction platform.

@@ -5,7 +5,7 @@
 import Const from '../../config/Const';
 import { auctionProject, commercialAuctionRow, commercialHouse } from '../../services/queries/auctionDetails';
 import { success, type Result } from '../../services/queries/result';
-import { COMMERCIAL, HOUSE_ROUTE, PREMISES_ROUTE, RESIDENTIAL } from '../detailRoutes';
+import { COMMERCIAL, HOUSE_ROUTE, PREMISES_ROUTE, RESIDENTIAL } from '../frame/detailRoutes';
 import { SERVICE_CENTRE_AT_MOUNT, type DetailKind, type DetailServices } from '../frame/descriptor';
 import { readRecordId, type RecordId } from '../frame/recordId';
 import { auctionShareTexts } from './auctionTexts';

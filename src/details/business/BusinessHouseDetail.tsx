@@ -5,7 +5,7 @@ import UnitConvert from '../../config/UnitConvert';
 import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import CommonNav from '../../ui/header/CommonNav';
-import { BUSINESS_ROUTE } from '../detailRoutes';
+import { BUSINESS_ROUTE } from '../frame/detailRoutes';
 import { DetailShell } from '../frame/DetailShell';
 import { useAppFrameDeps, type FrameNavigationMethods } from '../frame/frameDeps';
 import { ContactBar, HouseCarousel, HouseVideosEntry, MapPicture } from '../frame/houseSections';

@@ -8,7 +8,7 @@ import { success, type Result } from '../../services/queries/result';
 import type { AnyDetailKind } from '../frame/descriptor';
 import { useDetailFrame } from '../frame/useDetailFrame';
 import { parseRouteValues } from '../../shared/navigation/routeValues';
-import { BUSINESS_ROUTE } from '../detailRoutes';
+import { BUSINESS_ROUTE } from '../frame/detailRoutes';
 import { businessKind, businessKindOf } from './businessKind';
 
 notifyManager.setScheduler((notify) => notify());

@@ -13,7 +13,7 @@ import {
   SALE,
   type BusinessRoute,
   type PublishType,
-} from '../detailRoutes';
+} from '../frame/detailRoutes';
 import { SERVICE_CENTRE_AT_MOUNT, type DetailKind } from '../frame/descriptor';
 import { startCountdown, statusOf, type BusinessStatus } from './businessStatus';
 import { shareTexts } from './businessTexts';

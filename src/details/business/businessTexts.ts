@@ -6,10 +6,10 @@ import Constant from '../../config/Constant';
 import theme from '../../config/theme';
 import { filterDicName, getAssetName, getMonthsDiff } from '../../core/commonUtil/formats';
 import type { DicItem } from '../../services/DicUtil';
-import { RENT, SALE, TRANSFER, type PublishType } from '../detailRoutes';
+import { RENT, SALE, TRANSFER, type PublishType } from '../frame/detailRoutes';
 import type { Fact } from '../frame/houseTexts';
 
-export { PUBLISH_TYPES, RENT, SALE, TRANSFER, type PublishType } from '../detailRoutes';
+export { PUBLISH_TYPES, RENT, SALE, TRANSFER, type PublishType } from '../frame/detailRoutes';
 
 type Data = { [field: string]: unknown };
 type Dic = readonly DicItem[];

@@ -5,7 +5,7 @@ import Const from '../../config/Const';
 import { CourtHouseDetailCheck } from '../../contracts/details';
 import { checked } from '../../contracts/schema';
 import type { CourtHouseDetailItem } from '../../services/queries/details';
-import { HOUSE_ROUTE, RESIDENTIAL } from '../detailRoutes';
+import { HOUSE_ROUTE, RESIDENTIAL } from '../frame/detailRoutes';
 import type { DetailKind } from '../frame/descriptor';
 import { courtStatusOf, startCountdown, type CourtStatus } from './courtStatus';
 import { shareTexts } from './courtTexts';

@@ -9,7 +9,7 @@ import {
 } from '../../services/queries/details';
 import { andThen } from '../../services/queries/answers';
 import { success } from '../../services/queries/result';
-import { DEBT_ROUTE, RESIDENTIAL } from '../detailRoutes';
+import { DEBT_ROUTE, RESIDENTIAL } from '../frame/detailRoutes';
 import { serviceCentre, type DetailKind, type DetailServices } from '../frame/descriptor';
 import { MAP_ATT_TYPE } from '../frame/pictures';
 import { readRecordId } from '../frame/recordId';

@@ -9,7 +9,7 @@ import type * as detailQueries from '../../services/queries/details';
 import type { Result } from '../../services/queries/result';
 import type { RouteSchema } from '../../shared/navigation/routeValues';
 import type { RouteName } from '../../shared/navigation/types';
-import type { RecordRoute } from '../detailRoutes';
+import type { RecordRoute } from './detailRoutes';
 import type { RecordId } from './recordId';
 import type { ShareRule } from './share';
 

@@ -16,7 +16,7 @@ import type { RouteValues } from '../../shared/navigation/routeValues';
 import type { RouteName } from '../../shared/navigation/types';
 import { useNetworkPanel, type NetworkPanelHandle } from '../../shared/screen/networkPanel';
 import type { ScreenState } from '../../shared/state/screenStore';
-import type { RecordRoute } from '../detailRoutes';
+import type { RecordRoute } from './detailRoutes';
 import type { DetailKind, DetailServices, FrameUser, HouseRecord, NoRecord } from './descriptor';
 import { useDetailDictionaries } from './dictionaries';
 import type { FrameDeps } from './frameDeps';

@@ -6,7 +6,7 @@ import { failure, success, type Result } from '../../services/queries/result';
 import { courtKind } from '../court/courtKind';
 import { secondKind } from '../second/secondKind';
 import { parseRouteValues } from '../../shared/navigation/routeValues';
-import type { RecordRoute } from '../detailRoutes';
+import type { RecordRoute } from './detailRoutes';
 import type { AnyDetailKind, DetailKind, HouseRecord } from './descriptor';
 import { useHouseRecord, type RecordPhase } from './useHouseRecord';
 

@@ -8,7 +8,7 @@ import { failureText, success } from '../../services/queries/result';
 import { failureOfError, recordResultQuery } from '../../shared/query';
 import { NO_NETWORK_TOAST } from '../../shared/screen/networkPanel';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
-import type { RecordRoute } from '../detailRoutes';
+import type { RecordRoute } from './detailRoutes';
 import type { DetailKind, HouseRecord, NoRecord } from './descriptor';
 import type { FrameDeps } from './frameDeps';
 import type { RecordId } from './recordId';

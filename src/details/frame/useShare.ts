@@ -3,7 +3,7 @@
 // where the kind has one, the poster, which the app fetches itself and shares as a picture.
 import { useCallback, useMemo, useState } from 'react';
 
-import type { RecordRoute } from '../detailRoutes';
+import type { RecordRoute } from './detailRoutes';
 import type { DetailKind, FrameUser, HouseRecord } from './descriptor';
 import type { FrameDeps, ShareTarget } from './frameDeps';
 import type { RecordId } from './recordId';

@@ -3,7 +3,7 @@
 // no video; the share is a news card only.
 import Const from '../../config/Const';
 import type { HouseSourceItem } from '../../services/queries/details';
-import { RESIDENTIAL, SECOND_ROUTE, type SecondRoute } from '../detailRoutes';
+import { RESIDENTIAL, SECOND_ROUTE, type SecondRoute } from '../frame/detailRoutes';
 import { serviceCentre, type DetailKind } from '../frame/descriptor';
 import { shareTexts } from './secondTexts';
 

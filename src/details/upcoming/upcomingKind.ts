@@ -5,7 +5,7 @@ import Const from '../../config/Const';
 import { getAssetName } from '../../core/commonUtil/formats';
 import { commercialHouse } from '../../services/queries/auctionDetails';
 import { AUCTION_DICTIONARIES } from '../auction/auctionKind';
-import { COMMERCIAL, HOUSE_ROUTE, PREMISES_ROUTE, RESIDENTIAL } from '../detailRoutes';
+import { COMMERCIAL, HOUSE_ROUTE, PREMISES_ROUTE, RESIDENTIAL } from '../frame/detailRoutes';
 import { SERVICE_CENTRE_AT_MOUNT, type DetailKind, type HouseRecord } from '../frame/descriptor';
 
 // always the service centre, asked for once at mount

@@ -17,7 +17,7 @@ import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useStatusBar } from '../../shared/screen/useStatusBar';
 import { useFields } from '../../shared/state/screenStore';
 import CommonNav from '../../ui/header/CommonNav';
-import { HOUSE_VIDEO_ROUTE } from '../detailRoutes';
+import { HOUSE_VIDEO_ROUTE } from '../frame/detailRoutes';
 import { DEFAULT_VIDEO_COVER } from '../frame/pictures';
 import CommonCourtVedioList from './CommonCourtVedioList';
 import {

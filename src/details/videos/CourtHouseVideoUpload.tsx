@@ -11,7 +11,7 @@ import { useStatusBar } from '../../shared/screen/useStatusBar';
 import { useFields } from '../../shared/state/screenStore';
 import HasNoData from '../../ui/dialogs/HasNoData';
 import CommonNav from '../../ui/header/CommonNav';
-import { HOUSE_VIDEO_ROUTE } from '../detailRoutes';
+import { HOUSE_VIDEO_ROUTE } from '../frame/detailRoutes';
 import { DEFAULT_VIDEO_COVER } from '../frame/pictures';
 import VideoComponent from '../frame/VideoComponent';
 import { progressBarWidth, UploadModel, type UploadMedia } from './uploadState';

@@ -1,5 +1,5 @@
 import { parseRouteValues } from '../../shared/navigation/routeValues';
-import { HOUSE_VIDEO_ROUTE } from '../detailRoutes';
+import { HOUSE_VIDEO_ROUTE } from '../frame/detailRoutes';
 import { uploadDay, uploadParams, videoListCondition, type HouseVideoParams } from './videoList';
 
 describe('the list’s condition from its route values', () => {

@@ -9,7 +9,7 @@ import { ListController, type PageReader } from '../../shared/listScreen/listCon
 import type { RouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenLife } from '../../shared/screen/useScreenModel';
 import { createScreenState } from '../../shared/state/screenStore';
-import type { HOUSE_VIDEO_ROUTE } from '../detailRoutes';
+import type { HOUSE_VIDEO_ROUTE } from '../frame/detailRoutes';
 import { playingAfter } from '../frame/videoState';
 
 /** The route values of the list and of the upload: the house, the detail's user, the house's use. */

@@ -4,8 +4,8 @@
 // (or no kind the screen shows) does not parse, so the screen shows its not-found state.
 import * as v from 'valibot';
 
-import { routeAccountName, routeId, routeNumber, routeText } from '../shared/navigation/routeValues';
-import { readRecordId, type RecordId } from './frame/recordId';
+import { routeAccountName, routeId, routeNumber, routeText } from '../../shared/navigation/routeValues';
+import { readRecordId, type RecordId } from './recordId';
 
 /** The route's parameters as they came: a list's row, or a link's texts. */
 export type RouteRow = Readonly<Record<string, unknown>>;
