@@ -93,6 +93,30 @@ test.describe('logged in', () => {
   });
 });
 
+test.describe('a link that names no agent', () => {
+  test.use(LOGGED_IN);
+
+  test('agent info: an id that is no whole number reads nothing; the tabs read nothing either', async ({
+    page,
+    appUrl,
+    backendUrl,
+    shot,
+  }) => {
+    const sent: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().startsWith(backendUrl) && /BorkerRegionSet|GetMyList/.test(req.url()))
+        sent.push(req.url());
+    });
+    await page.goto(`${appUrl}/#ovapp://AgentInfo?ID=${q('2020 or 1 eq 1')}&MappingUserName=sunyating`);
+    await expect(page.getByText('暂无相关信息')).toBeVisible();
+    await expect(page.getByTestId('agent-card')).toContainText('主营模块：');
+    await page.getByRole('tab', { name: '二手房' }).click();
+    await shot('agent-info-no-agent');
+    await expect(page.getByText('暂无相关信息')).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+});
+
 test('agent info: logged out, the login dialog stands in front of the card', async ({
   page,
   appUrl,

@@ -130,19 +130,29 @@ test('business detail: a court-sourced premises at auction shows "进行中" and
   }
 });
 
-test('business detail: a link whose publish type is no known kind reads nothing and says so', async ({
+test('business detail: a link of no known kind reads nothing and shows only the not-found state', async ({
   page,
   appUrl,
+  shot,
 }) => {
   const reads: string[] = [];
   page.on('request', (req) => {
-    if (req.url().endsWith(LISTS.business)) reads.push(req.postData() ?? '');
+    if (/HouseSourceCommercial|HouseAttachment|Advertisement\?|IsCollection/.test(req.url()))
+      reads.push(req.url());
   });
-  await page.goto(
-    `${appUrl}/BusinessHouseDetail?Id=702&PublishType=${encodeURIComponent('2079002 or 1 = 1')}`,
-  );
-  await expect(page.getByText('该房源不存在或已下架')).toBeVisible();
-  await expect(page.getByText('房源详情', { exact: true })).toBeVisible();
+  for (const [query, name] of [
+    [`Id=702&PublishType=${encodeURIComponent('2079002 or 1 = 1')}`, 'malformed'],
+    ['Id=702', 'no-publish-type'],
+  ] as const) {
+    await page.goto(`${appUrl}/BusinessHouseDetail?${query}`);
+    await expect(page.getByText('该房源不存在或已下架')).toBeVisible();
+    await expect(page.getByText('房源详情', { exact: true })).toBeVisible();
+    await expect(page.getByText('暂无相关信息')).toBeVisible();
+    // no sale premises drawn in its place
+    await expect(page.getByTestId('detail-head')).toHaveCount(0);
+    await expect(page.getByText(/出售|售价/)).toHaveCount(0);
+    await shot(`business-detail-not-found-${name}`);
+  }
   expect(reads).toEqual([]);
 });
 

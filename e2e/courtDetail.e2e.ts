@@ -259,6 +259,10 @@ test('court detail: a link "CourtHouseDetail?ID=<id>" opens the house; "ID=abc" 
   ).toEqual([]);
   // the contact needs no house: a dead link still reaches customer service
   await expect(page.getByText('客服中心', { exact: true })).toBeVisible();
+  // the not-found state alone: no strip with a price, no sections of a house
+  await expect(page.getByText('暂无相关信息')).toBeVisible();
+  await expect(page.getByTestId('status-strip')).toHaveCount(0);
+  await expect(page.getByTestId('detail-facts')).toHaveCount(0);
   await shot('court-detail-bad-link');
 });
 

@@ -35,3 +35,14 @@ test('debt detail: a launch link shows the strip, the taxes and "去竞拍" open
   await expect(page.getByText('该页面不在本应用内打开')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+test('debt detail: opened by a launch link above the welcome screen, its back button lands on Home', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(`${appUrl}/#ovapp://DebtHouseDetail?AuctionProjectID=2101`);
+  await detail.shown(page);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.getByTestId('detail-screen')).toHaveCount(0);
+});

@@ -10,6 +10,7 @@ import type { DetailServices } from '../src/details/frame/descriptor';
 import type { FrameDeps } from '../src/details/frame/frameDeps';
 import type { UserRecord } from '../src/core/LoginInfo';
 import { success } from '../src/services/queries/result';
+import { parseRouteValues, type RouteSchema } from '../src/shared/navigation/routeValues';
 
 export const SAMPLE_USER: UserRecord = {
   ID: 1001,
@@ -19,6 +20,12 @@ export const SAMPLE_USER: UserRecord = {
   MappingUserName: null,
   NickName: '晓雨',
 };
+
+/** A route's values as its screen reads them; null for a route that names no house. */
+export function valuesOf<V>(kind: { params: RouteSchema<V> }, params: unknown): V | null {
+  const route = parseRouteValues(kind.params, params);
+  return route.ok ? route.values : null;
+}
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -75,6 +82,15 @@ export const PHOTOS = [
   },
 ];
 
+/** Commercial premises to let as their read answers them. */
+export const PREMISES = {
+  Id: 702,
+  PublishType: 2079002,
+  RegionName: '西湖区',
+  AssetName: '黄龙万科中心',
+  PropertyArea: 320,
+};
+
 /** A second-hand house as its read answers it. */
 export const SECOND_HOUSE = {
   ID: 3001,
@@ -102,6 +118,7 @@ export function fakeFrame(options: FakeOptions = {}) {
   const calls: { name: string; args: unknown[] }[] = [];
   const toasts: string[] = [];
   const routes: { name: string; params?: object }[] = [];
+  const left: string[] = [];
   const shares: { kind: 'news' | 'image'; target: string; payload: unknown }[] = [];
   const opened: string[] = [];
   const netListeners = new Set<(s: { type: string }) => void>();
@@ -160,6 +177,7 @@ export function fakeFrame(options: FakeOptions = {}) {
       void invalidateForEvent(client, name);
     },
     navigate: (name, params) => routes.push({ name, params }),
+    leave: (route) => left.push(route),
     openUrl: async (url) => {
       opened.push(url);
     },
@@ -172,6 +190,7 @@ export function fakeFrame(options: FakeOptions = {}) {
     calls,
     toasts,
     routes,
+    left,
     shares,
     opened,
     client,

@@ -20,6 +20,9 @@ export const AgentRowSchema = v.object({
 export type AgentRow = v.InferOutput<typeof AgentRowSchema>;
 export const AgentRowCheck = received(AgentRowSchema, ['ID', 'MappingUserName']);
 
-/** One region of an agent's `RegionJson`. */
-export const AgentRegionSchema = v.object({ value: v.union([v.string(), v.number()]), text: v.string() });
+/** One region of an agent's `RegionJson`: its name is what the screens show, its code may be absent. */
+export const AgentRegionSchema = v.object({
+  value: v.optional(v.union([v.string(), v.number()])),
+  text: v.string(),
+});
 export type AgentRegion = v.InferOutput<typeof AgentRegionSchema>;

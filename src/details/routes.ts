@@ -1,5 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
+import {
+  AUCTION_OTHER_ROUTE,
+  BUSINESS_ROUTE,
+  DEBT_ROUTE,
+  HOUSE_ROUTE,
+  HOUSE_VIDEO_ROUTE,
+  PREMISES_ROUTE,
+  SECOND_ROUTE,
+} from './frame/detailRoutes';
 import type { BusinessHouseDetailParams } from './business/BusinessHouseDetail';
 import type { AuctionDetailOtherParams } from './auction/AuctionDetailOther';
 import type { AuctionHouseDetailParams } from './auction/AuctionHouseDetail';
@@ -34,6 +43,7 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     // the list's row reaches the screen in memory; the address names the house alone
     linkParams: ['ID'],
     // the sample's court house with a video and three photos
+    params: HOUSE_ROUTE,
     sample: { params: { ID: '13' }, ready: 'detail-facts' },
   },
   SecondHouseDetail: {
@@ -42,6 +52,7 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     ),
     linkParams: ['ID', 'BorkerRegionUser'],
     // a second-hand listing of the sample with its agent
+    params: SECOND_ROUTE,
     sample: { params: { ID: '304', BorkerRegionUser: 'heweidong' }, ready: 'detail-facts' },
   },
   BusinessHouseDetail: {
@@ -51,6 +62,7 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     // a list row and a favourites row name the house and its publish type differently
     linkParams: ['Id', 'PublishType', 'ID', 'CollectionType'],
     // a court-sourced shop to let whose auction runs today
+    params: BUSINESS_ROUTE,
     sample: { params: { Id: '7501', PublishType: '2079002' }, ready: 'detail-facts' },
   },
   AuctionHouseDetail: {
@@ -59,6 +71,7 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     ),
     linkParams: ['ID'],
     // a house of the sample at auction on the partner platform, its page served here
+    params: HOUSE_ROUTE,
     sample: { params: { ID: '302' }, ready: 'detail-facts' },
   },
   BusinessAuctionHouseDetail: {
@@ -68,6 +81,7 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     ),
     linkParams: ['Id', 'ID'],
     // commercial premises of the sample at auction with their lot
+    params: PREMISES_ROUTE,
     sample: { params: { Id: '704' }, ready: 'detail-facts' },
   },
   AuctionDetailOther: {
@@ -75,6 +89,7 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
       () => require('./auction/AuctionDetailOther') as typeof import('./auction/AuctionDetailOther'),
     ),
     linkParams: ['HouseSourceWebsite'],
+    params: AUCTION_OTHER_ROUTE,
     sample: {
       params: { HouseSourceWebsite: ({ AUCTION_API_URL }) => `${AUCTION_API_URL}partner/302.html` },
       ready: 'auction-other-webview',
@@ -88,6 +103,7 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     // a list's row reaches the screen in memory; the address names the house alone
     linkParams: ['ID'],
     // a house of the sample announced for auction, its lot not yet set up
+    params: HOUSE_ROUTE,
     sample: { params: { ID: '303' }, ready: 'detail-facts' },
   },
   BusinessAuctionTempHouseDetail: {
@@ -97,6 +113,7 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     ),
     linkParams: ['Id', 'ID'],
     // commercial premises of the sample announced for auction
+    params: PREMISES_ROUTE,
     sample: { params: { Id: '711' }, ready: 'detail-facts' },
   },
   DebtHouseDetail: {
@@ -104,6 +121,7 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     // reached only by a link naming the house
     linkParams: ['AuctionProjectID'],
     // the sample's debt house before its auction, with two location maps
+    params: DEBT_ROUTE,
     sample: { params: { AuctionProjectID: '2101' }, ready: 'detail-facts' },
   },
   CourtHouseVideoList: {
@@ -112,6 +130,7 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     ),
     linkParams: ['ID', 'userID', 'HouseUseType'],
     // the sample's court house with three approved videos and one waiting for review
+    params: HOUSE_VIDEO_ROUTE,
     sample: { params: { ID: '13', HouseUseType: '2046001' }, needsLogin: true, ready: 'house-videos' },
   },
   CourtHouseVideoUpload: {
@@ -119,6 +138,7 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
       () => require('./videos/CourtHouseVideoUpload') as typeof import('./videos/CourtHouseVideoUpload'),
     ),
     linkParams: ['ID', 'userID', 'HouseUseType'],
+    params: HOUSE_VIDEO_ROUTE,
     sample: { params: { ID: '13', HouseUseType: '2046001' }, needsLogin: true, ready: 'video-add' },
   },
 };

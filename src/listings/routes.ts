@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
-import type { AgentInfoParams } from './agents/AgentInfo';
+import type { AgentInfoParams } from './agents/agentRoute';
+import { AGENT_INFO_ROUTE } from './agents/agentRoute';
 import type { CourtHouseSelectParams } from './courtSelect/CourtHouseSelect';
 
 export type ListingsParamList = {
@@ -43,6 +44,7 @@ export const LISTINGS_ROUTES: RouteTable<ListingsParamList> = {
     screen: lazyScreen(() => require('./agents/AgentInfo') as typeof import('./agents/AgentInfo')),
     // the list's row reaches the screen whole; a link names the agent, the card is read by his id
     linkParams: ['ID', 'MappingUserName', 'UserName'],
+    params: AGENT_INFO_ROUTE,
     // an agent of the sample with lots in both kinds and second-hand houses
     sample: {
       params: { ID: '2020', MappingUserName: 'sunyating', UserName: '孙雅婷' },

@@ -4,7 +4,7 @@
 import theme from '../../config/theme';
 import type { DetailFrame } from '../frame/useDetailFrame';
 import { DetailShell } from '../frame/DetailShell';
-import { goBackOrHome, HouseCarousel, HouseVideosEntry, type DetailNavigation } from '../frame/houseSections';
+import { HouseCarousel, HouseVideosEntry } from '../frame/houseSections';
 import { lotOf, type AuctionHouse } from './auctionKind';
 import { auctionTarget } from './auctionTexts';
 import { AuctionContent, AuctionDetailForm, AuctionHeader, AuctionTalk } from './sections';
@@ -19,14 +19,12 @@ export interface AuctionLook {
 
 export function AuctionHouseBody({
   frame,
-  navigation,
   look,
 }: {
   frame: DetailFrame<AuctionHouse, object>;
-  navigation: DetailNavigation;
   look: AuctionLook;
 }) {
-  const record = 'project' in frame.data ? (frame.data as AuctionHouse) : null;
+  const { record } = frame;
   const house = record?.house ?? EMPTY;
   const project = record?.project ?? EMPTY;
   const gotoAuction = () => {
@@ -38,11 +36,12 @@ export function AuctionHouseBody({
       frame={frame}
       top={
         <>
-          <AuctionHeader goBack={() => goBackOrHome(navigation)} />
+          <AuctionHeader goBack={frame.leave} />
           <HouseCarousel
             media={frame.media}
             barHeight={frame.barHeight}
-            navigation={navigation}
+            navigate={frame.navigate}
+            leave={frame.leave}
             ground={theme.tile}
             paginationBottom={10}
             withBack={false}

@@ -1,5 +1,6 @@
+import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
-import { useAppFrameDeps } from '../frame/frameDeps';
+import { useAppFrameDeps, type FrameNavigationMethods } from '../frame/frameDeps';
 import { useDetailFrame } from '../frame/useDetailFrame';
 import { AuctionHouseBody } from './AuctionHouseBody';
 import { businessAuctionHouseKind, COMMERCIAL } from './auctionKind';
@@ -14,15 +15,13 @@ export type BusinessAuctionHouseDetailParams = {
   [field: string]: unknown;
 };
 
-type Props = ScreenPropsOf<
-  'BusinessAuctionHouseDetail',
-  'navigate' | 'goBack' | 'canGoBack' | 'getState' | 'getParent'
->;
+type Props = ScreenPropsOf<'BusinessAuctionHouseDetail', FrameNavigationMethods>;
 
 const LOOK = { kindTag: '商业', typeField: 'ShopType', houseUseType: COMMERCIAL } as const;
 
 /** Commercial premises at auction: the frame with the auction sections. */
 export default function BusinessAuctionHouseDetail({ navigation, route }: Props) {
-  const frame = useDetailFrame(businessAuctionHouseKind, route.params, useAppFrameDeps(navigation));
-  return <AuctionHouseBody frame={frame} navigation={navigation} look={LOOK} />;
+  const values = useRouteValues(businessAuctionHouseKind.params, route.params);
+  const frame = useDetailFrame(businessAuctionHouseKind, values, useAppFrameDeps(navigation));
+  return <AuctionHouseBody frame={frame} look={LOOK} />;
 }

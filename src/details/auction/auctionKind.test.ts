@@ -1,20 +1,16 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
-import { fakeFrame, renderFrameHook, SAMPLE_USER } from '../../../test/fakeFrame';
+import { fakeFrame, renderFrameHook, SAMPLE_USER, settle, valuesOf } from '../../../test/fakeFrame';
 import Const from '../../config/Const';
 import KVApi from '../../services/KVApi';
 import { failure, success } from '../../services/queries/result';
+import { parseRouteValues } from '../../shared/navigation/routeValues';
 import type { FrameUser } from '../frame/descriptor';
 import { readRecordId } from '../frame/recordId';
+import { useDetailFrame } from '../frame/useDetailFrame';
 import { useShare } from '../frame/useShare';
-import {
-  auctionHouseKind,
-  bothRecords,
-  businessAuctionHouseKind,
-  premisesId,
-  type AuctionHouse,
-} from './auctionKind';
+import { auctionHouseKind, bothRecords, businessAuctionHouseKind, type AuctionHouse } from './auctionKind';
 
 jest.mock('../../services/KVApi', () => ({
   __esModule: true,
@@ -51,7 +47,7 @@ describe('the requests a route sends', () => {
     ['no id', {}, [], []],
   ])('residential, %s', async (_n, params, houseIds, conditions) => {
     const fake = fakeFrame();
-    const id = auctionHouseKind.recordId(params);
+    const id = valuesOf(auctionHouseKind, params)?.id;
     if (id) await auctionHouseKind.readRecord(fake.deps.services, id);
     expect(houseRequests(fake.calls)).toEqual(houseIds);
     expect(post.mock.calls).toEqual(
@@ -70,8 +66,8 @@ describe('the requests a route sends', () => {
     ['Id 0: ID', { Id: 0, ID: '704' }, 704],
     ['an Id that is no number: nothing, not ID', { Id: 'x', ID: 704 }, null],
   ])('premises, %s', async (_n, params, id) => {
-    expect(premisesId(params)?.value ?? null).toBe(id);
-    const found = businessAuctionHouseKind.recordId(params);
+    const found = valuesOf(businessAuctionHouseKind, params)?.id;
+    expect(found?.value ?? null).toBe(id);
     if (found) await businessAuctionHouseKind.readRecord(fakeFrame().deps.services, found);
     expect(getFunction.mock.calls).toEqual(
       id === null ? [] : [['HouseSourceCommercial', 'GetList', { Id: id }]],
@@ -135,7 +131,7 @@ describe('the share link waits for the lot, and is the same logged in or out', (
       useShare(
         kind,
         readRecordId('302'),
-        { ID: '302' },
+        valuesOf(kind, { ID: '302' }),
         { linkUser: user, shown, shareImage: '' },
         deps,
         async (run) => (run(), true),
@@ -187,4 +183,44 @@ describe('the share link waits for the lot, and is the same logged in or out', (
   ])('nothing is sent %s', async (_n, shown) => {
     expect(await share(auctionHouseKind, shown, null)).toEqual([]);
   });
+});
+
+describe('the frame over the two kinds: pictures and the favourite', () => {
+  const open = async (kind: typeof auctionHouseKind, params: object) => {
+    const route = parseRouteValues(kind.params, params);
+    const opened = renderFrameHook((deps) => useDetailFrame(kind, route, deps), { logged: true });
+    await settle();
+    return opened;
+  };
+
+  test.each<[string, typeof auctionHouseKind, object, object, object]>([
+    [
+      'a house',
+      auctionHouseKind,
+      { ID: '302' },
+      { houseId: 302, attTypes: [1211003, 1211002, 1221001], houseUseType: 2046001, orderBy: 'AttType desc' },
+      { Type: 2006002, HouseUseType: 2046001, DataID: '302' },
+    ],
+    [
+      'premises',
+      businessAuctionHouseKind,
+      { Id: 704 },
+      {
+        houseId: 704,
+        attTypes: [1211003, 1211002, 1221001, 1226002, 1226003],
+        houseUseType: 2046002,
+        orderBy: 'AttType desc',
+      },
+      { Type: 2079004, HouseUseType: 2046002, DataID: 704 },
+    ],
+  ])(
+    '%s: the map among the pictures, the favourite of its own type and use',
+    async (_n, kind, params, pictures, added) => {
+      const { result, calls } = await open(kind, params);
+      expect(calls.find((c) => c.name === 'houseAttachments')?.args).toEqual([pictures]);
+      await act(() => result.current.favourite.toggle());
+      await settle();
+      expect(calls.find((c) => c.name === 'changeCollection')?.args).toEqual(['AddCollection', added, 1001]);
+    },
+  );
 });

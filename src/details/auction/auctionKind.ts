@@ -5,6 +5,7 @@
 import Const from '../../config/Const';
 import { auctionProject, commercialAuctionRow, commercialHouse } from '../../services/queries/auctionDetails';
 import { success, type Result } from '../../services/queries/result';
+import { COMMERCIAL, HOUSE_ROUTE, PREMISES_ROUTE, RESIDENTIAL } from '../frame/detailRoutes';
 import { SERVICE_CENTRE_AT_MOUNT, type DetailKind, type DetailServices } from '../frame/descriptor';
 import { readRecordId, type RecordId } from '../frame/recordId';
 import { auctionShareTexts } from './auctionTexts';
@@ -14,8 +15,7 @@ type Fields = { [field: string]: unknown };
 /** What the screen shows: the house record and its auction project, each empty until found. */
 export type AuctionHouse = { house: Fields | null; project: Fields | null };
 
-export const RESIDENTIAL = 2046001;
-export const COMMERCIAL = 2046002;
+export { COMMERCIAL, RESIDENTIAL };
 export const AUCTION_DICTIONARIES: readonly number[] = [
   1000, 1110, 2048, 1222, 2002, 2003, 2004, 2013, 2032, 2033, 2122, 2125, 2126,
 ];
@@ -37,17 +37,6 @@ export function bothRecords(
 /** The lot the share link names; none until the project row names a whole number. */
 export const lotOf = (record: AuctionHouse | null): number | null =>
   readRecordId(record?.project?.AuctionID)?.value ?? null;
-
-const field = (params: unknown, name: string): unknown =>
-  params !== null && typeof params === 'object' ? (params as Record<string, unknown>)[name] : undefined;
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0;
-
-/** The premises' id: `Id`, or `ID` when `Id` is absent or 0 (a favourites row). */
-export const premisesId = (params: unknown): RecordId | null => {
-  const id = field(params, 'Id');
-  return readRecordId(present(id) ? id : field(params, 'ID'));
-};
 
 type Reads = {
   house(services: DetailServices, id: number): Promise<Result<Fields | null>>;
@@ -77,7 +66,7 @@ const sharing = (page: 'MY_QRCODE6' | 'MY_QRCODE8', description: string) => ({
 
 export const auctionHouseKind: DetailKind<AuctionHouse> = {
   route: 'AuctionHouseDetail',
-  recordId: (params) => readRecordId(field(params, 'ID')),
+  params: HOUSE_ROUTE,
   readRecord: readBoth({ house: (services, id) => services.secondHouseDetail(id), project: auctionProject }),
   favourite: { type: 2006002, houseUseType: RESIDENTIAL },
   share: sharing('MY_QRCODE6', '竞拍房源推荐'),
@@ -89,7 +78,7 @@ export const auctionHouseKind: DetailKind<AuctionHouse> = {
 
 export const businessAuctionHouseKind: DetailKind<AuctionHouse> = {
   route: 'BusinessAuctionHouseDetail',
-  recordId: premisesId,
+  params: PREMISES_ROUTE,
   readRecord: readBoth({ house: (_services, id) => commercialHouse(id), project: commercialAuctionRow }),
   favourite: { type: 2079004, houseUseType: COMMERCIAL },
   share: sharing('MY_QRCODE8', '商业竞拍房源推荐'),

@@ -2,22 +2,23 @@ import { StatusBar } from 'expo-status-bar';
 
 import theme from '../../config/theme';
 import UnitConvert from '../../config/UnitConvert';
+import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import CommonNav from '../../ui/header/CommonNav';
+import { BUSINESS_ROUTE } from '../frame/detailRoutes';
 import { DetailShell } from '../frame/DetailShell';
-import { useAppFrameDeps } from '../frame/frameDeps';
+import { useAppFrameDeps, type FrameNavigationMethods } from '../frame/frameDeps';
 import { ContactBar, HouseCarousel, HouseVideosEntry, MapPicture } from '../frame/houseSections';
 import { useDetailFrame } from '../frame/useDetailFrame';
-import { businessKindOf, COMMERCIAL, publishTypeOf } from './businessKind';
-import { SALE } from './businessTexts';
+import { businessKindOf, COMMERCIAL } from './businessKind';
 import { BusinessContent, BusinessDetailForm, BusinessIntroduce, BusinessStatusStrip } from './sections';
+
+const d = UnitConvert.dpi;
 
 /**
  * The route's parameters: a commercial list row {Id, PublishType, …} or a favourites row
  * {ID, CollectionType, …} (numbers from a row, texts from a link); the rest is not read.
  */
-const d = UnitConvert.dpi;
-
 export type BusinessHouseDetailParams = {
   Id?: number | string;
   ID?: number | string;
@@ -26,53 +27,57 @@ export type BusinessHouseDetailParams = {
   [field: string]: unknown;
 };
 
-type Props = ScreenPropsOf<
-  'BusinessHouseDetail',
-  'navigate' | 'goBack' | 'canGoBack' | 'getState' | 'getParent'
->;
+type Props = ScreenPropsOf<'BusinessHouseDetail', FrameNavigationMethods>;
 
 /** One commercial premises for sale, rent or transfer: the frame with the commercial sections. */
 export default function BusinessHouseDetail({ navigation, route }: Props) {
-  const frame = useDetailFrame(businessKindOf(route.params), route.params, useAppFrameDeps(navigation));
-  const publishType = publishTypeOf(route.params) ?? SALE;
+  const values = useRouteValues(BUSINESS_ROUTE, route.params);
+  const frame = useDetailFrame(businessKindOf(values), values, useAppFrameDeps(navigation));
   const { data, dictionary, media } = frame;
+  // a route of no known kind draws none of the sections: the frame shows its not-found state
+  const publishType = frame.values?.publishType;
   return (
     <DetailShell
       frame={frame}
       top={
         <>
           <StatusBar style="dark" />
-          <CommonNav title="房源详情" showLeftIcon leftCallBack={navigation.goBack} />
+          <CommonNav title="房源详情" showLeftIcon leftCallBack={frame.leave} />
           <HouseCarousel
             media={media}
             barHeight={frame.barHeight}
-            navigation={navigation}
+            navigate={frame.navigate}
+            leave={frame.leave}
             ground={theme.tile}
             // with a video the dots sit above its control band, which would hide them
             paginationBottom={media.videoUrl === '' ? 10 : d(72)}
             withBack={false}
           />
-          <BusinessStatusStrip data={data} status={frame.status} />
+          {frame.values && <BusinessStatusStrip data={data} status={frame.status} />}
         </>
       }
       foot={<ContactBar contact={frame.contact} talkText="报名咨询" />}
     >
-      <BusinessContent
-        data={data}
-        publishType={publishType}
-        dictionary={dictionary}
-        favourite={frame.favourite}
-        share={frame.share}
-      />
-      <HouseVideosEntry
-        id={frame.id}
-        userId={frame.user?.ID}
-        houseUseType={COMMERCIAL}
-        navigate={frame.navigate}
-      />
-      <BusinessDetailForm data={data} publishType={publishType} dictionary={dictionary} />
-      <MapPicture media={media} />
-      <BusinessIntroduce data={data} />
+      {publishType === undefined ? null : (
+        <>
+          <BusinessContent
+            data={data}
+            publishType={publishType}
+            dictionary={dictionary}
+            favourite={frame.favourite}
+            share={frame.share}
+          />
+          <HouseVideosEntry
+            id={frame.id}
+            userId={frame.user?.ID}
+            houseUseType={COMMERCIAL}
+            navigate={frame.navigate}
+          />
+          <BusinessDetailForm data={data} publishType={publishType} dictionary={dictionary} />
+          <MapPicture media={media} />
+          <BusinessIntroduce data={data} />
+        </>
+      )}
     </DetailShell>
   );
 }

@@ -1,23 +1,19 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
-import { renderFrameHook, settle, type FakeOptions } from '../../../test/fakeFrame';
+import { PREMISES, renderFrameHook, settle, type FakeOptions } from '../../../test/fakeFrame';
 import Const from '../../config/Const';
 import type { CommercialHouseItem } from '../../services/queries/commercial';
 import { success, type Result } from '../../services/queries/result';
 import type { AnyDetailKind } from '../frame/descriptor';
 import { useDetailFrame } from '../frame/useDetailFrame';
-import { businessKind, businessKindOf, publishTypeOf } from './businessKind';
+import { parseRouteValues } from '../../shared/navigation/routeValues';
+import { BUSINESS_ROUTE } from '../frame/detailRoutes';
+import { businessKind, businessKindOf } from './businessKind';
 
 notifyManager.setScheduler((notify) => notify());
 
-const HOUSE = {
-  Id: 702,
-  PublishType: 2079002,
-  RegionName: '西湖区',
-  AssetName: '黄龙万科中心',
-  PropertyArea: 320,
-} as CommercialHouseItem;
+const HOUSE = PREMISES as CommercialHouseItem;
 
 async function open(params: unknown, options: FakeOptions = {}) {
   const reads: [number, number][] = [];
@@ -25,8 +21,9 @@ async function open(params: unknown, options: FakeOptions = {}) {
     reads.push([id, type]);
     return success({ ...HOUSE, Id: id, PublishType: type });
   };
-  const kind = businessKind(publishTypeOf(params), read) as unknown as AnyDetailKind;
-  const opened = renderFrameHook((deps) => useDetailFrame(kind, params, deps), options);
+  const route = parseRouteValues(BUSINESS_ROUTE, params);
+  const kind = businessKind(route.ok ? route.values.publishType : null, read) as unknown as AnyDetailKind;
+  const opened = renderFrameHook((deps) => useDetailFrame(kind, route, deps), options);
   await settle();
   return { ...opened, reads, frame: () => opened.result.current };
 }
@@ -69,14 +66,13 @@ describe('the route parameters: only whole numbers of the known kinds are read',
   });
 
   test('the app picks one descriptor per publish type, the same each time', () => {
-    expect(businessKindOf({ Id: 1, PublishType: 2079002 })).toBe(
-      businessKindOf({ ID: '9', CollectionType: '2079002' }),
-    );
-    expect(businessKindOf({ Id: 1, PublishType: 2079002 }).favourite).toEqual({
+    const kindOf = (params: unknown) => businessKindOf(parseRouteValues(BUSINESS_ROUTE, params));
+    expect(kindOf({ Id: 1, PublishType: 2079002 })).toBe(kindOf({ ID: '9', CollectionType: '2079002' }));
+    expect(kindOf({ Id: 1, PublishType: 2079002 }).favourite).toEqual({
       type: 2079002,
       houseUseType: 2046002,
     });
-    expect(businessKindOf({ Id: 1, PublishType: 'x' }).favourite).toBeNull();
+    expect(kindOf({ Id: 1, PublishType: 'x' }).favourite).toBeNull();
   });
 });
 

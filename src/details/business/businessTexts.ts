@@ -6,16 +6,13 @@ import Constant from '../../config/Constant';
 import theme from '../../config/theme';
 import { filterDicName, getAssetName, getMonthsDiff } from '../../core/commonUtil/formats';
 import type { DicItem } from '../../services/DicUtil';
+import { RENT, SALE, TRANSFER, type PublishType } from '../frame/detailRoutes';
 import type { Fact } from '../frame/houseTexts';
+
+export { PUBLISH_TYPES, RENT, SALE, TRANSFER, type PublishType } from '../frame/detailRoutes';
 
 type Data = { [field: string]: unknown };
 type Dic = readonly DicItem[];
-
-export const SALE = 2079001;
-export const RENT = 2079002;
-export const TRANSFER = 2079003;
-export type PublishType = typeof SALE | typeof RENT | typeof TRANSFER;
-export const PUBLISH_TYPES: readonly PublishType[] = [SALE, RENT, TRANSFER];
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 const num = (v: unknown) => (present(v) && Number.isFinite(Number(v)) ? Number(v) : 0);

@@ -1,8 +1,9 @@
 import theme from '../../config/theme';
 import UnitConvert from '../../config/UnitConvert';
+import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { DetailShell } from '../frame/DetailShell';
-import { useAppFrameDeps } from '../frame/frameDeps';
+import { useAppFrameDeps, type FrameNavigationMethods } from '../frame/frameDeps';
 import { ContactBar, HouseCarousel, HouseVideosEntry, MapPicture } from '../frame/houseSections';
 import { useDetailFrame } from '../frame/useDetailFrame';
 import { courtKind, RESIDENTIAL } from './courtKind';
@@ -18,14 +19,12 @@ import {
 /** The route's parameters: the house id (a number from a list row, a text from a link), and the row itself. */
 export type CourtHouseDetailParams = { ID?: number | string; [field: string]: unknown };
 
-type Props = ScreenPropsOf<
-  'CourtHouseDetail',
-  'navigate' | 'goBack' | 'canGoBack' | 'getState' | 'getParent'
->;
+type Props = ScreenPropsOf<'CourtHouseDetail', FrameNavigationMethods>;
 
 /** One court-auction house: the frame with the court sections. */
 export default function CourtHouseDetail({ navigation, route }: Props) {
-  const frame = useDetailFrame(courtKind, route.params, useAppFrameDeps(navigation));
+  const values = useRouteValues(courtKind.params, route.params);
+  const frame = useDetailFrame(courtKind, values, useAppFrameDeps(navigation));
   const { data, dictionary, media } = frame;
   return (
     <DetailShell
@@ -36,11 +35,12 @@ export default function CourtHouseDetail({ navigation, route }: Props) {
           <HouseCarousel
             media={media}
             barHeight={frame.barHeight}
-            navigation={navigation}
+            navigate={frame.navigate}
+            leave={frame.leave}
             ground={theme.tile}
             paginationBottom={UnitConvert.dpi(72)}
           />
-          <CourtStatusStrip data={data} status={frame.status} />
+          {frame.values && <CourtStatusStrip data={data} status={frame.status} />}
         </>
       }
       foot={<ContactBar contact={frame.contact} talkText="报名咨询" />}

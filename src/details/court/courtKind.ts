@@ -5,21 +5,18 @@ import Const from '../../config/Const';
 import { CourtHouseDetailCheck } from '../../contracts/details';
 import { checked } from '../../contracts/schema';
 import type { CourtHouseDetailItem } from '../../services/queries/details';
+import { HOUSE_ROUTE, RESIDENTIAL } from '../frame/detailRoutes';
 import type { DetailKind } from '../frame/descriptor';
-import { readRecordId } from '../frame/recordId';
 import { courtStatusOf, startCountdown, type CourtStatus } from './courtStatus';
 import { shareTexts } from './courtTexts';
 
 export const COURT_FAVOURITE_TYPE = 2006005;
-export const RESIDENTIAL = 2046001;
+export { RESIDENTIAL };
 /** The poster's `ShareType`. */
 export const COURT_POSTER = 2;
 export const COURT_DICTIONARIES: readonly number[] = [
   1000, 1110, 1222, 2002, 2003, 2004, 2013, 2032, 2033, 2122, 2125, 2126,
 ];
-
-const idParam = (params: unknown) =>
-  params !== null && typeof params === 'object' ? (params as { ID?: unknown }).ID : undefined;
 
 /** The deposit button: on iOS, and on Android in the normal build flavour (2), not the store's (1). */
 export const showsDeposit = (os: string, flavour: number) => os !== 'android' || flavour === 2;
@@ -29,10 +26,10 @@ const NO_STATUS: CourtStatus = { state: '', doneTime: '' };
 export const courtKind: DetailKind<CourtHouseDetailItem, CourtStatus> = {
   route: 'CourtHouseDetail',
 
-  recordId: (params) => readRecordId(idParam(params)),
-  passedRecord: (params, id) => {
-    const row = checked(CourtHouseDetailCheck, params);
-    return row && row.ID === id.value ? row : undefined;
+  params: HOUSE_ROUTE,
+  passedRecord: ({ id, row }) => {
+    const passed = checked(CourtHouseDetailCheck, row);
+    return passed && passed.ID === id.value ? passed : undefined;
   },
   readRecord: (services, id) => services.courtHouseDetail(id.value),
   status: { of: (record) => (record ? courtStatusOf(record) : NO_STATUS), run: startCountdown },

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
 
 import { renderFrameHook, settle } from '../../../test/fakeFrame';
+import { parseRouteValues } from '../../shared/navigation/routeValues';
 import Const from '../../config/Const';
 import KVApi from '../../services/KVApi';
 import { useDetailFrame } from '../frame/useDetailFrame';
@@ -29,10 +30,11 @@ const DEBT = {
 };
 
 async function open(params: unknown) {
+  const route = parseRouteValues(debtKind.params, params);
   const opened = renderFrameHook((deps) => {
     // as the screen does: the debt services made once
     const withDebt = useMemo(() => ({ ...deps, services: debtServices(deps.services) }), [deps]);
-    const frame = useDetailFrame(debtKind, params, withDebt);
+    const frame = useDetailFrame(debtKind, route, withDebt);
     return { frame, contact: useDebtContact(frame, withDebt) };
   });
   await settle();

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 
 import theme from '../../config/theme';
+import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { DetailShell } from '../frame/DetailShell';
-import { useAppFrameDeps } from '../frame/frameDeps';
+import { useAppFrameDeps, type FrameNavigationMethods } from '../frame/frameDeps';
 import { ContactBar, HouseCarousel, IntroductionBlock, MapPicture } from '../frame/houseSections';
 import { useDetailFrame } from '../frame/useDetailFrame';
 import { debtKind, debtServices } from './debtKind';
@@ -13,13 +14,13 @@ import { useDebtContact } from './useDebtContact';
 /** The route's parameters: the house id, as text from a link (a number works too). */
 export type DebtHouseDetailParams = { AuctionProjectID?: number | string; [field: string]: unknown };
 
-type Props = ScreenPropsOf<'DebtHouseDetail', 'navigate' | 'goBack' | 'canGoBack' | 'getState' | 'getParent'>;
+type Props = ScreenPropsOf<'DebtHouseDetail', FrameNavigationMethods>;
 
 /** One debt house: the frame with the debt sections. */
 export default function DebtHouseDetail({ navigation, route }: Props) {
   const appDeps = useAppFrameDeps(navigation);
   const deps = useMemo(() => ({ ...appDeps, services: debtServices(appDeps.services) }), [appDeps]);
-  const frame = useDetailFrame(debtKind, route.params, deps);
+  const frame = useDetailFrame(debtKind, useRouteValues(debtKind.params, route.params), deps);
   const contact = useDebtContact(frame, deps);
   const { data, dictionary, media } = frame;
   return (
@@ -30,11 +31,12 @@ export default function DebtHouseDetail({ navigation, route }: Props) {
           <HouseCarousel
             media={media}
             barHeight={frame.barHeight}
-            navigation={navigation}
+            navigate={frame.navigate}
+            leave={frame.leave}
             ground={theme.tile}
             paginationBottom={10}
           />
-          <DebtStatusStrip data={data} status={frame.status} />
+          {frame.values && <DebtStatusStrip data={data} status={frame.status} />}
         </>
       }
       foot={<ContactBar contact={contact} talkText="在线咨询" />}

@@ -1,3 +1,4 @@
+import { valuesOf } from '../../../test/fakeFrame';
 import { splitPictures } from '../frame/pictures';
 import { debtContact, debtKind, extraMapsAsPhotos } from './debtKind';
 import { debtState } from './debtStatus';
@@ -10,7 +11,7 @@ const HOUSE = {
   DebtHousingAuctionAddress: 'https://auction.example.com/partner/1.html',
 };
 
-describe('the debt status: from the auction time plus 10 h, ended a day later', () => {
+describe('the debt status: from the auction time plus 10 h, under way from then on', () => {
   test.each<[string, object, string, string]>([
     ['platform 0', { DebtHousingSalePlatform: 0 }, '2027-01-05T12:00:00', ''],
     ['platform absent', { DebtHousingSalePlatform: null }, '2027-01-05T12:00:00', ''],
@@ -20,8 +21,10 @@ describe('the debt status: from the auction time plus 10 h, ended a day later', 
     ['before 10:00', {}, '2027-01-05T09:59:59', '未开始'],
     ['at 10:00', {}, '2027-01-05T10:00:00', '进行中'],
     ['the next morning', {}, '2027-01-06T09:59:59', '进行中'],
-    ['a day after the start', {}, '2027-01-06T10:00:00', '已结束'],
-    ['days later', {}, '2027-01-09T10:00:00', '已结束'],
+    // no end state: once started it stays under way
+    ['a day after the start', {}, '2027-01-06T10:00:00', '进行中'],
+    ['days later', {}, '2027-01-09T10:00:00', '进行中'],
+    ['a year later', {}, '2028-01-05T10:00:00', '进行中'],
   ])('%s', (_n, patch, now, state) => {
     expect(debtState({ ...HOUSE, ...patch }, at(now))).toBe(state);
   });
@@ -69,7 +72,7 @@ describe('the requests over parameters', () => {
     [{ ID: 123 }, null],
     [undefined, null],
   ])('%j', (params, id) => {
-    expect(debtKind.recordId(params)?.value ?? null).toBe(id);
+    expect(valuesOf(debtKind, params)?.id.value ?? null).toBe(id);
   });
 
   test.each<[unknown, object]>([

@@ -9,22 +9,17 @@ import {
 } from '../../services/queries/details';
 import { andThen } from '../../services/queries/answers';
 import { success } from '../../services/queries/result';
+import { DEBT_ROUTE, RESIDENTIAL } from '../frame/detailRoutes';
 import { serviceCentre, type DetailKind, type DetailServices } from '../frame/descriptor';
 import { MAP_ATT_TYPE } from '../frame/pictures';
 import { readRecordId } from '../frame/recordId';
 import { debtState, type DebtStatus } from './debtStatus';
 
-export const RESIDENTIAL = 2046001;
 export const DEBT_DICTIONARIES: readonly number[] = [
   1000, 1110, 1222, 2002, 2003, 2004, 2013, 2032, 2033, 2122, 2125, 2126,
 ];
 /** What a further map row is shown as: a photo of the gallery. */
 const GALLERY_PHOTO = 1211002;
-
-const idParam = (params: unknown) =>
-  params !== null && typeof params === 'object'
-    ? (params as { AuctionProjectID?: unknown }).AuctionProjectID
-    : undefined;
 
 /** The rows with every map but the first one that has a big picture turned into photos. */
 export function extraMapsAsPhotos(rows: readonly HouseAttachmentItem[]): HouseAttachmentItem[] {
@@ -54,7 +49,7 @@ export function debtContact(record: { MainTainUser?: unknown }): ContactLookup {
 
 export const debtKind: DetailKind<DebtHouseItem, DebtStatus> = {
   route: 'DebtHouseDetail',
-  recordId: (params) => readRecordId(idParam(params)),
+  params: DEBT_ROUTE,
   readRecord: (_services, id) => debtHouseDetail(id.value),
   // once per load: the screen does not follow the clock while it stays open
   status: { of: (record) => ({ state: record ? debtState(record, Date.now()) : '' }) },

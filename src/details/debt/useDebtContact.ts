@@ -10,13 +10,12 @@ import type { DebtStatus } from './debtStatus';
 
 const BY_RECORD = {
   contact: {
-    when: 'mount' as const,
-    lookup: ({ params }: { params: unknown }) => debtContact(params as DebtHouseItem),
+    lookup: ({ values }: { values: DebtHouseItem | null }) => (values ? debtContact(values) : null),
   },
 };
 
 export function useDebtContact(frame: DetailFrame<DebtHouseItem, DebtStatus>, deps: FrameDeps): ContactView {
-  const record = 'ID' in frame.data ? (frame.data as DebtHouseItem) : null;
+  const { record } = frame;
   const contactDeps = useMemo(() => ({ ...deps, services: frame.services }), [deps, frame.services]);
   const contact = useContact(BY_RECORD, record, frame.user, contactDeps, frame.login.pass);
   const { read } = contact;

@@ -7,6 +7,7 @@ import Constant from '../../config/Constant';
 import theme from '../../config/theme';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useShownOnce } from '../../shared/screen/useShownOnce';
+import HasNoData from '../../ui/dialogs/HasNoData';
 import { ShareSheet } from '../../ui/dialogs/ShareSheet';
 import PicModal from '../../ui/detail/PicModal';
 import type { DetailFrame } from './useDetailFrame';
@@ -73,10 +74,13 @@ export interface DetailShellProps {
 /**
  * A detail screen: the top, the scrolling sections and the foot, then the layers over them in
  * their order (share sheet, viewers, the kind's own, then the screen frame's login dialog,
- * busy overlay and no-network panel).
+ * busy overlay and no-network panel). A route that names no house shows none of the kind's
+ * sections nor its buttons (nor, drawn by the screen, its status strip): the not-found
+ * placeholder, with the way back and the contact bar.
  */
 export function DetailShell({ frame, top, children, foot, overlays }: DetailShellProps) {
   const insets = useSafeAreaInsets();
+  const found = frame.values !== null;
   return (
     <ScreenFrame
       testID="detail-screen"
@@ -85,7 +89,7 @@ export function DetailShell({ frame, top, children, foot, overlays }: DetailShel
         <>
           <DetailShareSheet share={frame.share} />
           <Viewers media={frame.media} barHeight={frame.barHeight} />
-          {overlays}
+          {found ? overlays : null}
         </>
       }
       login={frame.login}
@@ -96,7 +100,7 @@ export function DetailShell({ frame, top, children, foot, overlays }: DetailShel
       <StatusBar style="light" />
       {top}
       <ScrollView style={styles.content} testID="detail-content">
-        {children}
+        {found ? children : <HasNoData isWhite />}
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom, backgroundColor: theme.surface }}>{foot}</View>
     </ScreenFrame>

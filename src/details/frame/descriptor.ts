@@ -7,7 +7,9 @@ import type { ContactPerson } from '../../contracts/details';
 import type { UserRecord } from '../../core/LoginInfo';
 import type * as detailQueries from '../../services/queries/details';
 import type { Result } from '../../services/queries/result';
+import type { RouteSchema } from '../../shared/navigation/routeValues';
 import type { RouteName } from '../../shared/navigation/types';
+import type { RecordRoute } from './detailRoutes';
 import type { RecordId } from './recordId';
 import type { ShareRule } from './share';
 
@@ -35,10 +37,11 @@ export type FrameUser = Partial<Pick<UserRecord, 'ID' | 'MappingUserName' | 'Par
   [field: string]: unknown;
 };
 
-export interface ContactContext {
+export interface ContactContext<V = RecordRoute> {
   /** The logged-in user's record; null when logged out (and for a read at mount). */
   user: FrameUser | null;
-  params: unknown;
+  /** The route's values; null for a route that names no house. */
+  values: V | null;
 }
 
 /** What a status timer may do: set the kind's values, read the clock. */
@@ -54,16 +57,20 @@ export interface KindStatus<R extends HouseRecord, E extends object> {
   run?(record: R, ctx: StatusContext<E>): (() => void) | void;
 }
 
-export interface DetailKind<R extends HouseRecord, E extends object = object> {
+export interface DetailKind<
+  R extends HouseRecord,
+  E extends object = object,
+  V extends RecordRoute = RecordRoute,
+> {
   /** The route the kind is registered under; also the name of its record's query. */
   route: RouteName;
-  /** The id from the route parameters; null when they hold none that is a whole number. */
-  recordId(params: unknown): RecordId | null;
+  /** The schema of the route's values (the route entry's `params`), read once by the screen. */
+  params: RouteSchema<V>;
   /**
    * The record a list handed over as the route parameters, shown until the read answers;
    * undefined when the route came from a link or with another record.
    */
-  passedRecord?(params: unknown, id: RecordId): R | undefined;
+  passedRecord?(values: V): R | undefined;
   /** The house read. Null: no such house. */
   readRecord(services: DetailServices, id: RecordId): Promise<Result<R | null>>;
   /** Values derived from the record and kept up to date while it is shown (state, countdown). */
@@ -71,13 +78,16 @@ export interface DetailKind<R extends HouseRecord, E extends object = object> {
   /** The favourite's `Type` and the `HouseUseType` of AddCollection; null: no favourite. */
   favourite: { type: number; houseUseType: number } | null;
   /** The public page, the news card and the poster; null: no sharing. */
-  share: ShareRule<R> | null;
+  share: ShareRule<R, V> | null;
   /** The picture query; null: no pictures. */
   pictures: Omit<detailQueries.PictureQuery, 'houseId'> | null;
   /** The video lookup's `JoinTableName`; null: no video. */
   video: { joinTableName: string } | null;
   /** The contact person: whom to ask for, and whether at mount or once the user is known. */
-  contact: { when: 'firstLoad' | 'mount'; lookup(ctx: ContactContext): detailQueries.ContactLookup | null };
+  contact: {
+    when: 'firstLoad' | 'mount';
+    lookup(ctx: ContactContext<V>): detailQueries.ContactLookup | null;
+  };
   /** The dictionaries' codes. */
   dictionaries: readonly number[];
 }

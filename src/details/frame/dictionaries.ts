@@ -5,7 +5,7 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useMemo } from 'react';
 
 import type { DicItem } from '../../services/DicUtil';
-import { dictionaryQuery } from '../../shared/query';
+import { dictionaryKeys, dictionaryQuery } from '../../shared/query';
 
 /** The cached items of `codes`, and the codes that no cached set holds. */
 export function cachedDictionaries(
@@ -14,7 +14,7 @@ export function cachedDictionaries(
 ): { items: DicItem[]; missing: number[] } {
   const covered = new Set<number>();
   const items: DicItem[] = [];
-  for (const [key, data] of client.getQueriesData<readonly DicItem[]>({ queryKey: ['dic'] })) {
+  for (const [key, data] of client.getQueriesData<readonly DicItem[]>({ queryKey: dictionaryKeys.all })) {
     const held = key[1];
     if (!Array.isArray(data) || !Array.isArray(held)) continue;
     const fresh = codes.filter((code) => held.includes(code) && !covered.has(code));

@@ -12,6 +12,7 @@ import WXUtil, { type ShareImage, type ShareNews } from '../../core/WXUtil';
 import network, { type NetworkMonitor } from '../../platform/network';
 import DicUtil, { type DicItem } from '../../services/DicUtil';
 import * as details from '../../services/queries/details';
+import { leaveRoad, type RoadNavigation } from '../../shared/navigation/leaveRoad';
 import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
 import type { RouteName } from '../../shared/navigation/types';
 import type { DetailServices } from './descriptor';
@@ -32,6 +33,8 @@ export interface FrameDeps {
   emit(name: AppEventName): void;
   /** Opens a route; a route that is not built yet does nothing. */
   navigate(name: RouteName, params?: object): void;
+  /** Leaves the detail of that route: back below it, or to Home above the welcome screen. */
+  leave(route: RouteName): void;
   openUrl(url: string): Promise<void>;
   toast(message: string): void;
   now(): number;
@@ -39,7 +42,13 @@ export interface FrameDeps {
 
 const noop = () => {};
 
-export function appFrameDeps(navigate: (name: RouteName, params?: object) => void): FrameDeps {
+/** What the frame uses of the screen's navigation handle. */
+export type FrameNavigation = NavigationLike & RoadNavigation;
+
+/** The navigation methods a detail screen hands its frame (`ScreenPropsOf<Route, FrameNavigationMethods>`). */
+export type FrameNavigationMethods = 'navigate' | 'getState' | 'getParent' | 'pop' | 'popTo' | 'reset';
+
+export function appFrameDeps(navigation: FrameNavigation): FrameDeps {
   return {
     services: details,
     dictionaries: (codes) => DicUtil.DicFromServer([...codes]).catch(() => false as const),
@@ -62,7 +71,8 @@ export function appFrameDeps(navigate: (name: RouteName, params?: object) => voi
         ? WXUtil.ShareImageToFriends(payload, noop)
         : WXUtil.ShareImageToFriend(payload, noop),
     emit: (name) => AppEvents.emit(name),
-    navigate,
+    navigate: (name, params) => void safeNavigate(navigation, name, params as never),
+    leave: (route) => leaveRoad(navigation, { past: [route], or: 'Home' }),
     openUrl: async (url) => {
       if (!(await Linking.canOpenURL(url))) throw new Error('cannot open ' + url.slice(0, 4));
       await Linking.openURL(url);
@@ -73,12 +83,5 @@ export function appFrameDeps(navigate: (name: RouteName, params?: object) => voi
 }
 
 /** The app's frame dependencies for a screen, made once per navigation object. */
-export function useAppFrameDeps(navigation: NavigationLike): FrameDeps {
-  return useMemo(
-    () =>
-      appFrameDeps((name, params) => {
-        safeNavigate(navigation, name, params as never);
-      }),
-    [navigation],
-  );
-}
+export const useAppFrameDeps = (navigation: FrameNavigation): FrameDeps =>
+  useMemo(() => appFrameDeps(navigation), [navigation]);

@@ -31,7 +31,7 @@ function mediaOf(videoUrl: string): MediaView {
   };
 }
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const way = { navigate: jest.fn(), leave: jest.fn() };
 /** The dots in their order: which slide the carousel shows. */
 const dots = () =>
   within(screen.getByTestId('swiper-pagination'))
@@ -49,15 +49,7 @@ describe('the carousel', () => {
     ['with a video it stays on the video slide', VIDEO, ['●○○', '●○○', '●○○']],
   ])('%s', (_n, videoUrl, seen) => {
     const media = mediaOf(videoUrl);
-    render(
-      <HouseCarousel
-        media={media}
-        barHeight={20}
-        navigation={navigation}
-        ground="#ccc"
-        paginationBottom={10}
-      />,
-    );
+    render(<HouseCarousel media={media} barHeight={20} {...way} ground="#ccc" paginationBottom={10} />);
     const shown = [dots()];
     for (let i = 0; i < 2; i++) {
       act(() => jest.advanceTimersByTime(5000));
@@ -71,17 +63,16 @@ describe('the carousel', () => {
     ['without a video', '', 1],
   ])('a tap on the second photo %s reports its slide', (_n, videoUrl, slide) => {
     const media = mediaOf(videoUrl);
-    render(
-      <HouseCarousel
-        media={media}
-        barHeight={20}
-        navigation={navigation}
-        ground="#ccc"
-        paginationBottom={10}
-      />,
-    );
+    render(<HouseCarousel media={media} barHeight={20} {...way} ground="#ccc" paginationBottom={10} />);
     fireEvent.press(screen.getByRole('button', { name: '查看第2张图片' }));
     expect(media.openPicture).toHaveBeenCalledWith(slide);
+  });
+
+  test('the back button leaves the detail the frame’s way', () => {
+    render(<HouseCarousel media={mediaOf('')} barHeight={20} {...way} ground="#ccc" paginationBottom={10} />);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(way.leave).toHaveBeenCalledTimes(1);
+    expect(way.navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
 // The sections every house detail draws the same way: the carousel with its back button,
 // the key figures, the facts grid, the introduction, the location map and the contact bar. A
 // kind passes what each one shows and, where its look differs, its own styles.
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -57,12 +57,6 @@ const videoStyles = StyleSheet.create({
   entry: { width: d(690), height: d(88) },
 });
 
-export interface DetailNavigation {
-  navigate(name: RouteName, params?: object): void;
-  goBack(): void;
-  canGoBack?(): boolean;
-}
-
 /** A round icon over the carousel, below the status bar. */
 export function CarouselButton({
   barHeight,
@@ -93,12 +87,6 @@ const Dot = ({ active }: { active: boolean }) => (
   <View style={[styles.dot, active ? styles.activeDot : null]} testID={active ? 'dot-shown' : 'dot'} />
 );
 
-/** Back, or to Home for a screen opened by a link, which has nothing to go back to. */
-export function goBackOrHome(navigation: DetailNavigation): void {
-  if (navigation.canGoBack?.() === false) navigation.navigate('Home');
-  else navigation.goBack();
-}
-
 /**
  * The carousel: the video slide first when the house has one (it then waits for a tap
  * instead of paging by itself), then the photos; the back button and the kind's buttons over it.
@@ -106,7 +94,8 @@ export function goBackOrHome(navigation: DetailNavigation): void {
 export const HouseCarousel = memo(function HouseCarousel({
   media,
   barHeight,
-  navigation,
+  navigate,
+  leave,
   ground,
   paginationBottom,
   withBack = true,
@@ -114,7 +103,10 @@ export const HouseCarousel = memo(function HouseCarousel({
 }: {
   media: MediaView;
   barHeight: number;
-  navigation: DetailNavigation;
+  /** Opens a route (the video slide's full screen). */
+  navigate: (name: RouteName, params?: object) => void;
+  /** The back button: the frame's way out of the detail. */
+  leave: () => void;
   ground: string;
   paginationBottom: number;
   /** The back button over the pictures; screens under a header bar have theirs there. */
@@ -122,7 +114,7 @@ export const HouseCarousel = memo(function HouseCarousel({
   /** The kind's buttons over the carousel (`CarouselButton`s). */
   children?: ReactNode;
 }) {
-  const back = () => goBackOrHome(navigation);
+  const navigation = useMemo(() => ({ navigate }), [navigate]);
   return (
     <View style={[styles.banner, { backgroundColor: ground }]} testID="detail-banner">
       {media.slides.length > 0 ? (
@@ -169,7 +161,7 @@ export const HouseCarousel = memo(function HouseCarousel({
           barHeight={barHeight}
           icon={ENU_ICON.top_off_white}
           label="返回"
-          onPress={back}
+          onPress={leave}
           style={styles.back}
         />
       ) : null}

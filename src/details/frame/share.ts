@@ -6,20 +6,20 @@ import type { RecordId } from './recordId';
 
 export type ShareImageForm = 'picture' | 'pictureOrLogo' | 'logo';
 
-export interface SharePageRule {
+export interface SharePageRule<V = unknown> {
   page: SharePage;
   pageType: string;
   /** Fixed parameters the page needs beside the house (only those its allow-list names go out). */
   query?: Readonly<Record<string, string | number>>;
   /**
    * The account name the page credits, by the user (null when logged out) and the route's
-   * parameters; without it, the user's own account name, else the app's referrer account.
+   * values; without it, the user's own account name, else the app's referrer account.
    */
-  referrer?(user: { MappingUserName?: unknown } | null, params: unknown): string;
+  referrer?(user: { MappingUserName?: unknown } | null, values: V | null): string;
 }
 
 /** A kind's sharing: its public page, the news card of a record and, where it has one, the poster. */
-export interface ShareRule<R> extends SharePageRule {
+export interface ShareRule<R, V = unknown> extends SharePageRule<V> {
   /** The news card's picture form. */
   image: ShareImageForm;
   /** The news card's texts of a record. */
@@ -44,18 +44,18 @@ export const ownOrReferrer = (user: { MappingUserName?: unknown } | null): strin
  * the house, the page type and whose referral it is (by default the user's own account name
  * when they have one, else the app's referrer account).
  */
-export function houseShareLink(
-  sharePage: SharePageRule,
+export function houseShareLink<V>(
+  sharePage: SharePageRule<V>,
   id: RecordId,
   user: { MappingUserName?: unknown } | null,
-  params?: unknown,
+  values: V | null = null,
   fromRecord?: ShareParams<SharePage>,
 ): string {
   return shareLink(sharePage.page, {
     ...sharePage.query,
     ...fromRecord,
     id: id.value,
-    MappingUserName: sharePage.referrer ? sharePage.referrer(user, params) : ownOrReferrer(user),
+    MappingUserName: sharePage.referrer ? sharePage.referrer(user, values) : ownOrReferrer(user),
     pageType: sharePage.pageType,
   } satisfies ShareParams<SharePage>);
 }

@@ -1,7 +1,7 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
-import { renderFrameHook, settle, type FakeOptions } from '../../../test/fakeFrame';
+import { renderFrameHook, settle, valuesOf, type FakeOptions } from '../../../test/fakeFrame';
 import { failure, success } from '../../services/queries/result';
 import { secondKind } from '../second/secondKind';
 import { useContact } from './useContact';
@@ -14,8 +14,9 @@ async function contact(
   options: FakeOptions = {},
   params: unknown = { ID: 3001, BorkerRegionUser: 'sunyating' },
 ) {
+  const values = valuesOf(secondKind, params);
   const opened = renderFrameHook(
-    (deps) => useContact(secondKind, params, null, deps, async (run) => (run(), true)),
+    (deps) => useContact(secondKind, values, null, deps, async (run) => (run(), true)),
     options,
   );
   act(() => opened.result.current.read(null, () => true));

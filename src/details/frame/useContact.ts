@@ -2,7 +2,8 @@
 // the login gate and the phone.
 import { useCallback, useMemo, useState } from 'react';
 
-import type { AnyDetailKind, ContactPerson, FrameUser } from './descriptor';
+import type { ContactLookup } from '../../services/queries/details';
+import type { ContactContext, ContactPerson, FrameUser } from './descriptor';
 import type { FrameDeps } from './frameDeps';
 
 export const NO_PHONE_TOAST = '暂无联系电话';
@@ -23,9 +24,9 @@ export interface ContactView {
 
 const PHONE = /^[0-9+\-\s]{3,20}$/;
 
-export function useContact(
-  kind: Pick<AnyDetailKind, 'contact'>,
-  params: unknown,
+export function useContact<V>(
+  kind: { contact: { lookup(ctx: ContactContext<V>): ContactLookup | null } },
+  values: V | null,
   user: FrameUser | null,
   deps: Pick<FrameDeps, 'services' | 'navigate' | 'openUrl' | 'toast'>,
   pass: (run: () => void) => Promise<boolean>,
@@ -35,13 +36,13 @@ export function useContact(
 
   const read = useCallback(
     (reader: FrameUser | null, live: () => boolean) => {
-      const asked = lookup({ user: reader, params });
+      const asked = lookup({ user: reader, values });
       if (asked === null) return;
       void deps.services.contactPerson(asked).then((found) => {
         if (live() && found.ok && found.value) setPerson(found.value);
       });
     },
-    [lookup, params, deps],
+    [lookup, values, deps],
   );
 
   const chat = useCallback(async () => {

@@ -13,6 +13,7 @@ import {
 import Const from '../../config/Const';
 import type { ContactLookup } from '../../services/queries/details';
 import { success, type Result } from '../../services/queries/result';
+import { parseRouteValues } from '../../shared/navigation/routeValues';
 import { courtKind } from '../court/courtKind';
 import { secondKind } from '../second/secondKind';
 import type { AnyDetailKind } from './descriptor';
@@ -24,7 +25,8 @@ const court = courtKind as unknown as AnyDetailKind;
 const second = secondKind as unknown as AnyDetailKind;
 
 async function open(kind: AnyDetailKind, params: unknown, options: FakeOptions = {}) {
-  const opened = renderFrameHook((deps) => useDetailFrame(kind, params, deps), options);
+  const route = parseRouteValues(kind.params, params);
+  const opened = renderFrameHook((deps) => useDetailFrame(kind, route, deps), options);
   await settle();
   return { ...opened, frame: () => opened.result.current };
 }
@@ -332,7 +334,8 @@ describe('the countdown of a live house', () => {
 
   test('two retries leave one countdown running; leaving the screen stops it', async () => {
     jest.setSystemTime(new Date(2027, 2, 15, 12, 0, 0));
-    const opened = renderFrameHook((deps) => useDetailFrame(courtKind, LINK, deps));
+    const route = parseRouteValues(courtKind.params, LINK);
+    const opened = renderFrameHook((deps) => useDetailFrame(courtKind, route, deps));
     const frame = () => opened.result.current;
     await tick(10);
     expect(frame().status.getState()).toMatchObject({ state: '拍卖中' });

@@ -10,10 +10,13 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import Constant from '../../config/Constant';
 import type { UserRecord } from '../../core/LoginInfo';
 import type { DicItem } from '../../services/DicUtil';
+import { requireSessionUser, sessionUser } from '../../shared/login/sessionUser';
 import { useLoginGate, type LoginGateHandle } from '../../shared/login/useLoginGate';
+import type { RouteValues } from '../../shared/navigation/routeValues';
 import type { RouteName } from '../../shared/navigation/types';
 import { useNetworkPanel, type NetworkPanelHandle } from '../../shared/screen/networkPanel';
 import type { ScreenState } from '../../shared/state/screenStore';
+import type { RecordRoute } from './detailRoutes';
 import type { DetailKind, DetailServices, FrameUser, HouseRecord, NoRecord } from './descriptor';
 import { useDetailDictionaries } from './dictionaries';
 import type { FrameDeps } from './frameDeps';
@@ -24,9 +27,13 @@ import { HOUSE_MISSING_TOAST, useHouseRecord } from './useHouseRecord';
 import { useMedia, type MediaView } from './useMedia';
 import { useShare, type ShareView } from './useShare';
 
-export interface DetailFrame<R extends HouseRecord, E extends object> {
+export interface DetailFrame<R extends HouseRecord, E extends object, V extends RecordRoute = RecordRoute> {
   id: RecordId | null;
-  /** The record shown, or the empty record. */
+  /** The route's values; null for a route that names no house: the screen shows its not-found state. */
+  values: V | null;
+  /** The record shown; null before it has come and for no such house. */
+  record: R | null;
+  /** The same for the sections: the empty record when there is none. */
   data: R | NoRecord;
   /** The kind's derived values of the record, kept by its status timer. */
   status: ScreenState<E>;
@@ -44,20 +51,23 @@ export interface DetailFrame<R extends HouseRecord, E extends object> {
   services: DetailServices;
   /** Opens a route; one that is not built yet does nothing. */
   navigate(name: RouteName, params?: object): void;
+  /** Back below the detail; to Home when nothing but the welcome screen lies below (a link). */
+  leave(): void;
 }
 
 /** The user record as the frame keeps it: the login token stays in the session. */
-const withoutToken = (user: UserRecord | null): FrameUser => {
-  if (!user) return {};
+const withoutToken = (user: UserRecord | null): FrameUser | null => {
+  if (!user) return null;
   const { LoginToken: _token, ...rest } = user;
   return rest;
 };
 
-export function useDetailFrame<R extends HouseRecord, E extends object>(
-  kind: DetailKind<R, E>,
-  params: unknown,
+export function useDetailFrame<R extends HouseRecord, E extends object, V extends RecordRoute>(
+  kind: DetailKind<R, E, V>,
+  route: RouteValues<V>,
   deps: FrameDeps,
-): DetailFrame<R, E> {
+): DetailFrame<R, E, V> {
+  const values = route.ok ? route.values : null;
   /** Loads asked for: at mount when online, and by each retry of the panel that finds a connection. */
   const [loads, setLoads] = useState(0);
   const [reading, setReading] = useState(false);
@@ -65,15 +75,7 @@ export function useDetailFrame<R extends HouseRecord, E extends object>(
   const [linkUser, setLinkUser] = useState<FrameUser | null | undefined>(undefined);
   const [barHeight, setBarHeight] = useState<number>(Constant.barHeight);
 
-  const readUser = useCallback(async (): Promise<FrameUser | null> => {
-    let logged: unknown = false;
-    try {
-      logged = await deps.isLogined();
-    } catch {
-      logged = false;
-    }
-    return logged === true ? withoutToken(await deps.user().catch(() => null)) : null;
-  }, [deps]);
+  const readUser = useCallback(async () => withoutToken(await sessionUser(deps)), [deps]);
 
   const network = useNetworkPanel({
     monitor: deps.net,
@@ -99,15 +101,14 @@ export function useDetailFrame<R extends HouseRecord, E extends object>(
   );
   const signIn = useCallback(async () => {
     if (!(await pass(() => {}))) return null;
-    const fresh = await readUser();
+    const fresh = withoutToken(await requireSessionUser(openLogin, deps));
     setUser(fresh);
-    if (!fresh) openLogin();
     return fresh;
-  }, [pass, readUser, openLogin]);
+  }, [pass, openLogin, deps]);
 
   // the house's reads in their order: record, media, dictionaries
-  const record = useHouseRecord(kind, params, deps, { started: loads > 0, reading });
-  const media = useMedia(kind, record.id, deps, reading, params);
+  const record = useHouseRecord(kind, values, deps, { started: loads > 0, reading });
+  const media = useMedia(kind, record.id, deps, reading, values?.row);
   const dictionary = useDetailDictionaries(kind.dictionaries, deps.dictionaries, reading);
   const favourite = useFavourite(kind, record.id, user, {
     services: deps.services,
@@ -115,24 +116,20 @@ export function useDetailFrame<R extends HouseRecord, E extends object>(
     toast: deps.toast,
     signIn,
   });
-  const contact = useContact(kind, params, user, deps, pass);
+  const contact = useContact(kind, values, user, deps, pass);
   const share = useShare(
     kind,
     record.id,
-    params,
+    values,
     { linkUser, shown: record.shown, shareImage: media.shareImage },
     deps,
     pass,
   );
 
   const afterLogin = async () => {
-    const fresh = await readUser();
+    const fresh = withoutToken(await requireSessionUser(openLogin, deps));
     setUser(fresh);
-    if (!fresh) {
-      openLogin();
-      return;
-    }
-    await favourite.read(fresh);
+    if (fresh) await favourite.read(fresh);
   };
 
   const beginLoad = useEffectEvent((live: () => boolean) => {
@@ -146,7 +143,7 @@ export function useDetailFrame<R extends HouseRecord, E extends object>(
     // the contact does not depend on the house: a dead link still reaches the service centre
     if (kind.contact.when === 'firstLoad') contact.read(loaded, live);
     if (record.id === null) {
-      // a link without a usable id: no house is asked for, none is shown
+      // a route that names no house: none is asked for, none is shown
       deps.toast(HOUSE_MISSING_TOAST);
       return;
     }
@@ -185,8 +182,13 @@ export function useDetailFrame<R extends HouseRecord, E extends object>(
     };
   }, [deps]);
 
+  const { leave: leaveRoute } = deps;
+  const leave = useCallback(() => leaveRoute(kind.route), [leaveRoute, kind.route]);
+
   return {
     id: record.id,
+    values,
+    record: record.shown,
     data: record.data,
     status: record.status,
     dictionary: dictionary.items,
@@ -201,5 +203,6 @@ export function useDetailFrame<R extends HouseRecord, E extends object>(
     network,
     services: deps.services,
     navigate: deps.navigate,
+    leave,
   };
 }

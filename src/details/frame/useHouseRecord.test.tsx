@@ -5,6 +5,8 @@ import { HOUSE, renderFrameHook, SECOND_HOUSE, settle, type FakeOptions } from '
 import { failure, success, type Result } from '../../services/queries/result';
 import { courtKind } from '../court/courtKind';
 import { secondKind } from '../second/secondKind';
+import { parseRouteValues } from '../../shared/navigation/routeValues';
+import type { RecordRoute } from './detailRoutes';
 import type { AnyDetailKind, DetailKind, HouseRecord } from './descriptor';
 import { useHouseRecord, type RecordPhase } from './useHouseRecord';
 
@@ -14,13 +16,15 @@ const court = courtKind as unknown as AnyDetailKind;
 const second = secondKind as unknown as AnyDetailKind;
 const READING: RecordPhase = { started: true, reading: true };
 
-function open<R extends HouseRecord, E extends object>(
-  kind: DetailKind<R, E>,
+function open<R extends HouseRecord, E extends object, V extends RecordRoute>(
+  kind: DetailKind<R, E, V>,
   params: unknown,
   options: FakeOptions = {},
   phase = READING,
 ) {
-  return renderFrameHook((deps, p: RecordPhase) => useHouseRecord(kind, params, deps, p), options, phase);
+  const route = parseRouteValues(kind.params, params);
+  const values = route.ok ? route.values : null;
+  return renderFrameHook((deps, p: RecordPhase) => useHouseRecord(kind, values, deps, p), options, phase);
 }
 
 const never = <T,>() => ({ promise: new Promise<T>(() => {}), resolve: () => {} });
@@ -37,6 +41,9 @@ describe('the house read', () => {
     ],
     ['finds no house', court, { ID: '12' }, success(null), '该房源不存在或已下架'],
     ['fails (second-hand)', second, { ID: '3001' }, failure('offline'), '网络不给力，请稍后重试'],
+    // the service's own words where it gave any, else the lost connection it most likely is
+    ['is refused by the service', court, { ID: '12' }, failure('refused', '房源已下架'), '房源已下架'],
+    ['is refused without words', court, { ID: '12' }, failure('refused'), '网络不给力，请稍后重试'],
     ['finds no house (second-hand)', second, { ID: '3001' }, success(null), '该房源不存在或已下架'],
   ])('that %s ends the busy state and says so, once', async (_n, kind, params, answer, toast) => {
     const name = kind === court ? 'courtHouseDetail' : 'secondHouseDetail';

@@ -4,9 +4,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { recordQuery } from '../../shared/query';
+import { failureText, success } from '../../services/queries/result';
+import { failureOfError, recordResultQuery } from '../../shared/query';
 import { NO_NETWORK_TOAST } from '../../shared/screen/networkPanel';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
+import type { RecordRoute } from './detailRoutes';
 import type { DetailKind, HouseRecord, NoRecord } from './descriptor';
 import type { FrameDeps } from './frameDeps';
 import type { RecordId } from './recordId';
@@ -36,26 +38,23 @@ export interface RecordPhase {
   reading: boolean;
 }
 
-export function useHouseRecord<R extends HouseRecord, E extends object>(
-  kind: DetailKind<R, E>,
-  params: unknown,
+export function useHouseRecord<R extends HouseRecord, E extends object, V extends RecordRoute>(
+  kind: DetailKind<R, E, V>,
+  values: V | null,
   deps: Pick<FrameDeps, 'services' | 'toast' | 'now'>,
   phase: RecordPhase,
 ): HouseRecordView<R, E> {
-  const id = useMemo(() => kind.recordId(params), [kind, params]);
-  const passed = useMemo(
-    () => (id === null ? undefined : kind.passedRecord?.(params, id)),
-    [kind, params, id],
-  );
+  const id = values?.id ?? null;
+  const passed = useMemo(() => (values ? kind.passedRecord?.(values) : undefined), [kind, values]);
   const query = useQuery({
-    ...recordQuery({
+    ...recordResultQuery({
       name: kind.route,
       args: id?.value ?? 0,
       read: async () => {
-        if (id === null) return false;
+        if (id === null) return success({ house: null });
         const answer = await kind.readRecord(deps.services, id);
         // "no such house" is an answer, not a failure to retry
-        return answer.ok ? { house: answer.value } : false;
+        return answer.ok ? success({ house: answer.value }) : answer;
       },
       enabled: phase.reading && id !== null,
     }),
@@ -65,12 +64,14 @@ export function useHouseRecord<R extends HouseRecord, E extends object>(
   });
   const { data: answer, error, refetch } = query;
 
-  // a failed read and "no such house" are said once per answer of this screen's reads
+  // a failed read and "no such house" are said once per answer of this screen's reads: a
+  // refusal in the service's words, anything else as the lost connection it most likely is
   const told = useRef({ answer, error });
   useEffect(() => {
     const before = told.current;
     told.current = { answer, error };
-    if (error && error !== before.error) deps.toast(NO_NETWORK_TOAST);
+    const failed = error && error !== before.error ? failureOfError(error) : null;
+    if (failed) deps.toast(failureText(failed, { otherwise: NO_NETWORK_TOAST }));
     else if (answer && answer !== before.answer && answer.house === null) deps.toast(HOUSE_MISSING_TOAST);
   }, [answer, error, deps]);
 

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image } from 'react-native';
 
 import type { HouseAttachmentItem } from '../../services/queries/details';
+import { recordKey } from '../../shared/query';
 import type { AnyDetailKind, HouseRecord } from './descriptor';
 import type { FrameDeps } from './frameDeps';
 import {
@@ -90,7 +91,7 @@ export function useMedia(
   const { video, pictures } = kind;
   const houseId = id?.value ?? 0;
   const query = useQuery({
-    queryKey: ['record', 'houseMedia', { houseId, video, pictures }],
+    queryKey: recordKey('houseMedia', { houseId, video, pictures }),
     queryFn: async (): Promise<MediaAnswer> => {
       const [url, rows] = await Promise.all([
         video ? deps.services.houseVideo(houseId, video.joinTableName) : null,

@@ -1,7 +1,14 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
-import { HOUSE, PHOTOS, renderFrameHook, SAMPLE_USER, type FakeOptions } from '../../../test/fakeFrame';
+import {
+  HOUSE,
+  PHOTOS,
+  renderFrameHook,
+  SAMPLE_USER,
+  valuesOf,
+  type FakeOptions,
+} from '../../../test/fakeFrame';
 import Const from '../../config/Const';
 import { courtKind } from '../court/courtKind';
 import type { FrameUser } from './descriptor';
@@ -17,10 +24,17 @@ function sheet(linkUser: FrameUser | null | undefined, options: FakeOptions = {}
   const inputs: ShareInputs<typeof HOUSE> = { linkUser, shown: HOUSE, shareImage: PHOTOS[1]!.SmallImgUrl };
   return renderFrameHook(
     (deps) =>
-      useShare(courtKind, readRecordId('12'), { ID: '12' }, inputs, deps, async (run) => {
-        if (passes) run();
-        return passes;
-      }),
+      useShare(
+        courtKind,
+        readRecordId('12'),
+        valuesOf(courtKind, { ID: '12' }),
+        inputs,
+        deps,
+        async (run) => {
+          if (passes) run();
+          return passes;
+        },
+      ),
     options,
   );
 }

@@ -3,6 +3,7 @@
 // where the kind has one, the poster, which the app fetches itself and shares as a picture.
 import { useCallback, useMemo, useState } from 'react';
 
+import type { RecordRoute } from './detailRoutes';
 import type { DetailKind, FrameUser, HouseRecord } from './descriptor';
 import type { FrameDeps, ShareTarget } from './frameDeps';
 import type { RecordId } from './recordId';
@@ -30,10 +31,10 @@ const NO_TEXTS = { title: '', description: '' };
 
 const targetOf = (item: { text: string }): ShareTarget => (item.text === '朋友圈' ? 'timeline' : 'friend');
 
-export function useShare<R extends HouseRecord>(
-  kind: Pick<DetailKind<R, object>, 'share'>,
+export function useShare<R extends HouseRecord, V extends RecordRoute = RecordRoute>(
+  kind: Pick<DetailKind<R, object, V>, 'share'>,
   id: RecordId | null,
-  params: unknown,
+  values: V | null,
   inputs: ShareInputs<R>,
   deps: Pick<FrameDeps, 'shareNews' | 'shareImage' | 'user'>,
   pass: (run: () => void) => Promise<boolean>,
@@ -47,9 +48,9 @@ export function useShare<R extends HouseRecord>(
   const link = useMemo(
     () =>
       rule && id && linkUser !== undefined && fromRecord !== null
-        ? houseShareLink(rule, id, linkUser, params, fromRecord)
+        ? houseShareLink(rule, id, linkUser, values, fromRecord)
         : '',
-    [rule, id, linkUser, params, fromRecord],
+    [rule, id, linkUser, values, fromRecord],
   );
   const texts = useMemo(() => (rule && shown ? rule.texts(shown) : NO_TEXTS), [rule, shown]);
 

@@ -1,6 +1,7 @@
+import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { DetailShell } from '../frame/DetailShell';
-import { useAppFrameDeps } from '../frame/frameDeps';
+import { useAppFrameDeps, type FrameNavigationMethods } from '../frame/frameDeps';
 import { ContactBar } from '../frame/houseSections';
 import { useDetailFrame } from '../frame/useDetailFrame';
 import { secondKind } from './secondKind';
@@ -22,14 +23,12 @@ export type SecondHouseDetailParams = {
   [field: string]: unknown;
 };
 
-type Props = ScreenPropsOf<
-  'SecondHouseDetail',
-  'navigate' | 'goBack' | 'canGoBack' | 'getState' | 'getParent'
->;
+type Props = ScreenPropsOf<'SecondHouseDetail', FrameNavigationMethods>;
 
 /** One second-hand house: the frame with the second-hand sections. */
 export default function SecondHouseDetail({ navigation, route }: Props) {
-  const frame = useDetailFrame(secondKind, route.params, useAppFrameDeps(navigation));
+  const values = useRouteValues(secondKind.params, route.params);
+  const frame = useDetailFrame(secondKind, values, useAppFrameDeps(navigation));
   const { data, dictionary } = frame;
   return (
     <DetailShell
@@ -40,7 +39,8 @@ export default function SecondHouseDetail({ navigation, route }: Props) {
           barHeight={frame.barHeight}
           favourite={frame.favourite}
           share={frame.share}
-          navigation={navigation}
+          navigate={frame.navigate}
+          leave={frame.leave}
         />
       }
       foot={<ContactBar contact={frame.contact} />}

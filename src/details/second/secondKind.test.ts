@@ -1,13 +1,13 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
-import { renderFrameHook, SAMPLE_USER, SECOND_HOUSE } from '../../../test/fakeFrame';
+import { renderFrameHook, SAMPLE_USER, SECOND_HOUSE, valuesOf } from '../../../test/fakeFrame';
 import Const from '../../config/Const';
 import type { FrameUser } from '../frame/descriptor';
 import { splitPictures } from '../frame/pictures';
 import { readRecordId } from '../frame/recordId';
 import { useShare } from '../frame/useShare';
-import { agentOf, secondKind } from './secondKind';
+import { secondKind } from './secondKind';
 
 notifyManager.setScheduler((notify) => notify());
 
@@ -44,7 +44,7 @@ describe('the share link: login × agent', () => {
       useShare(
         secondKind,
         readRecordId(3001),
-        params,
+        valuesOf(secondKind, params),
         { linkUser: user, shown: SECOND_HOUSE, shareImage: 'https://img.example/a_s.png' },
         deps,
         async (run) => (run(), true),
@@ -86,7 +86,7 @@ describe('the agent named by the route', () => {
     ['a b', null],
     ['x'.repeat(65), null],
   ])('%p → %p', (raw, name) => {
-    expect(agentOf({ BorkerRegionUser: raw })).toBe(name);
+    expect(valuesOf(secondKind, { ID: 3001, BorkerRegionUser: raw })?.agent).toBe(name);
   });
 });
 

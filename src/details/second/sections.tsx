@@ -16,7 +16,6 @@ import {
   HouseCarousel,
   IntroductionBlock,
   KeyFigures,
-  type DetailNavigation,
 } from '../frame/houseSections';
 import type { FavouriteView } from '../frame/useFavourite';
 import type { MediaView } from '../frame/useMedia';
@@ -40,20 +39,23 @@ export const SecondBanner = memo(function SecondBanner({
   barHeight,
   favourite,
   share,
-  navigation,
+  navigate,
+  leave,
 }: {
   media: MediaView;
   barHeight: number;
   favourite: FavouriteView;
   share: ShareView;
-  navigation: DetailNavigation;
+  navigate: (name: RouteName, params?: object) => void;
+  leave: () => void;
 }) {
   const collected = favourite.collected;
   return (
     <HouseCarousel
       media={media}
       barHeight={barHeight}
-      navigation={navigation}
+      navigate={navigate}
+      leave={leave}
       ground={theme.detail.secondBannerGround}
       paginationBottom={10}
     >

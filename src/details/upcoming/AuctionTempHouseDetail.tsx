@@ -1,6 +1,7 @@
+import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { RESIDENTIAL } from '../auction/auctionKind';
-import { useAppFrameDeps } from '../frame/frameDeps';
+import { useAppFrameDeps, type FrameNavigationMethods } from '../frame/frameDeps';
 import { useDetailFrame } from '../frame/useDetailFrame';
 import { upcomingHouseKind } from './upcomingKind';
 import { UpcomingHouseBody } from './UpcomingHouseBody';
@@ -11,15 +12,13 @@ import { UpcomingHouseBody } from './UpcomingHouseBody';
  */
 export type AuctionTempHouseDetailParams = { ID?: number | string; [field: string]: unknown };
 
-type Props = ScreenPropsOf<
-  'AuctionTempHouseDetail',
-  'navigate' | 'goBack' | 'canGoBack' | 'getState' | 'getParent'
->;
+type Props = ScreenPropsOf<'AuctionTempHouseDetail', FrameNavigationMethods>;
 
 const LOOK = { kindTag: '住宅', houseUseType: RESIDENTIAL } as const;
 
 /** A residential house announced for auction: the frame with the preview sections. */
 export default function AuctionTempHouseDetail({ navigation, route }: Props) {
-  const frame = useDetailFrame(upcomingHouseKind, route.params, useAppFrameDeps(navigation));
-  return <UpcomingHouseBody frame={frame} params={route.params} navigation={navigation} look={LOOK} />;
+  const values = useRouteValues(upcomingHouseKind.params, route.params);
+  const frame = useDetailFrame(upcomingHouseKind, values, useAppFrameDeps(navigation));
+  return <UpcomingHouseBody frame={frame} look={LOOK} />;
 }

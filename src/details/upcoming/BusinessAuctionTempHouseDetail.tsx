@@ -1,6 +1,7 @@
+import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { COMMERCIAL } from '../auction/auctionKind';
-import { useAppFrameDeps } from '../frame/frameDeps';
+import { useAppFrameDeps, type FrameNavigationMethods } from '../frame/frameDeps';
 import { useDetailFrame } from '../frame/useDetailFrame';
 import { upcomingPremisesKind } from './upcomingKind';
 import { UpcomingHouseBody } from './UpcomingHouseBody';
@@ -15,15 +16,13 @@ export type BusinessAuctionTempHouseDetailParams = {
   [field: string]: unknown;
 };
 
-type Props = ScreenPropsOf<
-  'BusinessAuctionTempHouseDetail',
-  'navigate' | 'goBack' | 'canGoBack' | 'getState' | 'getParent'
->;
+type Props = ScreenPropsOf<'BusinessAuctionTempHouseDetail', FrameNavigationMethods>;
 
 const LOOK = { kindTag: '商业', houseUseType: COMMERCIAL } as const;
 
 /** Commercial premises announced for auction: the frame with the preview sections. */
 export default function BusinessAuctionTempHouseDetail({ navigation, route }: Props) {
-  const frame = useDetailFrame(upcomingPremisesKind, route.params, useAppFrameDeps(navigation));
-  return <UpcomingHouseBody frame={frame} params={route.params} navigation={navigation} look={LOOK} />;
+  const values = useRouteValues(upcomingPremisesKind.params, route.params);
+  const frame = useDetailFrame(upcomingPremisesKind, values, useAppFrameDeps(navigation));
+  return <UpcomingHouseBody frame={frame} look={LOOK} />;
 }

@@ -5,40 +5,38 @@ import theme from '../../config/theme';
 import { AuctionHeader } from '../auction/sections';
 import type { HouseRecord } from '../frame/descriptor';
 import { DetailShell } from '../frame/DetailShell';
-import { goBackOrHome, HouseCarousel, HouseVideosEntry, type DetailNavigation } from '../frame/houseSections';
+import { HouseCarousel, HouseVideosEntry } from '../frame/houseSections';
 import type { DetailFrame } from '../frame/useDetailFrame';
 import { PreviewStrip, UpcomingContent, UpcomingDetailForm, UpcomingTalk } from './sections';
-import { routeRow } from './upcomingKind';
 
 export interface UpcomingLook {
   kindTag: '住宅' | '商业';
   houseUseType: number;
 }
 
+const NO_ROW = {};
+
 export function UpcomingHouseBody({
   frame,
-  params,
-  navigation,
   look,
 }: {
   frame: DetailFrame<HouseRecord, object>;
-  /** The route's row, kept as it came: it is never read again. */
-  params: unknown;
-  navigation: DetailNavigation;
   look: UpcomingLook;
 }) {
-  const row = routeRow(params);
+  // the route's row, kept as it came: it is never read again
+  const row = frame.values?.row ?? NO_ROW;
   const house = frame.data;
   return (
     <DetailShell
       frame={frame}
       top={
         <>
-          <AuctionHeader goBack={() => goBackOrHome(navigation)} />
+          <AuctionHeader goBack={frame.leave} />
           <HouseCarousel
             media={frame.media}
             barHeight={frame.barHeight}
-            navigation={navigation}
+            navigate={frame.navigate}
+            leave={frame.leave}
             ground={theme.tile}
             paginationBottom={10}
             withBack={false}

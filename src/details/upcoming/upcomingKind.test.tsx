@@ -2,6 +2,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
 import { renderFrameHook, settle, type FakeOptions } from '../../../test/fakeFrame';
+import { parseRouteValues } from '../../shared/navigation/routeValues';
 import Const from '../../config/Const';
 import KVApi from '../../services/KVApi';
 import { success } from '../../services/queries/result';
@@ -25,7 +26,8 @@ beforeEach(() => {
 });
 
 async function open(kind: AnyDetailKind, params: unknown, options: FakeOptions = {}) {
-  const opened = renderFrameHook((deps) => useDetailFrame(kind, params, deps), {
+  const route = parseRouteValues(kind.params, params);
+  const opened = renderFrameHook((deps) => useDetailFrame(kind, route, deps), {
     answers: { secondHouseDetail: success(HOUSE) },
     ...options,
   });

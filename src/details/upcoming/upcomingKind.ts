@@ -4,16 +4,9 @@
 import Const from '../../config/Const';
 import { getAssetName } from '../../core/commonUtil/formats';
 import { commercialHouse } from '../../services/queries/auctionDetails';
-import { AUCTION_DICTIONARIES, COMMERCIAL, premisesId, RESIDENTIAL } from '../auction/auctionKind';
+import { AUCTION_DICTIONARIES } from '../auction/auctionKind';
+import { COMMERCIAL, HOUSE_ROUTE, PREMISES_ROUTE, RESIDENTIAL } from '../frame/detailRoutes';
 import { SERVICE_CENTRE_AT_MOUNT, type DetailKind, type HouseRecord } from '../frame/descriptor';
-import { readRecordId } from '../frame/recordId';
-
-const field = (params: unknown, name: string): unknown =>
-  params !== null && typeof params === 'object' ? (params as Record<string, unknown>)[name] : undefined;
-
-/** The row the screen was opened with; the empty record when the route carried none. */
-export const routeRow = (params: unknown): Record<string, unknown> =>
-  params !== null && typeof params === 'object' ? (params as Record<string, unknown>) : {};
 
 // always the service centre, asked for once at mount
 const contact = SERVICE_CENTRE_AT_MOUNT;
@@ -29,7 +22,7 @@ const sharing = (page: 'MY_QRCODE5' | 'MY_QRCODE7', description: string) => ({
 
 export const upcomingHouseKind: DetailKind<HouseRecord> = {
   route: 'AuctionTempHouseDetail',
-  recordId: (params) => readRecordId(field(params, 'ID')),
+  params: HOUSE_ROUTE,
   readRecord: (services, id) => services.secondHouseDetail(id.value),
   favourite: { type: 2006002, houseUseType: RESIDENTIAL },
   share: sharing('MY_QRCODE5', '竞拍房源推荐'),
@@ -41,7 +34,7 @@ export const upcomingHouseKind: DetailKind<HouseRecord> = {
 
 export const upcomingPremisesKind: DetailKind<HouseRecord> = {
   route: 'BusinessAuctionTempHouseDetail',
-  recordId: premisesId,
+  params: PREMISES_ROUTE,
   readRecord: (_services, id) => commercialHouse(id.value),
   favourite: { type: 2079004, houseUseType: COMMERCIAL },
   share: sharing('MY_QRCODE7', '商业竞拍房源推荐'),

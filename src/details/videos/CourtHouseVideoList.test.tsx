@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { fakeAppServices, servicesWrapper } from '../../../test/appServices';
+import { SAMPLE_USER } from '../../../test/fakeFrame';
 import ImageUtil from '../../core/ImageUtil';
-import LoginInfo from '../../core/LoginInfo';
 import { houseVideoPage, type HouseVideoItem } from '../../services/queries/houseVideos';
 import { success } from '../../services/queries/result';
 import CMLogin from '../../shared/login/CMLogin';
@@ -23,14 +24,15 @@ const row = (ID: number, Url: string | null): HouseVideoItem => ({
 });
 
 function draw(params: object, logined: boolean) {
-  jest.spyOn(LoginInfo, 'IsLogined').mockResolvedValue(logined);
+  const app = fakeAppServices({ user: logined ? SAMPLE_USER : null });
   const navigate = jest.fn();
   render(
     <AppQueryProvider client={createTestQueryClient()}>
       <CourtHouseVideoList navigation={{ navigate, goBack: jest.fn() }} route={{ params } as never} />
     </AppQueryProvider>,
+    { wrapper: servicesWrapper(app.services) },
   );
-  return { navigate };
+  return { navigate, app };
 }
 
 beforeEach(() => readPage.mockReset());
@@ -70,4 +72,31 @@ test('logged out: the login dialog, nothing read; the upload still opens with th
   expect(navigate.mock.calls).toEqual([
     ['CourtHouseVideoUpload', { ID: '13', userID: 1001, HouseUseType: '2046001' }],
   ]);
+});
+
+test.each<[string, object]>([
+  ['no house', { HouseUseType: '2046001' }],
+  ['no use', { ID: '13' }],
+  ['a use of no kind', { ID: '13', HouseUseType: '2046009' }],
+  ['a condition in the id', { ID: '13) or (1 eq 1', HouseUseType: '2046001' }],
+])('a route with %s reads nothing and asks for no login: the placeholder', async (_n, params) => {
+  draw(params, false);
+  await act(async () => {});
+  expect(readPage).not.toHaveBeenCalled();
+  expect(screen.UNSAFE_queryByType(CMLogin)).toBeNull();
+  expect(screen.getByText('暂无相关信息')).toBeTruthy();
+});
+
+test('a login through the dialog reads page 0; "pageRefresh" reads it again; leaving stops listening', async () => {
+  readPage.mockResolvedValue(success([row(1, null)]));
+  const { app } = draw({ ID: '13', HouseUseType: '2046001' }, false);
+  await act(async () => {});
+  app.setUser(SAMPLE_USER);
+  await act(async () => screen.UNSAFE_getByType(CMLogin).props.loginCallBack());
+  expect(await screen.findByText('用户1')).toBeTruthy();
+  expect(screen.UNSAFE_queryByType(CMLogin)).toBeNull();
+  await act(async () => app.emit('pageRefresh'));
+  expect(readPage.mock.calls.map(([, page]) => page)).toEqual([0, 0]);
+  screen.unmount();
+  expect(app.listenerCount('pageRefresh')).toBe(0);
 });

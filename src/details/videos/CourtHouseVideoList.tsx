@@ -1,107 +1,57 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import { on } from '../../core/events';
-import ImageUtil from '../../core/ImageUtil';
-import LoginInfo from '../../core/LoginInfo';
-import { ToastShort } from '../../core/ToastShort';
 import network from '../../platform/network';
-import { houseVideoPage, type HouseVideoItem } from '../../services/queries/houseVideos';
+import type { HouseVideoItem } from '../../services/queries/houseVideos';
+import { useAppServices } from '../../shared/appServices/AppServicesProvider';
 import { ListScreen } from '../../shared/listScreen/ListScreen';
-import { useListScreen } from '../../shared/listScreen/useList';
-import { useLoginGate } from '../../shared/login/useLoginGate';
+import { useList } from '../../shared/listScreen/useList';
+import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { useNetworkPanel } from '../../shared/screen/networkPanel';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
+import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useStatusBar } from '../../shared/screen/useStatusBar';
+import { useFields } from '../../shared/state/screenStore';
 import CommonNav from '../../ui/header/CommonNav';
+import { HOUSE_VIDEO_ROUTE } from '../frame/detailRoutes';
 import { DEFAULT_VIDEO_COVER } from '../frame/pictures';
-import { playingAfter } from '../frame/videoState';
 import CommonCourtVedioList from './CommonCourtVedioList';
-import { uploadParams, videoListCondition, type HouseVideoParams } from './videoList';
+import {
+  uploadParams,
+  videoListCondition,
+  VideoListModel,
+  type HouseVideoParams,
+  type VideoListReads,
+} from './videoList';
 
 export type CourtHouseVideoListParams = HouseVideoParams;
 
-type Props = ScreenPropsOf<'CourtHouseVideoList', 'navigate' | 'goBack'>;
+type Props = ScreenPropsOf<'CourtHouseVideoList', 'navigate' | 'goBack'> & { reads?: VideoListReads };
 
 const d = UnitConvert.dpi;
 
-/** The cover the platform makes of a video; empty when it cannot (the browser). */
-const videoCover = (url: string) =>
-  new Promise<string>((resolve) => {
-    try {
-      ImageUtil.getVideoCover(url, (cover) => resolve(typeof cover === 'string' ? cover : ''));
-    } catch {
-      resolve('');
-    }
-  });
-
 /** "房源视频": the approved videos of one house, newest first, one row playing at a time. */
-export default function CourtHouseVideoList({ navigation, route }: Props) {
-  const params = route.params;
+export default function CourtHouseVideoList({ navigation, route, reads }: Props) {
+  const values = useRouteValues(HOUSE_VIDEO_ROUTE, route.params);
+  const client = useQueryClient();
   const { barHeight } = useStatusBar();
-  const [loggedIn, setLoggedIn] = useState(false);
-  const list = useListScreen({
-    name: 'house-videos',
-    read: houseVideoPage,
-    condition: videoListCondition(params),
-    refreshOn: ['pageRefresh'],
-    enabled: loggedIn,
-  });
-  const { reload } = list;
-
-  // the login check before the first page, again after a login and on every "pageRefresh"
-  const [checks, setChecks] = useState(0);
-  const gate = useLoginGate({ onLoggedIn: () => setChecks((n) => n + 1) });
-  const { open } = gate;
-  useEffect(() => {
-    let live = true;
-    const check = () =>
-      void Promise.resolve(LoginInfo.IsLogined()).then((flag) => {
-        if (!live) return;
-        setLoggedIn(Boolean(flag));
-        if (!flag) open();
-      });
-    check();
-    const off = on('pageRefresh', check);
-    return () => {
-      live = false;
-      off();
-    };
-  }, [open, checks]);
-
+  // a logged-in user's list: read at the start, again after a login and on every "pageRefresh"
+  const { model, login } = useScreenModel(
+    (life) => new VideoListModel(client, life, videoListCondition(values), reads),
+    { requireLogin: values.ok, refreshOn: ['pageRefresh'], load: (m) => (values.ok ? m.load() : undefined) },
+  );
+  const list = useList(model.list);
   const net = useNetworkPanel({
     monitor: network,
-    toast: ToastShort,
-    onOnline: () => {
-      if (loggedIn) void reload();
-    },
+    toast: useAppServices().toast,
+    // nothing before the first page: that waits for the login
+    onOnline: () => void model.list.reload(),
   });
-
-  const [playing, setPlaying] = useState<number | null>(null);
-  const updateListPlayerState = useCallback(
-    (id: number, isPause: boolean) => setPlaying(playingAfter(id, isPause)),
-    [],
-  );
-
-  // one cover request per row that has a video; a row keeps the default cover without an answer
-  const [covers, setCovers] = useState<Readonly<Record<number, string>>>({});
-  const asked = useRef(new Set<number>());
-  useEffect(() => {
-    let live = true;
-    for (const row of list.rows) {
-      if (!row.Url || asked.current.has(row.ID)) continue;
-      asked.current.add(row.ID);
-      void videoCover(row.Url).then((cover) => {
-        if (live && cover) setCovers((all) => ({ ...all, [row.ID]: cover }));
-      });
-    }
-    return () => {
-      live = false;
-    };
-  }, [list.rows]);
+  const { playing, covers } = useFields(model.store, (s) => ({ playing: s.playing, covers: s.covers }));
 
   const renderRow = useCallback(
     (item: HouseVideoItem) => (
@@ -110,17 +60,17 @@ export default function CourtHouseVideoList({ navigation, route }: Props) {
         isPause={playing !== item.ID}
         videoCover={covers[item.ID] ?? DEFAULT_VIDEO_COVER}
         navigation={navigation}
-        updateListPlayerState={updateListPlayerState}
+        updateListPlayerState={model.played}
       />
     ),
-    [playing, covers, navigation, updateListPlayerState],
+    [playing, covers, navigation, model],
   );
 
   return (
     <ScreenFrame
       testID="house-videos"
       style={styles.page}
-      login={gate}
+      login={login}
       loginProps={{ isShowCloseIcon: true, barHeight }}
       network={net}
       barHeight={barHeight}
@@ -137,7 +87,7 @@ export default function CourtHouseVideoList({ navigation, route }: Props) {
         <Pressable
           style={styles.button}
           accessibilityRole="button"
-          onPress={() => navigation.navigate('CourtHouseVideoUpload', uploadParams(params))}
+          onPress={() => navigation.navigate('CourtHouseVideoUpload', uploadParams(route.params))}
         >
           <Text style={styles.buttonText}>我要上传视频</Text>
         </Pressable>

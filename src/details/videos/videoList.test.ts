@@ -1,3 +1,5 @@
+import { parseRouteValues } from '../../shared/navigation/routeValues';
+import { HOUSE_VIDEO_ROUTE } from '../frame/detailRoutes';
 import { uploadDay, uploadParams, videoListCondition, type HouseVideoParams } from './videoList';
 
 describe('the list’s condition from its route values', () => {
@@ -19,7 +21,7 @@ describe('the list’s condition from its route values', () => {
     ['an empty id', { ID: '', HouseUseType: 2046001 }, null],
     ['an exponent', { ID: '1e3', HouseUseType: 2046001 }, null],
   ])('%s', (_name, params, condition) => {
-    expect(videoListCondition(params)).toBe(condition);
+    expect(videoListCondition(parseRouteValues(HOUSE_VIDEO_ROUTE, params))).toBe(condition);
   });
 });
 

@@ -2,13 +2,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fakeAppServices, servicesWrapper } from '../../../test/appServices';
+import { SAMPLE_USER } from '../../../test/fakeFrame';
 import { recordedShares, resetMemoryWeChat } from '../../platform/wechat';
+import type { DicItem } from '../../services/DicUtil';
 import type { AgentItem } from '../../services/queries/agents';
 import { success, type Result } from '../../services/queries/result';
 import CMLogin from '../../shared/login/CMLogin';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
-import AgentInfo, { agentInfoDeps, type AgentInfoDeps } from './AgentInfo';
-import type { AgentInfoParams, AgentListRow } from './agentInfoModel';
+import AgentInfo, { type AgentInfoParams } from './AgentInfo';
+import { appAgentPageCalls, type AgentListRow, type AgentPageCalls } from './agentInfoModel';
 
 const AGENT: AgentItem = {
   ID: 2021,
@@ -38,7 +41,14 @@ const house = {
   RegionName: '拱墅区',
   SourceType: 2006002,
   SourceSubType: '二手房',
+  Renovation: 2004001,
 };
+
+/** The dictionaries the service holds; a read answers the codes it is asked for. */
+const DICTIONARIES: DicItem[] = [
+  { DicCode: 4700001, DicName: '即将开始', SubTypeCode: 4700, BaseTypeCode: 47 },
+  { DicCode: 2004001, DicName: '精装', SubTypeCode: 2004, BaseTypeCode: 20 },
+];
 
 /** Reads that answer only when the test says so, so that what shows meanwhile can be seen. */
 function held<T>() {
@@ -54,17 +64,19 @@ function held<T>() {
 function draw(
   logged: boolean,
   params: AgentInfoParams = { ID: '2021', MappingUserName: 'heweidong', UserName: '何卫东' },
+  agent: AgentItem = AGENT,
 ) {
   const lots = held<readonly AgentListRow[]>();
   const houses = held<readonly AgentListRow[]>();
-  const deps: AgentInfoDeps = {
-    ...agentInfoDeps,
-    isLogined: async () => logged,
-    readAgent: jest.fn(async () => success(AGENT)),
-    reads: { lots: lots.read, houses: houses.read },
-    readDictionaries: jest.fn(async () => [
-      { DicCode: 4700001, DicName: '即将开始', SubTypeCode: 4700, BaseTypeCode: 47 },
-    ]),
+  const app = fakeAppServices({ user: logged ? SAMPLE_USER : null });
+  const deps: AgentPageCalls = {
+    ...appAgentPageCalls,
+    readAgent: jest.fn(async () => success(agent)),
+    lots: lots.read,
+    houses: houses.read,
+    readDictionaries: jest.fn(async (codes: readonly number[]) =>
+      DICTIONARIES.filter((d) => codes.includes(d.SubTypeCode)),
+    ),
   };
   const navigation = {
     navigate: jest.fn(),
@@ -74,10 +86,11 @@ function draw(
   };
   render(
     <AppQueryProvider client={createTestQueryClient()}>
-      <AgentInfo route={{ params }} navigation={navigation as never} deps={deps} />
+      <AgentInfo route={{ params }} navigation={navigation as never} calls={deps} />
     </AppQueryProvider>,
+    { wrapper: servicesWrapper(app.services) },
   );
-  return { deps, lots, houses, navigation };
+  return { deps, lots, houses, navigation, app };
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -114,6 +127,9 @@ describe('logged in', () => {
     fireEvent.press(tab('二手房'));
     expect(houses.read).toHaveBeenCalledWith('heweidong', 0);
     await houses.answer([house]);
+    // the decoration is named from its dictionary, read with the auction states'
+    expect(deps.readDictionaries).toHaveBeenCalledWith([4700, 2004]);
+    expect(await screen.findByText('精装')).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: /^拱墅区·大关小区/ }));
     expect(navigation.navigate).toHaveBeenCalledWith(
       'SecondHouseDetail',
@@ -127,11 +143,30 @@ describe('logged in', () => {
     expect(lots.read).toHaveBeenLastCalledWith('asset', 'heweidong', 0);
   });
 
-  test('an id that is no whole number reads no card', async () => {
-    const { deps, lots } = draw(true, { ID: '2021 or 1 eq 1', MappingUserName: 'heweidong' });
-    await waitFor(() => expect(lots.read).toHaveBeenCalled());
+  test.each<[string, AgentInfoParams]>([
+    ['an id that is no whole number', { ID: '2021 or 1 eq 1', MappingUserName: 'heweidong' }],
+    ['no id', { MappingUserName: 'heweidong' }],
+    ['no account name', { ID: '2021' }],
+    ['an account name that is a condition', { ID: '2021', MappingUserName: "x' or 1 eq 1" }],
+  ])('%s names no agent: no card, no list, a tab tap reads nothing', async (_n, params) => {
+    const { deps, lots, houses } = draw(true, params);
+    await act(async () => {});
+    fireEvent.press(tab('二手房'));
+    await act(async () => {});
     expect(deps.readAgent).not.toHaveBeenCalled();
+    expect(lots.read).not.toHaveBeenCalled();
+    expect(houses.read).not.toHaveBeenCalled();
+    expect(deps.readDictionaries).not.toHaveBeenCalled();
     expect(screen.getByText('主营模块：')).toBeTruthy();
+    expect(screen.getByText('暂无相关信息')).toBeTruthy();
+    expect(tab('二手房')).toBeSelected();
+    expect(screen.UNSAFE_queryAllByType(CMLogin)).toHaveLength(0);
+  });
+
+  test('regions given by their names alone show them', async () => {
+    const { lots } = draw(true, undefined, { ...AGENT, RegionJson: '[{"text":"A"},{"text":"B"}]' });
+    await lots.answer([]);
+    expect(await screen.findByText('主营模块：A,B')).toBeTruthy();
   });
 
   test('the share sheet sends the public card of the agent page, and stays open', async () => {
@@ -164,10 +199,11 @@ describe('logged out', () => {
   });
 
   test('a login reads the card and the first tab, whatever tab was chosen', async () => {
-    const { deps, lots } = draw(false);
+    const { deps, lots, app } = draw(false);
     const login = await waitFor(() => screen.UNSAFE_getByType(CMLogin));
     fireEvent.press(tab('司法拍卖'));
     expect(lots.read).toHaveBeenLastCalledWith('judicial', 'heweidong', 0);
+    app.setUser(SAMPLE_USER);
     await act(async () => login.props.loginCallBack());
     await waitFor(() => expect(deps.readAgent).toHaveBeenCalledWith(2021));
     expect(lots.read).toHaveBeenLastCalledWith('asset', 'heweidong', 0);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fakeAppServices, servicesWrapper, type FakeAppServices } from '../../../test/appServices';
 import ENU_IMAGE from '../../config/ENU_IMAGE';
-import AppEvents from '../../core/events';
 import type { UserRecord } from '../../core/LoginInfo';
 import CMLogin from '../../shared/login/CMLogin';
 import type { AgentItem } from '../../services/queries/agents';
@@ -10,7 +10,7 @@ import { success } from '../../services/queries/result';
 import { AppQueryProvider, createTestQueryClient } from '../../shared/query';
 import { installFetch } from '../../../test/fetchDouble';
 import AgentList from './AgentList';
-import type { AgentListDeps } from './agentListModel';
+import type { AgentListReads } from './agentListModel';
 
 const agent = (ID: number, over: Partial<AgentItem> = {}): AgentItem => ({
   ID,
@@ -39,24 +39,32 @@ const USER = {
   UserName: '林晓雨',
 } as unknown as UserRecord;
 
-function draw(pages: Record<string, readonly AgentItem[][]>, over: Partial<AgentListDeps> = {}) {
-  const deps: AgentListDeps = {
+interface Drawn extends AgentListReads {
+  /** The screen's navigation: the routes it opens. */
+  navigate: jest.Mock;
+  app: FakeAppServices;
+}
+
+function draw(
+  pages: Record<string, readonly AgentItem[][]>,
+  { logged = false, ...over }: Partial<AgentListReads> & { logged?: boolean } = {},
+): Drawn {
+  const reads: AgentListReads = {
     readPage: jest.fn(async (condition: string, page: number) =>
       success(pages[condition]?.[page] ?? pages['*']?.[page] ?? []),
     ),
     readDictionaries: async () => REGIONS,
-    isLogined: jest.fn(async () => false),
     readUser: jest.fn(async () => USER),
     accountOf: jest.fn(async (name: string) =>
       success(name === 'nobody' ? null : { ID: 2001, Imid: `im-${name}`, MobilePhone: '13900000000' }),
     ),
-    navigate: jest.fn(),
     ...over,
   };
+  const app = fakeAppServices({ user: logged ? USER : null });
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
-    getState: () => undefined,
+    getState: () => ({ routeNames: ['AgentList', 'AgentInfo', 'CommonChat', 'Message'] }),
     getParent: () => undefined,
   };
   render(
@@ -64,14 +72,15 @@ function draw(pages: Record<string, readonly AgentItem[][]>, over: Partial<Agent
       <AgentList
         navigation={navigation as never}
         route={{ key: 'a', name: 'AgentList' } as never}
-        deps={deps}
+        reads={reads}
       />
     </AppQueryProvider>,
+    { wrapper: servicesWrapper(app.services) },
   );
-  return deps;
+  return { ...reads, navigate: navigation.navigate, app };
 }
 
-const readsOf = (deps: AgentListDeps) => (deps.readPage as jest.Mock).mock.calls as [string, number][];
+const readsOf = (deps: AgentListReads) => (deps.readPage as jest.Mock).mock.calls as [string, number][];
 
 beforeEach(() => {
   // the badge's own reads find no service here
@@ -182,16 +191,15 @@ describe('the agent and the chat', () => {
   });
 
   test('logged out, the icon shows the login dialog; after the login no chat opens', async () => {
-    const logged = { now: false };
-    const deps = draw({ '': [[agent(7)]] }, { isLogined: async () => logged.now });
+    const deps = draw({ '': [[agent(7)]] });
     fireEvent.press(await screen.findByRole('button', { name: '和经纪人7聊天' }));
     expect(await screen.findByLabelText('请输入手机号码')).toBeTruthy();
     expect(deps.readUser).not.toHaveBeenCalled();
 
-    logged.now = true;
+    deps.app.setUser(USER);
     await act(async () => {
       screen.UNSAFE_getByType(CMLogin).props.loginCallBack();
-      AppEvents.emit('pageRefresh');
+      deps.app.emit('pageRefresh');
     });
     await waitFor(() => expect(deps.readUser).toHaveBeenCalledTimes(2));
     await act(async () => {});
@@ -203,14 +211,23 @@ describe('the agent and the chat', () => {
   test('"pageRefresh" while logged out changes nothing', async () => {
     const deps = draw({ '': [[agent(7)]] });
     await screen.findByTestId('agent-row');
-    await act(async () => AppEvents.emit('pageRefresh'));
+    await act(async () => deps.app.emit('pageRefresh'));
     expect(deps.readUser).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('请输入手机号码')).toBeNull();
     expect(readsOf(deps)).toEqual([['', 0]]);
   });
 
+  test('"pageRefresh" logged in reads the user again; leaving the screen stops listening', async () => {
+    const deps = draw({ '': [[agent(7)]] }, { logged: true });
+    await waitFor(() => expect(deps.readUser).toHaveBeenCalledTimes(1));
+    await act(async () => deps.app.emit('pageRefresh'));
+    expect(deps.readUser).toHaveBeenCalledTimes(2);
+    screen.unmount();
+    expect(deps.app.listenerCount('pageRefresh')).toBe(0);
+  });
+
   test('logged in, the chat gets the user without the token and of the agent only the messaging id', async () => {
-    const deps = draw({ '': [[agent(7)]] }, { isLogined: async () => true });
+    const deps = draw({ '': [[agent(7)]] }, { logged: true });
     fireEvent.press(await screen.findByRole('button', { name: '和经纪人7聊天' }));
     await waitFor(() => expect(deps.navigate).toHaveBeenCalled());
     expect(deps.accountOf).toHaveBeenCalledWith('agent7');
@@ -225,7 +242,7 @@ describe('the agent and the chat', () => {
     ['an agent without an account', { MappingUserName: 'nobody' }, {}],
     ['a user record that cannot be read', {}, { readUser: async () => undefined }],
   ])('%s: no chat, no message', async (_what, row, over) => {
-    const deps = draw({ '': [[agent(7, row)]] }, { isLogined: async () => true, ...over });
+    const deps = draw({ '': [[agent(7, row)]] }, { logged: true, ...over });
     fireEvent.press(await screen.findByRole('button', { name: '和经纪人7聊天' }));
     await act(async () => {});
     await act(async () => {});
@@ -244,7 +261,7 @@ describe('the message icon', () => {
   });
 
   test('logged in: the message centre with the user and a way to read the counts again', async () => {
-    const deps = draw({ '': [[agent(1)]] }, { isLogined: async () => true });
+    const deps = draw({ '': [[agent(1)]] }, { logged: true });
     await screen.findByTestId('agent-row');
     await waitFor(() => expect(deps.readUser).toHaveBeenCalled());
     fireEvent.press(screen.getByRole('button', { name: '消息' }));

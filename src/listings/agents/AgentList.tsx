@@ -1,22 +1,20 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import { on } from '../../core/events';
 import type { AgentItem } from '../../services/queries/agents';
 import { ListScreen } from '../../shared/listScreen/ListScreen';
-import { useList, useListController } from '../../shared/listScreen/useList';
-import { useLoginGate } from '../../shared/login/useLoginGate';
+import { useList } from '../../shared/listScreen/useList';
 import { countsSum, phoneOf, useCounts } from '../../shared/messages/messageCounts';
-import { safeNavigate } from '../../shared/navigation/safeNavigate';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { useDictionary } from '../../shared/query';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
+import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useStatusBar } from '../../shared/screen/useStatusBar';
 import { searchBarTop } from '../../shared/lists/HouseTabHeader';
 import { useField, useFields } from '../../shared/state/screenStore';
@@ -24,10 +22,10 @@ import ModalSelect from '../../ui/dialogs/ModalSelect';
 import Location from '../../ui/filter/Location';
 import AgentRow from './AgentRow';
 import SearchNav from './SearchNav';
-import { AgentListModel, agentListDeps, type AgentListDeps } from './agentListModel';
+import { AgentListModel, type AgentListReads } from './agentListModel';
 
 type Props = ScreenPropsOf<'AgentList', 'goBack' | 'navigate' | 'getState' | 'getParent'> & {
-  deps?: AgentListDeps;
+  reads?: AgentListReads;
 };
 
 const REGION_DICS = [1110] as const;
@@ -60,15 +58,12 @@ const Header = memo(function Header({
   );
 });
 
-const RegionPanel = memo(function RegionPanel({
-  model,
-  readDictionaries,
-}: ModelProps & { readDictionaries: AgentListDeps['readDictionaries'] }) {
+const RegionPanel = memo(function RegionPanel({ model }: ModelProps) {
   const { modalVisible, current } = useFields(model.store, (s) => ({
     modalVisible: s.modalVisible,
     current: s.current,
   }));
-  const regions = useDictionary(REGION_DICS, readDictionaries).items;
+  const regions = useDictionary(REGION_DICS, model.reads.readDictionaries).items;
   return (
     <ModalSelect
       isVisible={modalVisible}
@@ -90,24 +85,13 @@ const RegionPanel = memo(function RegionPanel({
 });
 
 /** The auction house's agents: search by name, filter by region, chat, messages. */
-export default function AgentList({ navigation, deps }: Props) {
+export default function AgentList({ navigation, reads }: Props) {
   const client = useQueryClient();
-  const [d] = useState(
-    () => deps ?? agentListDeps((route, params) => void safeNavigate(navigation, route, params)),
-  );
-  const controller = useListController<string, AgentItem>({ name: 'agents', read: d.readPage });
-  const list = useList(controller);
-  const [model] = useState(() => new AgentListModel(client, controller, d));
-  const gate = useLoginGate({ isLogined: d.isLogined, onLoggedIn: () => void model.loggedIn() });
-  useEffect(() => model.setLoginDialog(gate.open), [model, gate.open]);
-
-  useEffect(() => {
-    void model.refresh();
-    void controller.show('');
-    return on('pageRefresh', () => void model.refresh());
-  }, [model, controller]);
-
-  const { pass } = gate;
+  const { model, login } = useScreenModel((life) => new AgentListModel(client, life, navigation, reads), {
+    load: (m, ctx) => m.load(ctx),
+  });
+  const list = useList(model.list);
+  const { pass } = login;
   const openMessage = useCallback(() => void pass(model.openMessage), [pass, model]);
   const renderRow = useCallback(
     (agent: AgentItem) => (
@@ -120,7 +104,7 @@ export default function AgentList({ navigation, deps }: Props) {
   return (
     <ScreenFrame
       testID="agent-list-screen"
-      login={gate}
+      login={login}
       loginProps={{ isShowCloseIcon: true, barHeight }}
       barHeight={barHeight}
     >
@@ -129,7 +113,7 @@ export default function AgentList({ navigation, deps }: Props) {
         <Header model={model} goBack={navigation.goBack} openMessage={openMessage} />
         <View style={styles.pane}>
           <ListScreen list={list} renderRow={renderRow} testID="agent" contentContainerStyle={styles.rows} />
-          <RegionPanel model={model} readDictionaries={d.readDictionaries} />
+          <RegionPanel model={model} />
         </View>
       </SafeAreaView>
     </ScreenFrame>

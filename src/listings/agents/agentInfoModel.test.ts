@@ -1,15 +1,13 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { fakeAppServices } from '../../../test/appServices';
 import Const from '../../config/Const';
 import { success } from '../../services/queries/result';
-import {
-  INITIAL_STATE,
-  agentIdOf,
-  agentShareNews,
-  listCondition,
-  readAgentList,
-  refreshed,
-  tabTapped,
-  type AgentListReads,
-} from './agentInfoModel';
+import { parseRouteValues } from '../../shared/navigation/routeValues';
+import { createTestQueryClient } from '../../shared/query';
+import { ScreenRuntime } from '../../shared/screen/useScreenModel';
+import { AgentInfoModel, agentShareNews, appAgentPageCalls, type AgentListRow } from './agentInfoModel';
+import { AGENT_INFO_ROUTE } from './agentRoute';
 
 test.each([
   ['2021', 2021],
@@ -22,44 +20,64 @@ test.each([
   [undefined, null],
   [{}, null],
 ])('the id %p reads agent %p', (ID, id) => {
-  expect(agentIdOf({ ID })).toBe(id);
+  const route = parseRouteValues(AGENT_INFO_ROUTE, { ID, MappingUserName: 'sunyating' });
+  expect(route.ok ? route.values.ID : null).toBe(id);
 });
 
 describe('tabs and loads', () => {
-  const reads = () => ({
-    lots: jest.fn<ReturnType<AgentListReads['lots']>, Parameters<AgentListReads['lots']>>(async () =>
-      success([]),
-    ),
-    houses: jest.fn<ReturnType<AgentListReads['houses']>, Parameters<AgentListReads['houses']>>(async () =>
-      success([]),
-    ),
-  });
+  const lot = (ID: number) => ({ ID, AuctionProjectID: ID }) as AgentListRow;
+  function model() {
+    const calls = {
+      ...appAgentPageCalls,
+      readAgent: jest.fn(async () => success(null)),
+      readDictionaries: jest.fn(async () => []),
+      lots: jest.fn(async () => success([])),
+      houses: jest.fn(async (_agent: string, page: number) =>
+        success(page === 0 ? Array.from({ length: 10 }, (_, i) => lot(i + 1)) : []),
+      ),
+    };
+    const life = new ScreenRuntime({}, fakeAppServices().services).life;
+    const agent = { ID: 2021, MappingUserName: 'sunyating', UserName: null };
+    return { calls, m: new AgentInfoModel(createTestQueryClient(), life, agent, calls) };
+  }
 
   test('each tab reads its own list, and every load is a list of its own', async () => {
-    const r = reads();
-    let s = refreshed(INITIAL_STATE);
-    const first = listCondition(s, 'sunyating');
-    await readAgentList(r, first, 0);
-    expect(r.lots).toHaveBeenLastCalledWith('asset', 'sunyating', 0);
+    const { calls, m } = model();
+    await m.refresh();
+    expect(calls.lots).toHaveBeenLastCalledWith('asset', 'sunyating', 0);
 
-    s = tabTapped(s, '1');
-    await readAgentList(r, listCondition(s, 'sunyating'), 0);
-    expect(r.lots).toHaveBeenLastCalledWith('judicial', 'sunyating', 0);
+    m.tap('1');
+    expect(calls.lots).toHaveBeenLastCalledWith('judicial', 'sunyating', 0);
 
-    s = tabTapped(s, '2');
-    await readAgentList(r, listCondition(s, 'sunyating'), 1);
-    expect(r.houses).toHaveBeenLastCalledWith('sunyating', 1);
+    m.tap('2');
+    await waitFor(() => expect(m.list.rows).toHaveLength(10));
+    await m.list.next();
+    expect(calls.houses).toHaveBeenLastCalledWith('sunyating', 1);
 
     // the same tab tapped again, or a login after a tab, is another list: nothing of the old one shows
-    const again = listCondition(tabTapped(s, '2'), 'sunyating');
-    expect(again).not.toEqual(listCondition(s, 'sunyating'));
-    expect(listCondition(refreshed(s), 'sunyating')).toMatchObject({ kind: 'asset' });
+    const before = m.list.condition;
+    m.tap('2');
+    expect(m.list.condition).not.toEqual(before);
+    expect(m.list.rows).toEqual([]);
+    await m.refresh();
+    expect(m.list.condition).toMatchObject({ kind: 'asset' });
+    expect(m.store.getState().tab).toBe('0');
+    m.dispose();
   });
 
-  test('nothing is read before a login or a tab tap; a tab tap reads without a login', () => {
-    expect(INITIAL_STATE).toMatchObject({ listOn: false, cardOn: false });
-    expect(tabTapped(INITIAL_STATE, '1')).toMatchObject({ tab: '1', listOn: true, cardOn: false });
-    expect(refreshed(tabTapped(INITIAL_STATE, '2'))).toMatchObject({ tab: '0', listOn: true, cardOn: true });
+  test('nothing is read before a login or a tab tap; a tab tap reads without a login', async () => {
+    const { calls, m } = model();
+    expect(
+      [calls.readAgent, calls.lots, calls.houses, calls.readDictionaries].map((f) => f.mock.calls),
+    ).toEqual([[], [], [], []]);
+    m.tap('1');
+    expect(m.store.getState().tab).toBe('1');
+    expect(calls.lots).toHaveBeenCalledTimes(1);
+    expect(calls.readAgent).not.toHaveBeenCalled();
+    await m.refresh();
+    expect(calls.readAgent).toHaveBeenCalledWith(2021);
+    expect(calls.readDictionaries).toHaveBeenCalledWith([4700, 2004]);
+    m.dispose();
   });
 });
 

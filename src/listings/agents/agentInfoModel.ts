@@ -1,16 +1,26 @@
 // An agent's page apart from its view: the agent the route names, the three tabs and their
-// lists, what a mount, a login and a tab tap start, and the share card of the agent's page.
+// lists, what a logged-in start, a login and a tab tap read, and the share card of the page.
+import type { QueryClient } from '@tanstack/react-query';
+
 import Const from '../../config/Const';
 import Constant from '../../config/Constant';
-import { shareLink, type ShareNews } from '../../core/WXUtil';
+import WXUtil, { shareLink, type ShareNews } from '../../core/WXUtil';
+import DicUtil, { type DicItem } from '../../services/DicUtil';
 import {
+  agentById,
   agentHousePage,
   agentLotPage,
+  type AgentItem,
   type AgentListKind,
   type AuctionLotItem,
 } from '../../services/queries/agents';
 import type { HouseSourceItem } from '../../services/queries/details';
 import type { Result } from '../../services/queries/result';
+import { ListController } from '../../shared/listScreen/listController';
+import { dictionaryQuery } from '../../shared/query';
+import type { ScreenLife } from '../../shared/screen/useScreenModel';
+import { createScreenState } from '../../shared/state/screenStore';
+import type { AgentInfoParams, AgentRoute } from './agentRoute';
 
 export type AgentTab = '0' | '1' | '2';
 
@@ -24,82 +34,100 @@ export const AGENT_TABS: readonly { type: AgentTab; label: string; kind: AgentLi
 /** The dictionaries the rows name their codes by: auction status and decoration. */
 export const AGENT_DICTIONARIES: readonly number[] = [4700, 2004];
 
-/** The agent record of the route: a list row handed over whole, or a link's texts. */
-export type AgentInfoParams = {
-  ID?: number | string;
-  MappingUserName?: string;
-  UserName?: string;
-  [field: string]: unknown;
-};
+export type AgentListRow = AuctionLotItem | HouseSourceItem;
 
-const field = (params: unknown, name: string): unknown =>
-  params !== null && typeof params === 'object' ? (params as Record<string, unknown>)[name] : undefined;
-
-/** The agent's id as a whole number, or null: a link may carry anything, and that reads nothing. */
-export function agentIdOf(params: unknown): number | null {
-  const id = field(params, 'ID');
-  const text = typeof id === 'number' || typeof id === 'string' ? String(id).trim() : '';
-  return /^\d{1,15}$/.test(text) ? Number(text) : null;
-}
-
-/** The agent's account name, which selects the lists; empty when the route has none. */
-export function agentNameOf(params: unknown): string {
-  const name = field(params, 'MappingUserName');
-  return typeof name === 'string' ? name : '';
-}
-
-export interface AgentInfoState {
-  tab: AgentTab;
-  /** Counts the loads started, so that each is a list of its own, read from page 0. */
-  load: number;
-  /** The list is read (after a login, or a tab tap). */
-  listOn: boolean;
-  /** The card's agent record is read (after a login). */
-  cardOn: boolean;
-}
-
-export const INITIAL_STATE: AgentInfoState = { tab: '0', load: 0, listOn: false, cardOn: false };
-
-/** A logged-in mount or a login: the card, the dictionaries and the first tab. */
-export const refreshed = (s: AgentInfoState): AgentInfoState => ({
-  tab: '0',
-  load: s.load + 1,
-  listOn: true,
-  cardOn: true,
-});
-
-/** A tab tap: that tab's list, emptied at once and read from page 0, logged in or not. */
-export const tabTapped = (s: AgentInfoState, tab: AgentTab): AgentInfoState => ({
-  ...s,
-  tab,
-  load: s.load + 1,
-  listOn: true,
-});
-
+/** One load of a tab's list: each load is a list of its own, read from page 0. */
 export interface AgentListCondition {
   kind: AgentListKind;
   agent: string;
   load: number;
 }
 
-export const listCondition = (s: AgentInfoState, agent: string): AgentListCondition => ({
-  kind: AGENT_TABS.find((t) => t.type === s.tab)!.kind,
-  agent,
-  load: s.load,
-});
-
-export type AgentListRow = AuctionLotItem | HouseSourceItem;
-
-export interface AgentListReads {
+/** What the page asks of the services and of WeChat: the screen's collaborators, which tests swap. */
+export interface AgentPageCalls {
+  readAgent(id: number): Promise<Result<AgentItem | null>>;
   lots(kind: 'asset' | 'judicial', agent: string, page: number): Promise<Result<readonly AgentListRow[]>>;
   houses(agent: string, page: number): Promise<Result<readonly AgentListRow[]>>;
+  readDictionaries(codes: readonly number[]): Promise<readonly DicItem[] | false>;
+  share(target: 'friend' | 'timeline', payload: ShareNews): Promise<void>;
 }
 
-export const agentListReads: AgentListReads = { lots: agentLotPage, houses: agentHousePage };
+const noop = () => {};
+
+export const appAgentPageCalls: AgentPageCalls = {
+  readAgent: agentById,
+  lots: agentLotPage,
+  houses: agentHousePage,
+  readDictionaries: (codes) => DicUtil.DicFromServer([...codes]).catch(() => false as const),
+  share: (target, payload) =>
+    target === 'timeline' ? WXUtil.ShareToFriends(payload, noop) : WXUtil.ShareToFriend(payload, noop),
+};
 
 /** Page `page` of the list of a condition. */
-export const readAgentList = (reads: AgentListReads, c: AgentListCondition, page: number) =>
-  c.kind === 'second' ? reads.houses(c.agent, page) : reads.lots(c.kind, c.agent, page);
+export const readAgentList = (calls: AgentPageCalls, c: AgentListCondition, page: number) =>
+  c.kind === 'second' ? calls.houses(c.agent, page) : calls.lots(c.kind, c.agent, page);
+
+export interface AgentInfoState {
+  tab: AgentTab;
+  /** The agent drawn on the card; null before his record has come (the empty card). */
+  card: AgentItem | null;
+  /** The rows' dictionary items; none until read, or when the read failed (tags without names). */
+  dicArr: readonly DicItem[];
+}
+
+export class AgentInfoModel {
+  readonly store = createScreenState<AgentInfoState>({ tab: '0', card: null, dicArr: [] });
+  readonly list: ListController<AgentListCondition, AgentListRow>;
+  private loads = 0;
+
+  constructor(
+    private readonly client: QueryClient,
+    private readonly life: ScreenLife,
+    /** The agent of the route; null: the route names none, and nothing is read. */
+    private readonly agent: AgentRoute | null,
+    readonly calls: AgentPageCalls = appAgentPageCalls,
+  ) {
+    this.list = new ListController(client, {
+      name: 'agentInfo',
+      read: (c, page) => readAgentList(calls, c, page),
+    });
+  }
+
+  /** A logged-in start or a login: the card, the dictionaries and the first tab, whatever tab was chosen. */
+  refresh = async (): Promise<void> => {
+    const agent = this.agent;
+    if (!agent) return;
+    this.show('0');
+    const [card, dics] = await Promise.all([
+      this.calls.readAgent(agent.ID),
+      this.client
+        .fetchQuery(dictionaryQuery(AGENT_DICTIONARIES, this.calls.readDictionaries))
+        .catch(() => null),
+    ]);
+    if (this.life.signal.aborted) return;
+    // an answer without the agent keeps the card drawn so far
+    if (card.ok && card.value) this.store.setState({ card: card.value });
+    if (dics) this.store.setState({ dicArr: dics });
+  };
+
+  /** A tab tap: that tab's list, emptied at once and read from page 0, logged in or not. */
+  tap = (tab: AgentTab): void => this.show(tab);
+
+  private show(tab: AgentTab): void {
+    this.store.setState({ tab });
+    if (!this.agent) return;
+    this.loads += 1;
+    const kind = AGENT_TABS.find((t) => t.type === tab)!.kind;
+    void this.list.show({ kind, agent: this.agent.MappingUserName, load: this.loads });
+  }
+
+  share = (item: { text: string }, news: ShareNews): Promise<void> =>
+    this.calls.share(item.text === '朋友圈' ? 'timeline' : 'friend', news);
+
+  dispose(): void {
+    this.list.stop();
+  }
+}
 
 // what the agent's public page needs to draw his card; nothing else of the route goes out
 const PUBLIC_FIELDS = [
@@ -113,18 +141,18 @@ const PUBLIC_FIELDS = [
 ] as const;
 
 /** The link of the agent's public page, carrying his public card as JSON in "appData". */
-export function agentShareLink(params: unknown): string {
+export function agentShareLink(params: AgentInfoParams | undefined): string {
   const card: Record<string, unknown> = {};
   for (const name of PUBLIC_FIELDS) {
-    const value = field(params, name);
+    const value = params?.[name];
     if (typeof value === 'string' || typeof value === 'number') card[name] = value;
   }
   return shareLink('AGENTINFO', { appData: JSON.stringify(card) });
 }
 
-/** The news card of the agent's page; it depends on the route alone. */
-export function agentShareNews(params: unknown): ShareNews {
-  const name = field(params, 'UserName');
+/** The news card of the agent's page, of the route's record as it came; it depends on nothing else. */
+export function agentShareNews(params: AgentInfoParams | undefined): ShareNews {
+  const name = params?.UserName;
   return {
     type: 'news',
     title: 'Orlavo置业经理',

@@ -3,7 +3,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import DicUtil, { type DicItem } from '../../services/DicUtil';
-import { dictionaryKey, useDictionary } from '../../shared/query';
+import { dictionaryKeys, useDictionary } from '../../shared/query';
 import type { DicList } from '../../ui/rows/rowTexts';
 
 export const DIC_CODES: readonly number[] = [
@@ -11,13 +11,10 @@ export const DIC_CODES: readonly number[] = [
   2125, 2126, 4700,
 ];
 
-// every dictionary set of the cache, whatever its codes
-const DICTIONARIES = dictionaryKey([]).slice(0, 1);
-
 /** A set already read that holds every code asked for, cut to those codes; else one read. */
 export function readDictionaries(client: QueryClient) {
   return async (codes: readonly number[]): Promise<readonly DicItem[] | false> => {
-    for (const [key, items] of client.getQueriesData<readonly DicItem[]>({ queryKey: DICTIONARIES })) {
+    for (const [key, items] of client.getQueriesData<readonly DicItem[]>({ queryKey: dictionaryKeys.all })) {
       const held = key[1];
       if (items && Array.isArray(held) && codes.every((c) => held.includes(c))) {
         return items.filter((item) => codes.includes(item.SubTypeCode));

@@ -83,6 +83,22 @@ describe("an agent's lists", () => {
     },
   );
 
+  test.each([['asset'], ['judicial'], ['second']] as const)(
+    'the %s list asks for pages of ten, page by page',
+    async (kind) => {
+      const read = jest.spyOn(KVApi, 'GetPageT');
+      for (const page of [0, 1]) {
+        if (kind === 'second') await agentHousePage('sunyating', page);
+        else await agentLotPage(kind, 'sunyating', page);
+      }
+      expect(read.mock.calls.map((call) => call.slice(4))).toEqual([
+        [0, 10],
+        [1, 10],
+      ]);
+      read.mockRestore();
+    },
+  );
+
   test('no account name reads nothing', async () => {
     const read = jest.spyOn(KVApi, 'GetPageT');
     expect(await agentLotPage('asset', '', 0)).toEqual({ ok: true, value: [] });

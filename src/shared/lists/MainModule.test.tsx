@@ -2,7 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import Constant from '../../config/Constant';
-import MainModule, { chooseSubTab, type SubTypeTab } from './MainModule';
+import theme from '../../config/theme';
+import MainModule, { chooseSubTab, type MainModuleProps, type SubTypeTab } from './MainModule';
 
 const homes = (): SubTypeTab[] => [
   { id: '0', val: '法拍房', active: true },
@@ -64,5 +65,17 @@ describe('MainModule', () => {
     expect(selected()).toEqual(['出租商业']);
     screen.rerender(<MainModule subTabList={[{ id: '0', val: '唯一', active: true }]} />);
     expect(StyleSheet.flatten(screen.getByRole('tab').props.style)).toMatchObject({ flex: 1 });
+  });
+
+  test.each<[NonNullable<MainModuleProps['look']>, string, string, string | undefined]>([
+    ['cells', Constant.commonColor.danger, '#333', theme.surface],
+    ['segments', theme.textOnColour, theme.text, Constant.commonColor.danger],
+  ])('the %s look: the chosen tab in its colours', (look, chosenText, otherText, chosenGround) => {
+    render(<MainModule subTabList={homes()} look={look} />);
+    expect([textColour('法拍房'), textColour('二手房')]).toEqual([chosenText, otherText]);
+    const ground = StyleSheet.flatten(
+      screen.getByRole('tab', { name: '法拍房' }).props.style,
+    ).backgroundColor;
+    expect(ground).toBe(chosenGround);
   });
 });

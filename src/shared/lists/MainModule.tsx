@@ -13,8 +13,11 @@ export type SubTypeTab = Pick<PlainTab, 'id' | 'val' | 'active'>;
 export interface MainModuleProps {
   subTabList: SubTypeTab[];
   tabChosedCallBack?: (tab: SubTypeTab) => void;
-  /** Home's cells, or the sell and buy tabs' row: white, the chosen tab red and underlined. */
-  look?: 'cells' | 'underline';
+  /**
+   * Home's cells; the sell and buy tabs' row: white, the chosen tab red and underlined; or
+   * segments in a red frame, the chosen one filled red with white text (an agent's page).
+   */
+  look?: 'cells' | 'underline' | 'segments';
 }
 
 const noop = () => {};
@@ -33,7 +36,7 @@ export default function MainModule({
   tabChosedCallBack = noop,
   look = 'cells',
 }: MainModuleProps) {
-  const underline = look === 'underline';
+  const looks = LOOKS[look];
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const choose = (tab: SubTypeTab) => {
     chooseSubTab(subTabList, tab);
@@ -42,25 +45,17 @@ export default function MainModule({
   };
   return (
     // the browser reads aria-selected, not accessibilityState
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={looks.row} accessibilityRole="tablist">
       {subTabList.map((tab) => (
         <Pressable
           key={tab.id}
           accessibilityRole="tab"
           accessibilityLabel={tab.val}
           aria-selected={tab.active}
-          style={[
-            styles.cell,
-            underline ? styles.plainCell : null,
-            tab.active ? (underline ? styles.underlinedCell : styles.activeCell) : null,
-          ]}
+          style={[styles.cell, looks.cell, tab.active ? looks.activeCell : null]}
           onPress={() => choose(tab)}
         >
-          <Text
-            style={[styles.text, underline ? styles.plainText : null, tab.active ? styles.activeText : null]}
-          >
-            {tab.val}
-          </Text>
+          <Text style={[styles.text, looks.text, tab.active ? looks.activeText : null]}>{tab.val}</Text>
         </Pressable>
       ))}
     </View>
@@ -76,4 +71,38 @@ const styles = StyleSheet.create({
   plainText: { color: theme.text },
   text: { fontSize: d(32), color: theme.textBody },
   activeText: { color: Constant.commonColor.danger },
+  segmentRow: { flexDirection: 'row', marginHorizontal: d(30), marginVertical: d(20) },
+  segment: {
+    height: d(64),
+    borderWidth: 1,
+    borderColor: Constant.commonColor.danger,
+    backgroundColor: theme.surface,
+  },
+  chosenSegment: { backgroundColor: Constant.commonColor.danger },
+  segmentText: { fontSize: d(28), color: theme.text },
+  chosenSegmentText: { color: theme.textOnColour },
 });
+
+const LOOKS = {
+  cells: {
+    row: styles.row,
+    cell: null,
+    activeCell: styles.activeCell,
+    text: null,
+    activeText: styles.activeText,
+  },
+  underline: {
+    row: styles.row,
+    cell: styles.plainCell,
+    activeCell: styles.underlinedCell,
+    text: styles.plainText,
+    activeText: styles.activeText,
+  },
+  segments: {
+    row: styles.segmentRow,
+    cell: styles.segment,
+    activeCell: styles.chosenSegment,
+    text: styles.segmentText,
+    activeText: styles.chosenSegmentText,
+  },
+};

@@ -10,6 +10,7 @@ import IM from '../../platform/im';
 import { messageCounts } from '../../services/queries/account';
 import { imUserSign } from '../../services/queries/messaging';
 import { valueOr } from '../../services/queries/result';
+import { recordKey } from '../query/keys';
 
 export const SYSTEM_MESSAGE_TYPE = 4800001;
 export const NOTICE_MESSAGE_TYPE = 4800002;
@@ -59,7 +60,7 @@ export async function readCounts(phone: string, badge: number): Promise<MessageC
  */
 export const countsSum = (c: MessageCounts): number => c.sysCount + c.noticeCount + c.chatCount;
 
-export const countsKey = (phone: string | null) => ['record', 'messageCounts', phone] as const;
+export const countsKey = (phone: string | null) => recordKey('messageCounts', phone);
 
 /**
  * The counts of a phone's user; nothing is read without a phone. Read when the phone is

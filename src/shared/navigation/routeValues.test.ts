@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { parseRouteValues, routeId, routeLoanNo, routeNumber } from './routeValues';
+import { parseRouteValues, routeAccountName, routeId, routeLoanNo, routeNumber } from './routeValues';
 
 const Detail = v.object({ ID: routeId, PublishType: v.picklist(['1', '2', '3']) });
 
@@ -47,5 +47,18 @@ describe('route values', () => {
     [12, false],
   ])('a number the services issue: %p', (value, ok) => {
     expect(v.safeParse(routeLoanNo, value).success).toBe(ok);
+  });
+
+  test.each<[unknown, boolean]>([
+    ['sunyating', true],
+    ['zhou.jian-guo_2', true],
+    ['孙雅婷', true],
+    ["x' or 1 eq 1", false],
+    ['a&LoginToken=x', false],
+    ['', false],
+    ['x'.repeat(65), false],
+    [2020, false],
+  ])('an account name: %p', (value, ok) => {
+    expect(v.safeParse(routeAccountName, value).success).toBe(ok);
   });
 });

@@ -36,3 +36,6 @@ export const routeText = (max = 200) => v.pipe(v.string(), v.maxLength(max));
 
 /** An application or contract number as the services issue them. */
 export const routeLoanNo = v.pipe(v.string(), v.regex(/^[A-Za-z0-9-]{1,40}$/));
+
+/** An account name: letters, digits and "_ . -", nothing that could end a value or start another. */
+export const routeAccountName = v.pipe(v.string(), v.regex(/^[\p{L}\p{N}_.-]{1,64}$/u));

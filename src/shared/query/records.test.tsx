@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import AppEvents from '../../core/events';
 import { AppQueryProvider } from './AppQueryProvider';
 import { createTestQueryClient } from './client';
-import { useDictionary, useRecord } from './records';
+import { failure, success, type Result } from '../../services/queries/result';
+import { useDictionary, useRecord, useRecordResult } from './records';
 
 notifyManager.setScheduler((notify) => notify());
 
@@ -81,5 +82,28 @@ describe('records', () => {
     });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toBeUndefined();
+  });
+});
+
+describe('records read as a Result', () => {
+  test.each<[string, Result<{ ID: number } | null>, object]>([
+    ['offline', failure('offline'), { isError: true, failure: { ok: false, kind: 'offline' } }],
+    [
+      'refused with the service’s words',
+      failure('refused', '房源已下架'),
+      { isError: true, failure: { ok: false, kind: 'refused', message: '房源已下架' } },
+    ],
+    ['malformed', failure('malformed'), { isError: true, failure: { ok: false, kind: 'malformed' } }],
+    ['no such record: an answer, not a failure', success(null), { data: null, failure: null }],
+    ['the record', success({ ID: 7 }), { data: { ID: 7 }, failure: null }],
+  ])('%s', async (_n, answer, shown) => {
+    const { result } = renderHook(
+      () => useRecordResult({ name: 'agent', args: 7, read: async () => answer }),
+      {
+        wrapper: providerFor(),
+      },
+    );
+    await waitFor(() => expect(result.current.isFetched).toBe(true));
+    expect(result.current).toMatchObject(shown);
   });
 });

@@ -1,50 +1,91 @@
-// Single records and dictionaries. A read that answers false is a failed query (shown and
-// retried by the screen), never cached data.
-import { queryOptions, useQuery } from '@tanstack/react-query';
+// Single records and dictionaries. A read answers a `Result`: a failure is a failed query that
+// keeps what went wrong (offline, refused with the service's words, malformed …), shown and
+// retried by the screen, never cached data.
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import type { AppEventName } from '../../core/events';
+import { failure, success, type Failure, type Result } from '../../services/queries/result';
+import { dictionaryKeys, recordKey, type DictionaryKey, type RecordKey } from './keys';
+
+export { dictionaryKeys, recordKey, type DictionaryKey, type RecordKey };
 
 export class RecordLoadError extends Error {
-  constructor(readonly key: readonly unknown[]) {
-    super(`${JSON.stringify(key)} did not load`);
+  constructor(
+    readonly key: readonly unknown[],
+    readonly failure: Failure = { ok: false, kind: 'malformed' },
+  ) {
+    super(`${JSON.stringify(key)} did not load (${failure.kind})`);
     this.name = 'RecordLoadError';
   }
 }
 
-export type RecordKey<A> = readonly ['record', string, A];
+/** What went wrong with a record's read; null while it has not failed. */
+export const failureOfError = (error: Error | null): Failure | null =>
+  error === null ? null : error instanceof RecordLoadError ? error.failure : failure('malformed');
 
-export interface RecordQueryOptions<A, T> {
+export interface RecordResultOptions<A, T> {
   /** The kind of record ("courtHouse"). */
   name: string;
   /** What picks the record (an id, a condition); part of the key, so plain data. */
   args: A;
-  read: (args: A) => Promise<T | false>;
+  read: (args: A) => Promise<Result<T>>;
   refreshOn?: readonly AppEventName[];
   enabled?: boolean;
 }
 
 /** Options for useQuery or queryClient.fetchQuery: a record read anew whenever a screen opens. */
-export function recordQuery<A, T>({ name, args, read, refreshOn, enabled = true }: RecordQueryOptions<A, T>) {
-  const key: RecordKey<A> = ['record', name, args];
+export function recordResultQuery<A, T>({
+  name,
+  args,
+  read,
+  refreshOn,
+  enabled = true,
+}: RecordResultOptions<A, T>) {
+  const key: RecordKey<A> = recordKey(name, args);
   return queryOptions({
     queryKey: key,
     queryFn: async ({ queryKey: [, , keyArgs] }) => {
-      const record = await read(keyArgs);
-      if (record === false) throw new RecordLoadError(key);
-      return record;
+      const answer = await read(keyArgs);
+      if (!answer.ok) throw new RecordLoadError(key, answer);
+      return answer.value;
     },
     meta: refreshOn ? { refreshOn } : undefined,
     enabled,
   });
 }
 
+export type RecordResult<T> = UseQueryResult<T, Error> & {
+  /** What went wrong with the last read, while it is not read again. */
+  failure: Failure | null;
+};
+
+/** A record on the screen, with the failure of its read kept as it was told. */
+export function useRecordResult<A, T>(options: RecordResultOptions<A, T>): RecordResult<T> {
+  const query = useQuery(recordResultQuery(options));
+  return { ...query, failure: failureOfError(query.error) };
+}
+
+export interface RecordQueryOptions<A, T> extends Omit<RecordResultOptions<A, T>, 'read'> {
+  /** A read that has no failure of its own to tell: false is a failed read. */
+  read: (args: A) => Promise<T | false>;
+}
+
+const falseIsFailure =
+  <A, T>(read: (args: A) => Promise<T | false>) =>
+  async (args: A): Promise<Result<T>> => {
+    const record = await read(args);
+    return record === false ? failure('malformed') : success(record);
+  };
+
+/** The same for a read that answers false when it fails. */
+export const recordQuery = <A, T>({ read, ...options }: RecordQueryOptions<A, T>) =>
+  recordResultQuery({ ...options, read: falseIsFailure(read) });
+
 export function useRecord<A, T>(options: RecordQueryOptions<A, T>) {
   return useQuery(recordQuery(options));
 }
 
-export type DictionaryKey = readonly ['dic', readonly number[]];
-
-export const dictionaryKey = (codes: readonly number[]): DictionaryKey => ['dic', codes];
+export const dictionaryKey = dictionaryKeys.of;
 
 /**
  * A set of dictionaries, read once per session: the same codes are served from the cache
@@ -55,10 +96,10 @@ export function dictionaryQuery<T>(
   read: (codes: readonly number[]) => Promise<readonly T[] | false>,
 ) {
   return queryOptions({
-    queryKey: dictionaryKey(codes),
-    queryFn: async ({ queryKey: [, keyCodes] }) => {
-      const items = await read(keyCodes);
-      if (items === false) throw new RecordLoadError(['dic', keyCodes]);
+    queryKey: dictionaryKeys.of(codes),
+    queryFn: async ({ queryKey }) => {
+      const items = await read(queryKey[1]);
+      if (items === false) throw new RecordLoadError(queryKey);
       return items;
     },
     staleTime: Infinity,

@@ -58,9 +58,8 @@ export interface ScreenModelHandle<M> {
   reload(reason?: LoadReason): Promise<void>;
 }
 
-interface Disposable {
-  dispose?(): void;
-}
+// any model object; one with nothing to release has no `dispose`
+type Disposable = object & { dispose?(): void };
 
 /** The life of one mounted screen, apart from React (tested without rendering). */
 export class ScreenRuntime<M extends Disposable> {
