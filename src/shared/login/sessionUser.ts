@@ -4,7 +4,10 @@
 import type { UserRecord } from '../../core/LoginInfo';
 import { appSession, type SessionService } from '../appServices/appServices';
 
-export async function sessionUser(session: SessionService = appSession): Promise<UserRecord | null> {
+/** What deciding who the user is reads of the session. */
+type SessionLogin = Pick<SessionService, 'isLogined' | 'user'>;
+
+export async function sessionUser(session: SessionLogin = appSession): Promise<UserRecord | null> {
   try {
     if ((await session.isLogined()) !== true) return null;
     const user = await session.user();
@@ -17,7 +20,7 @@ export async function sessionUser(session: SessionService = appSession): Promise
 /** The session's user; for nobody the screen's login dialog opens and the answer is null. */
 export async function requireSessionUser(
   openLogin: () => void,
-  session: SessionService = appSession,
+  session: SessionLogin = appSession,
 ): Promise<UserRecord | null> {
   const user = await sessionUser(session);
   if (!user) openLogin();

@@ -58,9 +58,8 @@ export interface ScreenModelHandle<M> {
   reload(reason?: LoadReason): Promise<void>;
 }
 
-interface Disposable {
-  dispose?(): void;
-}
+// a model may have a `dispose`, called at unmount
+type Disposable = object & { dispose?(): void };
 
 /** The life of one mounted screen, apart from React (tested without rendering). */
 export class ScreenRuntime<M extends Disposable> {
