@@ -1,6 +1,7 @@
 // The purchase screens as their tests draw them: the app's services as a double (the session's
 // user a test gives), a query client of their own, and the time moved on by the test's fake
 // timers, never waited for.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -25,6 +26,18 @@ export function drawScreen(
   );
   const view = render(screen, { wrapper });
   return { fake, view };
+}
+
+/** Each test of the file on fake timers and an empty store; its spies undone after it. */
+export function eachOnFakeTimers(): void {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }
 
 /** Moves the fake clock on by `ms` and lets what that starts settle. */

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { after, drawScreen } from '../../../test/purchase/testScreen';
+import { after, drawScreen, eachOnFakeTimers } from '../../../test/purchase/testScreen';
 import Const from '../../config/Const';
 import * as clipboard from '../../platform/clipboard';
 import DicUtil from '../../services/DicUtil';
@@ -65,14 +64,7 @@ const generate = () =>
     await jest.advanceTimersByTimeAsync(0);
   });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+eachOnFakeTimers();
 
 describe('法拍申请', () => {
   test('the four rows, and "生成合同" of a fresh hub asks for the persons', async () => {

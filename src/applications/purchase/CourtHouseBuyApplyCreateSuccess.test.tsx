@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { after, drawScreen } from '../../../test/purchase/testScreen';
+import { after, drawScreen, eachOnFakeTimers } from '../../../test/purchase/testScreen';
 import Const from '../../config/Const';
 import type { EmpowerRecord } from '../../contracts/empower';
 import type { UserRecord } from '../../core/LoginInfo';
@@ -93,10 +93,8 @@ const press = (label: string) =>
     await jest.advanceTimersByTimeAsync(0);
   });
 
-beforeEach(() => jest.useFakeTimers());
+eachOnFakeTimers();
 afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   Platform.OS = 'ios';
 });
 

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Picker } from '@react-native-picker/picker';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { after, drawScreen } from '../../../test/purchase/testScreen';
+import { after, drawScreen, eachOnFakeTimers } from '../../../test/purchase/testScreen';
 import DicUtil, { type DicItem } from '../../services/DicUtil';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
 import { purchaseDrafts } from './application';
@@ -27,14 +26,7 @@ const kept = () => purchaseDrafts.readAll(1001);
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+eachOnFakeTimers();
 
 describe('需求信息', () => {
   test.each<[string, Record<string, string>, string | undefined]>([

@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { after, drawScreen } from '../../../test/purchase/testScreen';
+import { after, drawScreen, eachOnFakeTimers } from '../../../test/purchase/testScreen';
 import DicUtil from '../../services/DicUtil';
 import { FormModel } from '../../shared/forms/formModel';
 import { purchaseDrafts } from './application';
@@ -27,14 +26,7 @@ async function draw() {
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const kept = () => purchaseDrafts.readAll(1001);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+eachOnFakeTimers();
 
 describe('收费信息', () => {
   test.each([

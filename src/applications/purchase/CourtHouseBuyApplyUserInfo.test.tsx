@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { after, drawScreen } from '../../../test/purchase/testScreen';
+import { after, drawScreen, eachOnFakeTimers } from '../../../test/purchase/testScreen';
 import type { PurchasePerson } from '../../contracts/purchase';
 import { purchaseDrafts } from './application';
 import CourtHouseBuyApplyUserInfo from './CourtHouseBuyApplyUserInfo';
@@ -41,11 +40,7 @@ const save = async () => {
 };
 const FULL = { 姓名: '林晓雨', 身份证号: '330106198805121237', 联系电话: '13800001111', 联系地址: '文三路' };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-});
-afterEach(() => jest.useRealTimers());
+eachOnFakeTimers();
 
 describe('个人信息', () => {
   test.each<[string, Record<string, string>[], string]>([
