@@ -56,3 +56,21 @@ test('agreement: a signed application shows "查看代理协议"', async ({ page
   await expect(page.getByRole('button', { name: '线上签约' })).toHaveCount(0);
   await shot('agreement-signed');
 });
+
+test('agreement: a number that no application has reads nothing, and "线上签约" says the signing is not the user’s', async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (/KVFPClinchProgress|GetAPPUserInfo|CreditEmpower/.test(request.url())) reads.push(request.url());
+  });
+  await page.goto(`${appUrl}/#ovapp://CourtHouseBuyApplyCreateSuccess?LoanNo=NOPE123`);
+  await page.getByTestId('court-house-buy-apply-create-success').waitFor();
+  await page.getByRole('button', { name: '线上签约' }).click();
+  await page.getByText('签约必须本人操作', { exact: true }).waitFor();
+  await expect(page.getByText('网络不给力，请稍后重试')).toHaveCount(0);
+  expect(reads).toEqual([]);
+  await shot('agreement-no-application');
+});

@@ -81,7 +81,7 @@ export type PurchasePerson = { ID: number } & PersonData;
 
 /**
  * The persons section: at least one person and a buyer among them. The step reports the
- * persons' own messages first (see `personsMessage`); these two are the hub's.
+ * persons' own messages first; these two are the hub's.
  */
 export const PersonsSchema = v.pipe(
   v.array(PersonSchema),
@@ -89,29 +89,6 @@ export const PersonsSchema = v.pipe(
   v.maxLength(20, '人员不能超过20个'),
   v.check((list) => list.some((p) => p.UserType === BUYER), '买方信息不能为空'),
 );
-
-const PERSON_FIELDS = ['UserName', 'IDCard', 'MobilePhone', 'NowAddress'] as const;
-
-/**
- * The one message of a person list: each person's first failing field is noted; then an
- * empty name anywhere comes first, then a bad ID card (its own message), then an empty
- * phone, then an empty address. Undefined when every person passes.
- */
-export function personsMessage(persons: readonly unknown[]): string | undefined {
-  const firsts = persons.map((person) => {
-    const checked = v.safeParse(PersonSchema, person, { abortPipeEarly: true });
-    if (checked.success) return undefined;
-    const issue =
-      PERSON_FIELDS.map((f) => checked.issues.find((i) => i.path?.[0]?.key === f)).find(Boolean) ??
-      checked.issues[0];
-    return { field: String(issue.path?.[0]?.key ?? ''), message: issue.message };
-  });
-  for (const field of PERSON_FIELDS) {
-    const hit = firsts.find((f) => f?.field === field);
-    if (hit) return hit.message;
-  }
-  return firsts.find(Boolean)?.message;
-}
 
 // ---------------------------------------------------------------- needs
 

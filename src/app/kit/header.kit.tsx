@@ -4,6 +4,7 @@ import { Image, Text, View } from 'react-native';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
+import { FooterButton } from '../../shared/forms/FormScreen';
 import CMDoubleTextBox from '../../ui/form/CMDoubleTextBox';
 import CMTextBox from '../../ui/form/CMTextBox';
 import DropDownList from '../../ui/form/DropDownList';
@@ -128,11 +129,7 @@ function StylesSection() {
           <Text style={SaleTabStyles.sale_tab_text}>我要买房</Text>
         </View>
       </View>
-      <View style={SaleTabStyles.result_box}>
-        <View style={SaleTabStyles.result}>
-          <Text style={SaleTabStyles.result_text}>提交</Text>
-        </View>
-      </View>
+      <FooterButton label="提交" onPress={() => undefined} />
       <View style={CommonStyles.record_title}>
         <Text style={CommonStyles.record_title_leftText}>竞价记录</Text>
         <Text style={CommonStyles.record_title_rightText}>查看全部</Text>

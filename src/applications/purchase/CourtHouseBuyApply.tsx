@@ -1,26 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import { on } from '../../core/events';
-import { useLoginGate } from '../../shared/login/useLoginGate';
+import { FormScreen } from '../../shared/forms/FormScreen';
 import { useResultRequest } from '../../shared/navigation/resultChannel';
 import { safeNavigate } from '../../shared/navigation/safeNavigate';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
-import { ScreenFrame } from '../../shared/screen/ScreenFrame';
+import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useField } from '../../shared/state/screenStore';
-import CommonNav from '../../ui/header/CommonNav';
-import SaleTabStyles from '../../ui/styles/SaleTabStyles';
-import { hubDeps } from './hubDeps';
-import { PurchaseHub, type HubDeps } from './hubModel';
+import { PurchaseHub } from './hubModel';
 
 const d = UnitConvert.dpi;
 
-type Props = ScreenPropsOf<'CourtHouseBuyApply', 'goBack' | 'navigate' | 'getState' | 'addListener'> & {
-  deps?: Omit<HubDeps, 'agreement'>;
-};
+type Props = ScreenPropsOf<'CourtHouseBuyApply', 'goBack' | 'navigate' | 'getState' | 'addListener'>;
 
 type Section = '个人信息' | '需求信息' | '选择房源' | '收费信息';
 const SECTIONS: readonly { title: Section; action: string }[] = [
@@ -31,30 +25,19 @@ const SECTIONS: readonly { title: Section; action: string }[] = [
 ];
 
 /** "法拍申请": the four sections of a purchase application and "生成合同". */
-export default function CourtHouseBuyApply({ navigation, deps = hubDeps }: Props) {
-  const login = useLoginGate({ onLoggedIn: () => void hub.refresh() });
-  const [hub] = useState(
-    () =>
-      new PurchaseHub(
-        {
-          ...deps,
-          agreement: (params) => safeNavigate(navigation, 'CourtHouseBuyApplyCreateSuccess', params),
-        },
-        login.open,
-        login.cancel,
-      ),
+export default function CourtHouseBuyApply({ navigation }: Props) {
+  const { model: hub, login } = useScreenModel(
+    (life) =>
+      new PurchaseHub(life, (params) => safeNavigate(navigation, 'CourtHouseBuyApplyCreateSuccess', params)),
+    {
+      load: (m, context) => m.load(context),
+      requireLogin: true,
+      refreshOn: ['pageRefresh'],
+      // the step pages keep their section as a draft and go back: coming into view re-reads them
+      refreshOnFocus: true,
+      navigation,
+    },
   );
-  useEffect(() => {
-    void hub.refresh();
-    // the step pages keep their section as a draft and go back: coming into view re-reads them
-    const offFocus = navigation.addListener?.('focus', () => void hub.refresh());
-    const offRefresh = on('pageRefresh', () => void hub.refresh());
-    return () => {
-      offFocus?.();
-      offRefresh();
-      hub.stop();
-    };
-  }, [hub, navigation]);
   const busy = useField(hub.view, (s) => s.busy);
   const requestHouse = useResultRequest('courtHouse', (house) => void hub.selectHouse(house));
 
@@ -76,8 +59,14 @@ export default function CourtHouseBuyApply({ navigation, deps = hubDeps }: Props
   );
 
   return (
-    <ScreenFrame testID="court-house-buy-apply" login={login} busy={busy}>
-      <CommonNav title="法拍申请" showLeftIcon leftCallBack={() => navigation.goBack()} />
+    <FormScreen
+      testID="court-house-buy-apply"
+      title="法拍申请"
+      onBack={() => navigation.goBack()}
+      login={login}
+      busy={busy}
+      footer={{ label: '生成合同', onPress: () => void hub.save() }}
+    >
       <ScrollView style={styles.page}>
         {SECTIONS.map(({ title, action }) => (
           <View key={title} style={styles.row}>
@@ -101,12 +90,7 @@ export default function CourtHouseBuyApply({ navigation, deps = hubDeps }: Props
           <Text style={styles.link}>线下签订？点击下载空白合同</Text>
         </Pressable>
       </ScrollView>
-      <View style={SaleTabStyles.result_box}>
-        <Pressable accessibilityRole="button" style={SaleTabStyles.result} onPress={() => void hub.save()}>
-          <Text style={SaleTabStyles.result_text}>生成合同</Text>
-        </Pressable>
-      </View>
-    </ScreenFrame>
+    </FormScreen>
   );
 }
 

@@ -1,22 +1,19 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import { on } from '../../core/events';
-import { useLoginGate } from '../../shared/login/useLoginGate';
 import { safeNavigate } from '../../shared/navigation/safeNavigate';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
+import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useStatusBar } from '../../shared/screen/useStatusBar';
 import { useField } from '../../shared/state/screenStore';
 import { ShareSheet } from '../../ui/dialogs/ShareSheet';
 import CommonNav from '../../ui/header/CommonNav';
 import SafeWebView from '../../ui/webview/SafeWebView';
 import { applicationNoOf, documentLinkOf, signButton } from './agreementDecisions';
-import { agreementDeps } from './agreementDeps';
-import { AgreementModel, type AgreementDeps } from './agreementModel';
+import { AgreementModel } from './agreementModel';
 
 const d = UnitConvert.dpi;
 
@@ -27,32 +24,20 @@ export interface AgreementParams {
   LoanNo?: string;
 }
 
-type Props = ScreenPropsOf<
-  'CourtHouseBuyApplyCreateSuccess',
-  'goBack' | 'navigate' | 'getState' | 'popTo'
-> & { deps?: AgreementDeps };
+type Props = ScreenPropsOf<'CourtHouseBuyApplyCreateSuccess', 'goBack' | 'navigate' | 'getState' | 'popTo'>;
 
 /** Route "CourtHouseBuyApplyCreateSuccess": the service agreement of an application, to sign or pass on. */
-export default function CourtHouseBuyApplyCreateSuccess({ route, navigation, deps = agreementDeps }: Props) {
+export default function CourtHouseBuyApplyCreateSuccess({ route, navigation }: Props) {
   const { barHeight } = useStatusBar();
-  const login = useLoginGate({ onLoggedIn: () => void model.load(login.open) });
-  const [model] = useState(
-    () =>
-      new AgreementModel(applicationNoOf(route.params?.LoanNo), deps, {
+  const { model, login } = useScreenModel(
+    (life) =>
+      new AgreementModel(life, applicationNoOf(route.params?.LoanNo), {
         sign: (params) => safeNavigate(navigation, 'SignWebview', params),
         profile: (params) => safeNavigate(navigation, 'MyInfomation', params),
         preview: (params) => safeNavigate(navigation, 'Advertisment', params),
       }),
+    { load: (m, context) => m.load(context), refreshOn: ['signFresh'] },
   );
-  const { open } = login;
-  useEffect(() => {
-    void model.load(open);
-    const off = on('signFresh', () => void model.load(open));
-    return () => {
-      off();
-      model.dispose();
-    };
-  }, [model, open]);
 
   const row = useField(model.view, (s) => s.row);
   const page = useField(model.view, (s) => s.page);

@@ -1,43 +1,32 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Picker } from '@react-native-picker/picker';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import DeviceStorage from '../../core/DeviceStorage';
+import { after, drawScreen, eachOnFakeTimers } from '../../../test/purchase/testScreen';
+import DicUtil, { type DicItem } from '../../services/DicUtil';
+import ModalSelect from '../../ui/dialogs/ModalSelect';
+import { purchaseDrafts } from './application';
 import CourtHouseBuyApplyNeedInfo from './CourtHouseBuyApplyNeedInfo';
-import { loadDrafts } from './drafts';
-import type { StepDeps } from './stepPage';
 
 const REGIONS = [
   { DicCode: 1110003, DicName: '西湖区', SubTypeCode: 1110, BaseTypeCode: 11 },
   { DicCode: 2003001, DicName: '住宅', SubTypeCode: 2003, BaseTypeCode: 20 },
 ];
 
-async function draw(dictionaries: StepDeps['dictionaries'] = async () => REGIONS) {
+async function draw(dictionaries: DicItem[] | false = REGIONS) {
   const navigation = { goBack: jest.fn() };
-  const deps: jest.Mocked<StepDeps> = {
-    isLogined: jest.fn(async () => true),
-    user: jest.fn(async () => ({ ID: 1001 })),
-    drafts: DeviceStorage,
-    dictionaries: jest.fn(dictionaries),
-    notice: jest.fn(),
-    toast: jest.fn(),
-  };
-  render(<CourtHouseBuyApplyNeedInfo navigation={navigation} route={{ params: undefined }} deps={deps} />);
+  const read = jest.spyOn(DicUtil, 'DicFromServer').mockResolvedValue(dictionaries as never);
+  const { fake } = drawScreen(
+    <CourtHouseBuyApplyNeedInfo navigation={navigation} route={{ params: undefined }} />,
+  );
   await after(0);
-  return { deps, navigation };
+  return { fake, navigation, read };
 }
+const kept = () => purchaseDrafts.readAll(1001);
 
-const after = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-});
-afterEach(() => jest.useRealTimers());
+eachOnFakeTimers();
 
 describe('需求信息', () => {
   test.each<[string, Record<string, string>, string | undefined]>([
@@ -60,16 +49,16 @@ describe('需求信息', () => {
       undefined,
     ],
   ])('%s', async (_name, typed, message) => {
-    const { deps, navigation } = await draw();
+    const { fake, navigation } = await draw();
     for (const [placeholder, text] of Object.entries(typed)) type(placeholder, text);
     fireEvent.press(screen.getByText('保存'));
     await after(2000);
     if (message) {
-      expect(deps.notice.mock.calls).toEqual([[message]]);
-      expect(await loadDrafts(DeviceStorage, 1001)).toEqual({});
+      expect(fake.notices).toEqual([message]);
+      expect(await kept()).toEqual({});
     } else {
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
-      expect((await loadDrafts(DeviceStorage, 1001)).needs).toEqual({
+      expect((await kept()).needs).toEqual({
         StartingPrice: '300.',
         HopeAreaMin: '120',
         HopeAreaMax: '80',
@@ -87,7 +76,7 @@ describe('需求信息', () => {
   });
 
   test('without the dictionaries a room count picked without turning the wheel takes 1, and is kept', async () => {
-    const { navigation } = await draw(async () => false);
+    const { navigation } = await draw(false);
     // the dictionaries failed to load: the layout counts are there all the same
     fireEvent.press(screen.getAllByText('请选择')[1]!);
     fireEvent.press(screen.getByLabelText('确定'));
@@ -99,6 +88,39 @@ describe('需求信息', () => {
     fireEvent.press(screen.getByText('保存'));
     await after(2000);
     expect(navigation.goBack).toHaveBeenCalled();
-    expect((await loadDrafts(DeviceStorage, 1001)).needs).toMatchObject({ HopeHXF: 1, HopeRegion: null });
+    expect((await kept()).needs).toMatchObject({ HopeHXF: 1, HopeRegion: null });
   });
+
+  test.each([
+    ['with the dictionaries', REGIONS],
+    ['without them', false as const],
+  ])(
+    '%s the layout pickers list exactly 1 to 10; a picked count shows as its number',
+    async (_what, dictionaries) => {
+      await draw(dictionaries);
+      for (const title of ['房', '厅', '卫', '阳台']) {
+        fireEvent.press(screen.getByRole('button', { name: `${title} 请选择` }));
+        const picker = screen.UNSAFE_getByType(ModalSelect).props as { title: string; list: DicItem[] };
+        expect(picker.title).toBe(title);
+        expect(picker.list.map((item) => item.DicName)).toEqual([
+          '1',
+          '2',
+          '3',
+          '4',
+          '5',
+          '6',
+          '7',
+          '8',
+          '9',
+          '10',
+        ]);
+        expect(picker.list.map((item) => item.DicCode)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+        fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', 3);
+        fireEvent.press(screen.getByLabelText('确定'));
+        await after(0);
+      }
+      for (const title of ['房', '厅', '卫', '阳台'])
+        expect(screen.getByRole('button', { name: `${title} 3` })).toBeTruthy();
+    },
+  );
 });

@@ -3,20 +3,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
 import { PURCHASE_TEXT_MAX, type NeedsData } from '../../contracts/purchase';
+import { FormDoubleTextField, FormTextField } from '../../shared/forms/fields';
+import { FormScreen } from '../../shared/forms/FormScreen';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
-import { ScreenFrame } from '../../shared/screen/ScreenFrame';
+import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useField } from '../../shared/state/screenStore';
-import CommonNav from '../../ui/header/CommonNav';
-import { stepDeps } from './hubDeps';
 import { LAYOUT_COUNTS, NeedsStep } from './needsStep';
-import { ChoiceRow, RangeRow, BoundStepPicker, StepBody, TextRow } from './StepFields';
-import type { StepDeps } from './stepPage';
-import { useStepPage } from './useStepPage';
+import { BoundStepPicker, ChoiceRow, STEP_TEXT } from './StepFields';
 
 const d = UnitConvert.dpi;
 const HALF = UnitConvert.w / 2;
+const MAX = PURCHASE_TEXT_MAX.number;
 
-type Props = ScreenPropsOf<'CourtHouseBuyApplyNeedInfo', 'goBack'> & { deps?: StepDeps };
+type Props = ScreenPropsOf<'CourtHouseBuyApplyNeedInfo', 'goBack'>;
 
 const LAYOUT: readonly (readonly [keyof NeedsData, string])[][] = [
   [
@@ -31,41 +30,55 @@ const LAYOUT: readonly (readonly [keyof NeedsData, string])[][] = [
 
 const Rows = memo(function Rows({ step }: { step: NeedsStep }) {
   const items = useField(step.view, (s) => s.items);
-  const max = PURCHASE_TEXT_MAX.number;
-  const text = { model: step.form, handOn: step.handOn, maxLength: max };
+  const form = step.form;
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <ChoiceRow
-        model={step.form}
+        model={form}
         name="HopeRegion"
         label="期望区域"
         placeholder="请选择区域"
         items={items}
         onPress={() => step.openPicker({ title: '期望区域', dicCode: 1110, field: 'HopeRegion' })}
       />
-      <TextRow
-        {...text}
+      <FormTextField
+        {...STEP_TEXT}
+        model={form}
         name="HopeCell"
-        label="期望小区"
+        keyText="期望小区"
         placeholder="请输入小区"
         maxLength={PURCHASE_TEXT_MAX.HopeCell}
       />
-      <TextRow {...text} name="StartingPrice" label="起拍价(万)" placeholder="请输入起拍价" must />
-      <RangeRow
-        {...text}
-        names={['HopeAreaMin', 'HopeAreaMax']}
-        label="期望面积(m²)"
-        placeholders={['最小面积', '最大面积']}
-        must
+      <FormTextField
+        {...STEP_TEXT}
+        model={form}
+        name="StartingPrice"
+        keyText="起拍价(万)"
+        placeholder="请输入起拍价"
+        mustInput
+        maxLength={MAX}
       />
-      <RangeRow
-        {...text}
+      <FormDoubleTextField
+        {...STEP_TEXT}
+        model={form}
+        names={['HopeAreaMin', 'HopeAreaMax']}
+        keyText="期望面积(m²)"
+        placeholder1="最小面积"
+        placeholder2="最大面积"
+        mustInput
+        maxLength={MAX}
+      />
+      <FormDoubleTextField
+        {...STEP_TEXT}
+        model={form}
         names={['HopeSellMin', 'HopeSellMax']}
-        label="期望价格(万)"
-        placeholders={['最小金额', '最大金额']}
+        keyText="期望价格(万)"
+        placeholder1="最小金额"
+        placeholder2="最大金额"
+        maxLength={MAX}
       />
       <ChoiceRow
-        model={step.form}
+        model={form}
         name="Purpose"
         label="房屋用途"
         placeholder="请选择"
@@ -77,7 +90,7 @@ const Rows = memo(function Rows({ step }: { step: NeedsStep }) {
           {pair.map(([field, title]) => (
             <ChoiceRow
               key={field}
-              model={step.form}
+              model={form}
               name={field}
               label={title}
               placeholder="请选择"
@@ -93,24 +106,25 @@ const Rows = memo(function Rows({ step }: { step: NeedsStep }) {
 });
 
 /** "需求信息": what the buyer wants of the house. */
-export default function CourtHouseBuyApplyNeedInfo({ navigation, deps = stepDeps }: Props) {
-  const { step, login, busy } = useStepPage(
-    (host) => new NeedsStep(deps, host),
-    () => navigation.goBack(),
-    { followsPageRefresh: true },
-  );
+export default function CourtHouseBuyApplyNeedInfo({ navigation }: Props) {
+  const { model: step, login } = useScreenModel((life) => new NeedsStep(life, () => navigation.goBack()), {
+    load: (m, context) => m.load(context),
+    requireLogin: true,
+    refreshOn: ['pageRefresh'],
+  });
+  const busy = useField(step.view, (s) => s.busy);
   return (
-    <ScreenFrame
+    <FormScreen
       testID="court-house-buy-apply-need-info"
+      title="需求信息"
+      onBack={() => navigation.goBack()}
       login={login}
       busy={busy}
       overlays={<BoundStepPicker step={step} />}
+      footer={{ label: '保存', onPress: step.pressSave }}
     >
-      <CommonNav title="需求信息" showLeftIcon leftCallBack={() => navigation.goBack()} />
-      <StepBody onSave={step.pressSave}>
-        <Rows step={step} />
-      </StepBody>
-    </ScreenFrame>
+      <Rows step={step} />
+    </FormScreen>
   );
 }
 

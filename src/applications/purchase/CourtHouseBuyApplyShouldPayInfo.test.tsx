@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import DeviceStorage from '../../core/DeviceStorage';
+import { after, drawScreen, eachOnFakeTimers } from '../../../test/purchase/testScreen';
+import DicUtil from '../../services/DicUtil';
+import { FormModel } from '../../shared/forms/formModel';
+import { purchaseDrafts } from './application';
 import CourtHouseBuyApplyShouldPayInfo from './CourtHouseBuyApplyShouldPayInfo';
-import { loadDrafts, saveDraft } from './drafts';
-import type { StepDeps } from './stepPage';
 
 const DICTIONARIES = [
   { DicCode: 2097001, DicName: '现状交付', SubTypeCode: 2097, BaseTypeCode: 20 },
@@ -15,34 +15,18 @@ const DICTIONARIES = [
 
 async function draw() {
   const navigation = { goBack: jest.fn() };
-  const deps: jest.Mocked<StepDeps> = {
-    isLogined: jest.fn(async () => true),
-    user: jest.fn(async () => ({ ID: 1001 })),
-    drafts: DeviceStorage,
-    dictionaries: jest.fn(async (_codes: number[]) => DICTIONARIES),
-    notice: jest.fn(),
-    toast: jest.fn(),
-  };
-  const view = render(
-    <CourtHouseBuyApplyShouldPayInfo navigation={navigation} route={{ params: undefined }} deps={deps} />,
+  jest.spyOn(DicUtil, 'DicFromServer').mockResolvedValue(DICTIONARIES as never);
+  const { fake, view } = drawScreen(
+    <CourtHouseBuyApplyShouldPayInfo navigation={navigation} route={{ params: undefined }} />,
   );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-  return { deps, navigation, view };
+  await after(0);
+  return { fake, navigation, view };
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const after = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+const kept = () => purchaseDrafts.readAll(1001);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-});
-afterEach(() => jest.useRealTimers());
+eachOnFakeTimers();
 
 describe('收费信息', () => {
   test.each([
@@ -56,25 +40,25 @@ describe('收费信息', () => {
     ['5000', undefined],
     ['5000.', undefined],
   ])('a down payment of "%s"', async (fee, message) => {
-    const { deps, navigation } = await draw();
+    const { fake, navigation } = await draw();
     type('首付款(元)', fee);
     fireEvent.press(screen.getByText('保存'));
     await after(1999);
-    expect(deps.notice).not.toHaveBeenCalled();
+    expect(fake.notices).toEqual([]);
     await after(1);
     if (message === undefined) {
-      expect(deps.notice).not.toHaveBeenCalled();
+      expect(fake.notices).toEqual([]);
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
-      expect((await loadDrafts(DeviceStorage, 1001)).charges).toEqual({
+      expect((await kept()).charges).toEqual({
         ChargeType: 2136002,
         TransComRate: '',
         FirstFee: fee,
         DeliveryMeasures: null,
       });
     } else {
-      expect(deps.notice.mock.calls).toEqual([[message]]);
+      expect(fake.notices).toEqual([message]);
       expect(navigation.goBack).not.toHaveBeenCalled();
-      expect(await loadDrafts(DeviceStorage, 1001)).toEqual({});
+      expect(await kept()).toEqual({});
     }
   });
 
@@ -89,7 +73,7 @@ describe('收费信息', () => {
     fireEvent.press(screen.getByText('保存'));
     await after(1500);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect((await loadDrafts(DeviceStorage, 1001)).charges).toMatchObject({
+    expect((await kept()).charges).toMatchObject({
       TransComRate: '1.5',
       FirstFee: '8000',
     });
@@ -104,14 +88,32 @@ describe('收费信息', () => {
     view.unmount();
     await after(5000);
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(await loadDrafts(DeviceStorage, 1001)).toEqual({});
+    expect(await kept()).toEqual({});
+  });
+
+  test('a typed text is the step’s 200 ms after the last keystroke, each box on its own', async () => {
+    await draw();
+    const entered = jest.spyOn(FormModel.prototype, 'enter');
+    const taken = () =>
+      entered.mock.calls.filter(([name]) => name !== 'ChargeType' && name !== 'DeliveryMeasures');
+    type('首付款(元)', '80');
+    await after(150);
+    type('首付款(元)', '8000');
+    type('佣金比例(%)', '1.5');
+    await after(199);
+    expect(taken()).toEqual([]);
+    await after(1);
+    expect(taken()).toEqual([
+      ['FirstFee', '8000'],
+      ['TransComRate', '1.5'],
+    ]);
   });
 
   test.each([
     [2136001, '佣金', '请输入佣金'],
     [2136002, '佣金比例(%)', '请输入佣金比例'],
   ])('kept charges of type %s come back under "%s"', async (ChargeType, label, placeholder) => {
-    await saveDraft(DeviceStorage, 1001, 'charges', {
+    await purchaseDrafts.write(1001, 'charges', {
       ChargeType,
       TransComRate: '2',
       FirstFee: '6000',

@@ -2,18 +2,15 @@ import { memo } from 'react';
 import { ScrollView } from 'react-native';
 
 import { PURCHASE_TEXT_MAX } from '../../contracts/purchase';
-import { useFormValue } from '../../shared/forms/fields';
+import { FormTextField, useFormValue } from '../../shared/forms/fields';
+import { FormScreen } from '../../shared/forms/FormScreen';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
-import { ScreenFrame } from '../../shared/screen/ScreenFrame';
+import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useField } from '../../shared/state/screenStore';
-import CommonNav from '../../ui/header/CommonNav';
 import { ChargesStep, commissionText } from './chargesStep';
-import { stepDeps } from './hubDeps';
-import { ChoiceRow, BoundStepPicker, StepBody, TextRow } from './StepFields';
-import type { StepDeps } from './stepPage';
-import { useStepPage } from './useStepPage';
+import { BoundStepPicker, ChoiceRow, STEP_TEXT } from './StepFields';
 
-type Props = ScreenPropsOf<'CourtHouseBuyApplyShouldPayInfo', 'goBack'> & { deps?: StepDeps };
+type Props = ScreenPropsOf<'CourtHouseBuyApplyShouldPayInfo', 'goBack'>;
 
 const Rows = memo(function Rows({ step }: { step: ChargesStep }) {
   const items = useField(step.view, (s) => s.items);
@@ -28,22 +25,22 @@ const Rows = memo(function Rows({ step }: { step: ChargesStep }) {
         items={items}
         onPress={() => step.openPicker({ title: '收费类型', dicCode: 2136, field: 'ChargeType' })}
       />
-      <TextRow
+      <FormTextField
+        {...STEP_TEXT}
         model={step.form}
-        handOn={step.handOn}
         name="TransComRate"
-        label={label}
+        keyText={label}
         placeholder={placeholder}
-        must
+        mustInput
         maxLength={PURCHASE_TEXT_MAX.number}
       />
-      <TextRow
+      <FormTextField
+        {...STEP_TEXT}
         model={step.form}
-        handOn={step.handOn}
         name="FirstFee"
-        label="首付款(元)"
+        keyText="首付款(元)"
         placeholder="请输入金额"
-        must
+        mustInput
         maxLength={PURCHASE_TEXT_MAX.number}
       />
       <ChoiceRow
@@ -59,23 +56,24 @@ const Rows = memo(function Rows({ step }: { step: ChargesStep }) {
 });
 
 /** "收费信息": the charges of the purchase application. */
-export default function CourtHouseBuyApplyShouldPayInfo({ navigation, deps = stepDeps }: Props) {
-  const { step, login, busy } = useStepPage(
-    (host) => new ChargesStep(deps, host),
-    () => navigation.goBack(),
-    { followsPageRefresh: true },
-  );
+export default function CourtHouseBuyApplyShouldPayInfo({ navigation }: Props) {
+  const { model: step, login } = useScreenModel((life) => new ChargesStep(life, () => navigation.goBack()), {
+    load: (m, context) => m.load(context),
+    requireLogin: true,
+    refreshOn: ['pageRefresh'],
+  });
+  const busy = useField(step.view, (s) => s.busy);
   return (
-    <ScreenFrame
+    <FormScreen
       testID="court-house-buy-apply-should-pay-info"
+      title="收费信息"
+      onBack={() => navigation.goBack()}
       login={login}
       busy={busy}
       overlays={<BoundStepPicker step={step} />}
+      footer={{ label: '保存', onPress: step.pressSave }}
     >
-      <CommonNav title="收费信息" showLeftIcon leftCallBack={() => navigation.goBack()} />
-      <StepBody onSave={step.pressSave}>
-        <Rows step={step} />
-      </StepBody>
-    </ScreenFrame>
+      <Rows step={step} />
+    </FormScreen>
   );
 }

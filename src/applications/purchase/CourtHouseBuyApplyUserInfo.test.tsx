@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import DeviceStorage from '../../core/DeviceStorage';
-import CourtHouseBuyApplyUserInfo from './CourtHouseBuyApplyUserInfo';
-import { loadDrafts, saveDraft } from './drafts';
+import { after, drawScreen, eachOnFakeTimers } from '../../../test/purchase/testScreen';
 import type { PurchasePerson } from '../../contracts/purchase';
-import type { StepDeps } from './stepPage';
+import { purchaseDrafts } from './application';
+import CourtHouseBuyApplyUserInfo from './CourtHouseBuyApplyUserInfo';
 
 const person = (ID: number, over: Partial<PurchasePerson> = {}): PurchasePerson => ({
   ID,
@@ -19,25 +17,13 @@ const person = (ID: number, over: Partial<PurchasePerson> = {}): PurchasePerson 
 
 async function draw() {
   const navigation = { goBack: jest.fn() };
-  const deps: jest.Mocked<StepDeps> = {
-    isLogined: jest.fn(async () => true),
-    user: jest.fn(async () => ({ ID: 1001 })),
-    drafts: DeviceStorage,
-    dictionaries: jest.fn(async (_codes: number[]) => []),
-    notice: jest.fn(),
-    toast: jest.fn(),
-  };
-  const view = render(
-    <CourtHouseBuyApplyUserInfo navigation={navigation} route={{ params: undefined }} deps={deps} />,
+  const { fake, view } = drawScreen(
+    <CourtHouseBuyApplyUserInfo navigation={navigation} route={{ params: undefined }} />,
   );
   await after(0);
-  return { deps, navigation, view };
+  return { fake, navigation, view };
 }
-
-const after = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+const kept = () => purchaseDrafts.readAll(1001);
 /** Types into the nth box of a label and leaves it. */
 const enter = (label: string, text: string, nth = 0) => {
   const box = screen.getAllByLabelText(label)[nth]!;
@@ -54,11 +40,7 @@ const save = async () => {
 };
 const FULL = { 姓名: '林晓雨', 身份证号: '330106198805121237', 联系电话: '13800001111', 联系地址: '文三路' };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-});
-afterEach(() => jest.useRealTimers());
+eachOnFakeTimers();
 
 describe('个人信息', () => {
   test.each<[string, Record<string, string>[], string]>([
@@ -75,12 +57,12 @@ describe('个人信息', () => {
     ['an empty phone', [{ ...FULL, 联系电话: '' }], '联系电话不能为空'],
     ['an empty address', [{ ...FULL, 联系地址: '' }], '联系地址不能为空'],
   ])('%s', async (_name, persons, message) => {
-    const { deps } = await draw();
+    const { fake } = await draw();
     persons.slice(1).forEach(() => fireEvent.press(screen.getByText('增加')));
     persons.forEach((p, i) => fill(p, i));
     await save();
-    expect(deps.notice.mock.calls).toEqual([[message]]);
-    expect(await loadDrafts(DeviceStorage, 1001)).toEqual({});
+    expect(fake.notices).toEqual([message]);
+    expect(await kept()).toEqual({});
   });
 
   test('an ID card ending in a lower-case x is taken; two taps save once, 3000 ms after the first', async () => {
@@ -95,9 +77,7 @@ describe('个人信息', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await after(6000);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect((await loadDrafts(DeviceStorage, 1001)).persons).toEqual([
-      person(1, { IDCard: '33010219920308452x' }),
-    ]);
+    expect((await kept()).persons).toEqual([person(1, { IDCard: '33010219920308452x' })]);
   });
 
   test('a text still in its box when 保存 is tapped is kept', async () => {
@@ -107,13 +87,13 @@ describe('个人信息', () => {
     fireEvent(name, 'focus');
     fireEvent.changeText(name, '林晓雨');
     await save();
-    expect((await loadDrafts(DeviceStorage, 1001)).persons).toEqual([person(1)]);
+    expect((await kept()).persons).toEqual([person(1)]);
   });
 
   test('the last person is not deleted; an added one is 上证人 until the picker is confirmed', async () => {
-    const { deps } = await draw();
+    const { fake } = await draw();
     fireEvent.press(screen.getByText('删除'));
-    expect(deps.notice.mock.calls).toEqual([['不能删除所有人员信息']]);
+    expect(fake.notices).toEqual(['不能删除所有人员信息']);
     fireEvent.press(screen.getByText('增加'));
     expect(screen.getByText('上证人')).toBeTruthy();
     fireEvent.press(screen.getByText('上证人'));
@@ -123,7 +103,7 @@ describe('个人信息', () => {
   });
 
   test('persons kept as IDs 1 and 3: one added takes neither', async () => {
-    await saveDraft(DeviceStorage, 1001, 'persons', [
+    await purchaseDrafts.write(1001, 'persons', [
       person(1),
       person(3, { UserType: 2009003, UserName: '周敏' }),
     ]);
@@ -132,12 +112,26 @@ describe('个人信息', () => {
     fill({ ...FULL, 姓名: '陈浩' }, 2);
     await save();
     expect(navigation.goBack).toHaveBeenCalled();
-    const kept = (await loadDrafts(DeviceStorage, 1001)).persons!;
-    expect(kept.map((p) => [p.ID, p.UserName])).toEqual([
+    expect((await kept()).persons!.map((p) => [p.ID, p.UserName])).toEqual([
       [1, '林晓雨'],
       [3, '周敏'],
       [4, '陈浩'],
     ]);
+  });
+
+  test('deleting a person moves the ones below up with their texts, one still in its box too', async () => {
+    await purchaseDrafts.write(1001, 'persons', [
+      person(1),
+      person(2, { UserType: 2009003, UserName: '周敏' }),
+    ]);
+    await draw();
+    const name = screen.getAllByLabelText('姓名')[1]!;
+    fireEvent(name, 'focus');
+    fireEvent.changeText(name, '陈浩');
+    fireEvent.press(screen.getAllByText('删除')[0]!);
+    expect(screen.getAllByLabelText('姓名').map((box) => box.props.value)).toEqual(['陈浩']);
+    await save();
+    expect((await kept()).persons).toEqual([person(2, { UserType: 2009003, UserName: '陈浩' })]);
   });
 
   test('leaving before the save runs drops it', async () => {
@@ -147,6 +141,6 @@ describe('个人信息', () => {
     view.unmount();
     await after(5000);
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(await loadDrafts(DeviceStorage, 1001)).toEqual({});
+    expect(await kept()).toEqual({});
   });
 });

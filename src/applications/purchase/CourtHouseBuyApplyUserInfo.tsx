@@ -4,24 +4,20 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import { PURCHASE_TEXT_MAX, type PurchasePerson } from '../../contracts/purchase';
+import { PURCHASE_TEXT_MAX } from '../../contracts/purchase';
+import { FormChoiceField, FormTextField, useFormValue } from '../../shared/forms/fields';
+import { FormScreen } from '../../shared/forms/FormScreen';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
-import { ScreenFrame } from '../../shared/screen/ScreenFrame';
+import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useField } from '../../shared/state/screenStore';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
-import CMTextBox from '../../ui/form/CMTextBox';
-import DropDownList from '../../ui/form/DropDownList';
-import CommonNav from '../../ui/header/CommonNav';
-import { stepDeps } from './hubDeps';
-import { boxName, PERSON_TYPES, PersonsStep } from './personsStep';
-import { StepBody } from './StepFields';
-import type { StepDeps } from './stepPage';
-import { useStepPage } from './useStepPage';
+import { PERSON_TYPES, PersonsStep } from './personsStep';
+import { STEP_TEXT } from './StepFields';
 
 const d = UnitConvert.dpi;
 const LABEL_WIDTH = d(230);
 
-type Props = ScreenPropsOf<'CourtHouseBuyApplyUserInfo', 'goBack'> & { deps?: StepDeps };
+type Props = ScreenPropsOf<'CourtHouseBuyApplyUserInfo', 'goBack'>;
 
 const BOXES = [
   ['UserName', '姓名', '请输入姓名', PURCHASE_TEXT_MAX.UserName],
@@ -30,46 +26,50 @@ const BOXES = [
   ['NowAddress', '联系地址', '请输入联系地址', PURCHASE_TEXT_MAX.NowAddress],
 ] as const;
 
-const typeName = (code: number) => PERSON_TYPES.find((t) => t.DicCode === code)?.DicName ?? null;
+const typeName = (code: unknown) => PERSON_TYPES.find((t) => t.DicCode === code)?.DicName ?? '';
 
+/** One person's block; its rows are the fields of its place in the list. */
 const PersonBlock = memo(function PersonBlock({
   step,
-  person,
+  id,
+  at,
 }: {
   step: PersonsStep;
-  person: PurchasePerson;
+  id: number;
+  at: number;
 }) {
   return (
     <View style={styles.block}>
       <View style={styles.caption}>
         <Text style={styles.captionText}>个人信息</Text>
-        <Pressable accessibilityRole="button" onPress={() => step.remove(person.ID)}>
+        <Pressable accessibilityRole="button" onPress={() => step.remove(id)}>
           <Text style={styles.delete}>删除</Text>
         </Pressable>
       </View>
-      <DropDownList
+      <FormChoiceField
+        model={step.form}
+        name={`persons.${at}.UserType`}
+        label={typeName}
         keyText="人员类型"
         placeholder="请选择"
-        defaultValue={typeName(person.UserType)}
         descriptionWidth={LABEL_WIDTH - d(42)}
         selectValuePosition="left"
         onClick={() => {
           Keyboard.dismiss();
-          step.chooseType(person.ID);
+          step.chooseType(id);
         }}
       />
       {BOXES.map(([field, label, placeholder, max]) => (
-        <CMTextBox
+        <FormTextField
+          {...STEP_TEXT}
           key={field}
+          model={step.form}
+          name={`persons.${at}.${field}`}
+          commit="blur"
           keyText={label}
           mustInput
           placeholder={placeholder}
-          keyboardType="default"
           maxLength={max}
-          descriptionWidth={LABEL_WIDTH}
-          defaultValue={person[field]}
-          onChangeTextValue={(text) => step.handOn.typed(boxName(person.ID, field), text)}
-          onBlur={() => step.handOn.blurred(boxName(person.ID, field))}
         />
       ))}
     </View>
@@ -77,11 +77,11 @@ const PersonBlock = memo(function PersonBlock({
 });
 
 const Persons = memo(function Persons({ step }: { step: PersonsStep }) {
-  const persons = useField(step.view, (s) => s.persons);
+  const persons = useFormValue(step.form, 'persons');
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
-      {persons.map((person) => (
-        <PersonBlock key={person.ID} step={step} person={person} />
+      {persons.map((person, at) => (
+        <PersonBlock key={person.ID} step={step} id={person.ID} at={at} />
       ))}
       <Pressable accessibilityRole="button" style={styles.add} onPress={step.add}>
         <Text style={styles.addText}>增加</Text>
@@ -91,7 +91,7 @@ const Persons = memo(function Persons({ step }: { step: PersonsStep }) {
 });
 
 const TypePicker = memo(function TypePicker({ step }: { step: PersonsStep }) {
-  const choosing = useField(step.view, (s) => s.choosingFor);
+  const choosing = useField(step.choosing, (s) => s.id);
   if (choosing === null) return null;
   return (
     <ModalSelect
@@ -108,24 +108,24 @@ const TypePicker = memo(function TypePicker({ step }: { step: PersonsStep }) {
 });
 
 /** "个人信息": the buyers and the persons entered on the title certificate. */
-export default function CourtHouseBuyApplyUserInfo({ navigation, deps = stepDeps }: Props) {
-  const { step, login, busy } = useStepPage(
-    (host) => new PersonsStep(deps, host),
-    () => navigation.goBack(),
-    { followsPageRefresh: false },
-  );
+export default function CourtHouseBuyApplyUserInfo({ navigation }: Props) {
+  const { model: step, login } = useScreenModel((life) => new PersonsStep(life, () => navigation.goBack()), {
+    load: (m, context) => m.load(context),
+    requireLogin: true,
+  });
+  const busy = useField(step.view, (s) => s.busy);
   return (
-    <ScreenFrame
+    <FormScreen
       testID="court-house-buy-apply-user-info"
+      title="个人信息"
+      onBack={() => navigation.goBack()}
       login={login}
       busy={busy}
       overlays={<TypePicker step={step} />}
+      footer={{ label: '保存', onPress: step.pressSave }}
     >
-      <CommonNav title="个人信息" showLeftIcon leftCallBack={() => navigation.goBack()} />
-      <StepBody onSave={step.pressSave}>
-        <Persons step={step} />
-      </StepBody>
-    </ScreenFrame>
+      <Persons step={step} />
+    </FormScreen>
   );
 }
 

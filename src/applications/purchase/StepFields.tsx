@@ -1,20 +1,15 @@
-// The rows of the step pages, each bound to its own form field: a text box hands its text on
-// through the page's HandOn, a choice row shows its code's name and opens the page's picker.
-import { memo, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useWatch, type FieldValues, type Path } from 'react-hook-form';
+// The rows of the step pages, each bound to its own form field (the kit's text fields), a
+// choice row that shows its code's name and opens the page's picker, and the picker.
+import { memo } from 'react';
+import { Keyboard } from 'react-native';
+import type { FieldValues, Path } from 'react-hook-form';
 
 import UnitConvert from '../../config/UnitConvert';
-import theme from '../../config/theme';
 import type { DicItem } from '../../services/DicUtil';
 import { FormChoiceField } from '../../shared/forms/fields';
 import type { FormModel } from '../../shared/forms/formModel';
+import { useFields, type ScreenState } from '../../shared/state/screenStore';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
-import CMDoubleTextBox from '../../ui/form/CMDoubleTextBox';
-import CMTextBox from '../../ui/form/CMTextBox';
-import SaleTabStyles from '../../ui/styles/SaleTabStyles';
-import { useField, type ScreenState } from '../../shared/state/screenStore';
-import type { HandOn } from './handOn';
 import type { PickerState, StepView } from './stepPage';
 
 const d = UnitConvert.dpi;
@@ -23,75 +18,8 @@ const LABEL_WIDTH = d(230);
 // the rows only read values, whatever record their form sends
 type AnyForm<V extends FieldValues> = FormModel<V, any>;
 
-const asText = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
-interface TextRowProps<V extends FieldValues> {
-  model: AnyForm<V>;
-  handOn: HandOn;
-  name: Path<V>;
-  label: string;
-  placeholder: string;
-  must?: boolean;
-  maxLength: number;
-}
-
-function TextRowView<V extends FieldValues>({
-  model,
-  handOn,
-  name,
-  label,
-  placeholder,
-  must,
-  maxLength,
-}: TextRowProps<V>) {
-  const value: unknown = useWatch({ control: model.control, name });
-  return (
-    <CMTextBox
-      keyText={label}
-      mustInput={must}
-      placeholder={placeholder}
-      keyboardType="default"
-      maxLength={maxLength}
-      descriptionWidth={LABEL_WIDTH}
-      defaultValue={asText(value)}
-      onChangeTextValue={(text) => handOn.typed(name, text)}
-      onBlur={() => handOn.blurred(name)}
-    />
-  );
-}
-export const TextRow = memo(TextRowView) as typeof TextRowView;
-
-function RangeRowView<V extends FieldValues>({
-  model,
-  handOn,
-  names,
-  label,
-  placeholders,
-  must,
-  maxLength,
-}: Omit<TextRowProps<V>, 'name' | 'placeholder'> & {
-  names: readonly [Path<V>, Path<V>];
-  placeholders: readonly [string, string];
-}) {
-  const low: unknown = useWatch({ control: model.control, name: names[0] });
-  const high: unknown = useWatch({ control: model.control, name: names[1] });
-  return (
-    <CMDoubleTextBox
-      keyText={label}
-      mustInput={must}
-      placeholder1={placeholders[0]}
-      placeholder2={placeholders[1]}
-      keyboardType="default"
-      maxLength={maxLength}
-      descriptionWidth={LABEL_WIDTH}
-      defaultValue1={asText(low)}
-      defaultValue2={asText(high)}
-      onChangeTextValue1={(text) => handOn.typed(names[0], text)}
-      onChangeTextValue2={(text) => handOn.typed(names[1], text)}
-    />
-  );
-}
-export const RangeRow = memo(RangeRowView) as typeof RangeRowView;
+/** What the step pages' text rows share: the label's width, the default keyboard, a pause before the text is taken. */
+export const STEP_TEXT = { descriptionWidth: LABEL_WIDTH, keyboardType: 'default', commit: 'pause' } as const;
 
 /** The name of a code among the items; "" while it has none there. */
 export const nameOf = (items: readonly DicItem[], code: unknown): string =>
@@ -176,7 +104,7 @@ export interface PickingStep {
 
 /** The step's picker, drawn while its view names one. */
 export const BoundStepPicker = memo(function BoundStepPicker({ step }: { step: PickingStep }) {
-  const { items, picker } = useField(step.view, (s) => s);
+  const { items, picker } = useFields(step.view, (s) => ({ items: s.items, picker: s.picker }));
   const current = picker ? (step.form.value as (field: string) => unknown)(picker.field) : null;
   return (
     <StepPicker
@@ -187,22 +115,4 @@ export const BoundStepPicker = memo(function BoundStepPicker({ step }: { step: P
       onClose={step.closePicker}
     />
   );
-});
-
-/** The page's content over the bottom bar "保存". */
-export function StepBody({ children, onSave }: { children: ReactNode; onSave: () => void }) {
-  return (
-    <>
-      <View style={styles.body}>{children}</View>
-      <View style={SaleTabStyles.result_box}>
-        <Pressable accessibilityRole="button" style={SaleTabStyles.result} onPress={onSave}>
-          <Text style={SaleTabStyles.result_text}>保存</Text>
-        </Pressable>
-      </View>
-    </>
-  );
-}
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: theme.surface },
 });

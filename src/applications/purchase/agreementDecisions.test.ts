@@ -41,12 +41,27 @@ describe('the signing gate', () => {
       false,
       toast('签约必须本人操作'),
     ],
+    // compared exactly as texts
     [
-      'the same ID card, x in lower case',
+      'the user’s x in lower case, the row’s in upper',
       { UserName: '林晓雨', IDCard: ME.toLowerCase() },
       mine(),
       false,
-      { go: 'sign' },
+      toast('签约必须本人操作'),
+    ],
+    [
+      'the row’s x in lower case, the user’s in upper',
+      ME_USER,
+      { state: 'read', row: { IDCard: ME.toLowerCase(), IsSign: 1000002 } },
+      false,
+      toast('签约必须本人操作'),
+    ],
+    [
+      'the same text with a blank after it',
+      ME_USER,
+      { state: 'read', row: { IDCard: `${ME} ` } },
+      false,
+      toast('签约必须本人操作'),
     ],
     ['authorised already', ME_USER, mine(), true, toast('您已完成授权，无需操作')],
     ['authorised, also when signed', ME_USER, mine(1000001), true, toast('您已完成授权，无需操作')],
@@ -58,6 +73,7 @@ describe('what a link may set', () => {
   test.each([
     ['FP202612010001', 'FP202612010001'],
     ['FP2026', 'FP2026'],
+    ['NOPE123', null],
     ["FP2026' or 1 eq 1", null],
     ['FP2026&LoginToken=x', null],
     ['../FP2026', null],

@@ -32,9 +32,9 @@ export const signButton = (row: RowState): SignButton =>
 const given = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text.trim() !== '';
 
-// the check digit X is typed in either case: the same number is the same person
+// compared exactly as texts: a final x of another case is another person's number
 export const sameIDCard = (a: string | null | undefined, b: string | null | undefined): boolean =>
-  given(a) && given(b) && a.trim().toUpperCase() === b.trim().toUpperCase();
+  given(a) && given(b) && a === b;
 
 /**
  * The signing gate of "线上签约". `user` is null while the user record is unknown (its read

@@ -1,13 +1,18 @@
 // The agreement screen as a plain model: it reads the application row, the user and the
 // authorisation record, and carries out the buttons. The user is always the session's, read
 // anew from the account service; a route could have been set by a link and is never trusted.
+import { Platform } from 'react-native';
+
 import Const from '../../config/Const';
-import type { UserRecord } from '../../core/LoginInfo';
-import { shareLink, type ShareNews } from '../../core/WXUtil';
 import type { EmpowerRecord } from '../../contracts/empower';
-import type { EmpowerAsk } from '../../services/queries/empower';
-import type { PurchaseProgressItem } from '../../services/queries/purchase';
-import type { Result } from '../../services/queries/result';
+import type { UserRecord } from '../../core/LoginInfo';
+import WXUtil, { shareLink, type ShareNews } from '../../core/WXUtil';
+import { copyText } from '../../platform/clipboard';
+import { appUserInfo } from '../../services/queries/account';
+import { firstEmpowerRecord } from '../../services/queries/empower';
+import { purchaseProgress } from '../../services/queries/purchase';
+import { refusalMessage } from '../../services/queries/result';
+import type { LoadContext, ScreenLife } from '../../shared/screen/useScreenModel';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import {
   YES,
@@ -24,22 +29,6 @@ export const VIEW_COPIED_TOAST = '链接已复制，请到浏览器中粘贴查�
 export const PREVIEW_TITLE = '司法拍卖房屋辅拍服务协议预览';
 
 export type ShareTarget = 'chat' | 'timeline';
-
-export interface AgreementDeps {
-  isLogined(): Promise<unknown>;
-  /** The stored session record, token included, or null. */
-  sessionUser(): Promise<UserRecord | null>;
-  phone(): Promise<string | null | undefined>;
-  password(): Promise<string | null | undefined>;
-  fetchUser(phone: string, password: string): Promise<Result<UserRecord>>;
-  row(no: string, userId: number): Promise<Result<PurchaseProgressItem | null>>;
-  empower(ask: EmpowerAsk): Promise<Result<EmpowerRecord | null>>;
-  copy(text: string): Promise<boolean>;
-  share(target: ShareTarget, news: ShareNews): void;
-  toast(text: string): void;
-  /** Phones copy the signed agreement's address; the rest (iOS, the browser) open it. */
-  os(): string;
-}
 
 /** Where the screen sends the user; the screen binds these to its navigation. */
 export interface AgreementRoutes {
@@ -70,18 +59,18 @@ export const invitation = (no: string): ShareNews => ({
 const profileData = (user: UserRecord | null): Partial<UserRecord> =>
   user ? { ID: user.ID, UserName: user.UserName, NickName: user.NickName } : {};
 
+const noop = () => {};
+
 export class AgreementModel {
   readonly view: ScreenState<AgreementView>;
   private user: UserRecord | null = null;
   private auth: EmpowerRecord | null = null;
-  private loads = 0;
   private userReads = 0;
-  private alive = true;
 
   constructor(
+    private readonly life: ScreenLife,
     /** The number, checked; null when the route's was none. */
     readonly no: string | null,
-    private readonly deps: AgreementDeps,
     private readonly routes: AgreementRoutes,
   ) {
     this.view = createScreenState<AgreementView>({
@@ -93,7 +82,7 @@ export class AgreementModel {
   }
 
   private set(patch: Partial<AgreementView>) {
-    if (this.alive) this.view.setState(patch);
+    if (!this.life.signal.aborted) this.view.setState(patch);
   }
 
   get button() {
@@ -101,39 +90,39 @@ export class AgreementModel {
   }
 
   /** At mount, after a login and on every "signFresh": the row, then the user and the record. */
-  async load(openLogin: () => void): Promise<void> {
+  load = async ({ user: session, current }: LoadContext): Promise<void> => {
     const no = this.no;
     if (no === null) {
-      this.set({ row: { state: 'failed' } });
+      // no application has such a number: nothing to read, and nobody's to sign
+      this.user = session;
+      this.set({ row: { state: 'read', row: null } });
       return;
     }
-    const load = ++this.loads;
-    this.set({ busy: true });
-    const session = (await this.deps.isLogined()) === true ? await this.deps.sessionUser() : null;
-    if (!this.alive || load !== this.loads) return;
     if (session === null) {
-      this.set({ busy: false, page: agreementPage(no) });
-      openLogin();
+      this.set({ page: agreementPage(no) });
+      this.life.openLogin();
       return;
     }
-    const row = await this.deps.row(no, session.ID);
+    this.set({ busy: true });
+    const row = await purchaseProgress(no, session.ID);
     // a later load has started: its answers win
-    if (!this.alive || load !== this.loads) return;
+    if (!current()) return;
     this.set({
       row: row.ok ? { state: 'read', row: row.value } : { state: 'failed' },
       page: agreementPage(no),
       busy: false,
     });
     void this.getUserInfo(session);
-  }
+  };
 
   /** The user anew from the account service, then the authorisation record with its token. */
   async getUserInfo(session?: UserRecord | null): Promise<void> {
     const read = ++this.userReads;
-    const known = session ?? (await this.deps.sessionUser());
-    const [phone, password] = await Promise.all([this.deps.phone(), this.deps.password()]);
-    const fresh = phone && password ? await this.deps.fetchUser(phone, password) : null;
-    if (!this.alive || read !== this.userReads) return;
+    const { session: stored, toast } = this.life.services;
+    const known = session ?? (await stored.user());
+    const [phone, password] = await Promise.all([stored.phone(), stored.password()]);
+    const fresh = phone && password ? await appUserInfo({ Mobile: phone, Password: password }) : null;
+    if (this.life.signal.aborted || read !== this.userReads) return;
     // the account service unreachable: the record the login stored stands in for it
     const user = fresh?.ok
       ? { ...fresh.value, LoginToken: fresh.value.LoginToken ?? known?.LoginToken }
@@ -141,18 +130,19 @@ export class AgreementModel {
     this.user = user ?? null;
     const token = this.user?.LoginToken;
     if (this.no === null || typeof token !== 'string' || token === '') return;
-    const auth = await this.deps.empower({ LoginToken: token, LoanNo: this.no });
-    if (!this.alive || read !== this.userReads) return;
-    if (auth.ok) this.auth = auth.value;
+    const auth = await firstEmpowerRecord({ LoginToken: token, LoanNo: this.no });
+    if (this.life.signal.aborted || read !== this.userReads) return;
     // the site's own "no" is shown; a lost request is not
-    else if (auth.kind === 'refused' && auth.message) this.deps.toast(auth.message);
+    const said = refusalMessage(auth);
+    if (auth.ok) this.auth = auth.value;
+    else if (said) toast(said);
   }
 
   /** "线上签约". */
   sign(): void {
     const no = this.no;
     const step = signGate(this.user, this.view.getState().row, this.auth?.IsRead === YES);
-    if (step.go !== 'sign') this.deps.toast(step.toast);
+    if (step.go !== 'sign') this.life.services.toast(step.toast);
     if (step.go === 'profile') {
       this.routes.profile({
         data: { userData: profileData(this.user), getCallBack: () => void this.getUserInfo() },
@@ -167,8 +157,8 @@ export class AgreementModel {
   async viewSigned(): Promise<void> {
     if (this.no === null) return;
     const url = signedAgreement(this.no);
-    if (this.deps.os() === 'android') {
-      if (await this.deps.copy(url)) this.deps.toast(VIEW_COPIED_TOAST);
+    if (Platform.OS === 'android') {
+      if (await copyText(url)) this.life.services.toast(VIEW_COPIED_TOAST);
       return;
     }
     this.routes.preview({ LinkUrl: url, Introduce: PREVIEW_TITLE });
@@ -176,7 +166,7 @@ export class AgreementModel {
 
   /** "下载合同": the generated document's link to the clipboard. */
   async download(link: string | null): Promise<void> {
-    if (link !== null && (await this.deps.copy(link))) this.deps.toast(DOWNLOAD_TOAST);
+    if (link !== null && (await copyText(link))) this.life.services.toast(DOWNLOAD_TOAST);
   }
 
   openShare = () => this.set({ shareOpen: true });
@@ -184,10 +174,9 @@ export class AgreementModel {
 
   /** The sheet stays open after a share. */
   share(target: ShareTarget): void {
-    if (this.no !== null) this.deps.share(target, invitation(this.no));
-  }
-
-  dispose(): void {
-    this.alive = false;
+    if (this.no === null) return;
+    const news = invitation(this.no);
+    if (target === 'timeline') WXUtil.ShareToFriends(news, noop);
+    else WXUtil.ShareToFriend(news, noop);
   }
 }

@@ -1,5 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { UserRecord } from '../../core/LoginInfo';
-import { emptyApplication, purchaseApplication, withDrafts, type ApplicationState } from './application';
+import {
+  emptyApplication,
+  purchaseApplication,
+  purchaseDrafts,
+  withDrafts,
+  type ApplicationState,
+} from './application';
 
 const REGIONS = [
   { DicCode: 1110001, DicName: '上城区', SubTypeCode: 1110, BaseTypeCode: 11 },
@@ -13,6 +21,21 @@ const BUYER = {
   MobilePhone: '13800001111',
   NowAddress: '文三路',
 } as const;
+
+const NEEDS = {
+  HopeRegion: 1110003,
+  HopeCell: '嘉绿苑',
+  StartingPrice: '300',
+  HopeAreaMin: '80',
+  HopeAreaMax: '120',
+  HopeSellMin: '',
+  HopeSellMax: '',
+  Purpose: 2003001,
+  HopeHXF: 3,
+  HopeHXT: 2,
+  HopeHXW: 1,
+  HopeHXY: 1,
+};
 
 const text = (state: ApplicationState, user: UserRecord, regions = REGIONS) =>
   JSON.stringify(purchaseApplication(state, user, regions, 'FP202701010001'));
@@ -32,20 +55,7 @@ describe('the posted application', () => {
   test('needs without a house: the region by its name, an empty house list, the handover measure last, a missing mapping name left out', () => {
     const state = withDrafts(emptyApplication(), {
       persons: [BUYER],
-      needs: {
-        HopeRegion: 1110003,
-        HopeCell: '嘉绿苑',
-        StartingPrice: '300',
-        HopeAreaMin: '80',
-        HopeAreaMax: '120',
-        HopeSellMin: '',
-        HopeSellMax: '',
-        Purpose: 2003001,
-        HopeHXF: 3,
-        HopeHXT: 2,
-        HopeHXW: 1,
-        HopeHXY: 1,
-      },
+      needs: NEEDS,
       charges: { ChargeType: 2136001, TransComRate: '30000', FirstFee: '5000.', DeliveryMeasures: 2097001 },
     });
     expect(text(state, { ID: 7, ParentCode: '13800002222' })).toBe(
@@ -63,5 +73,45 @@ describe('the posted application', () => {
     const state = emptyApplication();
     state.needs = { ...state.needs, HopeRegion: 1110003 };
     expect(purchaseApplication(state, { ID: 1 }, regions, 'FP1').Transaction.HopeRegion).toBe('');
+  });
+});
+
+describe('the drafts on the device', () => {
+  beforeEach(() => AsyncStorage.clear());
+  const keep = (key: string, value: unknown) =>
+    AsyncStorage.setItem(`${key}_1001`, JSON.stringify({ owner: 1001, value }));
+  const CHARGES = { ChargeType: 2136001, TransComRate: '30000', FirstFee: '5000', DeliveryMeasures: null };
+
+  test('the four kept as the earlier version wrote them load, the house row kept whole read for its ID and report', async () => {
+    await keep('CourtHouseApplyNeedInfo', NEEDS);
+    await keep('CourtHouseApplyShouldPayInfo', CHARGES);
+    await keep('CourtHouseApplyUserInfo', [BUYER]);
+    await keep('CourtHouseApplyHouseInfo', { ID: 1907, AssetName: '嘉绿苑', IsDueDiligenceReport: 1000001 });
+    expect(await purchaseDrafts.readAll(1001)).toEqual({
+      needs: NEEDS,
+      charges: CHARGES,
+      persons: [BUYER],
+      house: { ID: 1907, IsDueDiligenceReport: 1000001 },
+    });
+  });
+
+  test.each<[string, string, unknown, object]>([
+    [
+      'a house without its report choice reads as not chosen',
+      'CourtHouseApplyHouseInfo',
+      { ID: 1907 },
+      { house: { ID: 1907, IsDueDiligenceReport: -1 } },
+    ],
+    ['an empty person list is none', 'CourtHouseApplyUserInfo', [], {}],
+    ['a person of another type is none', 'CourtHouseApplyUserInfo', [{ ...BUYER, UserType: 2009002 }], {}],
+    [
+      'a layout count that is no whole number is none',
+      'CourtHouseApplyNeedInfo',
+      { ...NEEDS, HopeHXF: 2.5 },
+      {},
+    ],
+  ])('%s', async (_what, key, value, drafts) => {
+    await keep(key, value);
+    expect(await purchaseDrafts.readAll(1001)).toEqual(drafts);
   });
 });

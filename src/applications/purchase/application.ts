@@ -1,18 +1,25 @@
-// The purchase application as the hub holds it, and the record it posts.
+// The purchase application as the hub holds it, its drafts on the device, and the record it posts.
+import * as v from 'valibot';
+
+import Const from '../../config/Const';
+import { DUE_DILIGENCE_NO, DUE_DILIGENCE_YES } from '../../contracts/courtSelect';
 import {
   BUYER,
+  ChargesSchema,
   EMPTY_CHARGES,
   EMPTY_NEEDS,
+  NeedsSchema,
+  PersonSchema,
   type ChargesData,
   type NeedsData,
   type PurchaseApplication,
   type PurchasePerson,
 } from '../../contracts/purchase';
-import { DUE_DILIGENCE_NO } from '../../contracts/courtSelect';
 import { toDicName } from '../../core/commonUtil/formats';
+import DeviceStorage from '../../core/DeviceStorage';
 import type { UserRecord } from '../../core/LoginInfo';
 import type { DicItem } from '../../services/DicUtil';
-import type { Drafts } from './drafts';
+import { draftShape, DraftStore, type Drafts } from '../../shared/forms/drafts';
 
 /** The sections of one application. */
 export interface ApplicationState {
@@ -24,6 +31,44 @@ export interface ApplicationState {
   /** 1000001 / 1000002, or -1 while not chosen. */
   IsDueDiligenceReport: number;
 }
+
+/** The house kept of the selection list's row: what the application sends of it. */
+export interface HouseDraft {
+  ID: number;
+  /** 1000001 / 1000002, or -1 while not chosen. */
+  IsDueDiligenceReport: number;
+}
+
+const localId = v.pipe(v.number(), v.integer(), v.minValue(1));
+
+// a house row kept whole before: its report choice, or not chosen
+const HouseDraftSchema = v.pipe(
+  v.object({ ID: localId, IsDueDiligenceReport: v.optional(v.unknown()) }),
+  v.transform((row): HouseDraft => ({
+    ID: row.ID,
+    IsDueDiligenceReport:
+      row.IsDueDiligenceReport === DUE_DILIGENCE_YES || row.IsDueDiligenceReport === DUE_DILIGENCE_NO
+        ? row.IsDueDiligenceReport
+        : -1,
+  })),
+);
+
+// read in the order needs, charges, persons, house
+const SECTIONS = {
+  needs: { key: Const.CourtHouseApplyNeedInfo, shape: draftShape(NeedsSchema) },
+  charges: { key: Const.CourtHouseApplyShouldPayInfo, shape: draftShape(ChargesSchema) },
+  persons: {
+    key: Const.CourtHouseApplyUserInfo,
+    shape: v.pipe(draftShape(v.array(v.object({ ID: localId, ...PersonSchema.entries }))), v.minLength(1)),
+  },
+  house: { key: Const.CourtHouseApplyHouseInfo, shape: HouseDraftSchema },
+};
+
+/** The four sections' drafts of each account. */
+export const purchaseDrafts = new DraftStore(DeviceStorage, SECTIONS);
+
+export type PurchaseDrafts = Drafts<typeof SECTIONS>;
+export type DraftSection = keyof PurchaseDrafts;
 
 export const firstBuyer = (): PurchasePerson => ({
   ID: 1,
@@ -43,7 +88,7 @@ export const emptyApplication = (): ApplicationState => ({
 });
 
 /** The sections with the drafts there are laid over them; a missing draft leaves its section. */
-export function withDrafts(state: ApplicationState, drafts: Drafts): ApplicationState {
+export function withDrafts(state: ApplicationState, drafts: PurchaseDrafts): ApplicationState {
   return {
     ...state,
     ...(drafts.needs ? { needs: drafts.needs } : {}),

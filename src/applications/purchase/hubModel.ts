@@ -2,24 +2,17 @@
 // session's account hold them (re-read whenever the hub comes back into view, which is how
 // the step pages hand their sections back), the house handed back by the selection list,
 // the region names, and "生成合同".
+import Const from '../../config/Const';
 import type { CourtHouseSelection } from '../../contracts/courtSelect';
-import type { UserRecord } from '../../core/LoginInfo';
-import type { DicItem } from '../../services/DicUtil';
+import { copyText } from '../../platform/clipboard';
+import DicUtil, { type DicItem } from '../../services/DicUtil';
+import { sessionUser } from '../../shared/login/sessionUser';
+import type { LoadContext, ScreenLife } from '../../shared/screen/useScreenModel';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
-import { emptyApplication, withDrafts, type ApplicationState } from './application';
-import { loadDrafts, saveDraft, type DraftStore } from './drafts';
-import { PurchaseSubmission, type SubmissionDeps } from './submission';
+import { emptyApplication, purchaseDrafts, withDrafts, type ApplicationState } from './application';
+import { PurchaseSubmission, type SubmissionHost } from './submission';
 
 export const BLANK_CONTRACT_PATH = '/Resources/Contract/Template/KV/法拍房服务协议空白合同.docx';
-
-export interface HubDeps extends Omit<SubmissionDeps, 'openLogin' | 'busy' | 'clearDrafts'> {
-  isLogined(): Promise<unknown>;
-  drafts: DraftStore;
-  clearDrafts(userId: number): Promise<void>;
-  /** Dictionary 1110; false when it did not load. */
-  regions(): Promise<DicItem[] | false>;
-  copy(text: string): Promise<boolean>;
-}
 
 export interface HubView {
   application: ApplicationState;
@@ -30,49 +23,27 @@ export interface HubView {
 export class PurchaseHub {
   readonly view: ScreenState<HubView>;
   private readonly submission: PurchaseSubmission;
-  private alive = true;
-  // refreshes answer in the order they were asked; only the latest is applied
-  private round = 0;
 
   constructor(
-    private readonly deps: HubDeps,
-    private readonly openLogin: () => void,
-    private readonly closeLogin: () => void,
+    private readonly life: ScreenLife,
+    agreement: SubmissionHost['agreement'],
   ) {
     this.view = createScreenState<HubView>({ application: emptyApplication(), regions: [], busy: false });
-    this.submission = new PurchaseSubmission({
-      ...deps,
-      openLogin,
-      busy: (busy) => this.alive && this.view.setState({ busy }),
+    this.submission = new PurchaseSubmission(life, {
+      busy: (busy) => !life.signal.aborted && this.view.setState({ busy }),
+      agreement,
     });
   }
 
-  stop(): void {
-    this.alive = false;
-  }
-
-  /** The session's user, when one is logged in. */
-  private async user(): Promise<UserRecord | null> {
-    if ((await this.deps.isLogined()) !== true) return null;
-    const user = await this.deps.user();
-    return user && typeof user.ID === 'number' && user.ID > 0 ? user : null;
-  }
-
   /** Applies the account's drafts over the sections, and loads the regions once. */
-  refresh = async (): Promise<void> => {
-    const round = ++this.round;
-    const user = await this.user();
-    if (!this.alive || round !== this.round) return;
-    if (!user) return this.openLogin();
-    this.closeLogin();
-    const drafts = await loadDrafts(this.deps.drafts, user.ID);
-    if (!this.alive || round !== this.round) return;
+  load = async ({ user, current }: LoadContext): Promise<void> => {
+    const drafts = await purchaseDrafts.readAll(user!.ID);
+    if (!current()) return;
     this.view.setState((s) => ({ application: withDrafts(s.application, drafts) }));
-    if (this.view.getState().regions.length === 0) {
-      const regions = await this.deps.regions().catch(() => false as const);
-      if (this.alive && regions)
-        this.view.setState({ regions: regions.filter((r) => r.SubTypeCode === 1110) });
-    }
+    if (this.view.getState().regions.length > 0) return;
+    const regions = await DicUtil.DicFromServer([1110]).catch(() => false as const);
+    if (!this.life.signal.aborted && regions)
+      this.view.setState({ regions: regions.filter((r) => r.SubTypeCode === 1110) });
   };
 
   /** The house ticked in the selection list: kept as the account's draft and shown at once. */
@@ -86,8 +57,8 @@ export class PurchaseHub {
     this.view.setState((s) => ({
       application: { ...s.application, HouseId: draft.ID, IsDueDiligenceReport: draft.IsDueDiligenceReport },
     }));
-    const user = await this.user();
-    if (user) await saveDraft(this.deps.drafts, user.ID, 'house', draft);
+    const user = await sessionUser(this.life.services.session);
+    if (user) await purchaseDrafts.write(user.ID, 'house', draft);
   };
 
   save = (): Promise<void> => {
@@ -96,7 +67,7 @@ export class PurchaseHub {
   };
 
   copyBlankContract = async (): Promise<void> => {
-    const copied = await this.deps.copy(this.deps.documentHost().replace(/\/$/, '') + BLANK_CONTRACT_PATH);
-    this.deps.toast(copied ? '下载链接已复制，请到手机自带浏览器中粘贴下载' : '复制失败');
+    const copied = await copyText(Const.BPMSHostOV.replace(/\/$/, '') + BLANK_CONTRACT_PATH);
+    this.life.services.toast(copied ? '下载链接已复制，请到手机自带浏览器中粘贴下载' : '复制失败');
   };
 }

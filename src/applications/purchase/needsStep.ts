@@ -3,15 +3,15 @@
 import { EMPTY_NEEDS, NeedsSchema, type NeedsData } from '../../contracts/purchase';
 import type { DicItem } from '../../services/DicUtil';
 import { FormModel } from '../../shared/forms/formModel';
-import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
-import { firstMessage, PickingStepPage, type StepDeps, type StepHost, type StepView } from './stepPage';
+import type { ScreenLife } from '../../shared/screen/useScreenModel';
+import { StepPage } from './stepPage';
 
 export const NEEDS_PAUSE_MS = 200;
 export const NEEDS_SAVE_WINDOW_MS = 2000;
 /** The layout counts' own dictionary. */
 export const LAYOUT_COUNTS = 9998;
-const ORDER = Object.keys(NeedsSchema.entries) as (keyof NeedsData)[];
 
+// the layout pickers list 1 to 10 even when the dictionaries did not load
 const COUNTS: DicItem[] = Array.from({ length: 10 }, (_, i) => ({
   DicCode: i + 1,
   DicName: String(i + 1),
@@ -19,50 +19,25 @@ const COUNTS: DicItem[] = Array.from({ length: 10 }, (_, i) => ({
   BaseTypeCode: 99,
 }));
 
-const TEXTS = new Set<string>([
-  'HopeCell',
-  'StartingPrice',
-  'HopeAreaMin',
-  'HopeAreaMax',
-  'HopeSellMin',
-  'HopeSellMax',
-]);
-const CODES = new Set<string>(['HopeRegion', 'Purpose', 'HopeHXF', 'HopeHXT', 'HopeHXW', 'HopeHXY']);
-
-export class NeedsStep extends PickingStepPage<'needs'> {
+export class NeedsStep extends StepPage<'needs', NeedsData> {
   readonly form = new FormModel<NeedsData, NeedsData>({
     defaults: { ...EMPTY_NEEDS },
     schema: NeedsSchema,
     record: (values) => values,
-    order: ORDER,
+    order: Object.keys(NeedsSchema.entries) as (keyof NeedsData)[],
+    pauseMs: NEEDS_PAUSE_MS,
   });
-  // the layout pickers list 1 to 10 even when the dictionaries did not load
-  readonly view: ScreenState<StepView> = createScreenState<StepView>({ items: [...COUNTS], picker: null });
-  protected readonly dictionaryCodes = [1110, 2003];
+  protected override readonly dictionaryCodes = [1110, 2003];
+  protected override readonly pickedFields = [
+    'HopeRegion',
+    'Purpose',
+    'HopeHXF',
+    'HopeHXT',
+    'HopeHXW',
+    'HopeHXY',
+  ];
 
-  constructor(deps: StepDeps, host: StepHost) {
-    super(deps, host, 'needs', { pauseMs: NEEDS_PAUSE_MS }, NEEDS_SAVE_WINDOW_MS);
+  constructor(life: ScreenLife, leave: () => void) {
+    super(life, 'needs', NEEDS_SAVE_WINDOW_MS, leave, COUNTS);
   }
-
-  protected enter(name: string, text: string): void {
-    if (TEXTS.has(name)) this.form.enter(name as 'HopeCell', text);
-  }
-
-  protected checked() {
-    const values = this.form.values();
-    const record = Object.fromEntries(ORDER.map((key) => [key, values[key] ?? null])) as NeedsData;
-    return firstMessage(NeedsSchema, record, ORDER);
-  }
-
-  protected show(value: NeedsData): void {
-    this.form.prefill(value);
-  }
-
-  protected showDictionaries(items: DicItem[]): void {
-    this.view.setState({ items: [...items, ...COUNTS] });
-  }
-
-  pick = (field: string, code: number): void => {
-    if (CODES.has(field)) this.form.enter(field as 'Purpose', code);
-  };
 }

@@ -1,9 +1,13 @@
-// "个人信息" without its drawing: the persons of the application, each text handed on when its
-// box loses focus, the type picker, adding and deleting, and the save.
-import { CERTIFICATE_HOLDER, personsMessage, type PurchasePerson } from '../../contracts/purchase';
+// "个人信息" without its drawing: the persons of the application on the form layer, each text
+// handed on when its box is left, the type picker, adding and deleting, and the save.
+import * as v from 'valibot';
+
+import { CERTIFICATE_HOLDER, PersonSchema, type PurchasePerson } from '../../contracts/purchase';
+import { FormModel } from '../../shared/forms/formModel';
+import type { ScreenLife } from '../../shared/screen/useScreenModel';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import { firstBuyer } from './application';
-import { StepPage, type StepDeps, type StepHost } from './stepPage';
+import { StepPage } from './stepPage';
 
 export const PERSONS_SAVE_WINDOW_MS = 3000;
 
@@ -12,72 +16,64 @@ export const PERSON_TYPES = [
   { DicCode: 2009003, DicName: '上证人', SubTypeCode: 2009 },
 ] as const;
 
-type PersonText = 'UserName' | 'IDCard' | 'MobilePhone' | 'NowAddress';
-const TEXTS: readonly PersonText[] = ['UserName', 'IDCard', 'MobilePhone', 'NowAddress'];
-
-export interface PersonsView {
+export interface PersonsValues {
   persons: PurchasePerson[];
-  /** The person whose type is being chosen. */
-  choosingFor: number | null;
 }
 
-/** The box of one field of one person, as the hand-on knows it. */
-export const boxName = (id: number, field: PersonText) => `${id}.${field}`;
+// each person's first failing field, then an empty name anywhere before a bad ID card, and so on
+const ORDER = ['UserName', 'IDCard', 'MobilePhone', 'NowAddress'];
 
-export class PersonsStep extends StepPage<'persons'> {
-  readonly view: ScreenState<PersonsView> = createScreenState<PersonsView>({
-    persons: [firstBuyer()],
-    choosingFor: null,
+export class PersonsStep extends StepPage<'persons', PersonsValues> {
+  readonly form = new FormModel<PersonsValues, PersonsValues>({
+    defaults: { persons: [firstBuyer()] },
+    schema: v.object({ persons: v.array(PersonSchema) }) as unknown as v.GenericSchema<
+      PersonsValues,
+      PersonsValues
+    >,
+    record: (values) => values,
+    order: ORDER as never,
   });
-  protected readonly dictionaryCodes: number[] = [];
+  /** The person whose type is being chosen. */
+  readonly choosing: ScreenState<{ id: number | null }> = createScreenState({ id: null as number | null });
   // above every ID the list has held, so that a new person never takes an ID in use
   private nextId = 2;
 
-  constructor(deps: StepDeps, host: StepHost) {
-    super(deps, host, 'persons', 'blur', PERSONS_SAVE_WINDOW_MS);
+  constructor(life: ScreenLife, leave: () => void) {
+    super(life, 'persons', PERSONS_SAVE_WINDOW_MS, leave);
   }
 
-  private update(id: number, change: Partial<PurchasePerson>): void {
-    this.view.setState((s) => ({ persons: s.persons.map((p) => (p.ID === id ? { ...p, ...change } : p)) }));
+  protected override keep(record: PersonsValues): PurchasePerson[] {
+    return record.persons;
   }
 
-  protected enter(name: string, text: string): void {
-    const [id, field] = name.split('.');
-    if (TEXTS.includes(field as PersonText)) this.update(Number(id), { [field as PersonText]: text });
-  }
-
-  protected checked() {
-    const { persons } = this.view.getState();
-    const message = personsMessage(persons);
-    return message === undefined ? { ok: true as const, value: persons } : { ok: false as const, message };
-  }
-
-  protected show(value: PurchasePerson[]): void {
+  protected override show(value: PurchasePerson[]): void {
     this.nextId = Math.max(this.nextId, ...value.map((p) => p.ID + 1));
-    this.view.setState({ persons: value });
+    this.form.prefill({ persons: value });
   }
 
-  protected showDictionaries(): void {}
+  private get persons(): PurchasePerson[] {
+    return this.form.value('persons');
+  }
 
   add = (): void => {
-    const ID = this.nextId++;
-    this.view.setState((s) => ({
-      persons: [
-        ...s.persons,
-        { ID, UserName: '', MobilePhone: '', IDCard: '', NowAddress: '', UserType: CERTIFICATE_HOLDER },
-      ],
-    }));
+    const person: PurchasePerson = { ...firstBuyer(), ID: this.nextId++, UserType: CERTIFICATE_HOLDER };
+    this.form.enter('persons', [...this.persons, person]);
   };
 
   remove = (id: number): void => {
-    if (this.view.getState().persons.length <= 1) return this.deps.notice('不能删除所有人员信息');
-    this.view.setState((s) => ({ persons: s.persons.filter((p) => p.ID !== id) }));
+    if (this.persons.length <= 1) return this.life.services.notice('不能删除所有人员信息');
+    // a text still held goes to its person before the places move up
+    this.form.takeHeld();
+    this.form.enter(
+      'persons',
+      this.persons.filter((p) => p.ID !== id),
+    );
   };
 
-  chooseType = (id: number | null): void => this.view.setState({ choosingFor: id });
+  chooseType = (id: number | null): void => this.choosing.setState({ id });
 
   pickType = (code: number): void => {
-    const id = this.view.getState().choosingFor;
-    if (id !== null && (code === 2009001 || code === 2009003)) this.update(id, { UserType: code });
+    const at = this.persons.findIndex((p) => p.ID === this.choosing.getState().id);
+    if (at >= 0 && (code === 2009001 || code === 2009003)) this.form.enter(`persons.${at}.UserType`, code);
   };
 }

@@ -1,140 +1,107 @@
-// What the three step pages share: the login check on opening, the section's draft read on
-// opening and kept on save (the hub reads it again when it comes back into view), and the
-// save button's throttle, trailing edge only.
-import throttle from 'lodash/throttle';
-import * as v from 'valibot';
+// What the three step pages share: the section's form, its draft read at each load for the
+// session's user and kept on save (the hub reads it again when it comes back into view), the
+// pickers over the section's dictionaries, and the save button, trailing edge only.
+import type { FieldValues, Path, PathValue } from 'react-hook-form';
 
-import type { UserRecord } from '../../core/LoginInfo';
-import type { DicItem } from '../../services/DicUtil';
-import type { ScreenState } from '../../shared/state/screenStore';
-import { loadDrafts, saveDraft, type DraftSection, type Drafts, type DraftStore } from './drafts';
-import { HandOn, type HandOnMode } from './handOn';
-
-export interface StepDeps {
-  isLogined(): Promise<unknown>;
-  user(): Promise<UserRecord | null>;
-  drafts: DraftStore;
-  dictionaries(codes: number[]): Promise<DicItem[] | false>;
-  notice(message: string): void;
-  toast(message: string): void;
-}
+import DicUtil, { type DicItem } from '../../services/DicUtil';
+import type { FormModel } from '../../shared/forms/formModel';
+import { submitGate } from '../../shared/forms/submit';
+import { requireSessionUser } from '../../shared/login/sessionUser';
+import type { LoadContext, ScreenLife } from '../../shared/screen/useScreenModel';
+import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
+import { purchaseDrafts, type DraftSection, type PurchaseDrafts } from './application';
 
 /** The picker a step page has open: its title, the dictionary listed, the field it fills. */
 export interface PickerState {
   title: string;
-  /** The dictionary listed. */
   dicCode: number;
-  /** The field the pick goes into. */
   field: string;
 }
 
-/** What a page with pickers draws: the names they list and the one open. */
 export interface StepView {
+  /** The names the pickers list. */
   items: DicItem[];
   picker: PickerState | null;
+  busy: boolean;
 }
 
-export interface StepHost {
-  openLogin(): void;
-  closeLogin(): void;
-  busy(shown: boolean): void;
-  goBack(): void;
-}
+type Section = Exclude<DraftSection, 'house'>;
+type Kept<S extends Section> = NonNullable<PurchaseDrafts[S]>;
 
-export abstract class StepPage<S extends Exclude<DraftSection, 'house'>> {
-  readonly handOn: HandOn;
-  private alive = true;
-  readonly pressSave: ReturnType<typeof throttle<() => void>>;
+export abstract class StepPage<S extends Section, V extends FieldValues> {
+  // the steps' forms differ in their records; the page only reads, checks and fills them
+  abstract readonly form: FormModel<V, any>;
+  readonly view: ScreenState<StepView>;
+  private readonly gate;
 
   constructor(
-    protected readonly deps: StepDeps,
-    protected readonly host: StepHost,
+    protected readonly life: ScreenLife,
     private readonly section: S,
-    mode: HandOnMode,
     saveWindowMs: number,
+    private readonly leave: () => void,
+    /** The names the pickers list before (and whatever) the dictionaries load. */
+    private readonly ownItems: DicItem[] = [],
   ) {
-    this.handOn = new HandOn(mode, (name, text) => this.enter(name, text));
-    this.pressSave = throttle(() => void this.save(), saveWindowMs, { leading: false, trailing: true });
+    this.view = createScreenState<StepView>({ items: [...ownItems], picker: null, busy: false });
+    this.gate = submitGate(() => this.save(), { windowMs: saveWindowMs, edge: 'trailing' });
   }
 
-  /** A text handed on by its box. */
-  protected abstract enter(name: string, text: string): void;
-  /** The section as it stands: the value to keep, or the message of the first failing check. */
-  protected abstract checked(): { ok: true; value: NonNullable<Drafts[S]> } | { ok: false; message?: string };
-  /** Fills the page with the kept section. */
-  protected abstract show(value: NonNullable<Drafts[S]>): void;
-  /** The dictionaries the pickers list, once loaded. */
-  protected abstract showDictionaries(items: DicItem[]): void;
-  protected abstract readonly dictionaryCodes: number[];
+  /** The dictionaries the pickers list, and the fields they fill. */
+  protected readonly dictionaryCodes: readonly number[] = [];
+  protected readonly pickedFields: readonly string[] = [];
 
-  private async sessionUser(): Promise<UserRecord | null> {
-    if ((await this.deps.isLogined()) !== true) return null;
-    const user = await this.deps.user();
-    return user && typeof user.ID === 'number' && user.ID > 0 ? user : null;
+  /** What the draft keeps of the checked record. */
+  protected keep(record: FieldValues): Kept<S> {
+    return record as Kept<S>;
   }
 
-  /** On opening and after a login: the kept section and the dictionaries, for a logged-in user. */
-  refresh = async (): Promise<void> => {
-    const user = await this.sessionUser();
-    if (!this.alive) return;
-    if (!user) return this.host.openLogin();
-    this.host.closeLogin();
-    const drafts = await loadDrafts(this.deps.drafts, user.ID);
-    const kept = drafts[this.section];
-    if (this.alive && kept) this.show(kept as NonNullable<Drafts[S]>);
+  /** Fills the page with the kept section, where the user has not typed. */
+  protected show(value: Kept<S>): void {
+    this.form.prefill(value as Partial<V>);
+  }
+
+  /** On opening, after a login and on the events the page follows: the kept section and the dictionaries. */
+  load = async ({ user, current }: LoadContext): Promise<void> => {
+    const kept = await purchaseDrafts.read(user!.ID, this.section);
+    if (!current()) return;
+    if (kept) this.show(kept as Kept<S>);
     if (this.dictionaryCodes.length === 0) return;
-    const items = await this.deps.dictionaries(this.dictionaryCodes);
-    if (this.alive) this.showDictionaries(items || []);
+    const items = await DicUtil.DicFromServer([...this.dictionaryCodes]).catch(() => false as const);
+    if (current()) this.view.setState({ items: [...(items || []), ...this.ownItems] });
   };
 
+  pressSave = (): void => this.gate.press();
+
   /** Checks the section, keeps it as the account's draft, and returns to the hub. */
-  save = async (): Promise<void> => {
-    this.handOn.flush();
-    const result = this.checked();
-    if (!result.ok) {
-      if (result.message) this.deps.notice(result.message);
+  private save = async (): Promise<void> => {
+    const { services, signal } = this.life;
+    const checked = await this.form.check();
+    if (!checked.ok) {
+      if (checked.messages[0]) services.notice(checked.messages[0]);
       return;
     }
     // the draft is the account's: without one there is nowhere to keep it
-    const user = await this.sessionUser();
-    if (!this.alive) return;
-    if (!user) return this.host.openLogin();
-    this.host.busy(true);
-    try {
-      await saveDraft(this.deps.drafts, user.ID, this.section, result.value);
-    } catch {
-      if (this.alive) this.host.busy(false);
-      this.deps.toast('保存失败，请重试');
-      return;
-    }
-    if (!this.alive) return;
-    this.host.busy(false);
-    this.host.goBack();
+    const user = await requireSessionUser(this.life.openLogin, services.session);
+    if (!user || signal.aborted) return;
+    this.view.setState({ busy: true });
+    const kept = await purchaseDrafts.write(user.ID, this.section, this.keep(checked.record) as never);
+    if (signal.aborted) return;
+    this.view.setState({ busy: false });
+    if (kept) this.leave();
+    else services.toast('保存失败，请重试');
   };
 
-  /** The page is left: nothing pending runs. */
-  stop(): void {
-    this.alive = false;
-    this.pressSave.cancel();
-    this.handOn.drop();
-  }
-}
-
-/** The first failing check of a section's values, by the schema's order. */
-export function firstMessage<T>(schema: v.GenericSchema<T, T>, values: T, order: readonly string[]) {
-  const checked = v.safeParse(schema, values, { abortPipeEarly: true });
-  if (checked.success) return { ok: true as const, value: checked.output };
-  const keyOf = (issue: (typeof checked.issues)[number]) => String(issue.path?.[0]?.key ?? '');
-  const first = order.map((key) => checked.issues.find((i) => keyOf(i) === key)).find(Boolean);
-  return { ok: false as const, message: (first ?? checked.issues[0]).message };
-}
-
-/** A step page with pickers over its dictionaries. */
-export abstract class PickingStepPage<S extends Exclude<DraftSection, 'house'>> extends StepPage<S> {
-  abstract readonly view: ScreenState<StepView>;
-  /** Writes a picked code into its field, when the field is one of the page's. */
-  abstract pick(field: string, code: number): void;
+  /** Writes a picked code into its field, when the field is one of the pickers'. */
+  pick = (field: string, code: number): void => {
+    if (this.pickedFields.includes(field)) this.form.enter(field as Path<V>, code as PathValue<V, Path<V>>);
+  };
 
   openPicker = (picker: PickerState): void => this.view.setState({ picker });
   closePicker = (): void => this.view.setState({ picker: null });
+
+  /** The page is left: nothing pending runs. */
+  dispose(): void {
+    this.gate.cancel();
+    this.form.dropHeld();
+  }
 }

@@ -1,6 +1,17 @@
+import { fakeLife } from '../../../test/purchase/testScreen';
+import Const from '../../config/Const';
+import type { UserRecord } from '../../core/LoginInfo';
+import * as purchase from '../../services/queries/purchase';
 import { failure, success } from '../../services/queries/result';
-import { emptyApplication, type ApplicationState } from './application';
-import { PurchaseSubmission, type SubmissionDeps } from './submission';
+import { emptyApplication, purchaseDrafts, type ApplicationState } from './application';
+import { PurchaseSubmission, type SubmissionHost } from './submission';
+
+jest.mock('../../services/queries/purchase', () => ({
+  nextApplicationNo: jest.fn(),
+  createPurchaseApplication: jest.fn(),
+  generateAgreement: jest.fn(),
+}));
+const calls = jest.mocked(purchase);
 
 const BUYER = {
   ID: 1,
@@ -19,24 +30,29 @@ const ready = (): ApplicationState => ({
   HouseId: 1907,
 });
 
-function submission(over: Partial<SubmissionDeps> = {}) {
+function submission(host: Partial<SubmissionHost> = {}, user: UserRecord | null = { ID: 1001 }) {
   const numbers = ['FP202701010001', 'FP202701010002'];
-  const deps: jest.Mocked<SubmissionDeps> = {
-    user: jest.fn(async () => ({ ID: 1001 })),
-    nextNo: jest.fn(async () => success(numbers.shift() ?? 'FP0')),
-    post: jest.fn(async () => success(undefined)),
-    generate: jest.fn(async (no: string) => success(`Upload/FPContract/${no}.pdf`)),
-    clearDrafts: jest.fn(async () => {}),
-    documentHost: jest.fn(() => 'http://doc/'),
-    openLogin: jest.fn(),
-    busy: jest.fn(),
-    notice: jest.fn(),
-    toast: jest.fn(),
-    agreement: jest.fn(),
-    ...over,
-  } as jest.Mocked<SubmissionDeps>;
-  return { deps, s: new PurchaseSubmission(deps) };
+  calls.nextApplicationNo.mockReset().mockImplementation(async () => success(numbers.shift() ?? 'FP0'));
+  calls.createPurchaseApplication.mockReset().mockResolvedValue(success(undefined));
+  calls.generateAgreement
+    .mockReset()
+    .mockImplementation(async (no) => success(`Upload/FPContract/${no}.pdf`));
+  const { fake, life } = fakeLife(user);
+  const deps = {
+    busy: jest.fn<void, [boolean]>(),
+    agreement: jest.fn<void, Parameters<SubmissionHost['agreement']>>(host.agreement),
+    clearDrafts: jest.spyOn(purchaseDrafts, 'clear'),
+    openLogin: life.openLogin,
+    nextNo: calls.nextApplicationNo,
+    post: calls.createPurchaseApplication,
+    generate: calls.generateAgreement,
+    notices: fake.notices,
+    toasts: fake.toasts,
+  };
+  return { deps, s: new PurchaseSubmission(life, deps) };
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('生成合同: the checks, in order', () => {
   test.each<[string, (s: ApplicationState) => ApplicationState, string]>([
@@ -57,25 +73,23 @@ describe('生成合同: the checks, in order', () => {
   ])('%s', async (_name, change, message) => {
     const { deps, s } = submission();
     await s.save(change(ready()), []);
-    expect(deps.notice.mock.calls).toEqual([[message]]);
+    expect(deps.notices).toEqual([message]);
     expect(deps.nextNo).not.toHaveBeenCalled();
   });
 
   test('without a user the login opens, with no message', async () => {
-    const { deps, s } = submission({ user: jest.fn(async () => null) });
+    const { deps, s } = submission({}, null);
     await s.save(ready(), []);
     expect(deps.openLogin).toHaveBeenCalledTimes(1);
-    expect(deps.notice).not.toHaveBeenCalled();
+    expect(deps.notices).toEqual([]);
   });
 });
 
 describe('生成合同: number, post, agreement', () => {
   test('a confirmed post and agreement delete the drafts, then open the agreement', async () => {
     const order: string[] = [];
-    const { deps, s } = submission({
-      clearDrafts: jest.fn(async () => void order.push('clear')),
-      agreement: jest.fn(() => void order.push('agreement')),
-    });
+    const { deps, s } = submission({ agreement: jest.fn(() => void order.push('agreement')) });
+    deps.clearDrafts.mockImplementation(async () => void order.push('clear'));
     await s.save(ready(), []);
     expect(deps.post.mock.calls[0]?.[0]).toMatchObject({
       TransactionNo: 'FP202701010001',
@@ -84,7 +98,7 @@ describe('生成合同: number, post, agreement', () => {
     expect(deps.clearDrafts).toHaveBeenCalledWith(1001);
     expect(order).toEqual(['clear', 'agreement']);
     expect(deps.agreement).toHaveBeenCalledWith({
-      LinkUrl: 'http://doc/Upload/FPContract/FP202701010001.pdf',
+      LinkUrl: `${Const.BPMSHostOV}Upload/FPContract/FP202701010001.pdf`,
       Introduce: '司法拍卖房屋辅拍服务协议',
       LoanNo: 'FP202701010001',
     });
@@ -92,24 +106,23 @@ describe('生成合同: number, post, agreement', () => {
   });
 
   test('a second tap while one runs is refused and starts nothing', async () => {
-    let answer: (r: ReturnType<typeof success<string>>) => void = () => {};
-    const { deps, s } = submission({ nextNo: jest.fn(() => new Promise((r) => (answer = r))) });
+    let answer!: (r: ReturnType<typeof success<string>>) => void;
+    const { deps, s } = submission();
+    deps.nextNo.mockReturnValue(new Promise((r) => (answer = r)));
     const first = s.save(ready(), []);
     await s.save(ready(), []);
-    expect(deps.notice.mock.calls).toEqual([['后台处理中，请勿重复提交']]);
+    expect(deps.notices).toEqual(['后台处理中，请勿重复提交']);
     answer(success('FP202701010001'));
     await first;
     expect(deps.post).toHaveBeenCalledTimes(1);
   });
 
   test('no number: its toast, nothing posted, and the next tap asks again', async () => {
-    const { deps, s } = submission({ nextNo: jest.fn(async () => failure('timeout')) });
+    const { deps, s } = submission();
+    deps.nextNo.mockResolvedValue(failure('timeout'));
     await s.save(ready(), []);
     await s.save(ready(), []);
-    expect(deps.toast.mock.calls).toEqual([
-      ['创建申请单号失败，请联系客服'],
-      ['创建申请单号失败，请联系客服'],
-    ]);
+    expect(deps.toasts).toEqual(['创建申请单号失败，请联系客服', '创建申请单号失败，请联系客服']);
     expect(deps.post).not.toHaveBeenCalled();
   });
 
@@ -117,11 +130,12 @@ describe('生成合同: number, post, agreement', () => {
     [failure('refused', '该房源已下架'), '该房源已下架'],
     [failure('refused'), '提交申请失败，请联系客服'],
     [failure('offline'), '提交申请失败，请联系客服'],
+    [failure('unknown-outcome'), '提交结果未知，请稍后在个人中心-进度查询中查看'],
   ])('a refused post (%j) shows its reason and the retry reuses the number', async (answer, toast) => {
-    const post = jest.fn().mockResolvedValueOnce(answer).mockResolvedValue(success(undefined));
-    const { deps, s } = submission({ post });
+    const { deps, s } = submission();
+    const post = deps.post.mockResolvedValueOnce(answer);
     await s.save(ready(), []);
-    expect(deps.toast.mock.calls).toEqual([[toast]]);
+    expect(deps.toasts).toEqual([toast]);
     expect(deps.generate).not.toHaveBeenCalled();
     await s.save(ready(), []);
     expect(deps.nextNo).toHaveBeenCalledTimes(1);
@@ -132,13 +146,12 @@ describe('生成合同: number, post, agreement', () => {
   });
 
   test('a failed agreement keeps the drafts; the retry asks only the agreement again, under the same number', async () => {
-    const generate = jest
-      .fn()
+    const { deps, s } = submission();
+    const generate = deps.generate
       .mockResolvedValueOnce(failure('refused'))
       .mockResolvedValue(success('Upload/a.pdf'));
-    const { deps, s } = submission({ generate });
     await s.save(ready(), []);
-    expect(deps.toast.mock.calls).toEqual([['生成合同失败']]);
+    expect(deps.toasts).toEqual(['生成合同失败']);
     expect(deps.clearDrafts).not.toHaveBeenCalled();
     await s.save(ready(), []);
     expect(deps.nextNo).toHaveBeenCalledTimes(1);
@@ -148,11 +161,8 @@ describe('生成合同: number, post, agreement', () => {
   });
 
   test('an application changed after its post goes again under a new number', async () => {
-    const generate = jest
-      .fn()
-      .mockResolvedValueOnce(failure('refused'))
-      .mockResolvedValue(success('Upload/a.pdf'));
-    const { deps, s } = submission({ generate });
+    const { deps, s } = submission();
+    deps.generate.mockResolvedValueOnce(failure('refused')).mockResolvedValue(success('Upload/a.pdf'));
     await s.save(ready(), []);
     await s.save({ ...ready(), HouseId: 1906 }, []);
     expect(deps.post.mock.calls.map(([r]) => [r.TransactionNo, r.HouseList[0]?.ID])).toEqual([

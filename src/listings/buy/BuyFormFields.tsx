@@ -1,14 +1,13 @@
 // The rows the two intention forms are made of, each bound to its own field, so that a
 // keystroke redraws the row typed in and not the form.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FieldValues, Path } from 'react-hook-form';
 
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { FormChoiceField, FormTextField } from '../../shared/forms/fields';
 import type { FormModel } from '../../shared/forms/formModel';
-import SaleTabStyles from '../../ui/styles/SaleTabStyles';
 import { BOX_MAX, type BuyForms, type BuyTextField } from './buyForms';
 
 const d = UnitConvert.dpi;
@@ -95,22 +94,6 @@ export function FormBlock({ title, children }: { title: string; children: ReactN
         {title}
       </Text>
       {children}
-    </View>
-  );
-}
-
-/** "确认提交" under a form. */
-export function SubmitButton({ onPress }: { onPress: () => void }) {
-  return (
-    <View style={SaleTabStyles.result_box}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="确认提交"
-        style={SaleTabStyles.result}
-        onPress={onPress}
-      >
-        <Text style={SaleTabStyles.result_text}>确认提交</Text>
-      </Pressable>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
+import { FooterButton } from '../../shared/forms/FormScreen';
 import { useFormValue } from '../../shared/forms/fields';
-import { FormBlock, FormChoice, FormText, SubmitButton, type FormProps } from './BuyFormFields';
+import { FormBlock, FormChoice, FormText, type FormProps } from './BuyFormFields';
 import { HAS_CHOICES, HAS_HOUSE } from './buyForms';
 
 export interface CourtIntentionFormProps extends FormProps {
@@ -61,7 +62,7 @@ export const CourtIntentionForm = memo(function CourtIntentionForm({
           <FormText model={form} name="CAreaMax" label="建筑面积(㎡)" placeholder="请输入期望最大面积" />
         </>
       )}
-      <SubmitButton onPress={forms.pressCourtSave} />
+      <FooterButton label="确认提交" onPress={forms.pressCourtSave} />
     </FormBlock>
   );
 });

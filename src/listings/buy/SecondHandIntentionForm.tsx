@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
-import { FormBlock, FormText, SubmitButton, type FormProps } from './BuyFormFields';
+import { FooterButton } from '../../shared/forms/FormScreen';
+import { FormBlock, FormText, type FormProps } from './BuyFormFields';
 
 /** The second-hand intention form: who wants to buy in which community (the buyer is the court form's). */
 export const SecondHandIntentionForm = memo(function SecondHandIntentionForm({ forms }: FormProps) {
@@ -15,7 +16,7 @@ export const SecondHandIntentionForm = memo(function SecondHandIntentionForm({ f
         placeholder="请输入小区名称"
         must
       />
-      <SubmitButton onPress={forms.pressSave} />
+      <FooterButton label="确认提交" onPress={forms.pressSave} />
     </FormBlock>
   );
 });

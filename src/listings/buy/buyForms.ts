@@ -1,8 +1,6 @@
 // The buy tab's two intention forms without their drawing: their values on the form layer,
 // the prefill from the session, the pickers, the house handed back by the selection list,
 // the checks (the schemas of the records sent), and the submissions with their button timing.
-import throttle from 'lodash/throttle';
-
 import {
   BUY_CUSTOMER_INFO_ORDER,
   BUY_TEXT_MAX,
@@ -19,8 +17,9 @@ import type { UserRecord } from '../../core/LoginInfo';
 import type { DicItem } from '../../services/DicUtil';
 import type { Result } from '../../services/queries/result';
 import { FormModel } from '../../shared/forms/formModel';
+import { submitGate } from '../../shared/forms/submit';
+import { requireSessionUser, sessionUser } from '../../shared/login/sessionUser';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
-import { sendGate } from '../../shared/state/sendGate';
 
 export const HAS_HOUSE: HouseInMind = HOUSE_IN_MIND;
 export const NO_HOUSE: HouseInMind = NO_HOUSE_IN_MIND;
@@ -190,12 +189,17 @@ export class BuyForms {
   readonly court: FormModel<CourtFormValues, CourtProcessData>;
   readonly secondHand: FormModel<SecondHandFormValues, BuyCustomerInfoData>;
   readonly ui: ScreenState<BuyFormUi>;
-  // the court button acts once, 2000 ms after the first press, for every press in between
-  readonly pressCourtSave = throttle(() => void this.courtSave(), COURT_SAVE_WAIT_MS, { leading: false });
+  // the court button acts once, 2000 ms after the first press, for every press in between;
+  // a submission still on its way is never joined by a second one
+  private readonly courtGate = submitGate(() => this.courtSave(), {
+    windowMs: COURT_SAVE_WAIT_MS,
+    edge: 'trailing',
+  });
   // the second-hand button's window: open for 3000 ms from a sent record
-  private readonly saveGate = sendGate(SAVE_THROTTLE_MS);
-  // a court submission still on its way: a later press must not open a second process
-  private readonly courtGate = sendGate(0);
+  private readonly saveGate = submitGate((sent) => this.save(sent), {
+    windowMs: SAVE_THROTTLE_MS,
+    edge: 'leading',
+  });
   // the number of a process whose answer never came: a retry asks under it again
   private pending: { no: string; userId: number } | undefined;
 
@@ -231,15 +235,17 @@ export class BuyForms {
   /** Drops a court submission still waiting for its time. */
   stop = (): void => {
     this.saveGate.cancel();
-    this.pressCourtSave.cancel();
+    this.courtGate.cancel();
   };
+
+  pressCourtSave = (): void => this.courtGate.press();
 
   /**
    * The second-hand button: a press submits at once; once a record is sent, presses within
    * the next 3000 ms are dropped (no second submission at the window's end). A press that
    * ends at a check or the login dialog leaves the next press free.
    */
-  pressSave = (): void => void this.saveGate.press(this.save);
+  pressSave = (): void => this.saveGate.press();
 
   /** The regions of dictionary 1110 as the picker's chips; chips already chosen stay chosen. */
   setRegions = (regions: readonly DicItem[]): void => {
@@ -252,17 +258,9 @@ export class BuyForms {
     this.set({ secRegionList: regions.map((r) => ({ ...r, select: chosen.has(r.DicCode) })) });
   };
 
-  private async sessionUser(): Promise<UserRecord | null> {
-    try {
-      return (await this.deps.isLogined()) === true ? await this.deps.user() : null;
-    } catch {
-      return null;
-    }
-  }
-
   /** Name, phone and ID card from the session, where the user has not typed their own. */
   getUser = async (): Promise<void> => {
-    const user = await this.sessionUser();
+    const user = await sessionUser(this.deps);
     this.court.prefill({
       UserName: textOf(user?.UserName),
       Phone: textOf(user?.MobilePhone),
@@ -303,13 +301,6 @@ export class BuyForms {
 
   // --- submissions ---
 
-  /** The session's user for a submission, or the login dialog (null). */
-  private async operator(): Promise<UserRecord | null> {
-    const user = await this.sessionUser();
-    if (!user) this.openLogin();
-    return user;
-  }
-
   /** The first failing check, as a toast or in the validation notice. */
   private report(messages: readonly string[]): void {
     const [first] = messages;
@@ -319,16 +310,16 @@ export class BuyForms {
   }
 
   /** The second-hand form: a buyer for the agents. */
-  save = async (): Promise<void> => {
+  save = async (sent: () => void = () => {}): Promise<void> => {
     const check = await this.secondHand.check();
     if (!check.ok) {
       this.report(check.messages);
       return;
     }
-    const user = await this.operator();
+    const user = await requireSessionUser(this.openLogin, this.deps);
     if (!user) return;
     this.set({ loading: true });
-    this.saveGate.sent();
+    sent();
     let answer: Result<unknown>;
     try {
       answer = await this.deps.saveBuyer(check.record, user.ID);
@@ -347,15 +338,13 @@ export class BuyForms {
   };
 
   /** The court form: a purchase process for the picked house or the wished regions. */
-  courtSave = (): Promise<void> => this.courtGate.press(this.sendCourt);
-
-  private sendCourt = async (): Promise<void> => {
+  courtSave = async (): Promise<void> => {
     const check = await this.court.check();
     if (!check.ok) {
       this.report(check.messages);
       return;
     }
-    const user = await this.operator();
+    const user = await requireSessionUser(this.openLogin, this.deps);
     if (!user) return;
     const no = await this.transactionNo(user);
     if (no === undefined) {

@@ -14,6 +14,7 @@ import type { DicItem } from '../../services/DicUtil';
 import { valueOr } from '../../services/queries/result';
 import { matchCommunityAddress, matchCommunityName, saveHouseSource } from '../../services/queries/sale';
 import type { FormModel } from '../../shared/forms/formModel';
+import { submitGate } from '../../shared/forms/submit';
 import { filterChips } from '../../shared/lists/filterDictionaries';
 import {
   houseFilterScreen,
@@ -24,7 +25,6 @@ import {
 import { createHouseList, houseListCondition, type HouseListController } from '../../shared/lists/houseList';
 import type { LoginGateHandle } from '../../shared/login/useLoginGate';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
-import { sendGate } from '../../shared/state/sendGate';
 import type { NetworkMonitor } from '../../platform/network';
 import {
   createSaleForm,
@@ -136,7 +136,10 @@ export class SaleModel {
   readonly list: HouseListController;
 
   private pageRefreshOff: (() => void) | undefined;
-  private readonly submitGate = sendGate(SUBMIT_THROTTLE_MS);
+  private readonly gate = submitGate((sent) => this.secSave(sent), {
+    windowMs: SUBMIT_THROTTLE_MS,
+    edge: 'leading',
+  });
 
   constructor(
     private readonly deps: SaleDeps,
@@ -170,7 +173,7 @@ export class SaleModel {
     this.pageRefreshOff?.();
     this.pageRefreshOff = undefined;
     this.set({ started: false });
-    this.submitGate.cancel();
+    this.gate.cancel();
     this.list.stop();
   };
 
@@ -310,11 +313,11 @@ export class SaleModel {
    */
   submitPress = (): void => {
     if (this.state.busy) return;
-    void this.submitGate.press(this.secSave);
+    this.gate.press();
   };
 
   /** Logged in, checked, sent; on success the form is emptied. Resolves once settled. */
-  private secSave = async (): Promise<void> => {
+  private secSave = async (sent: () => void): Promise<void> => {
     if (!(await this.login.pass(() => {}))) return;
     const user = await sessionUser();
     // the operator is the session's user, never a field of the form
@@ -329,7 +332,7 @@ export class SaleModel {
       return;
     }
     this.set({ busy: true });
-    this.submitGate.sent();
+    sent();
     let ok = false;
     try {
       ok = (await saveHouseSource(checked.record, user.ID)).ok;

@@ -1,12 +1,13 @@
 // The kit's form fields bound to a form model: each reads its own value, so a keystroke
-// redraws the field typed in, not the form. What the user types counts as typed (dirty).
+// redraws the field typed in, not the form. What the user types counts as typed (dirty); a
+// box hands its text on as its `commit` mode says (at once by default).
 import { memo } from 'react';
 import { useController, useWatch, type FieldValues, type Path, type PathValue } from 'react-hook-form';
 
 import CMDoubleTextBox, { type CMDoubleTextBoxProps } from '../../ui/form/CMDoubleTextBox';
 import CMTextBox, { type CMTextBoxProps } from '../../ui/form/CMTextBox';
 import DropDownList, { type DropDownListProps } from '../../ui/form/DropDownList';
-import type { FormModel } from './formModel';
+import type { CommitMode, FormModel } from './formModel';
 
 // the forms' models differ in their records; the fields only read and write values
 type AnyForm<V extends FieldValues> = FormModel<V, any>;
@@ -26,18 +27,29 @@ type TextFieldProps<V extends FieldValues> = Omit<CMTextBoxProps, 'defaultValue'
   shown?: (value: unknown) => string;
   /** The typed text as it is kept (default: as typed). */
   kept?: (text: string) => string;
+  commit?: CommitMode;
 };
 
-function TextFieldView<V extends FieldValues>({ model, name, shown, kept, ...box }: TextFieldProps<V>) {
-  const { field } = useController({ control: model.control, name });
-  const value: unknown = field.value;
+const asText = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+function TextFieldView<V extends FieldValues>({
+  model,
+  name,
+  shown,
+  kept,
+  commit = 'change',
+  ...box
+}: TextFieldProps<V>) {
+  const value: unknown = useController({ control: model.control, name }).field.value;
   return (
     <CMTextBox
       {...box}
-      defaultValue={
-        shown ? shown(value) : typeof value === 'string' ? value : value == null ? '' : String(value)
-      }
-      onChangeTextValue={(text) => field.onChange(kept ? kept(text) : text)}
+      defaultValue={shown ? shown(value) : asText(value)}
+      onChangeTextValue={(text) => model.typedText(name, kept ? kept(text) : text, commit)}
+      onBlur={(text) => {
+        if (commit === 'blur') model.left(name);
+        box.onBlur?.(text);
+      }}
     />
   );
 }
@@ -51,18 +63,25 @@ type DoubleFieldProps<V extends FieldValues> = Omit<
 > & {
   model: AnyForm<V>;
   names: readonly [Path<V>, Path<V>];
+  /** The pair has no leaving of its own: it hands on at once or after a pause. */
+  commit?: Exclude<CommitMode, 'blur'>;
 };
 
-function DoubleFieldView<V extends FieldValues>({ model, names, ...box }: DoubleFieldProps<V>) {
-  const first = useController({ control: model.control, name: names[0] }).field;
-  const second = useController({ control: model.control, name: names[1] }).field;
+function DoubleFieldView<V extends FieldValues>({
+  model,
+  names,
+  commit = 'change',
+  ...box
+}: DoubleFieldProps<V>) {
+  const first: unknown = useController({ control: model.control, name: names[0] }).field.value;
+  const second: unknown = useController({ control: model.control, name: names[1] }).field.value;
   return (
     <CMDoubleTextBox
       {...box}
-      defaultValue1={first.value as string}
-      defaultValue2={second.value as string}
-      onChangeTextValue1={(text) => first.onChange(text)}
-      onChangeTextValue2={(text) => second.onChange(text)}
+      defaultValue1={asText(first)}
+      defaultValue2={asText(second)}
+      onChangeTextValue1={(text) => model.typedText(names[0], text, commit)}
+      onChangeTextValue2={(text) => model.typedText(names[1], text, commit)}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as v from 'valibot';
 
 import { Text } from 'react-native';
@@ -23,13 +23,14 @@ type Contact = v.InferOutput<typeof ContactSchema>;
 const defaults = { Mobile: '', Name: '', Area: '' };
 type Values = typeof defaults;
 
-const contactForm = () =>
+const contactForm = (pauseMs?: number) =>
   new FormModel<Values, Contact>({
     defaults,
     schema: ContactSchema,
     record: (f) => ({ Area: f.Area, Phone: f.Mobile.trim(), Name: f.Name }),
     order: ['Phone', 'Name', 'Area'],
     fieldOf: { Phone: 'Mobile' },
+    pauseMs,
   });
 
 describe('the checks of a form are its record schema, reported in the form order', () => {
@@ -101,4 +102,76 @@ test('a bound text box writes what is typed into its field, and the field counts
   expect(form.value('Name')).toBe('孙八');
   expect(form.typed('Name')).toBe(true);
   expect(screen.getByTestId('shown')).toHaveTextContent('孙八');
+});
+
+describe('a text box hands its text on as its commit mode says', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const pausing = () => contactForm(200);
+  const draw = (form: FormModel<Values, Contact>, commit: 'change' | 'pause' | 'blur') =>
+    render(
+      <>
+        <FormTextField model={form} name="Name" keyText="姓名" placeholder="请输入姓名" commit={commit} />
+        <FormTextField model={form} name="Area" keyText="面积" placeholder="请输入面积" commit={commit} />
+      </>,
+    );
+  const type = (placeholder: string, text: string) =>
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+
+  test.each<['change' | 'pause' | 'blur', string, string, string]>([
+    // the mode, then the field's value just after typing, 199 ms later and 200 ms later
+    ['change', '孙八', '孙八', '孙八'],
+    ['pause', '', '', '孙八'],
+    ['blur', '', '', ''],
+  ])('%s: the value after typing, 199 ms and 200 ms on', async (commit, now, early, later) => {
+    const form = pausing();
+    draw(form, commit);
+    type('请输入姓名', '孙八');
+    expect(form.value('Name')).toBe(now);
+    await act(() => jest.advanceTimersByTimeAsync(199));
+    expect(form.value('Name')).toBe(early);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(form.value('Name')).toBe(later);
+  });
+
+  test('pause: each box its own timer, typing on restarts it', async () => {
+    const form = pausing();
+    draw(form, 'pause');
+    type('请输入姓名', '孙');
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    type('请输入面积', '90');
+    type('请输入姓名', '孙八');
+    await act(() => jest.advanceTimersByTimeAsync(199));
+    expect(form.values()).toMatchObject({ Name: '', Area: '' });
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(form.values()).toMatchObject({ Name: '孙八', Area: '90' });
+  });
+
+  test('blur: leaving the box hands its text on, and only its own', () => {
+    const form = pausing();
+    draw(form, 'blur');
+    type('请输入姓名', '孙八');
+    type('请输入面积', '90');
+    fireEvent(screen.getByPlaceholderText('请输入姓名'), 'blur');
+    expect(form.values()).toMatchObject({ Name: '孙八', Area: '' });
+  });
+
+  test.each(['pause', 'blur'] as const)(
+    '%s: a check first takes what is held; leaving drops it',
+    async (commit) => {
+      const form = pausing();
+      draw(form, commit);
+      form.put({ Mobile: '13800000000' });
+      type('请输入姓名', '孙八');
+      await expect(form.check()).resolves.toEqual({
+        ok: true,
+        record: { Area: '', Phone: '13800000000', Name: '孙八' },
+      });
+      type('请输入面积', '90');
+      form.dropHeld();
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(form.value('Area')).toBe('');
+    },
+  );
 });

@@ -1,7 +1,8 @@
 // A form apart from its drawing, on react-hook-form: the values, which of them the user has
-// typed (dirty), and the checks, which are the contract's schema of the record the form
-// sends, the same schema the service's action checks with. A form's fields redraw alone
-// (each reads its own value), and a model can read and write the form without a view.
+// typed (dirty), the texts typed but not yet taken, and the checks, which are the contract's
+// schema of the record the form sends, the same schema the service's action checks with. A
+// form's fields redraw alone (each reads its own value), and a model can read and write the
+// form without a view.
 import { valibotResolver } from '@hookform/resolvers/valibot';
 import {
   createFormControl,
@@ -13,6 +14,14 @@ import {
   type Resolver,
 } from 'react-hook-form';
 import type * as v from 'valibot';
+
+import { checkInOrder } from './messages';
+
+/**
+ * When a text box hands its text to the form: at every change, after a pause in typing (each
+ * box its own timer, so typing on in another box loses nothing), or when the box is left.
+ */
+export type CommitMode = 'change' | 'pause' | 'blur';
 
 export interface FormModelOptions<V extends FieldValues, R extends FieldValues> {
   /** Every field with its empty value. */
@@ -27,30 +36,20 @@ export interface FormModelOptions<V extends FieldValues, R extends FieldValues> 
    */
   order: readonly (keyof R & string)[];
   fieldOf?: Partial<Record<keyof R & string, Path<V>>>;
+  /** How long typing pauses before a 'pause' box hands its text on. */
+  pauseMs?: number;
 }
 
 /** A check's outcome: the record to send, or the messages of what failed, in the form's order. */
 export type FormCheck<R> = { ok: true; record: R } | { ok: false; messages: string[] };
-
-const messageOf = (error: unknown): string | undefined => {
-  const message = (error as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-};
-
-/** The messages of the errors of a record, ordered by `order`, then the others in theirs. */
-export function orderedMessages(errors: FieldErrors, order: readonly string[]): string[] {
-  const names = [...order, ...Object.keys(errors).filter((name) => !order.includes(name))];
-  return names.flatMap((name) => {
-    const message = messageOf(errors[name]);
-    return message === undefined ? [] : [message];
-  });
-}
 
 export class FormModel<V extends FieldValues, R extends FieldValues> {
   readonly form: ReturnType<typeof createFormControl<V>>;
   private readonly checkRecord: Resolver<R, unknown, R>;
   // what the last prefill gave each field, whether or not the field took it
   private prefilled: Record<string, unknown> = {};
+  // texts typed into boxes that have not handed them on yet
+  private readonly held = new Map<string, { text: string; timer?: ReturnType<typeof setTimeout> }>();
 
   constructor(private readonly options: FormModelOptions<V, R>) {
     this.checkRecord = valibotResolver(options.schema) as unknown as Resolver<R, unknown, R>;
@@ -118,6 +117,7 @@ export class FormModel<V extends FieldValues, R extends FieldValues> {
   /** Every field back to its empty value, none of them typed. */
   clear(keep: Partial<V> = {}): void {
     this.prefilled = {};
+    this.dropHeld();
     this.form.reset({ ...this.options.defaults, ...keep });
     // a reset forgets the fields; a view registers them again, a model needs them now
     this.registerAll();
@@ -127,8 +127,50 @@ export class FormModel<V extends FieldValues, R extends FieldValues> {
     for (const name of Object.keys(this.options.defaults)) this.form.register(name as Path<V>);
   }
 
-  /** Runs the schema over the record of the values as they stand. */
-  check = (): Promise<FormCheck<R>> => this.resolve(this.values());
+  /** A text typed into a field's box, handed on as the box's mode says. */
+  typedText(name: Path<V>, text: string, commit: CommitMode): void {
+    clearTimeout(this.held.get(name)?.timer);
+    if (commit === 'change') {
+      this.held.delete(name);
+      this.enter(name, text as PathValue<V, Path<V>>);
+      return;
+    }
+    const timer =
+      commit === 'pause' ? setTimeout(() => this.take(name), this.options.pauseMs ?? 0) : undefined;
+    this.held.set(name, { text, timer });
+  }
+
+  /** The field's box was left: what it holds is handed on. */
+  left(name: Path<V>): void {
+    this.take(name);
+  }
+
+  /** Hands on every text still held (a save first takes what is typed). */
+  takeHeld(): void {
+    for (const name of [...this.held.keys()]) this.take(name as Path<V>);
+  }
+
+  /** Drops what is held and its timers (the screen is left). */
+  dropHeld(): void {
+    for (const { timer } of this.held.values()) clearTimeout(timer);
+    this.held.clear();
+  }
+
+  private take(name: Path<V>): void {
+    const entry = this.held.get(name);
+    if (!entry) return;
+    clearTimeout(entry.timer);
+    this.held.delete(name);
+    this.enter(name, entry.text as PathValue<V, Path<V>>);
+  }
+
+  /** Takes what the boxes hold, then runs the schema over the record of the values. */
+  check = async (): Promise<FormCheck<R>> => {
+    this.takeHeld();
+    const record = this.options.record(this.values());
+    const checked = checkInOrder(this.options.schema, record, this.options.order);
+    return checked.ok ? { ok: true, record } : checked;
+  };
 
   private async recordErrors(values: V): Promise<FieldErrors<V>> {
     const answer = await this.checkRecord(this.options.record(values), undefined, {
@@ -141,16 +183,5 @@ export class FormModel<V extends FieldValues, R extends FieldValues> {
       errors[this.options.fieldOf?.[name as keyof R & string] ?? name] = error;
     }
     return errors as FieldErrors<V>;
-  }
-
-  private async resolve(values: V): Promise<FormCheck<R>> {
-    const record = this.options.record(values);
-    const answer = await this.checkRecord(record, undefined, {
-      fields: {},
-      shouldUseNativeValidation: false,
-      criteriaMode: 'firstError',
-    });
-    if (Object.keys(answer.errors).length === 0) return { ok: true, record };
-    return { ok: false, messages: orderedMessages(answer.errors, this.options.order) };
   }
 }

@@ -4,7 +4,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** A gate whose runs are logged by the time they start, and which end when the test says. */
-function gate(edge: 'leading' | 'trailing', windowMs: number, { sends = true } = {}) {
+function gate(edge: 'leading' | 'trailing' | 'both', windowMs: number, { sends = true } = {}) {
   const starts: number[] = [];
   const ends: (() => void)[] = [];
   const g = submitGate(
@@ -95,6 +95,43 @@ describe('a trailing gate', () => {
     g.press();
     g.flush();
     expect(starts).toEqual([0]);
+    await finish();
+    g.press();
+    g.cancel();
+    await at(5000);
+    expect(starts).toEqual([0]);
+  });
+});
+
+describe('a gate on both edges', () => {
+  test('a press runs at once; presses inside the window make one more run at its end, which opens the next', async () => {
+    const { g, starts, finish } = gate('both', 2000);
+    g.press();
+    await finish();
+    await at(500);
+    g.press();
+    g.press();
+    await at(1499);
+    expect(starts).toEqual([0]);
+    await at(1);
+    expect(starts).toEqual([0, 2000]);
+    await finish();
+    await at(500);
+    g.press();
+    await at(1499);
+    expect(starts).toEqual([0, 2000]);
+    await at(1);
+    expect(starts).toEqual([0, 2000, 4000]);
+    await finish();
+    await at(4000);
+    expect(starts).toHaveLength(3);
+    g.press();
+    expect(starts).toEqual([0, 2000, 4000, 8000]);
+  });
+
+  test('a cancelled gate (the screen left) drops the press its window holds', async () => {
+    const { g, starts, finish } = gate('both', 2000);
+    g.press();
     await finish();
     g.press();
     g.cancel();

@@ -4,18 +4,20 @@
 //   before anything is sent (a login dialog, a check message) leaves the button free.
 // - 'trailing': the first press opens the window and the run follows at its end, once for
 //   every press inside it; a run never overlaps another (it waits for the one still running).
+// - 'both': a press outside a window runs at once and opens one; presses inside it become one
+//   more run at its end, which opens the next window.
 import { useEffect, useState } from 'react';
 
 export interface SubmitOptions {
   windowMs: number;
-  edge: 'leading' | 'trailing';
+  edge: 'leading' | 'trailing' | 'both';
 }
 
 export type SubmitRun = (sent: () => void) => unknown;
 
 export interface SubmitGate {
   press(): void;
-  /** Runs what a trailing window holds now (a save before leaving); nothing for a leading gate. */
+  /** Runs what a window holds now (a save before leaving); nothing for a leading gate. */
   flush(): void;
   /** Drops what is pending and closes the window (the screen is left). */
   cancel(): void;
@@ -33,6 +35,8 @@ export function submitGate(first: SubmitRun, { windowMs, edge }: SubmitOptions):
   let window: ReturnType<typeof setTimeout> | undefined;
   // trailing: a run is due (its window has ended while another run still ran)
   let due = false;
+  // both: a press inside the window, run at its end
+  let held = false;
   let cancelled = false;
 
   const closeWindow = () => {
@@ -68,6 +72,16 @@ export function submitGate(first: SubmitRun, { windowMs, edge }: SubmitOptions):
       void execute();
     }
   };
+  // a run now, and the window in which further presses wait for its end
+  const runBoth = (): void => {
+    void execute();
+    openWindow(() => {
+      if (held) {
+        held = false;
+        runBoth();
+      }
+    });
+  };
 
   return {
     press() {
@@ -76,10 +90,18 @@ export function submitGate(first: SubmitRun, { windowMs, edge }: SubmitOptions):
         if (!running && window === undefined) void execute();
         return;
       }
+      if (edge === 'both') {
+        if (window === undefined) runBoth();
+        else held = true;
+        return;
+      }
       if (window === undefined) openWindow(() => void execute());
     },
     flush() {
-      if (edge === 'trailing' && window !== undefined) {
+      if (edge === 'both' && held) {
+        held = false;
+        runBoth();
+      } else if (edge === 'trailing' && window !== undefined) {
         closeWindow();
         void execute();
       }
@@ -87,6 +109,7 @@ export function submitGate(first: SubmitRun, { windowMs, edge }: SubmitOptions):
     cancel() {
       cancelled = true;
       due = false;
+      held = false;
       closeWindow();
     },
     get running() {
