@@ -43,7 +43,7 @@ import { houseSourceVideo } from './tables/HouseSourceVideo';
 import { valuationApply } from './tables/IWantAValuationApply';
 import { principalPlan } from './tables/PrincipalPlan';
 
-export { storePendingVideo, type NewHouseVideo } from './houseVideos';
+export { houseOfUse, storePendingVideo, videoServable, type NewHouseVideo } from './houseVideos';
 export {
   purchaseForSigning,
   recordPurchaseSignature,

@@ -6,7 +6,9 @@ import { onceOnly } from '../platform/nativeModules/bridge';
 import media, { type ImageFormat } from '../platform/media';
 import { AppApiVideo, CustomVideo } from '../platform/media/videoModules';
 import { NewGUID } from '../services/DicUtil';
+import { URLEncode } from '../services/encoding';
 import { fetchInTime } from '../services/HTTPUtil';
+import { sessionLoginToken } from '../services/sessionToken';
 import { observeTransport, type TransportOutcome } from '../services/transportOutcome';
 import {
   RefusedImageSchema,
@@ -194,6 +196,10 @@ function UploadCourtHouseVideo(
   const done = onceOnly(callback);
   const fileName = `file_${Date.now()}.mp4`;
   const send = async (): Promise<VideoUploadAnswer> => {
+    // the site takes a video from the user its login token names, as its other posts
+    const token = await sessionLoginToken();
+    const address =
+      Const.AUCTION_API_URL + VIDEO_UPLOAD_PATH + (token ? '&AppLoginToken=' + URLEncode(token) : '');
     let form: FormData;
     try {
       const file = await media.files.formFile(uri, fileName, 'video/mp4');
@@ -215,10 +221,8 @@ function UploadCourtHouseVideo(
           outcome = how;
         },
         () =>
-          fetchInTime(
-            Const.AUCTION_API_URL + VIDEO_UPLOAD_PATH,
-            { method: 'POST', body: form },
-            async (res) => videoAnswer(res.status, await res.text()),
+          fetchInTime(address, { method: 'POST', body: form }, async (res) =>
+            videoAnswer(res.status, await res.text()),
           ),
       );
     } catch (err) {
