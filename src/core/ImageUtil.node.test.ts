@@ -80,7 +80,12 @@ describe('picture upload', () => {
       record('A0000000-0000-4000-8000-000000000002', Buffer.from('<svg>not a png</svg>').toString('base64')),
       record('A0000000-0000-4000-8000-000000000003', 'not base64 at all!'),
       record('A0000000-0000-4000-8000-000000000004', false),
-      record('A0000000-0000-4000-8000-000000000005', oversized.toString('base64')),
+      // a picture over the stored bound, with a thumbnail as the app makes them
+      record(
+        'A0000000-0000-4000-8000-000000000005',
+        oversized.toString('base64'),
+        makePng(2, 2).toString('base64'),
+      ),
     ]);
     if (!answer) throw new Error('the upload failed');
     expect(answer.faild.map((f) => f.fileId.slice(-1))).toEqual(['2', '3', '4', '5']);

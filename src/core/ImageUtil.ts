@@ -11,6 +11,7 @@ import { fetchInTime } from '../services/HTTPUtil';
 import { sessionLoginToken } from '../services/sessionToken';
 import { observeTransport, type TransportOutcome } from '../services/transportOutcome';
 import {
+  MAX_IMAGE_SIDE,
   RefusedImageSchema,
   StoredImageSchema,
   VideoUploadAnswerSchema,
@@ -32,9 +33,7 @@ export const VIDEO_TIMED_OUT = '视频上传超时，未收到服务器的回答
 /** `code` of a video upload that failed before any HTTP status. */
 export const VIDEO_NO_STATUS = 0;
 
-// A full-size PNG of a phone photo runs to tens of megabytes of base64 text in memory;
-// no re-encode is larger than this on either side.
-export const MAX_IMAGE_SIDE = 2048;
+export { MAX_IMAGE_SIDE };
 
 const STORAGE_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE' as Permission;
 
