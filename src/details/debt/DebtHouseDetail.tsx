@@ -7,7 +7,14 @@ import { useAppFrameDeps } from '../frame/frameDeps';
 import { ContactBar, HouseCarousel, IntroductionBlock, MapPicture } from '../frame/houseSections';
 import { useDetailFrame } from '../frame/useDetailFrame';
 import { debtKind, debtServices } from './debtKind';
-import { AuctionButton, DebtContent, DebtDetailForm, DebtEstimates, DebtStatusStrip } from './sections';
+import {
+  AuctionButton,
+  DebtBackButton,
+  DebtContent,
+  DebtDetailForm,
+  DebtEstimates,
+  DebtStatusStrip,
+} from './sections';
 import { useDebtContact } from './useDebtContact';
 
 /** The route's parameters: the house id, as text from a link (a number works too). */
@@ -33,7 +40,10 @@ export default function DebtHouseDetail({ navigation, route }: Props) {
             navigation={navigation}
             ground={theme.tile}
             paginationBottom={10}
-          />
+            withBack={false}
+          >
+            <DebtBackButton barHeight={frame.barHeight} navigation={navigation} />
+          </HouseCarousel>
           <DebtStatusStrip data={data} status={frame.status} />
         </>
       }
