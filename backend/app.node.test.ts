@@ -74,10 +74,12 @@ describe('the log', () => {
     ['a picture upload', '/dfs/api/dfs/UploadImg?LoginToken=SECRET-QUERY', 'application/json'],
     [
       'a video upload',
-      '/auction/Services/KVVideo/UploadFileHandler.ashx?method=UploadFile&LoginToken=SECRET-QUERY',
+      '/auction/Services/KVVideo/UploadFileHandler.ashx?method=UploadFile&AppLoginToken=USER',
       'multipart/form-data; boundary=b',
     ],
-  ])('%s that the client gives up is one line, without its query or body', async (_what, target, type) => {
+  ])('%s that the client gives up is one line, without its query or body', async (_what, given, type) => {
+    // the video upload reads its body once its uploader is known
+    const target = given.replace('USER', userToken);
     const lines: string[] = [];
     const keep = (...args: unknown[]) => void lines.push(args.map(String).join(' '));
     const log = jest.spyOn(console, 'log').mockImplementation(keep);

@@ -43,7 +43,7 @@ export interface RequestLimits {
   pendingBodyBytes: number;
 }
 
-// Above the largest body an endpoint takes (48 MB of pictures), below what a stall of
+// Above the largest body an endpoint takes (a picture of some 22 MB), below what a stall of
 // many slow senders could otherwise hold.
 export const DEFAULT_LIMITS: RequestLimits = {
   headersMs: 5_000,

@@ -1,19 +1,24 @@
 import net from 'node:net';
 
+import { sampleLoginTokens } from './account/sampleTokens';
 import { VIDEO_ENDPOINT } from './auction/video';
 import { startTemporaryBackend } from './testClient';
 
-// Requests that stall or pile up bytes before anybody is known: cut off after the time
-// limits, and refused once the bodies still arriving hold more than the budget.
+// Requests that stall or pile up bytes: cut off after the time limits, and refused once the
+// bodies still arriving hold more than the budget.
 
 type Running = Awaited<ReturnType<typeof startTemporaryBackend>>;
 
-// endpoints that read their body before any credentials can be checked
+// endpoints that read their body before any credentials can be checked, and the video upload
+// once its uploader is known (the sample user's token, read from each back end's data)
+const VIDEO = `/auction/${VIDEO_ENDPOINT}?method=UploadFile&AppLoginToken=`;
 const ENDPOINTS = [
   ['a bid', '/auction/Auction/AddBid', 'application/x-www-form-urlencoded'],
   ['a picture upload', '/dfs/api/dfs/UploadImg', 'application/json'],
-  ['a video upload', `/auction/${VIDEO_ENDPOINT}?method=UploadFile`, 'multipart/form-data; boundary=b'],
+  ['a video upload', VIDEO, 'multipart/form-data; boundary=b'],
 ] as const;
+const withToken = async (backend: Running, target: string) =>
+  target === VIDEO ? target + (await sampleLoginTokens(backend.dataDir)).get(1001)! : target;
 
 const head = (target: string, type: string, length: number) =>
   `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${type}\r\nContent-Length: ${length}\r\n\r\n`;
@@ -51,8 +56,15 @@ describe('time limits', () => {
       STALLS.map(([part, text]) => [what, part, text(target, type)]),
     ),
   )('%s that stalls in %s is cut off with a 408', async (_what, _part, text) => {
-    const answer = await stall(backend, text).closed;
+    const answer = await stall(backend, text.replace(VIDEO, await withToken(backend, VIDEO))).closed;
     expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+  });
+
+  test('a video upload of nobody known is answered at once, its body never waited for', async () => {
+    const { socket, closed } = stall(backend, head(VIDEO, 'multipart/form-data; boundary=b', 100_000));
+    await new Promise<void>((resolve) => socket.once('data', () => resolve()));
+    socket.destroy();
+    expect(await closed).toMatch(/^HTTP\/1\.1 401 /);
   });
 });
 
@@ -69,7 +81,8 @@ describe('the bytes held for bodies still arriving', () => {
 
   test.each(ENDPOINTS)(
     'past the budget, %s is answered 503; what the others held is free again when they go',
-    async (_what, target, type) => {
+    async (_what, endpoint, type) => {
+      const target = await withToken(backend, endpoint);
       const held = [1, 2].map(() => stall(backend, head(target, type, 1024 * 1024) + 'x'.repeat(PIECE)));
       await settle();
       const over = await stall(backend, head(target, type, 1024 * 1024) + 'x'.repeat(PIECE)).closed;

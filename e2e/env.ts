@@ -13,3 +13,6 @@ export function fromSetup(name: keyof typeof E2E_ENV): string {
   if (!value) throw new Error(`${E2E_ENV[name]} is not set: run the browser tests with npm run test:e2e`);
   return value;
 }
+
+/** The credential store's key of the user's login token in the web build (`Const.StorageUserLoginToken`). */
+export const LOGIN_TOKEN_KEY = 'USERLOGINTOKEN';

@@ -8,6 +8,7 @@ import type { Result } from 'axe-core';
 
 import type { Settings } from '../src/config/settingsSchema';
 import { fromSetup } from './env';
+import { storedLoginToken } from './loginState';
 import { atRest, fingerprint } from './settle';
 
 export { expect } from '@playwright/test';
@@ -191,6 +192,8 @@ interface WorkerFixtures {
   settings: Settings;
   /** What the back end has printed so far, e.g. to read an SMS code from. */
   backendLog: () => string;
+  /** The sample user's login token, as the run's one login left it in the browser's storage. */
+  userToken: string;
 }
 
 interface TestOptions {
@@ -229,6 +232,7 @@ export const test = base.extend<TestFixtures & TestOptions, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  userToken: [async ({}, provide) => provide(storedLoginToken(fromSetup('loginState'))), { scope: 'worker' }],
 
   // Every test: the browser's errors go with a failure; a passing test's last screen and
   // every named screenshot are checked for accessibility.

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { LOGIN_TOKEN_HEADER } from '../src/contracts/envelopes';
 import { bpmsFetch, type Backend, type Row } from './bpms';
 import * as detail from './details';
 import { expect, LOGGED_IN, test } from './fixtures';
@@ -13,10 +14,12 @@ import { SAMPLE_USER } from './steps';
 const HOUSE = 13;
 const SAMPLE_CLIP = path.join(__dirname, '..', 'Main', 'Resources', 'Other', 'broadchurch.mp4');
 
-/** Every video row of the court house as the back end holds it, approved or pending. */
-async function videosOf(ctx: Backend): Promise<Row[]> {
+/** The video rows of the court house that the sample user sees: the approved ones and his own pending. */
+async function videosOf(ctx: Backend, userToken: string): Promise<Row[]> {
   const filter = encodeURIComponent(`(HouseID eq ${HOUSE}) and HouseUseType eq 2046001`);
-  const res = await bpmsFetch(ctx, `KVHouseSource/BpmsService.GetHouseSourceVideoList?$filter=${filter}`);
+  const res = await bpmsFetch(ctx, `KVHouseSource/BpmsService.GetHouseSourceVideoList?$filter=${filter}`, {
+    headers: { [LOGIN_TOKEN_HEADER]: userToken },
+  });
   expect(res.status).toBe(200);
   return ((await res.json()) as { value: Row[] }).value;
 }
@@ -41,9 +44,10 @@ test.describe(() => {
     appUrl,
     backendUrl,
     settings,
+    userToken,
     shot,
   }) => {
-    const approved = (await videosOf({ backendUrl, settings }))
+    const approved = (await videosOf({ backendUrl, settings }, userToken))
       .filter((r) => r.IsAudit === 1000001)
       .sort((a, b) => String(b.UploadTime).localeCompare(String(a.UploadTime)));
     expect(approved.length).toBeGreaterThanOrEqual(2);
@@ -76,10 +80,11 @@ test.describe(() => {
     appUrl,
     backendUrl,
     settings,
+    userToken,
     shot,
   }) => {
     const ctx = { backendUrl, settings };
-    const before = await videosOf(ctx);
+    const before = await videosOf(ctx, userToken);
     await openListFromDetail(page, appUrl);
     await rows(page).first().waitFor();
     const listed = await rows(page).count();
@@ -99,7 +104,7 @@ test.describe(() => {
       .toBeGreaterThan(300);
     await shot('house-video-upload-done');
 
-    const after = await videosOf(ctx);
+    const after = await videosOf(ctx, userToken);
     const added = after.filter((r) => !before.some((b) => b.ID === r.ID));
     expect(added).toEqual([
       expect.objectContaining({ UserAccountID: SAMPLE_USER.id, IsAudit: 1000002, HouseUseType: 2046001 }),
@@ -124,7 +129,7 @@ test.describe(() => {
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await expect(page.getByText('上传视频不能超过10M')).toBeVisible();
     await page.getByTestId('video-add').waitFor();
-    expect((await videosOf(ctx)).length).toBe(after.length);
+    expect((await videosOf(ctx, userToken)).length).toBe(after.length);
   });
 });
 

@@ -1,27 +1,24 @@
 // The identity checks before the authorisation letter, on the back end's own record: the start
 // screen by a launch link, the three elements with the SMS code from the back end's log, the
 // face-check page opened from the log as the phone's activity would open it, and the result.
+import { openPurchaseApplication } from '../test/fixtures/purchaseRow';
 import { expect, LOGGED_IN, test } from './fixtures';
+import { fromLog, smsCode } from './identityChecks';
 
 test.use(LOGGED_IN);
-
-const LOAN = 'FPJY202700021';
-const CODE_WAIT_MS = 15_000;
-
-/** The last line of the back end's log that `pattern` matches, once there is one. */
-async function fromLog(backendLog: () => string, pattern: RegExp, what: string): Promise<string> {
-  const last = () => [...backendLog().matchAll(pattern)].at(-1)?.[1];
-  await expect.poll(last, { message: `${what} in the back end's log`, timeout: CODE_WAIT_MS }).toBeTruthy();
-  return last()!;
-}
 
 test('identity: three elements by SMS code, the face check, then the letter', async ({
   page,
   context,
   appUrl,
+  backendUrl,
+  settings,
+  userToken,
   backendLog,
   shot,
 }) => {
+  // a new application of the sample user's: its number has no record yet
+  const LOAN = await openPurchaseApplication({ url: backendUrl, settings }, userToken);
   await page.clock.install();
   await page.goto(`${appUrl}/#ovapp://EsignBegin?LoanNo=${LOAN}`);
 
@@ -36,7 +33,7 @@ test('identity: three elements by SMS code, the face check, then the letter', as
   await page.getByRole('button', { name: '获取验证码' }).click();
   const flowId = ((await (await sent).json()) as { data: string }).data;
   await expect(page.getByText(/^\d+秒重新获取$/)).toBeVisible();
-  const code = await fromLog(backendLog, new RegExp(`\\(flow ${flowId}\\): (\\d{6})`, 'g'), 'the SMS code');
+  const code = await smsCode(backendLog)(flowId);
   await page.getByLabel('验证码').fill(code);
   await shot('identity-three-elements');
 

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, findChromium, PHONE } from './chromium';
+import { LOGIN_TOKEN_KEY } from './env';
 import { logInAsSampleUser } from './steps';
 
 // The service tokens are the app's, not the user's, and expire in 25 minutes: each test's
@@ -25,4 +26,17 @@ export async function seedLogin(appUrl: string, file: string): Promise<void> {
   } finally {
     await browser.close();
   }
+}
+
+/** The login token that the seeded login left in the web build's credential store. */
+export function storedLoginToken(file: string): string {
+  const state = JSON.parse(fs.readFileSync(file, 'utf8')) as {
+    origins: { localStorage: { name: string; value: string }[] }[];
+  };
+  const entry = state.origins
+    .flatMap((o) => o.localStorage)
+    .find((e) => e.name === `credential:${LOGIN_TOKEN_KEY}`);
+  const token: unknown = entry ? JSON.parse(entry.value) : undefined;
+  if (typeof token !== 'string' || token === '') throw new Error('the seeded login left no login token');
+  return token;
 }

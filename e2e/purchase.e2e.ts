@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { odataRows } from './bpms';
 import { expect, test } from './fixtures';
+import { identityChecked } from './identityChecks';
 import { logInThroughDialog, SAMPLE_USER } from './steps';
 
 // a court house of the sample data auctioned today, which the selection list offers
@@ -35,6 +36,8 @@ test('purchase: a launch link opens the hub; the sections are kept across a relo
   appUrl,
   backendUrl,
   settings,
+  backendLog,
+  userToken,
   shot,
 }) => {
   await page.clock.install();
@@ -121,6 +124,7 @@ test('purchase: a launch link opens the hub; the sections are kept across a relo
     { backendUrl, settings },
     `KVFPClinchProgress?$filter=${encodeURIComponent(`TransactionNo eq '${no}'`)}`,
     'FPClinchProgress',
+    userToken,
   );
   expect(rows).toEqual([
     expect.objectContaining({
@@ -145,6 +149,8 @@ test('purchase: a launch link opens the hub; the sections are kept across a relo
   const start = page.frameLocator('[data-testid="sign-webview-page"] iframe');
   await start.getByRole('button', { name: '同意并签署协议' }).click();
   await start.getByText('法拍房服务协议已签署。').waitFor();
+  // the letter comes after both identity checks (their screens have a test of their own)
+  await identityChecked({ backendUrl, settings, backendLog, userToken }, no!);
   await start.getByRole('button', { name: '签署征信授权书' }).click();
   const letter = page.frameLocator('[data-testid="sign-webview-stage-page"] iframe');
   await letter.getByRole('button', { name: '同意并签署' }).click();

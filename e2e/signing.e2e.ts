@@ -3,6 +3,7 @@
 // the pages' messages followed to where they lead; then what the back end holds.
 import { odataRows } from './bpms';
 import { expect, LOGGED_IN, test } from './fixtures';
+import { identityChecked } from './identityChecks';
 import { openPurchaseApplication } from '../test/fixtures/purchaseRow';
 
 test.use(LOGGED_IN);
@@ -12,9 +13,11 @@ test('signing: the agreement, then the letter; the road then closes and leads Ho
   appUrl,
   backendUrl,
   settings,
+  backendLog,
+  userToken,
   shot,
 }) => {
-  const no = await openPurchaseApplication({ url: backendUrl, settings });
+  const no = await openPurchaseApplication({ url: backendUrl, settings }, userToken);
   await page.goto(`${appUrl}/#ovapp://SignWebview?LoanNo=${no}&sign_type=2`);
 
   const start = page.getByTestId('sign-webview-page');
@@ -32,6 +35,8 @@ test('signing: the agreement, then the letter; the road then closes and leads Ho
   await frame.getByText('法拍房服务协议已签署。').waitFor();
   await shot('signing-agreement-signed');
 
+  // the letter comes after both identity checks (their screens have a test of their own)
+  await identityChecked({ backendUrl, settings, backendLog, userToken }, no);
   // {url}: the letter opens on the second screen
   await frame.getByRole('button', { name: '签署征信授权书' }).click();
   const stage = page.frameLocator('[data-testid="sign-webview-stage-page"] iframe');
@@ -50,6 +55,7 @@ test('signing: the agreement, then the letter; the road then closes and leads Ho
     { backendUrl, settings },
     `KVFPClinchProgress?$filter=${encodeURIComponent(`TransactionNo eq '${no}'`)}`,
     'the application',
+    userToken,
   );
   expect(row).toMatchObject({ IsSign: 1000001 });
   expect(JSON.parse(String(row!.SignJson))).toMatchObject({ signer: '林晓雨' });

@@ -4,11 +4,9 @@
 import type { AndroidVersion } from '../../src/contracts/account';
 import type { BizAnswer } from '../../src/contracts/envelopes';
 import { json, mediaType, parseForm, parseJsonRecord, text, withHeaders, type Reply } from '../core/http';
-import type { Store } from '../core/store';
 import { APP_METHODS } from './appMethods';
 import { Refusal, type AccountContext, type AccountMethod, type Params } from './common';
 import { PROFILE_METHODS } from './profile';
-import { ensureUserColumns } from './users';
 import { WALLET_METHODS } from './wallet';
 
 /** Method names as the app calls them; add a method by adding an entry. */
@@ -34,9 +32,6 @@ function paramsOf(contentType: string | undefined, body: string): Params | undef
   return typeof biz === 'string' ? parseJsonRecord(biz) : undefined;
 }
 
-// Data dirs made before the user table gained columns get them on first use.
-const migrated = new WeakSet<Store>();
-
 export async function handleAccount(
   name: string,
   req: { method: string; contentType: string | undefined; body: string },
@@ -47,10 +42,6 @@ export async function handleAccount(
   if (req.method !== 'POST') return withHeaders(text(405, 'account methods take POST'), { Allow: 'POST' });
   const params = paramsOf(req.contentType, req.body);
   if (!params) return text(400, 'bizParams must be the JSON text of a record');
-  if (!migrated.has(ctx.store)) {
-    ensureUserColumns(ctx.store);
-    migrated.add(ctx.store);
-  }
   const result = await method(params, ctx);
   if (result instanceof Refusal) {
     return json(200, {

@@ -1,7 +1,10 @@
 // Finding users and checking what they type: phone numbers, new passwords.
+import type { IncomingHttpHeaders } from 'node:http';
+
 import type { AppUserInfo } from '../../src/contracts/account';
+import { LOGIN_TOKEN_HEADER } from '../../src/contracts/envelopes';
 import type { Store } from '../core/store';
-import { appUser, type AppUserRow } from './tables/AppUser';
+import type { AppUserRow } from './tables/AppUser';
 
 export const isPhone = (v: unknown): v is string => typeof v === 'string' && /^1[3-9]\d{9}$/.test(v);
 
@@ -17,18 +20,6 @@ export function passwordProblem(v: unknown): string | undefined {
   return undefined;
 }
 
-/** Adds the columns declared since a data dir's user table was made (new columns are nullable). */
-export function ensureUserColumns(store: Store): void {
-  const have = new Set(store.all(`PRAGMA table_info("AppUser")`, []).map((c) => String(c.name)));
-  for (const [name, column] of Object.entries(appUser.columns)) {
-    if (have.has(name) || !column.nullable) continue;
-    store.change(
-      `ALTER TABLE "AppUser" ADD COLUMN "${name}" ${column.type === 'text' ? 'TEXT' : 'INTEGER'}`,
-      [],
-    );
-  }
-}
-
 type LookupField = keyof AppUserRow &
   ('ID' | 'MobilePhone' | 'LoginToken' | 'MappingUserName' | 'OAMappingUserName' | 'IDCard');
 
@@ -42,6 +33,10 @@ export function findUser(store: Store, field: LookupField, value: unknown): AppU
   ]);
   return row as AppUserRow | undefined;
 }
+
+/** The user that a request's login-token header names, if any (an unknown token names nobody). */
+export const headerUser = (req: { headers: IncomingHttpHeaders }, store: Store): AppUserRow | undefined =>
+  findUser(store, 'LoginToken', req.headers[LOGIN_TOKEN_HEADER.toLowerCase()]);
 
 /**
  * The user that an action body's `operatorrid` names: a whole number or a text of digits,

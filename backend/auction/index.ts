@@ -1,6 +1,6 @@
 // The auction site under /auction: its items, sign-ups, bids and notices. Its reads carry the
 // business-process Authorization, its posts none; the video upload and the detail page's
-// advertisement picture need neither.
+// advertisement picture need neither (the upload names its user by his login token).
 import { parseForm, text } from '../core/http';
 import { handleDetailAdvertisement } from '../core/detailMedia';
 import type { BackendService } from '../service';
@@ -26,8 +26,20 @@ export const auctionSite: BackendService = {
     },
     {
       path: `auction/${VIDEO_FILES}/:house/:name`,
-      handle: (req, ctx) =>
-        serveUploadedVideo(req.method, req.segments[2]!, req.segments[3]!, req.headers.range, ctx.dataDir),
+      handle: (req, ctx) => {
+        const query = parseForm(req.query);
+        if (!query) return text(400, 'the query is malformed');
+        return serveUploadedVideo(
+          {
+            method: req.method,
+            house: req.segments[2]!,
+            name: req.segments[3]!,
+            range: req.headers.range,
+            query,
+          },
+          ctx,
+        );
+      },
     },
     {
       path: 'auction/Content/images/wechat/details/:name',

@@ -1,6 +1,7 @@
 // The auction site's house-video upload: a multipart form with the MP4 file and the
-// house's fields. Like the real site it refuses a video over 10 MB with HTTP 413. A stored
-// video waits for the back office's review before the house's video list shows it.
+// house's fields, sent by the user whom `AppLoginToken` in the address names, as the site's
+// other posts are. Like the real site it refuses a video over 10 MB with HTTP 413. A stored
+// video waits for the back office's review: until then only its uploader sees or plays it.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,7 +11,7 @@ import { BodyTooLarge } from '../core/body';
 import { bytesReply, siteReply, withHeaders, type Reply } from '../core/http';
 import { fileField, readMultipart, textField } from '../core/multipart';
 import { findUser } from '../account/users';
-import { storePendingVideo } from '../bpms';
+import { houseOfUse, storePendingVideo, videoServable } from '../bpms';
 import type { Context, RouteRequest } from '../context';
 
 export const VIDEO_ENDPOINT = 'Services/KVVideo/UploadFileHandler.ashx';
@@ -24,6 +25,8 @@ const answer = (status: number, code: number, msg: string, data: unknown = null)
   siteReply(status, { code, msg, data } satisfies VideoUploadAnswer);
 
 const tooLarge = () => withHeaders(answer(413, 413, '视频超过10M'), { Connection: 'close' });
+// whichever credential check fails, the same answer
+const notLoggedIn = () => answer(401, 401, '请先登录');
 
 // An MP4 file starts with its "ftyp" box.
 const isMp4 = (bytes: Buffer) => bytes.length >= 12 && bytes.toString('latin1', 4, 8) === 'ftyp';
@@ -36,6 +39,9 @@ export async function handleVideoUpload(
   if (req.method !== 'POST' || query.method !== 'UploadFile') {
     return withHeaders(answer(405, 405, '请用 POST 上传视频'), { Allow: 'POST' });
   }
+  // the uploader is known before a byte of the body is read: a stranger's video costs nothing
+  const user = findUser(ctx.store, 'LoginToken', query.AppLoginToken);
+  if (!user) return notLoggedIn();
   if (!/^multipart\/form-data\s*;.*boundary=/i.test(req.contentType ?? '')) {
     return answer(400, 400, '请以表单上传视频');
   }
@@ -56,10 +62,12 @@ export async function handleVideoUpload(
   const houseId = textField(form, 'HouseID') ?? '';
   const userId = textField(form, 'UserAccountID') ?? '';
   const use = textField(form, 'HouseUseType') ?? '';
-  if (!/^\d{1,12}$/.test(houseId)) return answer(400, 400, '房源编号不正确');
+  // the user the form names is the one who sends it
+  if (userId !== String(user.ID)) return notLoggedIn();
   if (use !== '2046001' && use !== '2046002') return answer(400, 400, '房源类型不正确');
-  const user = /^\d{1,12}$/.test(userId) ? findUser(ctx.store, 'ID', userId) : undefined;
-  if (!user) return answer(400, 400, '用户编号不正确');
+  if (!/^\d{1,12}$/.test(houseId) || !houseOfUse(ctx.store, Number(houseId), Number(use))) {
+    return answer(400, 400, '房源编号不正确');
+  }
 
   const dir = path.join(ctx.dataDir, VIDEO_FILES, houseId);
   fs.mkdirSync(dir, { recursive: true });
@@ -81,19 +89,29 @@ export async function handleVideoUpload(
   return answer(200, 200, '上传成功', { VideoUrl: url });
 }
 
-/** An uploaded video, as the back office and, once approved, the house's video list play it. */
+/**
+ * An uploaded video, as the house's video list plays it once approved; before that only to its
+ * uploader (named by `AppLoginToken`). Any other reads as no video at all.
+ */
 export function serveUploadedVideo(
-  method: string,
-  house: string,
-  name: string,
-  range: string | undefined,
-  dataDir: string,
+  req: {
+    method: string;
+    house: string;
+    name: string;
+    range: string | undefined;
+    query: Record<string, string>;
+  },
+  ctx: Pick<Context, 'store' | 'dataDir'>,
 ): Reply {
+  const { method, house, name } = req;
   if (method !== 'GET' && method !== 'HEAD')
     return withHeaders(answer(405, 405, '只能读取视频'), { Allow: 'GET' });
+  const missing = () => answer(404, 404, '没有这个视频');
   // only names this handler gave, so no path leaves the video folder
-  if (!/^\d{1,12}$/.test(house) || !/^[0-9a-f]{32}\.mp4$/.test(name)) return answer(404, 404, '没有这个视频');
-  const file = path.join(dataDir, VIDEO_FILES, house, name);
-  if (!fs.existsSync(file)) return answer(404, 404, '没有这个视频');
-  return bytesReply('video/mp4', fs.readFileSync(file), range);
+  if (!/^\d{1,12}$/.test(house) || !/^[0-9a-f]{32}\.mp4$/.test(name)) return missing();
+  const viewer = findUser(ctx.store, 'LoginToken', req.query.AppLoginToken);
+  if (!videoServable(ctx.store, `/auction/${VIDEO_FILES}/${house}/${name}`, viewer?.ID)) return missing();
+  const file = path.join(ctx.dataDir, VIDEO_FILES, house, name);
+  if (!fs.existsSync(file)) return missing();
+  return bytesReply('video/mp4', fs.readFileSync(file), req.range);
 }

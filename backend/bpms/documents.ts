@@ -6,16 +6,31 @@ import { readMultipart, textField } from '../core/multipart';
 import type { Store } from '../core/store';
 import { blankContract } from './blankContract';
 
-const HANDLERS: Record<string, { method: string; kind: string; folder: string }> = {
+interface Handler {
+  method: string;
+  kind: string;
+  folder: string;
+  /** Whether the number is one of the user's own: only he has its document made. */
+  owns(store: Store, userId: number, no: string): boolean;
+}
+
+const HANDLERS: Record<string, Handler> = {
   'Modules/KV/Contract/AjaxContractHandler.ashx': {
     method: 'generatecontract',
     kind: 'agency',
     folder: 'Contract',
+    // agency contracts are not kept here yet, so none is the caller's to have generated
+    owns: () => false,
   },
   'Modules/KV/FPTransaction/FPHandler.ashx': {
     method: 'createcontract',
     kind: 'fpservice',
     folder: 'FPContract',
+    owns: (store, userId, no) =>
+      store.all(`SELECT 1 FROM "FPClinchProgress" WHERE "TransactionNo" = ? AND "UserAccountID" = ?`, [
+        no,
+        userId,
+      ]).length > 0,
   },
 };
 
@@ -53,7 +68,10 @@ export interface DocumentRequest {
   /** The path below the host, segments joined by "/" (double slashes already collapsed). */
   path: string;
   contentType?: string;
-  body: Buffer;
+  /** The user the request's login-token header names, if any. */
+  user?: { ID: number };
+  /** The body, read only for a known user. */
+  body: () => Promise<Buffer>;
 }
 
 export async function handleDocumentHost(
@@ -63,13 +81,18 @@ export async function handleDocumentHost(
   const handler = Object.hasOwn(HANDLERS, req.path) ? HANDLERS[req.path] : undefined;
   if (handler) {
     if (req.method !== 'POST') return json(405, { code: 405, data: '' });
-    const form = readMultipart(req.body, req.contentType);
+    // nothing is read or made for a caller who is not a known user
+    if (!req.user) return json(401, { code: 401, data: '', msg: '请先登录' });
+    const form = readMultipart(await req.body(), req.contentType);
     if (!form) return json(400, { code: 400, data: '', msg: 'the body must be a multipart form' });
     const method = textField(form, 'method');
     const no = textField(form, 'No');
     if (method !== handler.method) return json(200, { code: 400, data: '', msg: 'unknown method' });
     if (no === undefined || !DOC_NO.test(no))
       return json(200, { code: 400, data: '', msg: 'No is missing or malformed' });
+    // another user's number and a number nobody holds read alike
+    if (!handler.owns(ctx.store, req.user.ID, no))
+      return json(200, { code: 404, data: '', msg: '未找到该申请' });
     const path = `Upload/${handler.folder}/${no}.pdf`;
     ctx.store.change(
       `INSERT OR REPLACE INTO "ContractDocument" ("Path", "No", "Kind", "CreateDate") VALUES (?, ?, ?, ?)`,
@@ -81,7 +104,7 @@ export async function handleDocumentHost(
   if (req.path === BLANK_PURCHASE_CONTRACT) {
     return { status: 200, headers: { 'Content-Type': DOCX }, body: blankContract() };
   }
-  const [doc] = ctx.store.all(`SELECT "No" FROM "ContractDocument" WHERE "Path" = ?`, [req.path]);
+  const [doc] = ctx.store.all(`SELECT "No", "Kind" FROM "ContractDocument" WHERE "Path" = ?`, [req.path]);
   if (!doc) return text(404, 'not found');
   return {
     status: 200,

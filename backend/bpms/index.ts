@@ -1,5 +1,6 @@
 // The business-process service: its tables, its OData sets (a set's functions and actions are
 // declared in its own file under sets/), and its document host.
+import { headerUser } from '../account/users';
 import { auctionSet } from '../auction/sets/KVAuction';
 import { notFound, type BackendService } from '../service';
 import { handleDocumentHost } from './documents';
@@ -28,6 +29,7 @@ import { agreeOnDateSlot } from './tables/AgreeOnDateSlot';
 import { article } from './tables/Article';
 import { auctionProjectInfo } from './tables/AuctionProjectInfo';
 import { borkerRegionSet } from './tables/BorkerRegionSet';
+import { codeIssue } from './tables/CodeIssue';
 import { codeRule } from './tables/CodeRule';
 import { collectionRecord } from './tables/CollectionRecord';
 import { commonDic } from './tables/CommonDic';
@@ -41,7 +43,7 @@ import { houseSourceVideo } from './tables/HouseSourceVideo';
 import { valuationApply } from './tables/IWantAValuationApply';
 import { principalPlan } from './tables/PrincipalPlan';
 
-export { storePendingVideo, type NewHouseVideo } from './houseVideos';
+export { houseOfUse, storePendingVideo, videoServable, type NewHouseVideo } from './houseVideos';
 export {
   purchaseForSigning,
   recordPurchaseSignature,
@@ -59,6 +61,7 @@ export const bpmsService: BackendService = {
     houseSourceCommercial,
     collectionRecord,
     codeRule,
+    codeIssue,
     contractDocument,
     principalPlan,
     agreeOnDateSlot,
@@ -102,16 +105,19 @@ export const bpmsService: BackendService = {
   routes: [
     {
       path: 'bpmsdoc/*',
-      handle: async (req, ctx) =>
-        handleDocumentHost(
+      handle: (req, ctx) => {
+        const user = headerUser(req, ctx.store);
+        return handleDocumentHost(
           {
             method: req.method,
             path: req.rest.join('/'),
             contentType: req.contentType,
-            body: req.method === 'POST' ? await req.body() : Buffer.alloc(0),
+            user: user && { ID: Number(user.ID) },
+            body: () => req.body(),
           },
           ctx,
-        ),
+        );
+      },
     },
     { path: 'bpms/*', auth: ['BPMS'], handle: notFound },
   ],

@@ -1,7 +1,7 @@
 // The answers of every service and site, and how they are sent.
 import type { ServerResponse } from 'node:http';
 
-import type { SiteAnswer } from '../../src/contracts/envelopes';
+import { LOGIN_TOKEN_HEADER, type SiteAnswer } from '../../src/contracts/envelopes';
 
 export interface Reply {
   status: number;
@@ -33,7 +33,7 @@ export const withHeaders = (reply: Reply, headers: Record<string, string>): Repl
 // The web build of the app is served from another origin.
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Range',
+  'Access-Control-Allow-Headers': `Authorization, Content-Type, Range, ${LOGIN_TOKEN_HEADER}`,
   'Access-Control-Allow-Methods': 'GET, POST, PATCH, DELETE, OPTIONS',
   'Access-Control-Max-Age': '600',
 };

@@ -1,3 +1,4 @@
+import { sampleLoginTokens } from '../account/sampleTokens';
 import { VIDEO_ENDPOINT } from '../auction/video';
 import { startTemporaryBackend } from '../testClient';
 import { fileField, readMultipart, textField } from './multipart';
@@ -40,19 +41,24 @@ describe('reading a form', () => {
   });
 });
 
-describe('the video upload, which needs no login', () => {
+describe('the video upload, once its uploader is known', () => {
   let backend: Awaited<ReturnType<typeof startTemporaryBackend>>;
+  let token: string;
   beforeAll(async () => {
     backend = await startTemporaryBackend();
+    token = (await sampleLoginTokens(backend.dataDir)).get(1001)!;
   });
   afterAll(() => backend.stop());
 
   const upload = async (body: Uint8Array<ArrayBuffer> | string, type: string) => {
-    const res = await fetch(`${backend.url}/auction/${VIDEO_ENDPOINT}?method=UploadFile`, {
-      method: 'POST',
-      headers: { 'Content-Type': type },
-      body,
-    });
+    const res = await fetch(
+      `${backend.url}/auction/${VIDEO_ENDPOINT}?method=UploadFile&AppLoginToken=${token}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body,
+      },
+    );
     return { status: res.status, ...((await res.json()) as { msg: string }) };
   };
 

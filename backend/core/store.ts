@@ -45,6 +45,19 @@ function createIndexes(db: Connection, table: Table): void {
   }
 }
 
+/** Adds the nullable columns declared since the file's table was made; they start empty. */
+function addColumns(db: Connection, table: Table): void {
+  const have = new Set(
+    (db.prepare(`PRAGMA table_info(${quoteName(table.name)})`).all() as { name: string }[]).map(
+      (c) => c.name,
+    ),
+  );
+  for (const [name, column] of Object.entries(table.columns)) {
+    if (have.has(name) || !column.nullable) continue;
+    db.exec(`ALTER TABLE ${quoteName(table.name)} ADD COLUMN ${quoteName(name)} ${SQL_TYPE[column.type]}`);
+  }
+}
+
 function createTable(db: Connection, table: Table): void {
   const columns = Object.entries(table.columns).map(
     ([name, c]) =>
@@ -92,10 +105,12 @@ export function openStore(dataDir: string, tables: readonly Table[], fresh: bool
     // FULL syncs the log at every commit: an acknowledged write outlives a power cut too
     db.pragma('synchronous = FULL');
     db.pragma('busy_timeout = 5000');
-    // Tables and indexes declared since the file was made are added, tables with their sample rows.
+    // Tables, nullable columns and indexes declared since the file was made are added, tables
+    // with their sample rows.
     db.transaction(() => {
       for (const table of tables) {
         if (!hasObject(db, 'table', table.name)) createTable(db, table);
+        else addColumns(db, table);
         createIndexes(db, table);
       }
     })();

@@ -4,15 +4,19 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { UploadImageAnswer } from '../../src/contracts/media';
+import { MAX_PICTURE_RECORD_BYTES, type UploadImageAnswer } from '../../src/contracts/media';
 import { bytesReply, json, mediaType, text, withHeaders, type Reply } from '../core/http';
 import { avatarPicture, samplePicture } from '../core/png';
 import type { RouteRequest } from '../context';
 
 /** Decoded size limit of one picture or thumbnail. */
 export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
-/** Several pictures, as base64, with the other fields. */
-export const MAX_UPLOAD_BODY_BYTES = 48 * 1024 * 1024;
+/**
+ * The body of one upload: no more than the record of the largest picture the app sends. The
+ * service asks for no credential (nor does the app send one), so this bounds what anybody's
+ * request may make it read and parse.
+ */
+export const MAX_UPLOAD_BODY_BYTES = MAX_PICTURE_RECORD_BYTES;
 
 const STORE_DIR = 'dfs';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -68,6 +72,11 @@ async function upload(req: RouteRequest, root: string): Promise<Reply> {
     return withHeaders(text(405, 'pictures are uploaded by POST'), { Allow: 'POST' });
   if (mediaType(req.contentType) !== 'application/json') {
     return text(415, 'the pictures are sent as JSON');
+  }
+  // a body that says it is too large is refused before a byte of it is read, and the
+  // connection closed on it rather than drained: its cost does not grow with its size
+  if (Number(req.headers['content-length']) > MAX_UPLOAD_BODY_BYTES) {
+    return withHeaders(text(413, 'the request body is too large'), { Connection: 'close' });
   }
   const body = await req.body(MAX_UPLOAD_BODY_BYTES);
   let records: unknown;

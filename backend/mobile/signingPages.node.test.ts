@@ -1,6 +1,7 @@
 import { sampleLoginTokens } from '../account/sampleTokens';
+import { LOGIN_TOKEN_HEADER } from '../../src/contracts/envelopes';
 import { authorizedFetch, formEncode, startTemporaryBackend } from '../testClient';
-import { openPurchaseApplication } from '../../test/fixtures/purchaseRow';
+import { openPurchaseApplication, passIdentityChecks } from '../../test/fixtures/purchaseRow';
 
 // The signing road's pages over HTTP: what each page says, the messages its buttons carry and
 // what each post records, in order.
@@ -41,8 +42,22 @@ async function purchaseRow(no: string) {
     backend,
     'BPMS',
     `${root}KVFPClinchProgress?$filter=${encodeURIComponent(`TransactionNo eq '${no}'`)}`,
+    { headers: { [LOGIN_TOKEN_HEADER]: userToken } },
   );
   return ((await res.json()) as { value: Record<string, unknown>[] }).value[0]!;
+}
+
+/** Both identity checks of the user's number, passed; the SMS code read from the log. */
+async function identityChecked(no: string) {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    await passIdentityChecks(backend, userToken, no, async (flowId) => {
+      const line = log.mock.calls.map((c) => c.join(' ')).find((l) => l.includes(`(flow ${flowId})`));
+      return /: (\d{6})$/.exec(line ?? '')?.[1] ?? '';
+    });
+  } finally {
+    log.mockRestore();
+  }
 }
 
 async function empower(token: string, no: string) {
@@ -61,7 +76,7 @@ const signedPdf = (no: string) =>
 
 describe('the purchase service agreement on the signing pages', () => {
   test('the agreement, then the letter, then the road is closed: each step records in order', async () => {
-    const no = await openPurchaseApplication(backend);
+    const no = await openPurchaseApplication(backend, userToken);
     const start = await open(startPath(userToken, no));
     expect(start.status).toBe(200);
     expect(start.html).toContain('同意并签署协议');
@@ -81,6 +96,14 @@ describe('the purchase service agreement on the signing pages', () => {
     const [next] = messagesOf(signed.html);
     expect(next).toEqual({ url: `/CreditEmpower/ESign?LoginToken=${userToken}&source=app&LoanNo=${no}` });
 
+    // the letter waits for both identity checks, and its post signs nothing before them
+    const early = await open(next.url);
+    expect(early.html).toContain('请先完成身份三要素认证与视频身份认证');
+    expect(early.html).not.toContain('同意并签署');
+    expect((await open(next.url, 'POST')).html).not.toContain('征信授权书已签署。');
+    expect(await empower(userToken, no)).toBeNull();
+
+    await identityChecked(no);
     const letter = await open(next.url);
     expect(letter.html).toMatch(/征信授权书[\s\S]*林晓雨[\s\S]*同意并签署/);
     const done = await open(next.url, 'POST');
@@ -97,14 +120,33 @@ describe('the purchase service agreement on the signing pages', () => {
   });
 
   test('the letter of a purchase is refused before its agreement is signed', async () => {
-    const no = await openPurchaseApplication(backend);
+    const no = await openPurchaseApplication(backend, userToken);
+    await identityChecked(no);
     const early = await open(`/CreditEmpower/ESign?LoginToken=${userToken}&source=app&LoanNo=${no}`, 'POST');
     expect(early.html).toContain('请先签署法拍房服务协议');
-    expect(await empower(userToken, no)).toBeNull();
+    expect(await empower(userToken, no)).toMatchObject({ IsRead: 1000002 });
+  });
+
+  test('a made-up number or another user’s opens no letter and makes no record', async () => {
+    const no = await openPurchaseApplication(backend, userToken);
+    await identityChecked(no);
+    for (const [token, loan] of [
+      [userToken, 'FP209912310001'],
+      [agentToken, no],
+    ] as const) {
+      const path = `/CreditEmpower/ESign?LoginToken=${token}&source=app&LoanNo=${loan}`;
+      for (const method of ['GET', 'POST']) {
+        const page = await open(path, method);
+        expect(page.html).toContain('未找到该交易的协议信息');
+        expect(page.html).not.toContain('同意并签署');
+      }
+      expect(await empower(token, loan)).toBeNull();
+    }
+    expect(await empower(userToken, no)).toMatchObject({ IsRead: 1000002 });
   });
 
   test('another user, or no user, signs nothing of it', async () => {
-    const no = await openPurchaseApplication(backend);
+    const no = await openPurchaseApplication(backend, userToken);
     const theirs = await open(startPath(agentToken, no), 'POST');
     expect(theirs.html).toContain('未找到该交易的协议信息');
     expect(messagesOf(theirs.html)).toEqual([]);

@@ -4,12 +4,12 @@
 // the app's frame in the browser build.
 import { purchaseForSigning, recordPurchaseSignature, signedAgreementPath } from '../bpms';
 import { findUser } from '../account/users';
-import { YES } from '../core/codes';
+import { CREDIT_STATE, YES } from '../core/codes';
 import { isoTime } from '../core/dates';
 import { escapeHtml, parseForm, type Reply } from '../core/http';
 import type { Row } from '../core/table';
 import type { Context, RouteRequest } from '../context';
-import { findOrAddRecord, findRecord, LOAN_NO, updateRecord } from './site';
+import { findRecord, holdsNumber, LOAN_NO, updateRecord } from './site';
 
 const SIGN_TYPE = /^[1-4]$/;
 
@@ -105,12 +105,21 @@ async function startPage(req: RouteRequest, ctx: Context): Promise<Reply> {
   return page(200, '协议签订', facts + messageButton('签署征信授权书', { url: letterPath(s) }));
 }
 
-/** "/CreditEmpower/ESign" with the user's token: the authorisation letter; else the contract view. */
+/**
+ * "/CreditEmpower/ESign" with the user's token: the authorisation letter; else the contract
+ * view. The letter is the last step of the road: it opens, and is signed, only on a number of
+ * the user's own whose two identity checks have both passed, after a purchase's agreement.
+ */
 async function eSignPage(req: RouteRequest, ctx: Context): Promise<Reply> {
   const q = parseForm(req.query) ?? {};
   if (!q.LoginToken) return contractView(q, ctx, req.method);
   const s = signerOf(q, ctx, false);
   if (!s) return expired();
+  if (req.method !== 'GET' && req.method !== 'POST') return page(405, '征信授权书', '<p>不支持的请求</p>');
+  const userId = s.user.ID as number;
+  if (!holdsNumber(ctx.store, userId, s.loanNo))
+    return page(200, '征信授权书', '<p>未找到该交易的协议信息</p>');
+  const record = findRecord(ctx.store, userId, s.loanNo);
   const name = escapeHtml(String(s.user.UserName ?? ''));
   const letter =
     `<p>授权人：${name}</p><p>业务编号：${escapeHtml(s.loanNo)}</p>` +
@@ -120,18 +129,18 @@ async function eSignPage(req: RouteRequest, ctx: Context): Promise<Reply> {
     '征信授权书',
     letter + '<p>征信授权书已签署。</p>' + messageButton('完成', { host: 'QX' }),
   );
-  const record = findRecord(ctx.store, s.user.ID as number, s.loanNo);
+  if (Number(record?.IsRead) === YES) return finished;
+  const checked =
+    Number(record?.AuthenticationState) === CREDIT_STATE.passed &&
+    Number(record?.State) === CREDIT_STATE.passed;
+  if (!record || !checked) return page(200, '征信授权书', '<p>请先完成身份三要素认证与视频身份认证</p>');
   if (req.method === 'GET') {
-    if (Number(record?.IsRead) === YES) return finished;
     return page(200, '征信授权书', letter + postButton('/CreditEmpower/ESign?' + req.query, '同意并签署'));
   }
-  if (req.method !== 'POST') return page(405, '征信授权书', '<p>不支持的请求</p>');
-  // the letter comes last: a purchase's agreement must be signed first
+  // a purchase's agreement is signed before its letter
   const purchase = purchaseOf(ctx, s);
-  if (purchase === null) return page(200, '征信授权书', '<p>未找到该交易的协议信息</p>');
   if (purchase && !purchase.signed) return page(200, '征信授权书', '<p>请先签署法拍房服务协议</p>');
-  const row = findOrAddRecord(ctx, s.user, s.loanNo);
-  updateRecord(ctx, row.ID as number, { IsRead: YES });
+  updateRecord(ctx, record.ID as number, { IsRead: YES });
   return finished;
 }
 

@@ -5,6 +5,7 @@ import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import type { WebVersion } from '../../src/contracts/sites';
 import { findUser } from '../account/users';
+import { purchaseForSigning } from '../bpms';
 import { CREDIT_STATE as STATE, NO } from '../core/codes';
 import { isoDay, isoTime } from '../core/dates';
 import { escapeHtml, mediaType, parseForm, siteReply, type Reply } from '../core/http';
@@ -74,10 +75,26 @@ export function updateRecord(ctx: Context, id: number, changes: Record<string, s
   );
 }
 
+// a login the site does not know is refused with 401, as its pages refuse it
+const loginExpired = () => fail('登录已失效，请重新登录', 401);
+const NO_AGREEMENT = '未找到该交易的协议信息';
+
+/**
+ * Whether the number is one of the user's own: his purchase application or an agreement he
+ * is party A of. Another user's number and one that nobody holds read alike.
+ */
+export function holdsNumber(store: Store, userId: number, loanNo: string): boolean {
+  if (purchaseForSigning(store, loanNo)?.UserAccountID === userId) return true;
+  return (
+    store.all(`SELECT 1 FROM "ESignContract" WHERE "LoanNo" = ? AND "PartyAUserID" = ?`, [loanNo, userId])
+      .length > 0
+  );
+}
+
 /** The user and the transaction number of a form, or the failure to answer. */
 function userAndLoan(fields: Fields, ctx: Context): { user: Row; loanNo: string } | Reply {
   const user = findUser(ctx.store, 'LoginToken', fields.LoginToken);
-  if (!user) return fail('登录已失效，请重新登录');
+  if (!user) return loginExpired();
   const loanNo = fields.LoanNo ?? '';
   if (loanNo === '') return fail('交易编号不能为空');
   if (!LOAN_NO.test(loanNo)) return fail('交易编号格式不正确');
@@ -85,11 +102,15 @@ function userAndLoan(fields: Fields, ctx: Context): { user: Row; loanNo: string 
 }
 const isReply = (v: unknown): v is Reply => typeof (v as Reply).status === 'number';
 
-/** The user's record of the number, made (nothing done yet) on first use. */
-export function findOrAddRecord(ctx: Context, user: Row, loanNo: string): Row {
+/**
+ * The user's record of the number, made (nothing done yet) on first use of a number of his
+ * own; undefined for any other number, for which nothing is made.
+ */
+function findOrAddRecord(ctx: Context, user: Row, loanNo: string): Row | undefined {
   const userId = user.ID as number;
   const row = findRecord(ctx.store, userId, loanNo);
   if (row) return row;
+  if (!holdsNumber(ctx.store, userId, loanNo)) return undefined;
   const [last] = ctx.store.all(`SELECT MAX("ID") AS "max" FROM "CreditEmpower"`, []);
   const at = isoTime(ctx.now());
   const fresh: Row = {
@@ -118,7 +139,8 @@ const FORM_ENDPOINTS: Record<string, FormEndpoint> = {
   GetOrAddCreditEmpowerByIDCardLoanNo(fields, ctx) {
     const who = userAndLoan(fields, ctx);
     if (isReply(who)) return who;
-    return ok(empowerRecord(findOrAddRecord(ctx, who.user, who.loanNo)));
+    const record = findOrAddRecord(ctx, who.user, who.loanNo);
+    return record ? ok(empowerRecord(record)) : fail(NO_AGREEMENT);
   },
 
   GetCreditEmpowerByESign(fields, ctx) {
@@ -128,16 +150,20 @@ const FORM_ENDPOINTS: Record<string, FormEndpoint> = {
     return ok(row ? empowerRecord(row) : null);
   },
 
+  // To its party A only, and only what the seller's progress reads of it: whether it is signed.
   GetApplyContractData(fields, ctx) {
-    const loanNo = fields.LoanNo ?? '';
-    if (!LOAN_NO.test(loanNo)) return fail('交易编号格式不正确');
-    const [main] = ctx.store.all(`SELECT * FROM "ESignContract" WHERE "LoanNo" = ? LIMIT 1`, [loanNo]);
-    if (!main) return fail('未找到该交易的协议信息');
-    return ok({ main });
+    const who = userAndLoan(fields, ctx);
+    if (isReply(who)) return who;
+    const [main] = ctx.store.all(
+      `SELECT "IsSign" FROM "ESignContract" WHERE "LoanNo" = ? AND "PartyAUserID" = ? LIMIT 1`,
+      [who.loanNo, who.user.ID as number],
+    );
+    return main ? ok({ main: { IsSign: main.IsSign } }) : fail(NO_AGREEMENT);
   },
 
   // The three-element check: name, ID-card number and mobile number must be the account
-  // holder's; the SMS code then goes to that phone (here: to the log).
+  // holder's; the SMS code then goes to that phone (here: to the log). Sending a code changes
+  // no state: only the code's check does.
   InvalidTel(fields, ctx) {
     const who = userAndLoan(fields, ctx);
     if (isReply(who)) return who;
@@ -153,10 +179,7 @@ const FORM_ENDPOINTS: Record<string, FormEndpoint> = {
       name === who.user.UserName &&
       idCard === String(who.user.IDCard ?? '').toUpperCase() &&
       mobile === who.user.MobilePhone;
-    if (!matches) {
-      updateRecord(ctx, row.ID as number, { AuthenticationState: STATE.failed });
-      return fail('姓名、身份证号与手机号不匹配，请核对后重试');
-    }
+    if (!matches) return fail('姓名、身份证号与手机号不匹配，请核对后重试');
     const flowId = newFlowId();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     smsFlows.set(flowId, {
@@ -168,7 +191,6 @@ const FORM_ENDPOINTS: Record<string, FormEndpoint> = {
       expires: ctx.now() + SMS_CODE_TTL_MS,
       tries: 0,
     });
-    updateRecord(ctx, row.ID as number, { AuthenticationState: STATE.underWay });
     // Stands in for the SMS; only the masked number, never the ID-card number.
     console.log(`SMS code for ${maskMobile(mobile)} (flow ${flowId}): ${code}`);
     return ok(flowId, '验证码已发送');
@@ -191,7 +213,10 @@ const FORM_ENDPOINTS: Record<string, FormEndpoint> = {
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
       flow.tries += 1;
       if (flow.tries >= MAX_CODE_TRIES) {
+        // the check is over and failed; a new code starts another
         smsFlows.delete(flowId);
+        const row = findRecord(ctx.store, flow.userId, flow.loanNo);
+        if (row) updateRecord(ctx, row.ID as number, { AuthenticationState: STATE.failed });
         return fail('验证码错误次数过多，请重新获取');
       }
       return fail('验证码错误');

@@ -5,3 +5,9 @@ export interface Condition {
   sql: string;
   params: SqlValue[];
 }
+
+/** Both conditions; either alone when the other is not given. */
+export function allOf(a: Condition | undefined, b: Condition | undefined): Condition | undefined {
+  if (!a || !b) return a ?? b;
+  return { sql: `(${a.sql} AND ${b.sql})`, params: [...a.params, ...b.params] };
+}

@@ -1,7 +1,7 @@
 // The query options of a collection request, turned into SQL over one table.
 import { quoteName, type SqlValue, type Store } from '../core/store';
 import type { Row, Table } from '../core/table';
-import type { Condition } from './condition';
+import { allOf, type Condition } from './condition';
 import { QueryError } from './errors';
 import { compileFilter } from './filter';
 
@@ -106,10 +106,7 @@ export function queryTable(store: Store, table: Table, options: Options, base?: 
   }
   const columns = selected(table, options.select);
   const asked = options.filter === undefined ? undefined : compileFilter(options.filter, table.columns);
-  const condition =
-    asked && base
-      ? { sql: `(${base.sql} AND ${asked.sql})`, params: [...base.params, ...asked.params] }
-      : (asked ?? base);
+  const condition = allOf(base, asked);
   const where = condition ? ` WHERE ${condition.sql}` : '';
   const params: SqlValue[] = condition ? [...condition.params] : [];
   const from = quoteName(table.name);

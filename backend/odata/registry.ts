@@ -19,6 +19,8 @@ export interface CallContext {
   now: () => number;
   /** The back end's own address, no trailing slash, for pictures it serves itself. */
   baseUrl: string;
+  /** The user that the request's login-token header names, when it names one. */
+  user?: { ID: number };
 }
 
 /** The envelope answer of the business-process and appraisal functions and actions. */
@@ -61,6 +63,11 @@ export interface EntitySet {
   table: Table;
   functions?: Record<string, FunctionDecl>;
   actions?: Record<string, ActionDecl>;
+  /**
+   * The rows of the table that this caller may read through the set's own reads (a user's own,
+   * say); every row when not given.
+   */
+  readable?(ctx: CallContext): Condition;
   /** Brings derived columns up to date before the set or one of its functions is read. */
   beforeRead?(ctx: CallContext): void;
   /**

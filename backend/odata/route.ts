@@ -1,6 +1,7 @@
 // An OData service root as a route of the back end. It takes the credentials of the service's
 // own site and of every site that one of its functions or actions names as a caller; which
 // caller may do what is then decided per set, function and action.
+import { headerUser } from '../account/users';
 import type { Site } from '../auth/keys';
 import type { Route } from '../route';
 import type { ServiceDecl } from './registry';
@@ -37,7 +38,7 @@ export function odataRoute(decl: ServiceDecl): Route {
           body: req.method === 'POST' ? await req.text() : undefined,
         },
         decl,
-        ctx,
+        { ...ctx, user: headerUser(req, ctx.store) },
       ),
   };
 }

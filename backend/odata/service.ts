@@ -4,6 +4,7 @@ import type { Site } from '../auth/keys';
 import { parseJsonRecord, withHeaders, type Reply } from '../core/http';
 import { quoteName } from '../core/store';
 import type { Row } from '../core/table';
+import { allOf } from './condition';
 import { QueryError } from './errors';
 import { parseKey, parseParameterList, type ParamValue } from './params';
 import { queryTable, readOptions } from './query';
@@ -66,7 +67,7 @@ const presented = (set: EntitySet, ctx: CallContext, rows: Row[]) =>
   set.present ? rows.map((row) => set.present!(row, ctx)) : rows;
 
 function collection(req: ODataRequest, name: string, set: EntitySet, ctx: CallContext): Reply {
-  const page = queryTable(ctx.store, set.table, readOptions(req.query));
+  const page = queryTable(ctx.store, set.table, readOptions(req.query), set.readable?.(ctx));
   return ok({
     '@odata.context': `${req.rootUrl}$metadata#${name}`,
     value: presented(set, ctx, page.rows),
@@ -79,7 +80,10 @@ function byKey(req: ODataRequest, name: string, keyText: string, set: EntitySet,
   const keyType = set.table.columns[set.table.key]!.type;
   if (typeof key !== (keyType === 'text' ? 'string' : 'number'))
     throw new QueryError('the key has the wrong type');
-  const where = { sql: `(${quoteName(set.table.key)} = ?)`, params: [key as string | number] };
+  const where = allOf(
+    { sql: `(${quoteName(set.table.key)} = ?)`, params: [key as string | number] },
+    set.readable?.(ctx),
+  );
   const [row] = queryTable(ctx.store, set.table, readOptions(req.query), where).rows;
   if (!row) return odataError(404, `no ${name} with that key`);
   return ok({

@@ -169,6 +169,8 @@ const theme = {
     viewerGround: '#000',
     /** The inline player's control band over the video. */
     videoBand: 'rgba(0,0,0,0.4)',
+    /** The disc behind a white icon over a picture that may be light (3:1 on a white one). */
+    iconOnPicture: 'rgba(0,0,0,0.45)',
     /** The second-hand carousel's stand before its pictures, and its calculator button. */
     secondBannerGround: '#ccc',
     calculatorGround: '#fff7e7',

@@ -111,3 +111,10 @@ export type PayLinkAnswer = {
   errmsg: unknown;
   url_link: unknown;
 };
+
+/**
+ * The request header in which a business-process call that concerns the user's own records
+ * (a number issued to him, his application, its agreement) names him: his `LoginToken`. The
+ * service token names only the app, and a user id in a body is anyone's to write.
+ */
+export const LOGIN_TOKEN_HEADER = 'LoginToken';

@@ -20,6 +20,23 @@ export type PickedMedia = {
   imgType?: unknown;
 };
 
+/**
+ * A full-size PNG of a phone photo runs to tens of megabytes of base64 text in memory; no
+ * re-encode the app makes is larger than this on either side.
+ */
+export const MAX_IMAGE_SIDE = 2048;
+
+/**
+ * The longest JSON text of one picture record the app uploads: its largest picture (an RGBA PNG
+ * of MAX_IMAGE_SIDE a side, stored without compression, with PNG's framing) as base64, and room
+ * for the thumbnail (160 × 200 at the most) and the record's other fields.
+ */
+export const MAX_PICTURE_RECORD_BYTES = (() => {
+  const rows = MAX_IMAGE_SIDE * (1 + 4 * MAX_IMAGE_SIDE);
+  const png = Math.ceil(rows * 1.01);
+  return Math.ceil(png / 3) * 4 + 256 * 1024;
+})();
+
 /** A picture the image service stored, by the `fileId` it was sent with. */
 export const StoredImageSchema = v.object({ fileId: v.string(), sourceUrl: v.string(), thumUrl: v.string() });
 /** A picture it refused. */

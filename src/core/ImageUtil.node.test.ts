@@ -1,17 +1,31 @@
+import fs from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 import zlib from 'node:zlib';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sampleLoginTokens } from '../../backend/account/sampleTokens';
+import { authorizedFetch } from '../../backend/testClient';
+import { fileBackend } from '../../test/fixtures/purchaseRow';
 import { valueOf } from '../../test/result';
 import Const from '../config/Const';
-import { URLEncode } from '../services/encoding';
-import KVApi from '../services/KVApi';
-import { read } from '../services/queries/answers';
+import { LOGIN_TOKEN_HEADER } from '../contracts/envelopes';
+import DeviceStorage from '../services/DeviceStorage';
 import { houseVideoCondition, houseVideoPage } from '../services/queries/houseVideos';
 import ImageUtil, { VIDEO_TOO_LARGE, type PickedMedia, type UploadImageAnswer } from './ImageUtil';
 
 // Uploads and reads against the test run's back end over real HTTP.
+
+let tokens: Map<number, string>;
+beforeAll(async () => {
+  tokens = await sampleLoginTokens(process.env.BACKEND_DATA!);
+});
+/** The session of a sample user, or none. */
+const session = (userId: number | null) =>
+  userId === null
+    ? DeviceStorage.delete(Const.StorageUserLoginToken)
+    : DeviceStorage.save(Const.StorageUserLoginToken, tokens.get(userId)!);
 
 /** A w × h grey PNG made here, with real chunks and checksums. */
 function makePng(w: number, h: number): Buffer {
@@ -66,7 +80,12 @@ describe('picture upload', () => {
       record('A0000000-0000-4000-8000-000000000002', Buffer.from('<svg>not a png</svg>').toString('base64')),
       record('A0000000-0000-4000-8000-000000000003', 'not base64 at all!'),
       record('A0000000-0000-4000-8000-000000000004', false),
-      record('A0000000-0000-4000-8000-000000000005', oversized.toString('base64')),
+      // a picture over the stored bound, with a thumbnail as the app makes them
+      record(
+        'A0000000-0000-4000-8000-000000000005',
+        oversized.toString('base64'),
+        makePng(2, 2).toString('base64'),
+      ),
     ]);
     if (!answer) throw new Error('the upload failed');
     expect(answer.faild.map((f) => f.fileId.slice(-1))).toEqual(['2', '3', '4', '5']);
@@ -122,10 +141,9 @@ describe('video upload', () => {
   };
   const dataUrl = (bytes: Buffer) => 'data:video/mp4;base64,' + bytes.toString('base64');
   const fields = { HouseID: '12', Name: '', UserAccountID: '1001', HouseUseType: '2046001' };
-  const send = (uri: string) =>
-    new Promise<{ code: number; msg: string }>((resolve) =>
-      ImageUtil.UploadCourtHouseVideo(uri, fields, resolve),
-    );
+  const send = (uri: string, f: typeof fields = fields) =>
+    new Promise<{ code: number; msg: string }>((resolve) => ImageUtil.UploadCourtHouseVideo(uri, f, resolve));
+  beforeEach(() => session(1001));
 
   test('a video within 10 MB is stored', async () => {
     expect(await send(dataUrl(mp4(64 * 1024)))).toEqual(expect.objectContaining({ code: 200 }));
@@ -135,6 +153,16 @@ describe('video upload', () => {
     expect(await send(dataUrl(mp4(10 * 1024 * 1024 + 1)))).toEqual({ code: 413, msg: VIDEO_TOO_LARGE });
     const notVideo = await send(dataUrl(Buffer.from('plain text, no video')));
     expect(notVideo).toEqual({ code: 400, msg: '只能上传 MP4 格式的视频' });
+  });
+
+  test.each<[string, number | null, Partial<typeof fields>, { code: number; msg: string }]>([
+    ['without a session', null, {}, { code: 401, msg: '请先登录' }],
+    ['naming another user', 1001, { UserAccountID: '2002' }, { code: 401, msg: '请先登录' }],
+    ['for a house that does not exist', 1001, { HouseID: '987654' }, { code: 400, msg: '房源编号不正确' }],
+  ])('%s is refused and kept nowhere', async (_what, user, change, answer) => {
+    await session(user);
+    expect(await send(dataUrl(mp4(2048)), { ...fields, ...change })).toEqual(answer);
+    expect(fs.existsSync(path.join(process.env.BACKEND_DATA!, 'video', change.HouseID ?? '12x'))).toBe(false);
   });
 });
 
@@ -155,16 +183,22 @@ describe('an uploaded video', () => {
         resolve,
       ),
     );
-  // every row of the house, approved or not
-  const allRows = async (house: number) =>
-    valueOf(await houseVideoPageRaw(`(HouseID eq ${house}) and HouseUseType eq 2046001`)) as Record<
-      string,
-      unknown
-    >[];
+  // every row of the house that the user whose token is given may see, approved or not
+  const visibleRows = async (house: number, userId?: number) => {
+    const condition = encodeURIComponent(`(HouseID eq ${house}) and HouseUseType eq 2046001`);
+    const res = await authorizedFetch(
+      fileBackend(),
+      'BPMS',
+      `${Const.BPMS_API_URL.slice(process.env.BACKEND_URL!.length)}KVHouseSource/BpmsService.GetHouseSourceVideoList?$filter=${condition}`,
+      { headers: userId === undefined ? {} : { [LOGIN_TOKEN_HEADER]: tokens.get(userId)! } },
+    );
+    return ((await res.json()) as { value: Record<string, unknown>[] }).value;
+  };
 
-  test('is kept pending for its uploader, and the house’s list leaves it out', async () => {
+  test('is kept pending: only its uploader sees and plays it, and the house’s list leaves it out', async () => {
+    await session(3003);
     expect(await upload('3003')).toMatchObject({ code: 200 });
-    const [row, ...others] = await allRows(15);
+    const [row, ...others] = await visibleRows(15, 3003);
     expect(others).toEqual([]);
     expect(row).toMatchObject({
       HouseID: 15,
@@ -174,25 +208,20 @@ describe('an uploaded video', () => {
       IsAudit: 1000002,
       Url: expect.stringMatching(/\/auction\/video\/15\/[0-9a-f]{32}\.mp4$/),
     });
-    // served as stored, so that it plays once approved
-    const served = await fetch(String(row!.Url));
+    // served as stored to its uploader, so that it plays once approved; to nobody else yet
+    const url = String(row!.Url);
+    const served = await fetch(`${url}?AppLoginToken=${tokens.get(3003)!}`);
     expect(served.headers.get('content-type')).toBe('video/mp4');
     expect((await served.arrayBuffer()).byteLength).toBe(2048);
-    const elsewhere = String(row!.Url).replace(/[0-9a-f]{32}\.mp4$/, '..%2F..%2Fsettings.json');
+    expect((await fetch(url)).status).toBe(404);
+    expect((await fetch(`${url}?AppLoginToken=${tokens.get(1001)!}`)).status).toBe(404);
+    const elsewhere = url.replace(/[0-9a-f]{32}\.mp4$/, '..%2F..%2Fsettings.json');
     expect((await fetch(elsewhere)).status).toBe(404);
     const uploaded = new Date(String(row!.UploadTime).replace(' ', 'T')).getTime();
     expect(Math.abs(Date.now() - uploaded)).toBeLessThan(60_000);
+    // whatever the condition, the others see none of it
+    expect(await visibleRows(15)).toEqual([]);
+    expect(await visibleRows(15, 1001)).toEqual([]);
     expect(valueOf(await page(15))).toEqual([]);
   });
-
-  test('of no known user is refused and kept nowhere', async () => {
-    expect(await upload('999999', '17')).toEqual({ code: 400, msg: '用户编号不正确' });
-    expect(await allRows(17)).toEqual([]);
-  });
 });
-
-function houseVideoPageRaw(condition: string) {
-  return read(() =>
-    KVApi.GetPageT('HouseSource', 'GetHouseSourceVideoList', null, URLEncode(condition), 0, 10),
-  );
-}

@@ -6,9 +6,12 @@ import { onceOnly } from '../platform/nativeModules/bridge';
 import media, { type ImageFormat } from '../platform/media';
 import { AppApiVideo, CustomVideo } from '../platform/media/videoModules';
 import { NewGUID } from '../services/DicUtil';
+import { URLEncode } from '../services/encoding';
 import { fetchInTime } from '../services/HTTPUtil';
+import { sessionLoginToken } from '../services/sessionToken';
 import { observeTransport, type TransportOutcome } from '../services/transportOutcome';
 import {
+  MAX_IMAGE_SIDE,
   RefusedImageSchema,
   StoredImageSchema,
   VideoUploadAnswerSchema,
@@ -30,9 +33,7 @@ export const VIDEO_TIMED_OUT = '视频上传超时，未收到服务器的回答
 /** `code` of a video upload that failed before any HTTP status. */
 export const VIDEO_NO_STATUS = 0;
 
-// A full-size PNG of a phone photo runs to tens of megabytes of base64 text in memory;
-// no re-encode is larger than this on either side.
-export const MAX_IMAGE_SIDE = 2048;
+export { MAX_IMAGE_SIDE };
 
 const STORAGE_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE' as Permission;
 
@@ -194,6 +195,10 @@ function UploadCourtHouseVideo(
   const done = onceOnly(callback);
   const fileName = `file_${Date.now()}.mp4`;
   const send = async (): Promise<VideoUploadAnswer> => {
+    // the site takes a video from the user its login token names, as its other posts
+    const token = await sessionLoginToken();
+    const address =
+      Const.AUCTION_API_URL + VIDEO_UPLOAD_PATH + (token ? '&AppLoginToken=' + URLEncode(token) : '');
     let form: FormData;
     try {
       const file = await media.files.formFile(uri, fileName, 'video/mp4');
@@ -215,10 +220,8 @@ function UploadCourtHouseVideo(
           outcome = how;
         },
         () =>
-          fetchInTime(
-            Const.AUCTION_API_URL + VIDEO_UPLOAD_PATH,
-            { method: 'POST', body: form },
-            async (res) => videoAnswer(res.status, await res.text()),
+          fetchInTime(address, { method: 'POST', body: form }, async (res) =>
+            videoAnswer(res.status, await res.text()),
           ),
       );
     } catch (err) {

@@ -7,6 +7,7 @@ import {
   setNextShareResult,
   setWeChatInstalled,
 } from '../platform/wechat/index.native';
+import DeviceStorage from './DeviceStorage';
 import { ToastShort } from './ToastShort';
 import WXUtil, {
   POSTER_FAILED,
@@ -213,6 +214,57 @@ describe('shared links: the public page and the parameters it takes, nothing els
     expect(shareLink('MY_QRCODE6', { id: '7&LoginToken=' + TOKEN, auctionid: 9 })).toBe(
       WEBVIEW.MY_QRCODE6.replace(/id=$/, '') + 'auctionid=9',
     );
+  });
+});
+
+describe('shared links never carry a secret of the session, whatever its name', () => {
+  const PASSWORD = 'Linxy2027';
+  const SECRETS = [TOKEN, PASSWORD, PHONE, ID_CARD].map((x) => x.toLowerCase());
+  const house = WEBVIEW.MY_QRCODE2; // ends in "?id="
+  const esign = Const.HomeFloorUrl + '/CreditEmpower/EsignInvalidTel';
+  const card = (fields: Record<string, unknown>) =>
+    WEBVIEW.AGENTINFO + 'appData=' + encodeURIComponent(JSON.stringify({ ID: 2002, ...fields }));
+
+  test.each([
+    [
+      'the token as the id',
+      house + TOKEN + '&pageType=second',
+      house.replace(/id=$/, '') + 'pageType=second',
+    ],
+    ['the token as the page type', house + '12&pageType=' + TOKEN, house + '12'],
+    ['the token as the account name', house + '12&MappingUserName=' + TOKEN, house + '12'],
+    ['the token in capitals', house + '12&pageType=' + TOKEN.toUpperCase(), house + '12'],
+    ['the token inside a longer value', house + '12&MappingUserName=x' + TOKEN + 'y', house + '12'],
+    ['the password as the account name', house + '12&MappingUserName=' + PASSWORD, house + '12'],
+    ['the password in lower case', house + '12&pageType=' + PASSWORD.toLowerCase(), house + '12'],
+    ['the ID card inside a longer value', house + '12&pageType=no' + ID_CARD, house + '12'],
+    ['the phone inside a longer value', house + '12&MappingUserName=u' + PHONE, house + '12'],
+    ['the token as the contract number', `${esign}?LoanNo=${TOKEN}&sign_type=2`, `${esign}?sign_type=2`],
+    [
+      'the token in the agent card',
+      card({ UserName: TOKEN, MappingUserName: 'zhoujianguo' }),
+      card({ MappingUserName: 'zhoujianguo' }),
+    ],
+    ['the password in the agent card', card({ MappingUserName: PASSWORD }), card({})],
+    ['values that hold no secret', house + '12&MappingUserName=dozivado&pageType=second', 'same'],
+  ])('%s', (_what, url, expected) => {
+    expect(publicLink(url, SECRETS)).toBe(expected === 'same' ? url : expected);
+  });
+
+  test('a share takes the secrets from the session at that moment', async () => {
+    await DeviceStorage.save(Const.StorageUserInfo, { ID: 1001, MobilePhone: PHONE, IDCard: ID_CARD });
+    await DeviceStorage.save(Const.StorageUserLoginToken, TOKEN);
+    await DeviceStorage.save(Const.StorageUserPassword, PASSWORD);
+    try {
+      await WXUtil.ShareToFriend({ ...news, webpageUrl: house + '12&MappingUserName=' + TOKEN });
+      await WXUtil.ShareToFriend({ ...news, webpageUrl: house + '12&pageType=' + PASSWORD });
+      expect(recordedShares().map((share) => (share.payload as ShareNews).webpageUrl)).toEqual([
+        house + '12',
+        house + '12',
+      ]);
+    } finally {
+      await DeviceStorage.deleteAll();
+    }
   });
 });
 

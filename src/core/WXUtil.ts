@@ -2,6 +2,7 @@ import Const from '../config/Const';
 import WeChat, { WX_USER_CANCEL, type ShareImage, type ShareNews, type WXScene } from '../platform/wechat';
 import { URLEncode } from '../services/encoding';
 import { fetchInTime } from '../services/HTTPUtil';
+import LoginInfo from './LoginInfo';
 import { ToastShort } from './ToastShort';
 import VerifyUtil from './VerifyUtil';
 
@@ -76,7 +77,37 @@ export type ShareParams<P extends SharePage> = Partial<
 /** A phone or ID-card number does not leave the app, under whatever name it is given. */
 const personal = (text: string) => VerifyUtil.isPhone(text) || VerifyUtil.isIDCard(text);
 
-function agentCard(json: string): string | null {
+/**
+ * The session's secrets as a shared link must not carry them: its login token, password, phone
+ * and ID-card number, in lower case. Texts shorter than a password can be are left out: they
+ * would stand for ordinary ids.
+ */
+export type Secrets = readonly string[];
+const SECRET_MIN = 6;
+const secretsOf = (values: readonly unknown[]): Secrets =>
+  values
+    .filter((v): v is string => typeof v === 'string' && v.length >= SECRET_MIN)
+    .map((v) => v.toLowerCase());
+
+/** Whether the value holds one of the session's secrets, in whatever case or company. */
+const holdsSecret = (text: string, secrets: Secrets) => {
+  const lower = text.toLowerCase();
+  return secrets.some((secret) => lower.includes(secret));
+};
+
+/** The secrets of the session at the moment of a share. */
+async function sessionSecrets(): Promise<Secrets> {
+  const [user, password, phone] = await Promise.all([
+    LoginInfo.User().catch(() => null),
+    LoginInfo.GetUserPassword().catch(() => null),
+    LoginInfo.GetUserPhone().catch(() => null),
+  ]);
+  return secretsOf([user?.LoginToken, user?.MobilePhone, user?.IDCard, password, phone]);
+}
+
+const shareable = (text: string, secrets: Secrets) => !personal(text) && !holdsSecret(text, secrets);
+
+function agentCard(json: string, secrets: Secrets): string | null {
   let card: unknown;
   try {
     card = JSON.parse(json);
@@ -87,7 +118,7 @@ function agentCard(json: string): string | null {
   const kept: Record<string, string | number> = {};
   for (const field of AGENT_FIELDS) {
     const value = (card as Record<string, unknown>)[field];
-    if ((typeof value === 'string' || typeof value === 'number') && !personal(String(value)))
+    if ((typeof value === 'string' || typeof value === 'number') && shareable(String(value), secrets))
       kept[field] = value;
   }
   return JSON.stringify(kept);
@@ -97,18 +128,25 @@ function agentCard(json: string): string | null {
 const PLAIN_VALUE = /^[\p{L}\p{N}_.-]{0,100}$/u;
 
 /** The value as the page gets it, or null when it must not go out. */
-function paramValue(name: string, value: ParamValue): string | null {
+function paramValue(name: string, value: ParamValue, secrets: Secrets): string | null {
   if (value === null || value === undefined) return null;
   const text = String(value);
-  if (name === 'appData') return agentCard(text);
-  return PLAIN_VALUE.test(text) && !personal(text) ? text : null;
+  if (name === 'appData') return agentCard(text, secrets);
+  return PLAIN_VALUE.test(text) && shareable(text, secrets) ? text : null;
 }
 
-/** The link of a public page with the given parameters; any other parameter is left out. */
-export function shareLink<P extends SharePage>(name: P, params: ShareParams<P>): string {
+/**
+ * The link of a public page with the given parameters; any other parameter is left out, and so
+ * is one whose value holds one of `secrets`, whatever its name.
+ */
+export function shareLink<P extends SharePage>(
+  name: P,
+  params: ShareParams<P>,
+  secrets: Secrets = [],
+): string {
   const { base, params: allowed } = SHARE_PAGES[name] as { base: string; params: readonly string[] };
   const query = allowed.flatMap((param) => {
-    const value = paramValue(param, (params as Record<string, ParamValue>)[param]);
+    const value = paramValue(param, (params as Record<string, ParamValue>)[param], secrets);
     return value === null ? [] : [`${param}=${URLEncode(value)}`];
   });
   return query.length > 0 ? `${base}?${query.join('&')}` : base;
@@ -135,10 +173,10 @@ const decode = (text: string) => {
 
 /**
  * The public link for an address that a screen built: the share page it names, rebuilt with
- * the parameters that page takes (the first of each name); null for an address that is no
- * share page.
+ * the parameters that page takes (the first of each name), none of whose values holds one of
+ * the session's `secrets`; null for an address that is no share page.
  */
-export function publicLink(url: string): string | null {
+export function publicLink(url: string, secrets: Secrets = []): string | null {
   const parts = splitAddress(url);
   if (!parts) return null;
   const name = (Object.keys(SHARE_PAGES) as SharePage[]).find((key) => {
@@ -153,7 +191,7 @@ export function publicLink(url: string): string | null {
     const value = decode(at < 0 ? '' : pair.slice(at + 1));
     if (key !== null && value !== null && !given.has(key)) given.set(key, value);
   }
-  return shareLink(name, Object.fromEntries(given) as ShareParams<typeof name>);
+  return shareLink(name, Object.fromEntries(given) as ShareParams<typeof name>, secrets);
 }
 
 // Pictures on a share card: the site's and the image service's own, without a query.
@@ -326,7 +364,7 @@ async function share<P>(
 const news = (payload: ShareNews, scene: WXScene, done?: () => void) =>
   share(
     async () => {
-      const webpageUrl = publicLink(payload.webpageUrl);
+      const webpageUrl = publicLink(payload.webpageUrl, await sessionSecrets());
       if (webpageUrl === null) return SHARE_FAILED;
       return {
         ...payload,

@@ -73,12 +73,20 @@ export function service(prefix: 'KV' | 'Bpms'): Service {
 const get = (url: string, done: (r: Result) => void) =>
   HTTPUtil.ApiRequestData(url, HTTPUtil.GET, null, done);
 
+/** A read that names the session's user (see `LOGIN_TOKEN_HEADER`). */
+const getAs = (loginToken: string | undefined) => (url: string, done: (r: Result) => void) =>
+  HTTPUtil.ApiRequestData(url, HTTPUtil.GET, null, done, loginToken);
+
+/** A host that ends in "/" and a path that starts with one, joined by one. */
+export const joinPath = (host: string, path: string) =>
+  host.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+
 /** `GetFunctionValue` of either prefix: the function's `value`, or its whole answer. */
 export function functionValue(svc: Service, table: string, func: string, params: Params = {}) {
   return request(() => svc.GetFunctionUrl(table, func, params), get).then(withNumericCode);
 }
 
-export { filterText, get, nonEmpty };
+export { filterText, get, getAs, nonEmpty };
 
 const bpms = service('Bpms');
 
@@ -105,14 +113,15 @@ const BpmsApi = {
     return functionValue(bpms, table, func, params);
   },
 
-  GetSeqAuction(seqName: string): Promise<string | false> {
+  /** `loginToken`: the session's, where the number is to be the user's own (an application's). */
+  GetSeqAuction(seqName: string, loginToken?: string): Promise<string | false> {
     return request(
       () =>
         Const.BPMS_API_URL +
         'BpmsCodeRule/BpmsService.NextCode(' +
         parameterList({ SeqName: seqName }, URLEncode) +
         ')',
-      get,
+      getAs(loginToken),
     ).then((r) => {
       const text = typeof r === 'number' ? String(r) : r;
       return typeof text === 'string' && SEQUENCE_NUMBER.test(text) ? text : false;
@@ -123,10 +132,11 @@ const BpmsApi = {
     return functionValue(bpms, 'CommonDic', 'CalcDEBXMonthPay', { principal, timeLength });
   },
 
-  CourtHouseAgentCreateContract(path: string, fields: Params) {
+  /** The document of one of the user's own applications or contracts: `loginToken` names him. */
+  CourtHouseAgentCreateContract(path: string, fields: Params, loginToken?: string) {
     return request(
-      () => Const.BPMSHostOV + path,
-      (url, done) => HTTPUtil.ApiRequestData_Common(url, HTTPUtil.POST, fields, done),
+      () => joinPath(Const.BPMSHostOV, path),
+      (url, done) => HTTPUtil.ApiRequestData_Common(url, HTTPUtil.POST, fields, done, loginToken),
     );
   },
 };

@@ -1,4 +1,5 @@
 import Const from '../config/Const';
+import { LOGIN_TOKEN_HEADER } from '../contracts/envelopes';
 import { ObjectToQueryString, toWireUrl } from './encoding';
 import { CreateAuth, REQUEST_TIME_LIMIT_MS, RefreshToken, type SiteName } from './TokenUtil';
 import { outcomeReporter, type OutcomeObserver, type TransportOutcome } from './transportOutcome';
@@ -214,11 +215,35 @@ export function upmEnvelope(params: Record<string, unknown>): Record<string, str
   return { appId: '', charset: 'utf-8', version: '1.0', bizParams: JSON.stringify(params), sign: 'sign' };
 }
 
-export function ApiRequestData_Common(url: string, method: Method, params: Params, callback: Callback): void {
-  send({ url, method, mapping: 'common', callback, tickMs: COMMON_TICK_MS, body: multipartBody(params) });
+/** The header that names the session's user, for the calls that concern his own records. */
+const asUser = (loginToken: string | undefined): Record<string, string> =>
+  loginToken ? { [LOGIN_TOKEN_HEADER]: loginToken } : {};
+
+export function ApiRequestData_Common(
+  url: string,
+  method: Method,
+  params: Params,
+  callback: Callback,
+  loginToken?: string,
+): void {
+  send({
+    url,
+    method,
+    mapping: 'common',
+    callback,
+    tickMs: COMMON_TICK_MS,
+    headers: asUser(loginToken),
+    body: multipartBody(params),
+  });
 }
 
-export function ApiRequestData(url: string, method: Method, params: Params, callback: Callback): void {
+export function ApiRequestData(
+  url: string,
+  method: Method,
+  params: Params,
+  callback: Callback,
+  loginToken?: string,
+): void {
   send({
     url,
     method,
@@ -226,7 +251,7 @@ export function ApiRequestData(url: string, method: Method, params: Params, call
     callback,
     site: 'BPMS',
     tickMs: BPMS_TICK_MS,
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...asUser(loginToken) },
     body: jsonBody(params),
   });
 }

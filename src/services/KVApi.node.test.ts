@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sampleLoginTokens } from '../../backend/account/sampleTokens';
 import Const from '../config/Const';
+import { LOGIN_TOKEN_HEADER } from '../contracts/envelopes';
 import { installFetch } from '../../test/fetchDouble';
 import BpmsApi from './BpmsApi';
 import HasApi from './HasApi';
@@ -162,14 +164,21 @@ describe('sequence numbers', () => {
 });
 
 describe('contract documents', () => {
-  test('the handler answers the path of a document that the host then serves', async () => {
-    const answer = (await BpmsApi.CourtHouseAgentCreateContract('/Modules/KV/FPTransaction/FPHandler.ashx', {
-      method: 'createcontract',
-      No: 'FP202601010001',
-    })) as { code: number; data: string };
+  test('the handler answers the path of the user’s document that the host then serves', async () => {
+    const token = (await sampleLoginTokens(process.env.BACKEND_DATA!)).get(1001)!;
+    const answer = (await BpmsApi.CourtHouseAgentCreateContract(
+      '/Modules/KV/FPTransaction/FPHandler.ashx',
+      { method: 'createcontract', No: 'FP202612010001' },
+      token,
+    )) as { code: number; data: string };
+    // the host ends in "/" and the path starts with one: joined by one
+    expect(last().url).toBe(
+      `${new URL(Const.BPMSHostOV).origin}/bpmsdoc/Modules/KV/FPTransaction/FPHandler.ashx`,
+    );
     expect(last().init?.body).toBeInstanceOf(FormData);
     expect(header('Authorization')).toBeNull();
-    expect(answer).toEqual({ code: 200, data: 'Upload/FPContract/FP202601010001.pdf' });
+    expect(header(LOGIN_TOKEN_HEADER)).toBe(token);
+    expect(answer).toEqual({ code: 200, data: 'Upload/FPContract/FP202612010001.pdf' });
     expect((await realFetch(Const.BPMSHostOV + answer.data)).status).toBe(200);
   });
 });

@@ -2,6 +2,7 @@ import Const from '../config/Const';
 import {
   functionValue,
   get,
+  getAs,
   filterText,
   nonEmpty,
   queryOptions,
@@ -65,8 +66,19 @@ const KVApi = {
     );
   },
 
-  GetPageT2(table: string, orderBy: string | null | undefined, filter: Filter = null, page = 0, top = 10) {
-    return request(() => kv.UrlTableService(table) + pageOptions(orderBy, filter, page, top), get);
+  /** `loginToken`: the session's, for a table that answers each user his own rows only. */
+  GetPageT2(
+    table: string,
+    orderBy: string | null | undefined,
+    filter: Filter = null,
+    page = 0,
+    top = 10,
+    loginToken?: string,
+  ) {
+    return request(
+      () => kv.UrlTableService(table) + pageOptions(orderBy, filter, page, top),
+      getAs(loginToken),
+    );
   },
 
   GetFunctionData(table: string, func: string, filter?: Filter, orderBy?: string | null, page = 0, top = 10) {
@@ -116,10 +128,11 @@ const KVApi = {
     );
   },
 
-  PostAction(table: string, action: string, body: Params | null) {
+  /** `loginToken`: the session's, for an action on the user's own records. */
+  PostAction(table: string, action: string, body: Params | null, loginToken?: string) {
     return request(
       () => kv.UrlTableService(table) + '/BpmsService.' + action,
-      (url, done) => HTTPUtil.ApiRequestData(url, HTTPUtil.POST, body, done),
+      (url, done) => HTTPUtil.ApiRequestData(url, HTTPUtil.POST, body, done, loginToken),
     ).then(withNumericCode);
   },
 

@@ -36,11 +36,13 @@ describe('SignApi.getPost', () => {
     expect(answer).toEqual({ code: 500, msg: expect.stringMatching(/[\u4e00-\u9fff]/), data: null });
   });
 
-  test('an answer with status 500 resolves with its JSON body', async () => {
+  test('a refusal of a login the site does not know resolves with its JSON body', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
     const answer = await SignApi.getPost(
       SignApi.EMPOWER_PATHS.GetOrAddCreditEmpowerByIDCardLoanNo,
       SignApi.empowerQuery('no-such-token', 'FPJY202700001'),
     );
+    expect((await sent.mock.results[0]!.value).status).toBe(401);
     expect(answer).toEqual({ code: 500, msg: '登录已失效，请重新登录', data: null });
   });
 
@@ -54,19 +56,48 @@ describe('SignApi.getPost', () => {
     );
   });
 
-  test.each([
-    [
-      'a body that is not JSON',
-      () => Promise.resolve(new Response('<html>error</html>', { status: 502 })),
-      'not JSON',
-    ],
-    ['a JSON body that is not a record', () => Promise.resolve(new Response('[1,2]')), 'not a record'],
-    ['no answer at all', () => Promise.reject(new TypeError('fetch failed')), 'network'],
-  ])('%s rejects', async (_what, reply, reason) => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(reply);
-    await expect(SignApi.getPost('/CreditEmpower/GetApplyContractData', { LoanNo: '1' })).rejects.toEqual(
-      new SiteRequestError(reason as SiteRequestError['reason']),
+  test('no answer at all rejects', async () => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.reject(new TypeError('fetch failed')));
+    await expect(SignApi.getPost('/CreditEmpower/CheckTelCode')).rejects.toEqual(
+      new SiteRequestError('network'),
     );
+  });
+
+  // The status counts first: under a failing status only a refusal is read, never a success.
+  const SUCCESS = '{"code":200,"msg":"操作成功","data":null}';
+  const SUCCESS_TEXT = '{"code":"200","msg":"成功"}';
+  const REFUSAL = '{"code":500,"msg":"验证码错误","data":null}';
+  const REFUSAL_TEXT = '{"code":"401","msg":"请重新登录"}';
+  const NO_CODE = '{"msg":"出错了"}';
+  const NOT_JSON = '<html>error</html>';
+  const LIST = '[1,2]';
+  const read = 'the body';
+  const cases: [number, string, string][] = [
+    [200, SUCCESS, read],
+    [200, SUCCESS_TEXT, read],
+    [200, REFUSAL, read],
+    [200, NO_CODE, read],
+    [200, NOT_JSON, 'not JSON'],
+    [200, LIST, 'not a record'],
+    [201, SUCCESS, read],
+    [401, REFUSAL, read],
+    [401, SUCCESS, 'status'],
+    [500, REFUSAL, read],
+    [500, REFUSAL_TEXT, read],
+    [500, SUCCESS, 'status'],
+    [500, SUCCESS_TEXT, 'status'],
+    [500, NO_CODE, 'status'],
+    [500, NOT_JSON, 'status'],
+    [500, LIST, 'status'],
+    [502, '', 'status'],
+    [302, SUCCESS, 'status'],
+    [404, '{"code":null}', 'status'],
+  ];
+  test.each(cases)('status %i with %s: %s', async (status, text, expected) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(new Response(text, { status })));
+    const answer = SignApi.getPost('/CreditEmpower/CheckTelCode', { code: '123456' });
+    if (expected === read) await expect(answer).resolves.toEqual(JSON.parse(text));
+    else await expect(answer).rejects.toEqual(new SiteRequestError(expected as SiteRequestError['reason']));
   });
 
   test('an unreachable host rejects', async () => {

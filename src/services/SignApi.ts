@@ -12,7 +12,7 @@ export interface SiteAnswer<T = unknown> {
 
 /** Why a form post gave no answer to read; the calling step ends without a message. */
 export class SiteRequestError extends Error {
-  constructor(readonly reason: 'network' | 'not JSON' | 'not a record') {
+  constructor(readonly reason: 'network' | 'status' | 'not JSON' | 'not a record') {
     super(`the mobile web site's answer could not be read: ${reason}`);
     this.name = 'SiteRequestError';
   }
@@ -35,14 +35,24 @@ export const empowerQuery = (LoginToken: string, LoanNo: string) => ({
   LoanNo,
 });
 
+const isRecord = (body: unknown): body is SiteAnswer =>
+  body !== null && typeof body === 'object' && !Array.isArray(body);
+
+/** A `code` that says no: a number or digits other than 200. */
+const refuses = (code: unknown) =>
+  (typeof code === 'number' || (typeof code === 'string' && /^\d{1,9}$/.test(code))) && Number(code) !== 200;
+
 /**
- * A form post to the mobile web site. Resolves with the answer body whatever the status
- * (a failure is a JSON answer with `code` and `msg`); rejects with a SiteRequestError when
- * nothing came back or the body is not a JSON record.
+ * A form post to the mobile web site. The status counts first: an answer of 2xx resolves with
+ * its JSON record, whose `code` tells success from refusal; any other status resolves only
+ * with a refusal (a JSON record whose `code` is not 200, so that its `msg` can be shown), never
+ * with a success whatever its body says. Rejects with a SiteRequestError when nothing came
+ * back or the answer is none of these.
  */
 export async function getPost(path: string, fields: Record<string, unknown> = {}): Promise<SiteAnswer> {
   const abort = new AbortController();
   const limit = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+  let status: number;
   let text: string;
   try {
     const res = await fetch(toWireUrl(Const.HomeFloorUrl + path), {
@@ -51,22 +61,23 @@ export async function getPost(path: string, fields: Record<string, unknown> = {}
       body: ObjectToQueryString(fields),
       signal: abort.signal,
     });
+    status = res.status;
     text = await res.text();
   } catch {
     throw new SiteRequestError('network');
   } finally {
     clearTimeout(limit);
   }
+  const ok = status >= 200 && status <= 299;
   let body: unknown;
   try {
     body = JSON.parse(text);
   } catch {
-    throw new SiteRequestError('not JSON');
+    throw new SiteRequestError(ok ? 'not JSON' : 'status');
   }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new SiteRequestError('not a record');
-  }
-  return body as SiteAnswer;
+  if (!isRecord(body)) throw new SiteRequestError(ok ? 'not a record' : 'status');
+  if (!ok && !refuses(body.code)) throw new SiteRequestError('status');
+  return body;
 }
 
 const SignApi = { getPost, empowerQuery, EMPOWER_PATHS } as const;

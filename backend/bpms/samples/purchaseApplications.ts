@@ -17,7 +17,7 @@ const BUYER = {
   NowAddress: '杭州市西湖区文三路 90 号',
 };
 
-function application(no: string, daysAgo: number, signed: boolean): Row {
+function application(no: string, daysAgo: number, signed: boolean, houseId: number): Row {
   return {
     TransactionNo: no,
     UserAccountID: 1001,
@@ -48,7 +48,7 @@ function application(no: string, daysAgo: number, signed: boolean): Row {
     FirstFee: '5000',
     ParentCode: '13800002222',
     DeliveryMeasures: 2097002,
-    HouseId: 1907,
+    HouseId: houseId,
     IsDueDiligenceReport: NO,
     AucEndTime: null,
     LastFee: null,
@@ -58,9 +58,19 @@ function application(no: string, daysAgo: number, signed: boolean): Row {
 }
 
 export const purchaseApplicationRows = (): Row[] => [
-  application(SAMPLE_APPLICATION.unsigned, 2, false),
-  application(SAMPLE_APPLICATION.signed, 5, true),
+  application(SAMPLE_APPLICATION.unsigned, 2, false, 1907),
+  // a house sold since: one open application per buyer and house
+  application(SAMPLE_APPLICATION.signed, 5, true, 1901),
 ];
+
+/** The sample applications' numbers, as the sequence gave them to their user. */
+export const issuedApplicationNumbers = (): Row[] =>
+  purchaseApplicationRows().map((row) => ({
+    Code: row.TransactionNo!,
+    SeqName: 'FPJYSeq',
+    UserID: row.UserAccountID!,
+    IssueDate: row.CreateDate!,
+  }));
 
 const document = (Path: string, No: string): Row => ({
   Path,

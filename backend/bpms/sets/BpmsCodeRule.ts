@@ -19,6 +19,14 @@ export function nextCode(ctx: CallContext, seqName: string): string | undefined 
   return `${String(rule.Prefix)}${day}${String(n).padStart(4, '0')}`;
 }
 
+/** Whether the sequence gave this number to this user. */
+export const issuedTo = (ctx: CallContext, seqName: string, code: string, userId: number): boolean =>
+  ctx.store.all(`SELECT 1 FROM "CodeIssue" WHERE "Code" = ? AND "SeqName" = ? AND "UserID" = ?`, [
+    code,
+    seqName,
+    userId,
+  ]).length > 0;
+
 export const codeRuleSet: EntitySet = {
   name: 'BpmsCodeRule',
   table: codeRule,
@@ -26,8 +34,16 @@ export const codeRuleSet: EntitySet = {
     NextCode: {
       params: { SeqName: 'text' },
       run(ctx, args) {
-        const code = nextCode(ctx, String(args.SeqName));
-        if (code === undefined) throw new QueryError(`no sequence "${String(args.SeqName)}"`);
+        const seqName = String(args.SeqName);
+        const code = nextCode(ctx, seqName);
+        if (code === undefined) throw new QueryError(`no sequence "${seqName}"`);
+        // asked for by a known user: the number is his to open something under
+        if (ctx.user) {
+          ctx.store.change(
+            `INSERT INTO "CodeIssue" ("Code", "SeqName", "UserID", "IssueDate") VALUES (?, ?, ?, ?)`,
+            [code, seqName, Number(ctx.user.ID), dateTime(ctx.now())],
+          );
+        }
         return { value: code };
       },
     },

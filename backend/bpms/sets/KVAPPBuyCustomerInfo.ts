@@ -1,5 +1,5 @@
 // Buyers left for the agents: "SaveAPPBuyCustomerInfo" keeps one under the user who entered it,
-// after the checks of the form that sends it.
+// after the checks of the form that sends it; the same buyer posted again is kept once.
 import { BuyCustomerInfoSchema, checkRecord } from '../../../src/contracts/buy';
 import { operatorUser } from '../../account/users';
 import { dateTime } from '../../core/dates';
@@ -19,6 +19,13 @@ export const buyCustomerInfoSet: EntitySet = {
         const checked = checkRecord(BuyCustomerInfoSchema, actionData(body));
         if (!checked.ok) return { biz: bizFail(checked.message, 400) };
         const data = checked.record;
+        // the same buyer left again by the same user (a retry after a lost answer) is the first one
+        const [same] = ctx.store.all(
+          `SELECT "ID" FROM "APPBuyCustomerInfo" WHERE "CreateUserID" = ? AND "UserName" = ?` +
+            ` AND "MobilePhone" = ? AND "Remark" IS ? LIMIT 1`,
+          [Number(user.ID), data.UserName, data.MobilePhone, data.Remark],
+        );
+        if (same) return { biz: bizOk({ ID: same.ID }) };
         const [last] = ctx.store.all(`SELECT MAX("ID") AS n FROM "APPBuyCustomerInfo"`, []);
         const now = dateTime(ctx.now());
         const row: Row = {

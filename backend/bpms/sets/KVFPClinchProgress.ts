@@ -1,29 +1,39 @@
-// Court-house purchase applications: "AppCreateFPProcess" opens one under its application
-// number, once, after the checks of the app's sections (the same schemas).
+// Court-house purchase applications: "AppCreateFPProcess" opens one under an application
+// number that the sequence gave to the user who posts it, once, after the checks of the
+// app's sections (the same schemas). Each user reads his own applications only.
 import { checkRecord } from '../../../src/contracts/buy';
 import { BUYER, PurchaseApplicationSchema } from '../../../src/contracts/purchase';
-import { findUser } from '../../account/users';
 import { NO, YES } from '../../core/codes';
 import { dateTime } from '../../core/dates';
 import type { Row } from '../../core/table';
-import { actionData, bizFail, bizOk, type ActionDecl, type EntitySet } from '../../odata/registry';
+import type { Condition } from '../../odata/condition';
+import {
+  actionData,
+  bizFail,
+  bizOk,
+  type ActionDecl,
+  type CallContext,
+  type EntitySet,
+} from '../../odata/registry';
 import { fpClinchProgress } from '../tables/FPClinchProgress';
+import { issuedTo } from './BpmsCodeRule';
 
-type Ctx = Parameters<ActionDecl['run']>[0];
+const SEQUENCE = 'FPJYSeq';
+// the stages after which an application is over: the house sold to the buyer for good, or not sold
+const FINISHED_STAGES = [6, 8];
 
-/** A number the sequence "FPJYSeq" could have given: its prefix, a date and four digits. */
-function isSequenceNumber(ctx: Ctx, no: string): boolean {
-  const [rule] = ctx.store.all(`SELECT "Prefix" FROM "CodeRule" WHERE "SeqName" = 'FPJYSeq'`, []);
-  return rule !== undefined && new RegExp(`^${String(rule.Prefix)}\\d{12}$`).test(no);
-}
+/** The applications a caller may read: his own, none without a known login token. */
+export const ownApplications = (ctx: CallContext): Condition =>
+  ctx.user ? { sql: '("UserAccountID" = ?)', params: [Number(ctx.user.ID)] } : { sql: '(0)', params: [] };
 
 /** The columns of a new application, or the reason it is refused. */
-function applicationRow(ctx: Ctx, data: Record<string, unknown>): Row | string {
+function applicationRow(ctx: CallContext, data: Record<string, unknown>): Row | string {
   const checked = checkRecord(PurchaseApplicationSchema, data);
   if (!checked.ok) return checked.message;
   const r = checked.record;
-  if (!isSequenceNumber(ctx, r.TransactionNo)) return '申请单号不正确';
-  if (!findUser(ctx.store, 'ID', r.UserAccountID)) return '请先登录';
+  // the poster is the user the application names, and the number was given to him
+  if (!ctx.user || Number(ctx.user.ID) !== r.UserAccountID) return '请先登录';
+  if (!issuedTo(ctx, SEQUENCE, r.TransactionNo, r.UserAccountID)) return '申请单号不正确';
   const house = r.HouseList[0];
   if (house && ctx.store.all(`SELECT 1 FROM "HouseSource" WHERE "ID" = ?`, [house.ID]).length === 0) {
     return '请选择房源后在提交';
@@ -70,7 +80,15 @@ function applicationRow(ctx: Ctx, data: Record<string, unknown>): Row | string {
   };
 }
 
-// {data: JSON text of the application}
+/** Whether the user has an application for the house that is not over yet. */
+const openFor = (ctx: CallContext, userId: number, houseId: number) =>
+  ctx.store.all(
+    `SELECT 1 FROM "FPClinchProgress" WHERE "UserAccountID" = ? AND "HouseId" = ?` +
+      ` AND "NodeStatus" NOT IN (${FINISHED_STAGES.map(() => '?').join(', ')}) LIMIT 1`,
+    [userId, houseId, ...FINISHED_STAGES],
+  ).length > 0;
+
+// {data: JSON text of the application}; the login-token header names its user
 const appCreateFPProcess: ActionDecl = {
   run(ctx, body) {
     const row = applicationRow(ctx, actionData(body));
@@ -86,6 +104,10 @@ const appCreateFPProcess: ActionDecl = {
         ? { biz: bizOk({ TransactionNo: row.TransactionNo }) }
         : { biz: bizFail('该申请单号已提交，请勿重复提交', 400) };
     }
+    // one open application per buyer and house, whatever number it comes under
+    if (row.HouseId !== null && openFor(ctx, Number(row.UserAccountID), Number(row.HouseId))) {
+      return { biz: bizFail('您已提交过该房源的购房申请，请勿重复提交', 400) };
+    }
     const names = Object.keys(row);
     ctx.store.change(
       `INSERT INTO "FPClinchProgress" (${names.map((n) => `"${n}"`).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
@@ -98,5 +120,6 @@ const appCreateFPProcess: ActionDecl = {
 export const fpClinchProgressSet: EntitySet = {
   name: 'KVFPClinchProgress',
   table: fpClinchProgress,
+  readable: ownApplications,
   actions: { AppCreateFPProcess: appCreateFPProcess },
 };

@@ -4,6 +4,7 @@ import { QueryError } from '../../odata/errors';
 import type { Row } from '../../core/table';
 import type { CallContext, EntitySet, FunctionDecl } from '../../odata/registry';
 import { wholeAddresses } from '../addresses';
+import { visibleVideos } from '../houseVideos';
 import { pagedList } from '../pagedList';
 import { auctionProjectInfo } from '../tables/AuctionProjectInfo';
 import { houseSource } from '../tables/HouseSource';
@@ -33,11 +34,18 @@ const withAuctionPages: FunctionDecl = {
   }),
 };
 
-// the uploaded videos of the houses, approved and pending alike: the app's condition picks;
-// this back end's own paths (the video, a head picture) are made whole addresses
+// the uploaded videos of the houses: the approved ones, and a pending one to its own uploader
+// only, whatever the condition asks; this back end's own paths (the video, a head picture) are
+// made whole addresses
 const videoAddresses = wholeAddresses('Url', 'HeadPortrait');
 const videoList: FunctionDecl = {
-  run: (ctx) => ({ rows: { table: houseSourceVideo, present: (row) => videoAddresses(row, ctx) } }),
+  run: (ctx) => ({
+    rows: {
+      table: houseSourceVideo,
+      where: visibleVideos(ctx.user?.ID),
+      present: (row) => videoAddresses(row, ctx),
+    },
+  }),
 };
 
 // an agent's houses: those whose listing names him, each row carrying his name as the listing does

@@ -1,5 +1,5 @@
 // The agreements behind the transaction numbers, as the signing pages show them.
-import { decimal, int, optText, text, type Table } from '../../core/table';
+import { decimal, int, optInt, optText, text, type Table } from '../../core/table';
 import { eSignContractRows } from '../samples/credit';
 
 export const eSignContract: Table = {
@@ -10,6 +10,8 @@ export const eSignContract: Table = {
     SignType: int,
     ContractName: text,
     PartyAName: text,
+    // the user who is party A; party B is the auction house
+    PartyAUserID: optInt,
     PartyBName: text,
     HouseAddress: text,
     Amount: decimal,

@@ -1,4 +1,6 @@
+import { sampleLoginTokens } from '../../../backend/account/sampleTokens';
 import Const from '../../config/Const';
+import DeviceStorage from '../../core/DeviceStorage';
 import type { UserRecord } from '../../core/LoginInfo';
 import DicUtil from '../../services/DicUtil';
 import KVApi from '../../services/KVApi';
@@ -14,8 +16,15 @@ import { emptyApplication, purchaseApplication, type ApplicationState } from './
 // opens (once per number), the agreement document and the blank contract.
 
 const USER: UserRecord = { ID: 1001, OAMappingUserName: 'linxy', ParentCode: '13800002222' };
-// a court house of the sample data that the selection list offers
-const HOUSE_ID = 1907;
+// a court house of the sample data that the selection list offers, not yet applied for
+const HOUSE_ID = 1906;
+
+// the session of the sample user, whose token the application's calls carry
+let token: string;
+beforeAll(async () => {
+  token = (await sampleLoginTokens(process.env.BACKEND_DATA!)).get(1001)!;
+  await DeviceStorage.save(Const.StorageUserLoginToken, token);
+});
 
 const filled = (): ApplicationState => ({
   ...emptyApplication(),
@@ -43,7 +52,10 @@ const filled = (): ApplicationState => ({
 });
 
 const rowsOf = async (no: string) =>
-  (await KVApi.Get2('FPClinchProgress', `TransactionNo eq '${no}'`)) as Record<string, unknown>[];
+  (await KVApi.GetPageT2('FPClinchProgress', null, `TransactionNo eq '${no}'`, 0, 10, token)) as Record<
+    string,
+    unknown
+  >[];
 
 describe('FPClinchProgress: AppCreateFPProcess', () => {
   test('opens one row under the number, with the first buyer; the same post again changes nothing, another is refused', async () => {
@@ -126,6 +138,8 @@ describe('FPClinchProgress: AppCreateFPProcess', () => {
 describe('documents', () => {
   test('the agreement of an application is a PDF on the document host that names its number', async () => {
     const no = valueOf(await nextApplicationNo());
+    const needs = { ...filled(), HouseId: 0, needs: { ...filled().needs, StartingPrice: '300' } };
+    valueOf(await createPurchaseApplication(purchaseApplication(needs, USER, [], no)));
     const path = valueOf(await generateAgreement(no));
     const answer = await fetch(Const.BPMSHostOV + path);
     expect(answer.status).toBe(200);

@@ -8,7 +8,7 @@ import Const from '../../config/Const';
 import KVApi from '../../services/KVApi';
 import { useDetailFrame } from '../frame/useDetailFrame';
 import { debtKind, debtServices } from './debtKind';
-import { AuctionButton } from './sections';
+import { AuctionButton, DebtBackButton } from './sections';
 import { useDebtContact } from './useDebtContact';
 
 jest.mock('../../services/KVApi', () => ({
@@ -79,5 +79,34 @@ describe('去竞拍', () => {
   test.each([[''], [null], [undefined], [42]])('not shown for the address %p', (address) => {
     render(<AuctionButton address={address} open={jest.fn()} />);
     expect(screen.queryByRole('button', { name: '去竞拍' })).toBeNull();
+  });
+});
+
+describe('the back arrow over the pictures', () => {
+  // the relative luminance of an sRGB colour, and white's contrast with it
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((c) => {
+      const x = c / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const againstWhite = (rgb: number[]) => 1.05 / (luminance(rgb) + 0.05);
+
+  test('stands on a disc that keeps the white arrow readable on a white slide, and leads back', () => {
+    const navigation = { goBack: jest.fn(), navigate: jest.fn(), canGoBack: () => true };
+    render(<DebtBackButton barHeight={20} onBack={navigation.goBack} />);
+    const button = screen.getByRole('button', { name: '返回' });
+    const flat = [button.props.style].flat(Infinity) as { backgroundColor?: string }[];
+    const disc = flat.map((st) => st?.backgroundColor).find(Boolean)!;
+    const [r, g, b, a] = /rgba\((\d+),(\d+),(\d+),([\d.]+)\)/
+      .exec(disc.replace(/\s/g, ''))!
+      .slice(1)
+      .map(Number);
+    // the disc laid over the lightest slide there is
+    const over = [r!, g!, b!].map((c) => c * a! + 255 * (1 - a!));
+    expect(againstWhite(over)).toBeGreaterThanOrEqual(3);
+    fireEvent.press(button);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,7 +8,14 @@ import { useAppFrameDeps, type FrameNavigationMethods } from '../frame/frameDeps
 import { ContactBar, HouseCarousel, IntroductionBlock, MapPicture } from '../frame/houseSections';
 import { useDetailFrame } from '../frame/useDetailFrame';
 import { debtKind, debtServices } from './debtKind';
-import { AuctionButton, DebtContent, DebtDetailForm, DebtEstimates, DebtStatusStrip } from './sections';
+import {
+  AuctionButton,
+  DebtBackButton,
+  DebtContent,
+  DebtDetailForm,
+  DebtEstimates,
+  DebtStatusStrip,
+} from './sections';
 import { useDebtContact } from './useDebtContact';
 
 /** The route's parameters: the house id, as text from a link (a number works too). */
@@ -35,7 +42,10 @@ export default function DebtHouseDetail({ navigation, route }: Props) {
             leave={frame.leave}
             ground={theme.tile}
             paginationBottom={10}
-          />
+            withBack={false}
+          >
+            <DebtBackButton barHeight={frame.barHeight} onBack={frame.leave} />
+          </HouseCarousel>
           {frame.values && <DebtStatusStrip data={data} status={frame.status} />}
         </>
       }

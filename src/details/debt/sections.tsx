@@ -1,21 +1,45 @@
-// The debt-house detail's own sections: the status strip, the head block, the facts, the
-// estimates and the floating auction button.
+// The debt-house detail's own sections: the back button over the pictures, the status strip,
+// the head block, the facts, the estimates and the floating auction button.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
+import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import type { DicItem } from '../../services/DicUtil';
 import { useFields, type ScreenState } from '../../shared/state/screenStore';
 import { tags, TAG_STYLES, title } from '../court/courtTexts';
 import type { DetailServices, HouseRecord } from '../frame/descriptor';
-import { FactsGrid, KeyFigures } from '../frame/houseSections';
+import { CarouselButton, FactsGrid, KeyFigures } from '../frame/houseSections';
 import { useMonthlyPayment } from '../frame/useMonthlyPayment';
 import { EstimatesBlock } from '../frame/EstimatesBlock';
 import type { DebtStatus } from './debtStatus';
 import { debtFacts, debtFigures, debtStrip, debtTaxes } from './debtTexts';
 
 const d = UnitConvert.dpi;
+
+/**
+ * The way back over the carousel, on a dark disc: a debt house's first slide may be a map, light
+ * all over, where the white arrow alone would not show.
+ */
+export const DebtBackButton = memo(function DebtBackButton({
+  barHeight,
+  onBack,
+}: {
+  barHeight: number;
+  onBack(): void;
+}) {
+  return (
+    <CarouselButton
+      barHeight={barHeight}
+      icon={ENU_ICON.top_off_white}
+      label="返回"
+      onPress={onBack}
+      style={styles.back}
+    />
+  );
+});
 
 export const DebtStatusStrip = memo(function DebtStatusStrip({
   data,
@@ -121,6 +145,12 @@ export const AuctionButton = memo(function AuctionButton({
 });
 
 const styles = StyleSheet.create({
+  back: {
+    position: 'absolute',
+    left: d(20),
+    borderRadius: d(30),
+    backgroundColor: theme.detail.iconOnPicture,
+  },
   strip: { height: d(105), paddingLeft: d(30), justifyContent: 'center' },
   badge: {
     minWidth: d(72),

@@ -1,9 +1,11 @@
 import { sampleLoginTokens } from '../../../backend/account/sampleTokens';
+import { fileBackend, openPurchaseApplication } from '../../../test/fixtures/purchaseRow';
 import Const from '../../config/Const';
 import { checkTelCode, empowerRecord, firstEmpowerRecord, requestFaceCheck, requestTelCode } from './empower';
 import type { Result } from './result';
 
-// Real HTTP against this file's back end (its mobile web site is Const.HomeFloorUrl).
+// Real HTTP against this file's back end (its mobile web site is Const.HomeFloorUrl), on
+// applications of the sample user's own.
 let tokens: Map<number, string>;
 beforeAll(async () => {
   tokens = await sampleLoginTokens(process.env.BACKEND_DATA!);
@@ -11,11 +13,12 @@ beforeAll(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const user = (LoanNo: string) => ({ LoginToken: tokens.get(1001)!, LoanNo });
+const application = () => openPurchaseApplication(fileBackend(), tokens.get(1001)!);
 const holder = { name: '林晓雨', IDCard: '330106198805121237', ywmobile: '13800001111' };
 
 describe('the record', () => {
   test('no record before the first read, which makes one; later reads find it', async () => {
-    const ask = user('FPJY202700011');
+    const ask = user(await application());
     expect(await empowerRecord(ask)).toEqual({ ok: true, value: null });
     const first = await firstEmpowerRecord(ask);
     expect(first).toEqual({
@@ -38,19 +41,20 @@ describe('the record', () => {
     ['a body that is no JSON', () => Promise.resolve(new Response('<html>')), 'malformed'],
   ])('%s is no refusal', async (_what, reply, kind) => {
     jest.spyOn(globalThis, 'fetch').mockImplementation(reply);
-    expect(await empowerRecord(user('FPJY202700011'))).toEqual({ ok: false, kind });
+    expect(await empowerRecord(user('FP202612010001'))).toEqual({ ok: false, kind });
   });
 });
 
 describe('the checks', () => {
   test('the SMS code goes out for the holder’s three elements; a wrong code is refused', async () => {
-    const ask = user('FPJY202700012');
+    const ask = user(await application());
     await firstEmpowerRecord(ask);
     const flow = await requestTelCode(ask, holder);
     expect(flow).toEqual({ ok: true, value: expect.stringMatching(/^[0-9a-f]{24}$/) });
+    // a code sent is no check under way: the start screen still sends the user to the form
     expect(await empowerRecord(ask)).toEqual({
       ok: true,
-      value: expect.objectContaining({ AuthenticationState: 3300002 }),
+      value: expect.objectContaining({ AuthenticationState: 3300001 }),
     });
     expect(await checkTelCode(ask, flow.ok ? flow.value : '', 'abcdef')).toEqual({
       ok: false,
@@ -59,19 +63,28 @@ describe('the checks', () => {
     });
   });
 
-  test('another person’s details are refused and fail the record', async () => {
-    const ask = user('FPJY202700013');
-    await firstEmpowerRecord(ask);
+  test('another person’s details are refused and leave the record as it was', async () => {
+    const ask = user(await application());
+    const before = await firstEmpowerRecord(ask);
     const refused = await requestTelCode(ask, { ...holder, name: '林晓' });
     expect(refused).toEqual({ ok: false, kind: 'refused', message: expect.stringMatching(/不匹配/) });
-    expect(await empowerRecord(ask)).toEqual({
-      ok: true,
-      value: expect.objectContaining({ AuthenticationState: 3300004 }),
+    expect(await empowerRecord(ask)).toEqual(before);
+  });
+
+  test('a failing status is no confirmation, whatever its body says', async () => {
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() =>
+        Promise.resolve(new Response('{"code":"200","msg":"成功"}', { status: 500 })),
+      );
+    expect(await checkTelCode(user('FP202612010001'), 'f'.repeat(24), '123456')).toEqual({
+      ok: false,
+      kind: 'malformed',
     });
   });
 
   test('the face check: refused before the three elements pass, then an address on the site', async () => {
-    const ask = user('FPJY202700014');
+    const ask = user(await application());
     expect(await requestFaceCheck(ask, valueOf(await firstEmpowerRecord(ask)))).toEqual({
       ok: false,
       kind: 'refused',

@@ -11,6 +11,7 @@ import {
 import { received, type Received } from '../../contracts/schema';
 import BpmsApi from '../BpmsApi';
 import KVApi from '../KVApi';
+import { sessionLoginToken } from '../sessionToken';
 import { equalsCondition } from '../odataLiteral';
 import { andThen, bizConfirmed, odataRows, read, write } from './answers';
 import { TRANSACTION_SEQUENCE } from './buy';
@@ -21,16 +22,26 @@ export { TRANSACTION_SEQUENCE };
 /** The document handler that generates the purchase service agreement. */
 export const AGREEMENT_HANDLER = '/Modules/KV/FPTransaction/FPHandler.ashx';
 
-/** The next application number of the sequence "FPJYSeq". */
+/**
+ * A call about the user's own application, made with the session's login token; without a
+ * session nothing is sent.
+ */
+async function asSessionUser<T>(call: (loginToken: string) => Promise<Result<T>>): Promise<Result<T>> {
+  const token = await sessionLoginToken();
+  return token === undefined ? failure('auth') : call(token);
+}
+
+/** The next application number of the sequence "FPJYSeq", issued to the session's user. */
 export const nextApplicationNo = (): Promise<Result<string>> =>
-  read(() => BpmsApi.GetSeqAuction(TRANSACTION_SEQUENCE));
+  asSessionUser((token) => read(() => BpmsApi.GetSeqAuction(TRANSACTION_SEQUENCE, token)));
 
 /** Posts the application ("FPClinchProgress": "AppCreateFPProcess"); done once the service confirms it. */
-export const createPurchaseApplication = async (record: PurchaseApplication): Promise<Result<void>> => {
-  const body: PurchaseApplicationBody = { data: JSON.stringify(record) };
-  const answer = await write(() => KVApi.PostAction('FPClinchProgress', 'AppCreateFPProcess', body));
-  return andThen(andThen(answer, bizConfirmed), () => success(undefined));
-};
+export const createPurchaseApplication = (record: PurchaseApplication): Promise<Result<void>> =>
+  asSessionUser(async (token) => {
+    const body: PurchaseApplicationBody = { data: JSON.stringify(record) };
+    const answer = await write(() => KVApi.PostAction('FPClinchProgress', 'AppCreateFPProcess', body, token));
+    return andThen(andThen(answer, bizConfirmed), () => success(undefined));
+  });
 
 const AgreementAnswerSchema = v.object({
   code: v.union([v.number(), v.string()]),
@@ -39,17 +50,20 @@ const AgreementAnswerSchema = v.object({
 });
 
 /** Generates the service agreement of an application: the document's path on the document host. */
-export async function generateAgreement(no: string): Promise<Result<string>> {
-  const answer = await write(() =>
-    BpmsApi.CourtHouseAgentCreateContract(AGREEMENT_HANDLER, { method: 'createcontract', No: no }),
-  );
-  return andThen(answer, (value) => {
-    const parsed = v.safeParse(AgreementAnswerSchema, value);
-    if (!parsed.success) return failure('malformed');
-    const { code, data, msg } = parsed.output;
-    if (Number(code) !== 200) return failure('refused', typeof msg === 'string' ? msg : undefined);
-    return typeof data === 'string' && data !== '' ? success(data) : failure('malformed');
+export const generateAgreement = (no: string): Promise<Result<string>> =>
+  asSessionUser(async (token) => {
+    const answer = await write(() =>
+      BpmsApi.CourtHouseAgentCreateContract(AGREEMENT_HANDLER, { method: 'createcontract', No: no }, token),
+    );
+    return andThen(answer, agreementPath);
   });
+
+function agreementPath(value: unknown): Result<string> {
+  const parsed = v.safeParse(AgreementAnswerSchema, value);
+  if (!parsed.success) return failure('malformed');
+  const { code, data, msg } = parsed.output;
+  if (Number(code) !== 200) return failure('refused', typeof msg === 'string' ? msg : undefined);
+  return typeof data === 'string' && data !== '' ? success(data) : failure('malformed');
 }
 
 export type PurchaseProgressItem = Received<PurchaseProgressRow, 'TransactionNo'>;
@@ -69,9 +83,11 @@ export async function purchaseProgress(
   } catch {
     return failure('refused');
   }
-  const rows = andThen(
-    await read(() => KVApi.GetPageT2('FPClinchProgress', 'CreateDate desc', filter, 0, 1)),
-    (r) => odataRows(r, ProgressRowCheck),
-  );
-  return rows.ok ? success(rows.value[0] ?? null) : rows;
+  return asSessionUser(async (token) => {
+    const rows = andThen(
+      await read(() => KVApi.GetPageT2('FPClinchProgress', 'CreateDate desc', filter, 0, 1, token)),
+      (r) => odataRows(r, ProgressRowCheck),
+    );
+    return rows.ok ? success(rows.value[0] ?? null) : rows;
+  });
 }
