@@ -118,6 +118,17 @@ describe('AppCreateFPProcess', () => {
     expect(await mine(record.TransactionNo)).toHaveLength(1);
   });
 
+  test('keeps the buyer’s ID card as sent: a final x stays lower-case for the signing gate to compare', async () => {
+    const record = needsApplication(await issuedNumber(backend, user), {
+      ...SAMPLE_BUYER,
+      IDCard: '33010219920308452x',
+    });
+    expect(await post(user, record)).toMatchObject({ code: 200 });
+    expect((await rows(`TransactionNo eq '${record.TransactionNo}'`, user, 'IDCard'))[0]).toEqual({
+      IDCard: '33010219920308452x',
+    });
+  });
+
   test('a second open application for the buyer and house is refused under any number', async () => {
     // house 1903: a court house still at auction, which the sample user has not applied for
     const withHouse = async (): Promise<PurchaseApplication> => ({

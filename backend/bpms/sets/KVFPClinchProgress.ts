@@ -50,7 +50,7 @@ function applicationRow(ctx: CallContext, data: Record<string, unknown>): Row | 
     IsRight: house ? YES : NO,
     AllIsLock: NO,
     UserName: buyer.UserName,
-    IDCard: buyer.IDCard.toUpperCase(),
+    IDCard: buyer.IDCard,
     MobilePhone: buyer.MobilePhone,
     NowAddress: buyer.NowAddress,
     CustomerList: JSON.stringify(r.CustomerList),
