@@ -58,12 +58,13 @@ export interface ScreenModelHandle<M> {
   reload(reason?: LoadReason): Promise<void>;
 }
 
+/** A model may be a plain store; one with its own work to end has `dispose`. */
 interface Disposable {
   dispose?(): void;
 }
 
 /** The life of one mounted screen, apart from React (tested without rendering). */
-export class ScreenRuntime<M extends Disposable> {
+export class ScreenRuntime<M extends object> {
   private readonly ended = new AbortController();
   private latest: AbortController | null = null;
   private visibilitySource: ScreenVisibility | null = null;
@@ -112,7 +113,7 @@ export class ScreenRuntime<M extends Disposable> {
     this.latest?.abort();
     this.releases.splice(0).forEach((release) => release());
     this.visibilitySource?.stop();
-    this.model.dispose?.();
+    (this.model as Disposable).dispose?.();
   }
 
   reload = (reason: LoadReason = 'retry'): Promise<void> => this.load(reason);
@@ -140,7 +141,7 @@ export class ScreenRuntime<M extends Disposable> {
  * The screen's model, made once from `make` with the screen's life, and its login dialog
  * (drawn by the screen's `ScreenFrame`).
  */
-export function useScreenModel<M extends Disposable>(
+export function useScreenModel<M extends object>(
   make: (life: ScreenLife) => M,
   options: ScreenModelOptions<M> = {},
 ): ScreenModelHandle<M> {
