@@ -102,10 +102,10 @@ describe('answers that are dropped', () => {
     const p = poll(r.read, { everyMs: 2000, onAnswer: r.onAnswer });
     jest.advanceTimersByTime(2000);
     p.stop();
-    expect(r.pending[0]!.signal.aborted).toBe(true);
+    // no timer left behind, not even the read's give-up time
+    expect([r.pending[0]!.signal.aborted, jest.getTimerCount()]).toEqual([true, 0]);
     await r.answer(1);
     expect(r.taken).toEqual([]);
-    expect(jest.getTimerCount()).toBe(0);
   });
 
   test('the screen goes (its signal): no more reads, the answer still out dropped', async () => {

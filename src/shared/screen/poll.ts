@@ -83,7 +83,10 @@ export function poll<T>(read: (signal: AbortSignal) => Promise<T>, options: Poll
     const flight = new AbortController();
     out.add(flight);
     const giveUp = overlap ? undefined : setTimeout(() => flight.abort(), giveUpAfterMs);
-    flight.signal.addEventListener('abort', () => out.delete(flight));
+    flight.signal.addEventListener('abort', () => {
+      clearTimeout(giveUp);
+      out.delete(flight);
+    });
     read(flight.signal)
       .then(
         (answer) => take(flight, answer),
