@@ -4,6 +4,7 @@ import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { createScreenState, useField } from '../../shared/state/screenStore';
+import { leavePages } from '../../shared/web/pageHistory';
 import { WebPageScreen } from '../../shared/web/WebPageScreen';
 import sitePolicy from '../../ui/webview/sitePolicy';
 import { SIGN_WEBVIEW_PARAMS } from '../routeParams';
@@ -11,9 +12,9 @@ import { startPageStep } from './signMessages';
 import { startPageAddress } from './signPages';
 import { runSignStep, signDeps, type SignNavigation } from './signSteps';
 
-type Props = ScreenPropsOf<'SignWebview', keyof SignNavigation | 'goBack'>;
+type Props = ScreenPropsOf<'SignWebview', keyof SignNavigation>;
 
-/** Route "SignWebview": the signing start page; its messages say where the user goes next. */
+/** Route "SignWebview": the signing start page; its messages say where the user goes next, its back arrow one screen back. */
 export default function SignWebview({ route, navigation }: Props) {
   const values = useRouteValues(SIGN_WEBVIEW_PARAMS, route.params);
   const { events } = useAppServices();
@@ -27,7 +28,7 @@ export default function SignWebview({ route, navigation }: Props) {
     <WebPageScreen
       testID="sign-webview"
       title="协议签订"
-      onBack={() => navigation.goBack()}
+      onBack={() => leavePages(navigation, { past: ['SignWebview'], or: 'Home' })}
       page={page}
       pageTestID="sign-webview-page"
       scalesPageToFit

@@ -26,7 +26,6 @@ function setUp(stack = ['Welcome', 'Home', 'CourtHouseBuyApplyCreateSuccess', 'S
     popTo: jest.fn(),
     pop: jest.fn(),
     reset: jest.fn(),
-    goBack: jest.fn(),
     getState: () => ({ routes: stack.map((name) => ({ name })), routeNames: stack }),
   } as unknown as Parameters<typeof SignWebview>[0]['navigation'] & { [k: string]: jest.Mock };
   const deps = { save, emitted: app.emitted };
@@ -73,7 +72,7 @@ describe('route "SignWebview"', () => {
     await post('sign-webview-page', START, '{"sign_type":"2"}');
     expect(navigation.popTo).toHaveBeenCalledWith('Home');
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.pop).toHaveBeenCalledWith(1);
   });
 
   test('an address with another user’s token is not shown; the opener’s own goes unchanged', async () => {
