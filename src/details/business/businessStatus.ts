@@ -80,7 +80,7 @@ export function startCountdown(
   const end = auctionEnd(record.HandoverDate)?.valueOf();
   if (end === undefined) return undefined;
   const running = countdown(end, {
-    now: ctx.now,
+    now: () => ctx.now(),
     tickMs: TICK_MS,
     onTick: (left) => ctx.set({ doneTime: countdownText(end - left, end) }),
     onEnd: () => ctx.set({ doneTime: countdownText(end, end) }),

@@ -70,7 +70,7 @@ export function startCountdown(
   if (courtState(record) !== '拍卖中') return undefined;
   const end = courtEnd(record.HandoverDate)!;
   const running = countdown(end.valueOf(), {
-    now: ctx.now,
+    now: () => ctx.now(),
     tickMs: TICK_MS,
     onTick: (left) => ctx.set({ doneTime: countdownText(left) }),
     onEnd: () => ctx.set({ state: '已结束', doneTime: stamp(end) }),
