@@ -75,3 +75,22 @@ test('identity: three elements by SMS code, the face check, then the letter', as
   await expect(page.frameLocator('iframe').getByRole('heading', { name: '征信授权书' })).toBeVisible();
   await shot('identity-letter');
 });
+
+test('identity: a link without a number says so, asks nothing and keeps the way back', async ({
+  page,
+  appUrl,
+  shot,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/CreditEmpower/')) asked.push(r.url());
+  });
+  await page.goto(`${appUrl}/#ovapp://EsignBegin`);
+  await page.getByTestId('esign-begin').waitFor();
+  await page.getByText('交易编号有误，无法进行身份验证').waitFor();
+  await expect(page.getByText('认证查询中，请稍后...')).toHaveCount(0);
+  await shot('identity-no-number');
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('home').waitFor();
+  expect(asked).toEqual([]);
+});

@@ -78,3 +78,50 @@ test('signing: the agreement, then the letter; the road then closes and leads Ho
   await expect(page.getByTestId('sign-webview')).toHaveCount(0);
   await shot('signing-closed-home');
 });
+
+test('signing from the agreement: the address follows the screen back, and the signed PDF shows', async ({
+  page,
+  appUrl,
+  backendUrl,
+  settings,
+  backendLog,
+  userToken,
+  shot,
+}) => {
+  const no = await openPurchaseApplication({ url: backendUrl, settings }, userToken);
+  await page.goto(`${appUrl}/#ovapp://CourtHouseBuyApplyCreateSuccess?LoanNo=${no}`);
+  await page.getByRole('button', { name: '线上签约' }).click();
+  const start = page.frameLocator('[data-testid="sign-webview-page"] iframe');
+  await start.getByRole('button', { name: '同意并签署协议' }).click();
+  await start.getByText('法拍房服务协议已签署。').waitFor();
+  await identityChecked({ backendUrl, settings, backendLog, userToken }, no);
+  await start.getByRole('button', { name: '签署征信授权书' }).click();
+  const letter = page.frameLocator('[data-testid="sign-webview-stage-page"] iframe');
+  await letter.getByRole('button', { name: '同意并签署' }).click();
+  await letter.getByText('征信授权书已签署。').waitFor();
+  await letter.getByRole('button', { name: '完成' }).click();
+
+  // the pages' own steps in the browser's history do not hold the address on the road
+  await expect(page.getByRole('button', { name: '查看代理协议' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/CourtHouseBuyApplyCreateSuccess\\?LoanNo=${no}$`));
+  await expect(page.getByTestId('sign-webview')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('button', { name: '查看代理协议' })).toBeVisible();
+  await shot('signing-agreement-reloaded');
+
+  // the signed agreement: a PDF of the configured sites, under its whole title
+  await page.getByRole('button', { name: '查看代理协议' }).click();
+  const title = page.getByRole('heading', { name: '司法拍卖房屋辅拍服务协议预览' });
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const pdf = page.locator('[data-testid="advertisment-webview"] iframe');
+  await expect(pdf).toHaveAttribute('src', /-Commany\.pdf$/);
+  await expect(pdf).not.toHaveAttribute('sandbox');
+  // the browser's PDF viewer (its own extension's frame), not its page "blocked by Chromium"
+  await expect
+    .poll(() => page.frames().some((f) => f.url().startsWith('chrome-extension://')), {
+      message: 'the viewer',
+    })
+    .toBe(true);
+  await shot('signing-signed-pdf');
+});

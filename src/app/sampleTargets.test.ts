@@ -24,7 +24,10 @@ function literalTestIds(): Set<string> {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(file);
       else if (/\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name)) {
-        for (const m of fs.readFileSync(file, 'utf8').matchAll(/testID=(?:"([^"]+)"|\{'([^']+)'\})/g))
+        // a web page screen names its page's id beside its own
+        for (const m of fs
+          .readFileSync(file, 'utf8')
+          .matchAll(/(?:testID|pageTestID)=(?:"([^"]+)"|\{'([^']+)'\})/g))
           ids.add(m[1] ?? m[2]!);
       }
     }

@@ -1,8 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
-import type { IdentityParams } from './identity/EsignBegin';
-import type { SignWebviewParams } from './sign/SignWebview';
-import type { SignWebviewStageParams } from './sign/SignWebviewStage';
+import {
+  IDENTITY_PARAMS,
+  SIGN_STAGE_PARAMS,
+  SIGN_WEBVIEW_PARAMS,
+  type IdentityParams,
+  type SignWebviewParams,
+  type SignWebviewStageParams,
+} from './routeParams';
 
 export type ProgressParamList = {
   EsignBegin: IdentityParams | undefined;
@@ -21,6 +26,7 @@ export const PROGRESS_ROUTES: RouteTable<ProgressParamList> = {
   EsignBegin: {
     screen: lazyScreen(() => require('./identity/EsignBegin') as typeof import('./identity/EsignBegin')),
     linkParams: ['LoanNo'],
+    params: IDENTITY_PARAMS,
     sample: { params: SIGNED_LOAN, needsLogin: true, ready: 'esign-begin' },
   },
   EsignInvalidTel: {
@@ -28,11 +34,13 @@ export const PROGRESS_ROUTES: RouteTable<ProgressParamList> = {
       () => require('./identity/EsignInvalidTel') as typeof import('./identity/EsignInvalidTel'),
     ),
     linkParams: ['LoanNo'],
+    params: IDENTITY_PARAMS,
     sample: { params: FRESH_LOAN, needsLogin: true, ready: 'esign-invalid-tel' },
   },
   EsignWait: {
     screen: lazyScreen(() => require('./identity/EsignWait') as typeof import('./identity/EsignWait')),
     linkParams: ['LoanNo'],
+    params: IDENTITY_PARAMS,
     sample: { params: SIGNED_LOAN, needsLogin: true, ready: 'esign-wait' },
   },
   // the start page's address carries the user's token: the address bar shows the number and
@@ -40,12 +48,14 @@ export const PROGRESS_ROUTES: RouteTable<ProgressParamList> = {
   SignWebview: {
     screen: lazyScreen(() => require('./sign/SignWebview') as typeof import('./sign/SignWebview')),
     linkParams: ['LoanNo', 'sign_type'],
+    params: SIGN_WEBVIEW_PARAMS,
     sample: { params: { ...FRESH_LOAN, sign_type: '2' }, needsLogin: true, ready: 'sign-webview-page' },
   },
   // its page may carry the token too: nothing of it goes into the address bar
   SignWebviewStage: {
     screen: lazyScreen(() => require('./sign/SignWebviewStage') as typeof import('./sign/SignWebviewStage')),
     linkParams: [],
+    params: SIGN_STAGE_PARAMS,
     sample: {
       params: { url: `/CreditEmpower/ESign?LoanNo=${SIGNED_LOAN.LoanNo}&sign_type=2&source=weixinapp` },
       ready: 'sign-webview-stage-page',

@@ -4,6 +4,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { reverseTime } from '../../core/commonUtil/formats';
+import { countdown } from '../../shared/screen/countdown';
 import type { StatusContext } from '../frame/descriptor';
 
 export const TICK_MS = 1000;
@@ -78,10 +79,11 @@ export function startCountdown(
   if (!fromCourt(record) || stateOf(record) !== RUNNING) return undefined;
   const end = auctionEnd(record.HandoverDate)?.valueOf();
   if (end === undefined) return undefined;
-  const timer = setInterval(() => {
-    const now = ctx.now();
-    ctx.set({ doneTime: countdownText(now, end) });
-    if (now >= end) clearInterval(timer);
-  }, TICK_MS);
-  return () => clearInterval(timer);
+  const running = countdown(end, {
+    now: () => ctx.now(),
+    tickMs: TICK_MS,
+    onTick: (left) => ctx.set({ doneTime: countdownText(end - left, end) }),
+    onEnd: () => ctx.set({ doneTime: countdownText(end, end) }),
+  });
+  return () => running.stop();
 }

@@ -4,6 +4,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { getCourtHouseState, type CourtHouseState } from '../../core/commonUtil/formats';
+import { countdown } from '../../shared/screen/countdown';
 import type { StatusContext } from '../frame/descriptor';
 
 export type { CourtHouseState };
@@ -67,15 +68,12 @@ export function startCountdown(
   ctx: StatusContext<CourtStatus>,
 ): (() => void) | undefined {
   if (courtState(record) !== '拍卖中') return undefined;
-  const end = courtEnd(record.HandoverDate)!.valueOf();
-  const timer = setInterval(() => {
-    const left = end - ctx.now();
-    if (left <= 0) {
-      clearInterval(timer);
-      ctx.set({ state: '已结束', doneTime: stamp(courtEnd(record.HandoverDate)) });
-      return;
-    }
-    ctx.set({ doneTime: countdownText(left) });
-  }, TICK_MS);
-  return () => clearInterval(timer);
+  const end = courtEnd(record.HandoverDate)!;
+  const running = countdown(end.valueOf(), {
+    now: () => ctx.now(),
+    tickMs: TICK_MS,
+    onTick: (left) => ctx.set({ doneTime: countdownText(left) }),
+    onEnd: () => ctx.set({ state: '已结束', doneTime: stamp(end) }),
+  });
+  return () => running.stop();
 }

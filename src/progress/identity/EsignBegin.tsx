@@ -1,47 +1,39 @@
-import { useEffect } from 'react';
-
 import ENU_ICON from '../../config/ENU_ICON';
+import { FormScreen } from '../../shared/forms/FormScreen';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
-import { identityDeps } from './identityDeps';
-import { BeginModel, type IdentityDeps } from './identityModel';
-import { backOrHome, identityRoutes, type IdentityNavigation } from './identityRoutes';
-import { FooterButton, IdentityFrame, StatusLine } from './IdentityView';
-import { loanNoOf, useIdentityScreen } from './useIdentityScreen';
+import { useField } from '../../shared/state/screenStore';
+import { BeginModel } from './beginModel';
+import { NO_NUMBER, type IdentityNavigation } from './identityScreen';
+import { LOGIN_PROPS, StatusLine } from './IdentityView';
+import { useIdentityModel } from './useIdentityModel';
 
-export interface IdentityParams {
-  LoanNo?: string;
-  /** Passed by openers; never read: the user is the session's. */
-  userData?: unknown;
-}
-
-type Props = ScreenPropsOf<'EsignBegin', 'addListener'> & {
-  navigation: IdentityNavigation;
-  deps?: IdentityDeps;
-};
+type Props = ScreenPropsOf<'EsignBegin', keyof IdentityNavigation | 'addListener'>;
 
 /** Route "EsignBegin": reads the record and sends the user to the next check. */
-export default function EsignBegin({ route, navigation, deps = identityDeps }: Props) {
-  const { model, gate } = useIdentityScreen(
-    () => new BeginModel(loanNoOf(route.params), deps, identityRoutes(navigation, loanNoOf(route.params))),
-    (m) => m.refresh(),
+export default function EsignBegin({ route, navigation }: Props) {
+  const { model, login, LoanNo } = useIdentityModel(
+    BeginModel,
+    { route, navigation },
+    { refreshOn: ['signFreshThree'], navigation },
   );
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => model.setFocused(true));
-    const offBlur = navigation.addListener('blur', () => model.setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, model]);
+
+  const failed = useField(model.store, (s) => (LoanNo === null ? NO_NUMBER : s.failed));
+  const back = () => model.backOne();
   return (
-    <IdentityFrame
+    <FormScreen
       testID="esign-begin"
       title="身份验证"
-      onBack={() => backOrHome(navigation)}
-      gate={gate}
-      footer={<FooterButton label="请稍后..." />}
+      onBack={back}
+      login={login}
+      loginProps={LOGIN_PROPS}
+      darkStatusBar
+      footer={failed === null ? { label: '请稍后...' } : null}
     >
-      <StatusLine icon={ENU_ICON.yz_later} text="认证查询中，请稍后..." />
-    </IdentityFrame>
+      {failed === null ? (
+        <StatusLine icon={ENU_ICON.yz_later} text="认证查询中，请稍后..." />
+      ) : (
+        <StatusLine icon={ENU_ICON.yz_fail} text={failed} />
+      )}
+    </FormScreen>
   );
 }

@@ -1,55 +1,23 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { validFieldsDefault, validFieldsIdCard, validFieldsPhone } from '../../core/commonUtil/validators';
-import VerifyUtil from '../../core/VerifyUtil';
+import { FormTextField } from '../../shared/forms/fields';
+import { FormScreen } from '../../shared/forms/FormScreen';
+import { useSubmit } from '../../shared/forms/submit';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { useField } from '../../shared/state/screenStore';
-import CMTextBox from '../../ui/form/CMTextBox';
-import { identityDeps } from './identityDeps';
-import { PHONE_MAX, TelFormModel, type IdentityDeps, type TelFormState } from './identityModel';
-import { identityRoutes, type IdentityNavigation } from './identityRoutes';
-import { FooterButton, IdentityFrame } from './IdentityView';
-import { loanNoOf, useIdentityScreen } from './useIdentityScreen';
+import { NO_NUMBER, type IdentityNavigation } from './identityScreen';
+import { LOGIN_PROPS, StatusLine } from './IdentityView';
+import { useIdentityModel } from './useIdentityModel';
+import { PHONE_MAX, TelFormModel } from './telFormModel';
 
 const d = UnitConvert.dpi;
 const LABEL_WIDTH = d(170);
 
-type Props = ScreenPropsOf<'EsignInvalidTel'> & { navigation: IdentityNavigation; deps?: IdentityDeps };
-type Field = keyof Pick<TelFormState, 'Name' | 'IDCard' | 'Phone' | 'RegCode'>;
-
-function Row({
-  model,
-  name,
-  label,
-  placeholder,
-  check,
-  unit,
-}: {
-  model: TelFormModel;
-  name: Field;
-  label: string;
-  placeholder: string;
-  check(text: string): void;
-  unit?: React.ReactNode;
-}) {
-  const value = useField(model.store, (s) => s[name]);
-  return (
-    <CMTextBox
-      keyText={label}
-      placeholder={placeholder}
-      defaultValue={value}
-      descriptionWidth={LABEL_WIDTH}
-      maxLength={name === 'Phone' ? PHONE_MAX : undefined}
-      keyboardType={name === 'Phone' || name === 'RegCode' ? 'number-pad' : 'default'}
-      onChangeTextValue={(text) => model.change(name, text)}
-      onBlur={check}
-      unitView={unit}
-      unitWidth={unit ? d(220) : undefined}
-    />
-  );
-}
+type Props = ScreenPropsOf<'EsignInvalidTel', keyof IdentityNavigation>;
 
 function CodeControl({ model }: { model: TelFormModel }) {
   const linked = useField(model.store, (s) => s.linked);
@@ -59,7 +27,7 @@ function CodeControl({ model }: { model: TelFormModel }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="获取验证码"
-      onPress={() => void model.getMessageVeryCode((t) => VerifyUtil.isPhone(t))}
+      onPress={() => void model.getMessageVeryCode()}
     >
       <Text style={styles.getCode}>获取验证码</Text>
     </Pressable>
@@ -67,50 +35,63 @@ function CodeControl({ model }: { model: TelFormModel }) {
 }
 
 /** Route "EsignInvalidTel": name, ID-card number and phone, confirmed by an SMS code. */
-export default function EsignInvalidTel({ route, navigation, deps = identityDeps }: Props) {
-  const { model, gate } = useIdentityScreen(
-    () => new TelFormModel(loanNoOf(route.params), deps, identityRoutes(navigation, loanNoOf(route.params))),
-  );
+export default function EsignInvalidTel({ route, navigation }: Props) {
+  const { model, login, LoanNo } = useIdentityModel(TelFormModel, { route, navigation });
+
+  // one check at a time: a second tap while the code is being checked does nothing
+  const submit = useSubmit(() => model.save(), { windowMs: 0, edge: 'leading' });
+  const row = { model: model.form, descriptionWidth: LABEL_WIDTH } as const;
   return (
-    <IdentityFrame
+    <FormScreen
       testID="esign-invalid-tel"
       title="身份验证"
       onBack={() => model.back()}
-      gate={gate}
-      footer={<FooterButton label="认证身份" onPress={() => void model.save()} />}
+      login={login}
+      loginProps={LOGIN_PROPS}
+      darkStatusBar
+      footer={LoanNo === null ? null : { label: '认证身份', onPress: submit.press }}
     >
-      <View style={styles.form}>
-        <Row
-          model={model}
-          name="Name"
-          label="姓名"
-          placeholder="请输入姓名"
-          check={(t) => validFieldsDefault(t, '请输入姓名')}
-        />
-        <Row
-          model={model}
-          name="IDCard"
-          label="身份证号"
-          placeholder="请输入身份证号"
-          check={(t) => validFieldsIdCard(t, true, '请填写正确的身份证号', '请输入身份证号')}
-        />
-        <Row
-          model={model}
-          name="Phone"
-          label="电话"
-          placeholder="请输入电话"
-          check={(t) => validFieldsPhone(t, true, '请填写正确的电话', '请输入电话')}
-          unit={<CodeControl model={model} />}
-        />
-        <Row
-          model={model}
-          name="RegCode"
-          label="验证码"
-          placeholder="请输入短信验证码"
-          check={(t) => validFieldsDefault(t, '请输入短信验证码')}
-        />
-      </View>
-    </IdentityFrame>
+      {LoanNo === null ? (
+        <StatusLine icon={ENU_ICON.yz_fail} text={NO_NUMBER} />
+      ) : (
+        <View style={styles.form}>
+          <FormTextField
+            {...row}
+            name="Name"
+            keyText="姓名"
+            placeholder="请输入姓名"
+            onBlur={(t) => validFieldsDefault(t, '请输入姓名')}
+          />
+          <FormTextField
+            {...row}
+            name="IDCard"
+            keyText="身份证号"
+            placeholder="请输入身份证号"
+            onBlur={(t) => validFieldsIdCard(t, true, '请填写正确的身份证号', '请输入身份证号')}
+          />
+          <FormTextField
+            {...row}
+            name="Phone"
+            keyText="电话"
+            placeholder="请输入电话"
+            maxLength={PHONE_MAX}
+            keyboardType="number-pad"
+            kept={(t) => t.slice(0, PHONE_MAX)}
+            onBlur={(t) => validFieldsPhone(t, true, '请填写正确的电话', '请输入电话')}
+            unitView={<CodeControl model={model} />}
+            unitWidth={d(220)}
+          />
+          <FormTextField
+            {...row}
+            name="RegCode"
+            keyText="验证码"
+            placeholder="请输入短信验证码"
+            keyboardType="number-pad"
+            onBlur={(t) => validFieldsDefault(t, '请输入短信验证码')}
+          />
+        </View>
+      )}
+    </FormScreen>
   );
 }
 

@@ -1,16 +1,16 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import ENU_ICON from '../../config/ENU_ICON';
+import { FormScreen, type FooterAction } from '../../shared/forms/FormScreen';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { useField } from '../../shared/state/screenStore';
 import type { ResultFlag } from './identityDecisions';
-import { identityDeps } from './identityDeps';
-import { WaitModel, type IdentityDeps } from './identityModel';
-import { identityRoutes, type IdentityNavigation } from './identityRoutes';
-import { FooterButton, IdentityFrame, StatusLine } from './IdentityView';
-import { loanNoOf, useIdentityScreen } from './useIdentityScreen';
+import { NO_NUMBER, type IdentityNavigation } from './identityScreen';
+import { LOGIN_PROPS, StatusLine } from './IdentityView';
+import { useIdentityModel } from './useIdentityModel';
+import { WaitModel } from './waitModel';
 
-type Props = ScreenPropsOf<'EsignWait'> & { navigation: IdentityNavigation; deps?: IdentityDeps };
+type Props = ScreenPropsOf<'EsignWait', keyof IdentityNavigation>;
 
 type Action = 'wait' | 'retry' | 'sign';
 const VIEWS: Record<
@@ -35,28 +35,43 @@ const VIEWS: Record<
 };
 
 /** Route "EsignWait": the state of the checks, watched until it is final, and the next action. */
-export default function EsignWait({ route, navigation, deps = identityDeps }: Props) {
-  const { model, gate } = useIdentityScreen(
-    () => new WaitModel(loanNoOf(route.params), deps, identityRoutes(navigation, loanNoOf(route.params))),
-    (m) => m.start(),
+export default function EsignWait({ route, navigation }: Props) {
+  const { model, login, LoanNo } = useIdentityModel(
+    WaitModel,
+    { route, navigation },
+    { refreshOn: ['signFreshThree'] },
   );
+
   const flag = useField(model.store, (s) => s.resultFlag);
   const view = flag === '' ? null : VIEWS[flag];
-  const press =
-    view?.action === 'retry'
-      ? () => model.retry()
-      : view?.action === 'sign'
-        ? () => model.goToSign()
-        : undefined;
+  const back = () => model.back();
+  const footer: FooterAction | null =
+    view === null
+      ? null
+      : {
+          label: view.button,
+          onPress:
+            view.action === 'retry'
+              ? () => model.retry()
+              : view.action === 'sign'
+                ? () => model.goToSign()
+                : undefined,
+        };
   return (
-    <IdentityFrame
+    <FormScreen
       testID="esign-wait"
       title="认证结果"
-      onBack={() => model.back()}
-      gate={gate}
-      footer={view ? <FooterButton label={view.button} onPress={press} /> : null}
+      onBack={back}
+      login={login}
+      loginProps={LOGIN_PROPS}
+      darkStatusBar
+      footer={footer}
     >
-      {view ? <StatusLine icon={view.icon} text={view.text} /> : null}
-    </IdentityFrame>
+      {LoanNo === null ? (
+        <StatusLine icon={ENU_ICON.yz_fail} text={NO_NUMBER} />
+      ) : view ? (
+        <StatusLine icon={view.icon} text={view.text} />
+      ) : null}
+    </FormScreen>
   );
 }

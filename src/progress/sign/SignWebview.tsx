@@ -1,50 +1,45 @@
-import { useEffect, useMemo, useState } from 'react';
-
-import { signDeps, type SignScreenDeps } from './signDeps';
+import { useAppServices } from '../../shared/appServices/AppServicesProvider';
+import { loginTokenOf } from '../../shared/login/sessionUser';
+import { useRouteValues } from '../../shared/navigation/routeValues';
+import type { ScreenPropsOf } from '../../shared/navigation/types';
+import { useScreenModel } from '../../shared/screen/useScreenModel';
+import { createScreenState, useField } from '../../shared/state/screenStore';
+import { leavePages } from '../../shared/web/pageHistory';
+import { WebPageScreen } from '../../shared/web/WebPageScreen';
+import sitePolicy from '../../ui/webview/sitePolicy';
+import { SIGN_WEBVIEW_PARAMS } from '../routeParams';
 import { startPageStep } from './signMessages';
-import { startPageAddress, type SignWebviewParams } from './signPages';
-import { signStepQueue, type SignNavigation } from './signSteps';
-import SafeWebView from '../../ui/webview/SafeWebView';
-import SignView from './SignView';
+import { startPageAddress } from './signPages';
+import { runSignStep, signDeps, type SignNavigation } from './signSteps';
 
-export type { SignWebviewParams };
+type Props = ScreenPropsOf<'SignWebview', keyof SignNavigation>;
 
-interface Props {
-  route: { params?: SignWebviewParams };
-  navigation: SignNavigation & { goBack(): void };
-  deps?: SignScreenDeps;
-}
-
-/** Route "SignWebview": the signing start page; its messages say where the user goes next. */
-export default function SignWebview({ route, navigation, deps = signDeps }: Props) {
-  const [token, setToken] = useState<string | null | undefined>(undefined);
-  useEffect(() => {
-    let mounted = true;
-    void deps.loginToken().then((t) => {
-      if (mounted) setToken(t);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [deps]);
-  const page = token === undefined ? null : startPageAddress(route.params, token);
-  const onPageMessage = useMemo(() => {
-    const run = signStepQueue(navigation, deps);
-    return (data: string, pageUrl: string) => void run(startPageStep(data, pageUrl, deps.policy));
-  }, [navigation, deps]);
-  const onBack = () => navigation.goBack();
+/** Route "SignWebview": the signing start page; its messages say where the user goes next, its back arrow one screen back. */
+export default function SignWebview({ route, navigation }: Props) {
+  const values = useRouteValues(SIGN_WEBVIEW_PARAMS, route.params);
+  const { events } = useAppServices();
+  // the session's token, once read: undefined until then
+  const { model } = useScreenModel(() => createScreenState<{ token?: string | null }>({}), {
+    load: (state, { user }) => state.setState({ token: loginTokenOf(user) }),
+  });
+  const token = useField(model, (s) => s.token);
+  const page = token === undefined ? undefined : values.ok ? startPageAddress(values.values, token) : null;
   return (
-    <SignView testID="sign-webview" onBack={onBack}>
-      {page === null ? null : (
-        <SafeWebView
-          uri={page}
-          title="协议签订"
-          onPageMessage={onPageMessage}
-          bridgePostMessage
-          scalesPageToFit
-          testID="sign-webview-page"
-        />
-      )}
-    </SignView>
+    <WebPageScreen
+      testID="sign-webview"
+      title="协议签订"
+      onBack={() => leavePages(navigation, { past: ['SignWebview'], or: 'Home' })}
+      page={page}
+      pageTestID="sign-webview-page"
+      scalesPageToFit
+      stepOf={(message, pageUrl) => startPageStep(message, pageUrl, sitePolicy)}
+      runStep={(step) =>
+        runSignStep(
+          step,
+          navigation,
+          signDeps((name) => events.emit(name)),
+        )
+      }
+    />
   );
 }

@@ -1,43 +1,34 @@
-import { useMemo } from 'react';
-
-import { signDeps, type SignScreenDeps } from './signDeps';
+import { useAppServices } from '../../shared/appServices/AppServicesProvider';
+import { useRouteValues } from '../../shared/navigation/routeValues';
+import type { ScreenPropsOf } from '../../shared/navigation/types';
+import { WebPageScreen } from '../../shared/web/WebPageScreen';
+import sitePolicy from '../../ui/webview/sitePolicy';
+import { SIGN_STAGE_PARAMS } from '../routeParams';
 import { stagePageStep } from './signMessages';
-import { stagePageAddress, type SignWebviewStageParams } from './signPages';
-import { returnToProgress, signStepQueue, type SignNavigation } from './signSteps';
-import SafeWebView from '../../ui/webview/SafeWebView';
-import SignView from './SignView';
+import { stagePageAddress } from './signPages';
+import { returnToProgress, runSignStep, signDeps, type SignNavigation } from './signSteps';
 
-export type { SignWebviewStageParams };
-
-interface Props {
-  route: { params?: SignWebviewStageParams };
-  navigation: SignNavigation;
-  deps?: SignScreenDeps;
-}
+type Props = ScreenPropsOf<'SignWebviewStage', keyof SignNavigation>;
 
 /** Route "SignWebviewStage": the next page of the road on the mobile web site. */
-export default function SignWebviewStage({ route, navigation, deps = signDeps }: Props) {
-  const page = stagePageAddress(route.params, deps.policy);
-  const onPageMessage = useMemo(() => {
-    const run = signStepQueue(navigation, deps);
-    return (data: string, pageUrl: string) => void run(stagePageStep(data, pageUrl, deps.policy));
-  }, [navigation, deps]);
+export default function SignWebviewStage({ route, navigation }: Props) {
+  const values = useRouteValues(SIGN_STAGE_PARAMS, route.params);
+  const { events } = useAppServices();
+  const emit = (name: Parameters<typeof events.emit>[0]) => events.emit(name);
   const onBack = () => {
-    deps.emit('signFresh');
+    emit('signFresh');
     returnToProgress(navigation);
   };
   return (
-    <SignView testID="sign-webview-stage" onBack={onBack}>
-      {page === null ? null : (
-        <SafeWebView
-          uri={page}
-          title="协议签订"
-          onPageMessage={onPageMessage}
-          bridgePostMessage
-          scalesPageToFit
-          testID="sign-webview-stage-page"
-        />
-      )}
-    </SignView>
+    <WebPageScreen
+      testID="sign-webview-stage"
+      title="协议签订"
+      onBack={onBack}
+      page={values.ok ? stagePageAddress(values.values.url, sitePolicy) : null}
+      pageTestID="sign-webview-stage-page"
+      scalesPageToFit
+      stepOf={stagePageStep}
+      runStep={(step) => runSignStep(step, navigation, signDeps(emit))}
+    />
   );
 }

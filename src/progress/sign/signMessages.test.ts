@@ -1,9 +1,19 @@
+import { pageMessage } from '../../shared/web/pageBridge';
 import { makeHostPolicy } from '../../ui/webview/hostPolicy';
-import { stagePageStep, startPageStep } from './signMessages';
+import { stagePageStep as stageStep, startPageStep as startStep } from './signMessages';
 
 const SITE = 'https://m.example.com';
 const policy = makeHostPolicy([SITE]);
 const START = `${SITE}/CreditEmpower/ESignBegin?LoginToken=T&source=app&LoanNo=FPJY1&sign_type=2&sq_type=`;
+// a page's text as the web page screen reads it, then the step
+const startPageStep = (text: string, pageUrl: string, hosts: typeof policy) => {
+  const message = pageMessage(text, pageUrl, hosts);
+  return message && startStep(message, pageUrl, hosts);
+};
+const stagePageStep = (text: string, pageUrl: string, hosts: typeof policy) => {
+  const message = pageMessage(text, pageUrl, hosts);
+  return message && stageStep(message);
+};
 const TO_PROGRESS = { go: 'AuctionProgress', events: ['signFresh'] };
 const TO_CONTRACTS = {
   go: 'CourtHouseAgentContractList',

@@ -1,4 +1,5 @@
-import { runSignStep, signStepQueue, type SignNavigation } from './signSteps';
+import { stepQueue } from '../../shared/web/pageBridge';
+import { runSignStep, type SignNavigation } from './signSteps';
 import type { SignStep } from './signMessages';
 
 const TO_CONTRACTS: SignStep = {
@@ -12,13 +13,15 @@ const TO_CONTRACTS: SignStep = {
 function setUp(stack: string[], routeNames = [...stack, 'SignWebviewStage']) {
   const log: unknown[] = [];
   let releaseSave = () => {};
-  const navigation: SignNavigation = {
-    navigate: (name, params) => log.push(['navigate', name, params]),
-    popTo: (name) => log.push(['popTo', name]),
-    pop: (count) => log.push(['pop', count]),
-    reset: (state) => log.push(['reset', state.routes.map((r) => r.name)]),
+  const navigation = {
+    navigate: (name: string, params: unknown) => log.push(['navigate', name, params]),
+    dispatch: (action: { payload: { name: string; params: unknown } }) =>
+      log.push(['navigate', action.payload.name, action.payload.params]),
+    popTo: (name: string) => log.push(['popTo', name]),
+    pop: (count: number) => log.push(['pop', count]),
+    reset: (state: { routes: { name: string }[] }) => log.push(['reset', state.routes.map((r) => r.name)]),
     getState: () => ({ routes: stack.map((name) => ({ name })), routeNames }),
-  };
+  } as unknown as SignNavigation;
   const deps = {
     save: (key: string, value: unknown) =>
       new Promise<void>((resolve) => {
@@ -118,7 +121,7 @@ describe('carrying out a step', () => {
 
   test('a message that comes while a step waits for the store is carried out after it', async () => {
     const { log, navigation, deps, releaseSave } = setUp(['Welcome', 'Home', 'SignWebview']);
-    const run = signStepQueue(navigation, deps);
+    const run = stepQueue((step: SignStep) => runSignStep(step, navigation, deps));
     void run(TO_CONTRACTS);
     void run(null);
     const last = run({ go: 'Home' });

@@ -8,6 +8,7 @@ import VerifyUtil from '../../core/VerifyUtil';
 import UpmApi from '../../services/UpmApi';
 import { appUserInfo, resetPwd, updateIMID, userDoLogin, userRegister } from '../../services/queries/account';
 import { refusalMessage, type Result } from '../../services/queries/result';
+import { countdown, secondsLeft, type Countdown } from '../screen/countdown';
 import { registerLoginDevice } from './deviceInfo';
 
 export interface LoginForm {
@@ -197,35 +198,29 @@ export interface CountdownState {
 
 /** The SMS-code button's countdown: 60 down to 1, one a second, then the button is back. */
 export class SmsCountdown {
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private state: CountdownState = { linked: true, count: SMS_SECONDS };
+  private clock: Countdown | null = null;
 
   constructor(private readonly onChange: (state: CountdownState) => void) {}
 
   get running() {
-    return this.timer !== null;
+    return this.clock !== null;
   }
 
   start(): void {
-    if (this.timer) return;
-    this.set({ linked: false, count: SMS_SECONDS });
-    this.timer = setInterval(() => {
-      const next = this.state.count - 1;
-      if (next < 1) {
-        this.stop();
-        this.set({ linked: true, count: SMS_SECONDS });
-      } else this.set({ linked: false, count: next });
-    }, 1000);
+    if (this.clock) return;
+    this.onChange({ linked: false, count: SMS_SECONDS });
+    this.clock = countdown(Date.now() + SMS_SECONDS * 1000, {
+      onTick: (left) => this.onChange({ linked: false, count: secondsLeft(left) }),
+      onEnd: () => {
+        this.clock = null;
+        this.onChange({ linked: true, count: SMS_SECONDS });
+      },
+    });
   }
 
   stop(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  private set(state: CountdownState) {
-    this.state = state;
-    this.onChange(state);
+    this.clock?.stop();
+    this.clock = null;
   }
 }
 

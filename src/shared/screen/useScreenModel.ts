@@ -62,7 +62,7 @@ export interface ScreenModelHandle<M> {
 type Disposable = object & { dispose?(): void };
 
 /** The life of one mounted screen, apart from React (tested without rendering). */
-export class ScreenRuntime<M extends Disposable> {
+export class ScreenRuntime<M extends object> {
   private readonly ended = new AbortController();
   private latest: AbortController | null = null;
   private visibilitySource: ScreenVisibility | null = null;
@@ -111,7 +111,7 @@ export class ScreenRuntime<M extends Disposable> {
     this.latest?.abort();
     this.releases.splice(0).forEach((release) => release());
     this.visibilitySource?.stop();
-    this.model.dispose?.();
+    (this.model as Disposable).dispose?.();
   }
 
   reload = (reason: LoadReason = 'retry'): Promise<void> => this.load(reason);
@@ -139,7 +139,7 @@ export class ScreenRuntime<M extends Disposable> {
  * The screen's model, made once from `make` with the screen's life, and its login dialog
  * (drawn by the screen's `ScreenFrame`).
  */
-export function useScreenModel<M extends Disposable>(
+export function useScreenModel<M extends object>(
   make: (life: ScreenLife) => M,
   options: ScreenModelOptions<M> = {},
 ): ScreenModelHandle<M> {

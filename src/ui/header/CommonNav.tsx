@@ -210,7 +210,8 @@ const styles = StyleSheet.create({
   right: { position: 'absolute', right: d(8), top: d(14), flexDirection: 'row', zIndex: 1 },
   icon: { width: d(60), height: d(60) },
   sideText: { fontSize: d(32), lineHeight: d(60), color: theme.text, paddingHorizontal: d(10) },
-  title: { fontSize: d(34), fontWeight: 'bold', color: theme.text, maxWidth: d(460) },
+  // as wide as the room between the side buttons: a long title ("…协议预览") shows whole
+  title: { fontSize: d(34), fontWeight: 'bold', color: theme.text, maxWidth: d(540) },
   tabs: { width: d(180), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tab: { fontSize: d(36), color: theme.text },
   tabActive: { fontSize: d(38), fontWeight: 'bold', color: theme.accent },

@@ -5,23 +5,8 @@ import CommonWebView from './CommonWebView';
 import SafeWebView, { handleNavigation } from './SafeWebView';
 import Const from '../../config/Const';
 
-// the header bar belongs to another folder: a stand-in with its back button
-jest.mock('../header/CommonNav', () => {
-  const { Pressable: P, Text: T } = jest.requireActual('react-native');
-  return function CommonNavStandIn({
-    title,
-    navigation,
-  }: {
-    title?: string;
-    navigation?: { goBack: () => void };
-  }) {
-    return (
-      <P accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation?.goBack()}>
-        <T>{title}</T>
-      </P>
-    );
-  };
-});
+// the header bar belongs to another folder: a stand-in with its title and back button
+jest.mock('../header/CommonNav', () => jest.requireActual('../../../test/commonNav'));
 
 const site = Const.HomeFloorUrl + '/APPH5/Agreement';
 let openURL: jest.SpyInstance;

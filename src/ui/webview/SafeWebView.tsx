@@ -34,6 +34,7 @@ export default function SafeWebView({
   bridgePostMessage,
   scalesPageToFit = false,
   failedText,
+  policy = sitePolicy,
   testID,
 }: SafeWebViewProps) {
   if (html !== undefined) {
@@ -52,10 +53,10 @@ export default function SafeWebView({
   }
   const page = uri ?? '';
   // the first load does not pass through onShouldStartLoadWithRequest on Android
-  if (!sitePolicy.allows(page)) return <BlockedPage uri={page} />;
+  if (!policy.allows(page)) return <BlockedPage uri={page} />;
   const onMessage = (e: WebViewMessageEvent) => {
     const { url, data } = e.nativeEvent;
-    if (onPageMessage && sitePolicy.allows(url)) onPageMessage(data, url);
+    if (onPageMessage && policy.allows(url)) onPageMessage(data, url);
   };
   return (
     <WebView
@@ -68,7 +69,7 @@ export default function SafeWebView({
       startInLoadingState
       setSupportMultipleWindows={false}
       originWhitelist={['https://*', 'http://*']}
-      onShouldStartLoadWithRequest={handleNavigation}
+      onShouldStartLoadWithRequest={(req) => handleNavigation(req, policy)}
       onMessage={onPageMessage ? onMessage : undefined}
       injectedJavaScript={bridgePostMessage ? POST_MESSAGE_BRIDGE : undefined}
       renderError={

@@ -79,3 +79,20 @@ test('unmounting removes the listener', () => {
   expect(onPageMessage).not.toHaveBeenCalled();
   view = render(<SafeWebView uri={page} />);
 });
+
+// Chromium refuses a PDF in a sandboxed frame ("This page has been blocked by Chromium")
+test.each([
+  ['a page of the site: sandboxed', page, true],
+  [
+    'a PDF of the site: shown by the browser',
+    `${site}/Resources/Contract/FP1-%E5%8D%8F%E8%AE%AE-Commany.pdf`,
+    false,
+  ],
+  ['a PDF with a query', `${site}/Upload/FPContract/FP1.PDF?v=2`, false],
+  ['a page whose query names a PDF: sandboxed', `${site}/view?file=a.pdf`, true],
+])('%s', (_what, uri, sandboxed) => {
+  view.unmount();
+  view = render(<SafeWebView uri={uri} />);
+  const frame = view.UNSAFE_getByType('iframe' as never);
+  expect(frame.props.sandbox !== undefined).toBe(sandboxed);
+});

@@ -23,23 +23,35 @@ function browserOrigin(uri: string): string | null {
 // a frame without a title of its own: service text is the body of an article or a notice
 const HTML_TITLE = '正文';
 
-export default function SafeWebView({ uri, html, title, onPageMessage, testID }: SafeWebViewProps) {
+// Chromium shows no PDF in a sandboxed frame, whatever the sandbox allows
+const isPdf = (url: string) => /\.pdf$/i.test(parseHttpUrl(url)?.rest.replace(/[?#].*$/, '') ?? '');
+const PAGE_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+export default function SafeWebView({
+  uri,
+  html,
+  title,
+  onPageMessage,
+  policy = sitePolicy,
+  testID,
+}: SafeWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(html === undefined);
   const page = uri ?? '';
-  const allowed = html === undefined && sitePolicy.allows(page);
+  const allowed = html === undefined && policy.allows(page);
 
   useEffect(() => {
     if (!allowed || !onPageMessage) return;
     const listener = (e: MessageEvent) => {
       if (e.source !== frame.current?.contentWindow) return;
       // the frame may have navigated away from the page it was given: trust the sender's origin only
-      if (!sitePolicy.allows(e.origin + '/')) return;
+      if (!policy.allows(e.origin + '/')) return;
       onPageMessage(typeof e.data === 'string' ? e.data : JSON.stringify(e.data), e.origin + '/');
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [allowed, onPageMessage]);
+  }, [allowed, onPageMessage, policy]);
 
   if (html !== undefined) {
     // no scripts, no forms, no same-origin access: plain text and pictures
@@ -58,7 +70,9 @@ export default function SafeWebView({ uri, html, title, onPageMessage, testID }:
         ref: frame,
         src: page,
         title: title || browserOrigin(page) || page,
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+        // a PDF of the configured sites goes to the browser's own viewer, which a sandbox
+        // refuses; the sites' pages stay sandboxed
+        sandbox: isPdf(page) ? undefined : PAGE_SANDBOX,
         onLoad: () => setLoading(false),
         style: frameStyle,
       })}
