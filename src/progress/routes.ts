@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
 import type { IdentityParams } from './identity/EsignBegin';
 import type { SignWebviewParams } from './sign/SignWebview';
@@ -19,32 +18,30 @@ const FRESH_LOAN = { LoanNo: 'FPJY202700009' };
 
 export const PROGRESS_ROUTES: RouteTable<ProgressParamList> = {
   EsignBegin: {
-    screen: lazyScreen(() => require('./identity/EsignBegin') as typeof import('./identity/EsignBegin')),
+    screen: lazyScreen(() => import('./identity/EsignBegin')),
     linkParams: ['LoanNo'],
     sample: { params: SIGNED_LOAN, needsLogin: true, ready: 'esign-begin' },
   },
   EsignInvalidTel: {
-    screen: lazyScreen(
-      () => require('./identity/EsignInvalidTel') as typeof import('./identity/EsignInvalidTel'),
-    ),
+    screen: lazyScreen(() => import('./identity/EsignInvalidTel')),
     linkParams: ['LoanNo'],
     sample: { params: FRESH_LOAN, needsLogin: true, ready: 'esign-invalid-tel' },
   },
   EsignWait: {
-    screen: lazyScreen(() => require('./identity/EsignWait') as typeof import('./identity/EsignWait')),
+    screen: lazyScreen(() => import('./identity/EsignWait')),
     linkParams: ['LoanNo'],
     sample: { params: SIGNED_LOAN, needsLogin: true, ready: 'esign-wait' },
   },
   // the start page's address carries the user's token: the address bar shows the number and
   // kind alone, and the screen builds the page for the session from them
   SignWebview: {
-    screen: lazyScreen(() => require('./sign/SignWebview') as typeof import('./sign/SignWebview')),
+    screen: lazyScreen(() => import('./sign/SignWebview')),
     linkParams: ['LoanNo', 'sign_type'],
     sample: { params: { ...FRESH_LOAN, sign_type: '2' }, needsLogin: true, ready: 'sign-webview-page' },
   },
   // its page may carry the token too: nothing of it goes into the address bar
   SignWebviewStage: {
-    screen: lazyScreen(() => require('./sign/SignWebviewStage') as typeof import('./sign/SignWebviewStage')),
+    screen: lazyScreen(() => import('./sign/SignWebviewStage')),
     linkParams: [],
     sample: {
       params: { url: `/CreditEmpower/ESign?LoanNo=${SIGNED_LOAN.LoanNo}&sign_type=2&source=weixinapp` },

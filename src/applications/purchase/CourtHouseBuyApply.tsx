@@ -78,7 +78,7 @@ export default function CourtHouseBuyApply({ navigation, deps = hubDeps }: Props
   return (
     <ScreenFrame testID="court-house-buy-apply" login={login} busy={busy}>
       <CommonNav title="法拍申请" showLeftIcon leftCallBack={() => navigation.goBack()} />
-      <ScrollView style={styles.page}>
+      <ScrollView style={styles.page} testID="court-house-buy-apply-list">
         {SECTIONS.map(({ title, action }) => (
           <View key={title} style={styles.row}>
             <Text style={styles.title}>{title}</Text>
