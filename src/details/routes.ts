@@ -45,6 +45,9 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     linkParams: ['Id', 'PublishType', 'ID', 'CollectionType'],
     // a court-sourced shop to let whose auction runs today
     sample: { params: { Id: '7501', PublishType: '2079002' }, ready: 'detail-facts' },
+    // opened by an address, its reads go out beside the token (their module comes with the screen's)
+    start: () => (client, params) =>
+      void import('./business/businessStart').then((m) => m.startBusinessReads(client, params)),
   },
   AuctionHouseDetail: {
     screen: lazyScreen(() => import('./auction/AuctionHouseDetail')),

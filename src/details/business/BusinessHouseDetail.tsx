@@ -4,6 +4,7 @@ import theme from '../../config/theme';
 import UnitConvert from '../../config/UnitConvert';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import CommonNav from '../../ui/header/CommonNav';
+import { BelowTheFold } from '../frame/BelowTheFold';
 import { DetailShell } from '../frame/DetailShell';
 import { useAppFrameDeps } from '../frame/frameDeps';
 import { ContactBar, HouseCarousel, HouseVideosEntry, MapPicture } from '../frame/houseSections';
@@ -71,8 +72,10 @@ export default function BusinessHouseDetail({ navigation, route }: Props) {
         navigate={frame.navigate}
       />
       <BusinessDetailForm data={data} publishType={publishType} dictionary={dictionary} />
-      <MapPicture media={media} />
-      <BusinessIntroduce data={data} />
+      <BelowTheFold>
+        <MapPicture media={media} />
+        <BusinessIntroduce data={data} />
+      </BelowTheFold>
     </DetailShell>
   );
 }

@@ -10,6 +10,7 @@ import { createScreenState, type ScreenState } from '../../shared/state/screenSt
 import type { DetailKind, HouseRecord, NoRecord } from './descriptor';
 import type { FrameDeps } from './frameDeps';
 import type { RecordId } from './recordId';
+import { recordKey, takeStarted } from './startedReads';
 
 export const HOUSE_MISSING_TOAST = '该房源不存在或已下架';
 
@@ -53,7 +54,10 @@ export function useHouseRecord<R extends HouseRecord, E extends object>(
       args: id?.value ?? 0,
       read: async () => {
         if (id === null) return false;
-        const answer = await kind.readRecord(deps.services, id);
+        const answer = await (takeStarted<Awaited<ReturnType<typeof kind.readRecord>>>(
+          kind,
+          recordKey(id.value),
+        ) ?? kind.readRecord(deps.services, id));
         // "no such house" is an answer, not a failure to retry
         return answer.ok ? { house: answer.value } : false;
       },
