@@ -168,7 +168,8 @@ describe('BuyHouse', () => {
     await screen.findByText('暂无相关信息');
     const picker = () =>
       screen.UNSAFE_getAllByType(ModalSelect).find((m) => m.props.title === '有无心仪房源')!;
-    expect(picker().props.isVisible).toBe(false);
+    // the pickers join the tab in a transition after the first rows
+    await waitFor(() => expect(picker().props.isVisible).toBe(false));
 
     fireEvent.press(screen.getByRole('button', { name: '心仪房源 无' }));
     expect(picker().props.isVisible).toBe(true);
