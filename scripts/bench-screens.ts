@@ -208,6 +208,8 @@ interface Load {
   serialRoundTrips: number;
   longTasks: number;
   longestTaskMs: number;
+  /** When the screen showed, in milliseconds since 1970 (0 when it did not). */
+  shownEpoch: number;
 }
 
 interface HomeExtras {
@@ -243,7 +245,7 @@ async function settle(page: Page, backendUrls: string[], fromTap: boolean): Prom
     await page.screenshot({ path: NOT_SHOWN_SHOT }).catch(() => {});
     if (process.env.BENCH_DEBUG)
       console.log(await page.evaluate(() => document.getElementById('root')?.textContent?.slice(0, 3000)));
-    return { ms: null, requests: 0, serialRoundTrips: 0, longTasks: 0, longestTaskMs: 0 };
+    return { ms: null, requests: 0, serialRoundTrips: 0, longTasks: 0, longestTaskMs: 0, shownEpoch: 0 };
   }
   const noted = await page.evaluate(
     ([urls, tapped]) => {
@@ -262,6 +264,7 @@ async function settle(page: Page, backendUrls: string[], fromTap: boolean): Prom
       const tasks = p.longTasks.filter((t) => t.start + t.duration > from && t.start < p.shownAt);
       return {
         ms: p.shownAt - from,
+        shownEpoch: performance.timeOrigin + p.shownAt,
         started: spans.length,
         finished: spans.filter((s) => s.end > 0 && s.end <= p.shownAt),
         longTasks: tasks.length,
@@ -272,6 +275,7 @@ async function settle(page: Page, backendUrls: string[], fromTap: boolean): Prom
   );
   return {
     ms: noted.ms,
+    shownEpoch: noted.shownEpoch,
     requests: noted.started,
     serialRoundTrips: serialRoundTrips(noted.finished),
     longTasks: noted.longTasks,
@@ -319,12 +323,16 @@ interface Recorded extends Template {
   phase: string;
   /** What the page asked for: "fetch" for a service call, "image" for a picture. */
   type: string;
+  /** When it was asked for, in milliseconds since 1970. */
+  at: number;
   answer: Promise<unknown>;
 }
 
 class Recorder {
   phase = 'start';
   readonly sent: Recorded[] = [];
+  /** When each phase's screen showed (see Load.shownEpoch). */
+  readonly shown = new Map<string, number>();
 
   constructor(private readonly backendUrls: string[]) {}
 
@@ -339,6 +347,7 @@ class Recorder {
         body: req.postData() ?? undefined,
         phase: this.phase,
         type: req.resourceType(),
+        at: Date.now(),
         answer: req
           .response()
           .then((res) => res?.json())
@@ -674,6 +683,7 @@ async function addressDetail(
     const page = await openByAddress(context, site, side, road, rec && { rec, phase: detailPhase(road) });
     const load = await settle(page, site.backendUrls, false);
     if (rec && load.ms !== null) {
+      rec.shown.set(rec.phase, load.shownEpoch);
       rec.phase = 'after';
       await page.waitForLoadState('networkidle');
       const facts = (await page.getByTestId('detail-facts').first().textContent()) ?? '';
@@ -708,6 +718,7 @@ async function listScreen(site: Site, side: Side, k: Known, road: Road, rec?: Re
     const page = await openByAddress(context, site, side, road, rec && { rec, phase: roadPhase(road) });
     const load = await settle(page, site.backendUrls, false);
     if (rec && load.ms !== null) {
+      rec.shown.set(rec.phase, load.shownEpoch);
       // the longest name among the list's first elements is a row's, with its labels once all is read
       rec.phase = 'after';
       await page.waitForLoadState('networkidle');
@@ -821,7 +832,13 @@ function boundPlans(
   // the service calls a screen sent before it showed; the token is the bound's own
   const sentIn = (phase: string) =>
     rec.sent
-      .filter((r) => r.phase === phase && r.type === 'fetch' && !tokenUrls.includes(r.url))
+      .filter(
+        (r) =>
+          r.phase === phase &&
+          r.type === 'fetch' &&
+          !tokenUrls.includes(r.url) &&
+          r.at <= (rec.shown.get(phase) ?? Infinity),
+      )
       .map(template);
   const homeDics = template(rec.find('start', DICTIONARIES));
   const court = template(rec.find('start', COURT_LIST));
