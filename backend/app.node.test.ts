@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { answerDelays } from './app';
 import { DB_FILE } from './core/store';
 import { failureText } from './core/log';
 import { sampleLoginTokens } from './account/sampleTokens';
@@ -131,5 +132,24 @@ describe('the route table', () => {
     );
     expect(res.status).toBe(200);
     expect((await signed('/has/odata/')).status).toBe(401);
+  });
+});
+
+describe("the answers' seeded delay", () => {
+  test('moves each wait within the jitter around the delay, the same for the same seed', () => {
+    const waits = (seed: number) => Array.from({ length: 400 }, answerDelays(100, 20, seed));
+    const a = waits(7);
+    expect(waits(7)).toEqual(a);
+    expect(waits(8)).not.toEqual(a);
+    expect(Math.min(...a)).toBeGreaterThanOrEqual(80);
+    expect(Math.max(...a)).toBeLessThanOrEqual(120);
+    // spread over the whole range, centred on the delay
+    expect(Math.max(...a) - Math.min(...a)).toBeGreaterThan(30);
+    expect(Math.abs(a.reduce((n, w) => n + w, 0) / a.length - 100)).toBeLessThan(3);
+  });
+
+  test('without jitter every wait is the delay, and none falls below 0', () => {
+    expect(Array.from({ length: 5 }, answerDelays(100, 0, 1))).toEqual([100, 100, 100, 100, 100]);
+    expect(Math.min(...Array.from({ length: 200 }, answerDelays(5, 50, 3)))).toBe(0);
   });
 });

@@ -15,6 +15,8 @@ import { BodyBudget, BodyOverBudget, BodyTooLarge, ClientAborted, readBody } fro
 import { send, text, withHeaders, type Reply } from './core/http';
 import { abortedLine, failureText } from './core/log';
 import { openStore } from './core/store';
+// the sample rows' generator: a seed gives the same waits in every run
+import { seededRandom } from './bpms/samples/houseLists';
 import { findRoute } from './routes';
 import { buildSettings, writeSettingsFile } from './settings';
 
@@ -30,6 +32,13 @@ export interface BackendOptions {
   now?: () => number;
   /** Every answer waits this long, in milliseconds, as over a slow network; 0 by default. */
   delayMs?: number;
+  /**
+   * Each answer's wait moves by up to this many milliseconds either way, drawn from a generator
+   * seeded with `delaySeed`, so that a run's waits vary as a network's do and another run with
+   * the same seed meets the same ones; 0 by default.
+   */
+  delayJitterMs?: number;
+  delaySeed?: number;
   /** Time and memory bounds of requests; tests make them small. */
   limits?: Partial<RequestLimits>;
 }
@@ -118,10 +127,20 @@ async function route(req: IncomingMessage, ctx: Context, budget: BodyBudget): Pr
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The wait of each answer in turn: the delay moved by the seeded jitter, never below 0. */
+export function answerDelays(delayMs: number, jitterMs: number, seed: number): () => number {
+  const random = seededRandom(seed);
+  return () => Math.max(0, Math.round(delayMs + (random() * 2 - 1) * jitterMs));
+}
+
 export async function createBackend(options: BackendOptions): Promise<Backend> {
   const delayMs = options.delayMs ?? 0;
+  const jitterMs = options.delayJitterMs ?? 0;
   if (!Number.isInteger(delayMs) || delayMs < 0)
     throw new Error('delayMs must be a whole number of 0 or more');
+  if (!Number.isInteger(jitterMs) || jitterMs < 0)
+    throw new Error('delayJitterMs must be a whole number of 0 or more');
+  const nextDelay = answerDelays(delayMs, jitterMs, options.delaySeed ?? 1);
   fs.mkdirSync(options.dataDir, { recursive: true });
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const budget = new BodyBudget(limits.pendingBodyBytes);
@@ -138,7 +157,8 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const answer = async (req: IncomingMessage, res: ServerResponse) => {
     let reply: Reply;
     try {
-      if (delayMs > 0) await delay(delayMs);
+      const wait = delayMs > 0 ? nextDelay() : 0;
+      if (wait > 0) await delay(wait);
       reply = await route(req, ctx, budget);
     } catch (err) {
       if (err instanceof ClientAborted) {

@@ -17,6 +17,11 @@ async function main() {
       `BACKEND_DELAY_MS must be a whole number of milliseconds, not "${process.env.BACKEND_DELAY_MS}"`,
     );
   }
+  const jitterMs = Number(process.env.BACKEND_DELAY_JITTER_MS || 0);
+  const seed = Number(process.env.BACKEND_DELAY_SEED || 1);
+  if (!Number.isInteger(jitterMs) || jitterMs < 0 || !Number.isInteger(seed)) {
+    throw new Error('BACKEND_DELAY_JITTER_MS and BACKEND_DELAY_SEED must be whole numbers');
+  }
   // Relative paths count from the repository, as app.config.ts reads them.
   const settingsPath = path.resolve(ROOT, process.env.APP_SETTINGS || 'settings.local.json');
   const backend = await createBackend({
@@ -25,6 +30,8 @@ async function main() {
     settingsPath,
     fresh: process.env.BACKEND_FRESH === '1',
     delayMs,
+    delayJitterMs: jitterMs,
+    delaySeed: seed,
   });
   if (backend.settingsFile === 'kept') {
     console.log(`app settings at ${settingsPath} were left as they are (not written by the local back end)`);

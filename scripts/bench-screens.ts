@@ -14,10 +14,17 @@
 // (over 50 ms, the browser's long-task observer) before the screen showed.
 // The page and the back end share one origin (the back end behind a proxy under /svc/ of the
 // static server), so that, as on the phone, no request waits for a cross-origin preflight.
-// BENCH_DELAY_MS (default 100) sets the delay of every answer, BENCH_RUNS (default 3) the
+// BENCH_DELAY_MS (default 100) sets the delay of every answer, moved by a seeded jitter of up
+// to BENCH_JITTER_MS (default 20) either way (BENCH_SEED, default 1), BENCH_RUNS (default 3) the
 // measured loads of each; one load of each before them warms the browser and the server and
-// records the app's requests, which the bound then sends. BENCH_DEBUG=1 prints the page text
-// when a screen does not show. Beside the screens it prints, for Home, the start-up part (page
+// records the app's requests, which the bound then sends. Every pair also runs with Chromium's
+// CPU slowed BENCH_CPU times (default 4, the DevTools protocol's Emulation.setCPUThrottlingRate;
+// 1 leaves it out), as slow as a phone's, and prints those ratios beside the plain ones. Screens
+// that need a user open logged in from one login of the run; the detail screens that an
+// address opens (commercial, auction, announced auction and debt house) are timed to their
+// facts and first picture. Before the screens it prints the web export's JavaScript: the start
+// script, the shared chunk and the screen chunks, gzip. BENCH_DEBUG=1 prints each load and the page text
+// when a screen does not show; BENCH_ONLY=<text> runs Home and the screens whose title holds it. Beside the screens it prints, for Home, the start-up part (page
 // start to the first request, and whether the token request left before react-dom was
 // evaluated) and the JavaScript modules evaluated by the first rows, counted by a hook on
 // Metro's module definitions: that number must not grow when routes are added. Then it scrolls
@@ -29,7 +36,10 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
+import zlib from 'node:zlib';
+
 import { findChromium, PHONE } from '../e2e/chromium';
+import { seedLogin } from '../e2e/loginState';
 import { authorizedFetch } from '../backend/testClient';
 import { sampleAddress, sampleTargets } from '../src/app/sampleTargets';
 import type { Settings } from '../src/config/settingsSchema';
@@ -50,7 +60,23 @@ import { freePort, proxyPrefixOn } from './lib/proxy';
 import { startStaticServer } from './lib/static-server';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
+const JITTER_MS = Number(process.env.BENCH_JITTER_MS ?? 20);
+const SEED = Number(process.env.BENCH_SEED ?? 1);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// BENCH_ONLY: the screens whose title holds this text, Home's first rows always among them
+const ONLY = process.env.BENCH_ONLY ?? '';
+// the slowed CPU's factor, a phone's against this machine's
+const SLOW_CPU = Number(process.env.BENCH_CPU ?? 4);
+const SLOW_RATIO_GOAL = 1.3;
+// the detail screens timed by their address, as a link opens them
+const ADDRESS_DETAILS = [
+  'BusinessHouseDetail',
+  'AuctionHouseDetail',
+  'AuctionTempHouseDetail',
+  'DebtHouseDetail',
+];
+// the start of the facts the app drew, which a measured load waits for
+const FACTS_TEXT_LENGTH = 24;
 const SHOW_TIMEOUT_MS = 30_000;
 const NOT_SHOWN_SHOT = path.join(os.tmpdir(), 'bench-screens-not-shown.png');
 // from opening the page to its first request to the back end
@@ -182,11 +208,15 @@ interface Load {
   serialRoundTrips: number;
   longTasks: number;
   longestTaskMs: number;
+  /** When the screen showed, in milliseconds since 1970 (0 when it did not). */
+  shownEpoch: number;
 }
 
 interface HomeExtras {
   /** From navigation start to the first request to the back end. */
   firstRequestMs: number | null;
+  /** The JavaScript files the page fetched before the first rows showed. */
+  scriptsBefore: string[];
   /** When react-dom's module was evaluated (null: not seen), on the page's clock. */
   reactDomMs: number | null;
   modules: ModuleCount;
@@ -214,8 +244,8 @@ async function settle(page: Page, backendUrls: string[], fromTap: boolean): Prom
   if (!shown) {
     await page.screenshot({ path: NOT_SHOWN_SHOT }).catch(() => {});
     if (process.env.BENCH_DEBUG)
-      console.log(await page.evaluate(() => document.body.textContent?.slice(0, 3000)));
-    return { ms: null, requests: 0, serialRoundTrips: 0, longTasks: 0, longestTaskMs: 0 };
+      console.log(await page.evaluate(() => document.getElementById('root')?.textContent?.slice(0, 3000)));
+    return { ms: null, requests: 0, serialRoundTrips: 0, longTasks: 0, longestTaskMs: 0, shownEpoch: 0 };
   }
   const noted = await page.evaluate(
     ([urls, tapped]) => {
@@ -234,6 +264,7 @@ async function settle(page: Page, backendUrls: string[], fromTap: boolean): Prom
       const tasks = p.longTasks.filter((t) => t.start + t.duration > from && t.start < p.shownAt);
       return {
         ms: p.shownAt - from,
+        shownEpoch: performance.timeOrigin + p.shownAt,
         started: spans.length,
         finished: spans.filter((s) => s.end > 0 && s.end <= p.shownAt),
         longTasks: tasks.length,
@@ -244,6 +275,7 @@ async function settle(page: Page, backendUrls: string[], fromTap: boolean): Prom
   );
   return {
     ms: noted.ms,
+    shownEpoch: noted.shownEpoch,
     requests: noted.started,
     serialRoundTrips: serialRoundTrips(noted.finished),
     longTasks: noted.longTasks,
@@ -265,9 +297,14 @@ function homeExtras(page: Page, backendUrls: string[]): Promise<HomeExtras> {
       .map((e) => e.startTime);
     const m = w.__modules ?? { run: [], all: [] };
     const run = m.run.filter(([, at]) => at <= w.__probe.shownAt);
+    const scriptsBefore = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.startTime <= w.__probe.shownAt)
+      .map((e) => e.name.slice(e.name.lastIndexOf('/') + 1));
     const reactDom = m.run.find(([f]) => f.toString().includes('react-dom-client.production'));
     return {
       firstRequestMs: starts.length ? Math.min(...starts) : null,
+      scriptsBefore,
       reactDomMs: reactDom ? reactDom[1] : null,
       modules: {
         evaluated: run.length,
@@ -286,12 +323,16 @@ interface Recorded extends Template {
   phase: string;
   /** What the page asked for: "fetch" for a service call, "image" for a picture. */
   type: string;
+  /** When it was asked for, in milliseconds since 1970. */
+  at: number;
   answer: Promise<unknown>;
 }
 
 class Recorder {
   phase = 'start';
   readonly sent: Recorded[] = [];
+  /** When each phase's screen showed (see Load.shownEpoch). */
+  readonly shown = new Map<string, number>();
 
   constructor(private readonly backendUrls: string[]) {}
 
@@ -306,6 +347,7 @@ class Recorder {
         body: req.postData() ?? undefined,
         phase: this.phase,
         type: req.resourceType(),
+        at: Date.now(),
         answer: req
           .response()
           .then((res) => res?.json())
@@ -343,6 +385,9 @@ interface Known {
   searchLabel?: string;
   /** The first row's accessible name of each main-road list screen, learned on its first load. */
   listLabels: Map<string, string>;
+  /** How the facts of each detail opened by its address start, and its first picture. */
+  detailFacts: Map<string, string>;
+  detailPictures: Map<string, string>;
 }
 
 interface Site {
@@ -351,10 +396,15 @@ interface Site {
   backendUrls: string[];
   /** The bases of the pictures the carousel may show first. */
   pictureBases: string[];
+  /** How many times Chromium's CPU is slowed (1: not at all). */
+  cpu: number;
+  /** The browser storage of the run's one login, for the screens that need a user. */
+  loginState: string;
 }
 
 type Side = 'app' | 'bound';
-type ScreenName = 'home' | 'homeStored' | 'court' | 'second' | 'search' | `list:${string}`;
+type ScreenName =
+  'home' | 'homeStored' | 'court' | 'second' | 'search' | `list:${string}` | `detail:${string}`;
 
 const HOME_LIST = '[data-testid="home-list"]';
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -366,12 +416,38 @@ const rowButton = (page: Page, label: string) =>
 
 const homeLabel = (k: Known) => rowLabelStart('court', k.courtRow, k.homeDics);
 
-/** A fresh context with the probe waiting for `wanted`; the app's also counts its modules. */
-async function openContext(site: Site, side: Side, wanted: Wanted | null): Promise<BrowserContext> {
-  const context = await site.browser.newContext(PHONE);
+const slowedBy = new WeakMap<BrowserContext, number>();
+
+/**
+ * A fresh context with the probe waiting for `wanted`; the app's also counts its modules and,
+ * with `login`, starts from the run's login.
+ */
+async function openContext(
+  site: Site,
+  side: Side,
+  wanted: Wanted | null,
+  login = false,
+): Promise<BrowserContext> {
+  const context = await site.browser.newContext({
+    ...PHONE,
+    ...(login && side === 'app' ? { storageState: site.loginState } : {}),
+  });
+  slowedBy.set(context, site.cpu);
   await context.addInitScript(probe(wanted));
   if (side === 'app') await context.addInitScript(MODULE_HOOK);
   return context;
+}
+
+/** A page of the context, its CPU slowed as the context's site says. */
+async function newPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  if (process.env.BENCH_DEBUG) {
+    page.on('pageerror', (e) => console.log(`page error: ${e.message}`));
+    page.on('console', (m) => m.type() === 'error' && console.log(`console error: ${m.text()}`));
+  }
+  const rate = slowedBy.get(context) ?? 1;
+  if (rate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+  return page;
 }
 
 const address = (site: Site, side: Side, scenario: Exclude<Scenario, 'list'>) =>
@@ -383,12 +459,12 @@ async function home(site: Site, side: Side, k: Known, stored: boolean, rec?: Rec
   const context = await openContext(site, side, wanted);
   try {
     if (stored) {
-      const first = await context.newPage();
+      const first = await newPage(context);
       await first.goto(address(site, side, 'home'));
       await settle(first, site.backendUrls, false);
       await first.close();
     }
-    const page = await context.newPage();
+    const page = await newPage(context);
     rec?.attach(page);
     await page.goto(address(site, side, 'home'));
     const load = await settle(page, site.backendUrls, false);
@@ -413,7 +489,7 @@ async function courtDetail(site: Site, side: Side, k: Known, rec?: Recorder): Pr
   const label = rec ? rowTitle(k.courtRow) : homeLabel(k);
   const context = await openContext(site, side, { rows: { container: HOME_LIST, label } });
   try {
-    const page = await context.newPage();
+    const page = await newPage(context);
     rec?.attach(page);
     await page.goto(address(site, side, 'court'));
     await settle(page, site.backendUrls, false);
@@ -448,7 +524,7 @@ async function secondDetail(site: Site, side: Side, k: Known, rec?: Recorder): P
       : { rows: { container: HOME_LIST, label: rowLabelStart('second', k.secondRow!, k.homeDics) } },
   );
   try {
-    const page = await context.newPage();
+    const page = await newPage(context);
     rec?.attach(page);
     await page.goto(address(site, side, 'second'));
     await settle(page, site.backendUrls, false);
@@ -489,7 +565,7 @@ async function search(site: Site, side: Side, k: Known, rec?: Recorder): Promise
       : null,
   );
   try {
-    const page = await context.newPage();
+    const page = await newPage(context);
     rec?.attach(page);
     await page.goto(address(site, side, 'search'));
     if (side === 'app') {
@@ -531,6 +607,8 @@ interface Road {
   list: string;
   /** The bound's page. */
   page: string;
+  /** Opened logged in, from the run's login. */
+  needsLogin: boolean;
 }
 
 function mainRoads(settings: Settings): Road[] {
@@ -542,10 +620,87 @@ function mainRoads(settings: Settings): Road[] {
             address: sampleAddress(t, settings),
             list: t.sample.mainRoad.list,
             page: `list-${i}`,
+            needsLogin: t.sample.needsLogin,
           },
         ]
       : [],
   );
+}
+
+/** A detail screen that a link opens, by its sample address. */
+interface DetailRoad {
+  name: string;
+  address: string;
+  /** The bound's page. */
+  page: string;
+}
+
+function addressDetails(settings: Settings): DetailRoad[] {
+  return ADDRESS_DETAILS.map((name) => {
+    const target = sampleTargets().find((t) => t.name === name);
+    if (!target?.sample) throw new Error(`the catalogue has no sample of ${name}`);
+    return { name, address: sampleAddress(target, settings), page: `detail-${name}` };
+  });
+}
+
+const detailPhase = (road: DetailRoad) => `detail:${road.name}`;
+
+/** A page of the context at the app's address of the screen, or at its bound's page; recorded in `phase`. */
+async function openByAddress(
+  context: BrowserContext,
+  site: Site,
+  side: Side,
+  road: { address: string; page: string },
+  recording?: { rec: Recorder; phase: string },
+): Promise<Page> {
+  const page = await newPage(context);
+  if (recording) {
+    recording.rec.phase = recording.phase;
+    recording.rec.attach(page);
+  }
+  await page.goto(
+    side === 'app' ? `${site.web}${road.address}` : `${site.web}/${BOUND_DIR}/${road.page}.html`,
+  );
+  return page;
+}
+
+/**
+ * A detail screen opened by its address, to its facts and first picture; the first load learns
+ * how the facts start and which picture came first.
+ */
+async function addressDetail(
+  site: Site,
+  side: Side,
+  k: Known,
+  road: DetailRoad,
+  rec?: Recorder,
+): Promise<Load> {
+  const context = await openContext(site, side, {
+    facts: k.detailFacts.get(road.name) ?? '',
+    picture: site.pictureBases,
+  });
+  try {
+    const page = await openByAddress(context, site, side, road, rec && { rec, phase: detailPhase(road) });
+    const load = await settle(page, site.backendUrls, false);
+    if (rec && load.ms !== null) {
+      rec.shown.set(rec.phase, load.shownEpoch);
+      rec.phase = 'after';
+      await page.waitForLoadState('networkidle');
+      const facts = (await page.getByTestId('detail-facts').first().textContent()) ?? '';
+      k.detailFacts.set(road.name, facts.trim().slice(0, FACTS_TEXT_LENGTH));
+      const picture = await page.evaluate(
+        (bases) =>
+          [...document.querySelectorAll<HTMLImageElement>('[data-testid="detail-banner"] img')].find(
+            (img) => img.complete && img.naturalWidth > 0 && bases.some((b) => img.src.startsWith(b)),
+          )?.src ?? '',
+        site.pictureBases,
+      );
+      k.detailPictures.set(road.name, picture);
+    }
+    return load;
+  } finally {
+    await context.close();
+  }
 }
 
 const roadPhase = (road: Road) => `list:${road.name}`;
@@ -553,22 +708,19 @@ const roadPhase = (road: Road) => `list:${road.name}`;
 /** A main road's first rows, opened by its address; the first load learns the first row's name. */
 async function listScreen(site: Site, side: Side, k: Known, road: Road, rec?: Recorder): Promise<Load> {
   const container = `[data-testid="${road.list}-list"]`;
-  const context = await openContext(site, side, {
-    rows: { container, label: k.listLabels.get(road.name) ?? '' },
-  });
+  const context = await openContext(
+    site,
+    side,
+    { rows: { container, label: k.listLabels.get(road.name) ?? '' } },
+    road.needsLogin,
+  );
   try {
-    const page = await context.newPage();
-    if (rec) {
-      rec.phase = roadPhase(road);
-      rec.attach(page);
-    }
-    await page.goto(
-      side === 'app' ? `${site.web}${road.address}` : `${site.web}/${BOUND_DIR}/${road.page}.html`,
-    );
+    const page = await openByAddress(context, site, side, road, rec && { rec, phase: roadPhase(road) });
     const load = await settle(page, site.backendUrls, false);
     if (rec && load.ms !== null) {
+      rec.shown.set(rec.phase, load.shownEpoch);
       // the longest name among the list's first elements is a row's, with its labels once all is read
-      if (rec) rec.phase = 'after';
+      rec.phase = 'after';
       await page.waitForLoadState('networkidle');
       const names = await page
         .locator(`${container} [aria-label]`)
@@ -653,22 +805,56 @@ function writeBoundPages(distDir: string, script: string, plans: BoundPlan[]): v
   }
 }
 
-function boundPlans(rec: Recorder, settings: Settings, roads: Road[], k: Known): BoundPlan[] {
-  const token = {
-    url: settings.BPMSGetTokenUrl,
-    appId: settings.BPMSAppId,
-    appSecret: settings.BPMSAppSecret,
-    publicKey: settings.BPMSPubKey,
-    privateKey: settings.BPMSPrivKey,
+function boundPlans(
+  rec: Recorder,
+  settings: Settings,
+  roads: Road[],
+  details: DetailRoad[],
+  k: Known,
+): BoundPlan[] {
+  const token = (site: 'BPMS' | 'UPM' | 'HAS', base: string) => ({
+    base,
+    url: settings[`${site}GetTokenUrl`],
+    appId: settings[`${site}AppId`],
+    appSecret: settings[`${site}AppSecret`],
+    publicKey: settings[`${site}PubKey`],
+    privateKey: settings[`${site}PrivKey`],
+    storeKey: `${BOUND_TOKEN_KEY}${site}`,
+  });
+  const base = {
+    tokens: [
+      token('BPMS', settings.BPMS_API_URL),
+      token('UPM', settings.UPM_API_URL),
+      token('HAS', settings.HAS_API_URL),
+    ],
   };
-  const base = { token, storeKey: BOUND_TOKEN_KEY };
   const tokenUrls = [settings.BPMSGetTokenUrl, settings.UPMGetTokenUrl, settings.HASGetTokenUrl];
+  // the service calls a screen sent before it showed; the token is the bound's own
+  const sentIn = (phase: string) =>
+    rec.sent
+      .filter(
+        (r) =>
+          r.phase === phase &&
+          r.type === 'fetch' &&
+          !tokenUrls.includes(r.url) &&
+          r.at <= (rec.shown.get(phase) ?? Infinity),
+      )
+      .map(template);
   const homeDics = template(rec.find('start', DICTIONARIES));
   const court = template(rec.find('start', COURT_LIST));
+  const ifSent = (plan: () => BoundPlan): BoundPlan[] => {
+    try {
+      return [plan()];
+    } catch (e) {
+      if (ONLY) return [];
+      throw e;
+    }
+  };
   return [
     { ...base, scenario: 'home', page: 'home', kind: 'court', dictionaries: homeDics, rows: court },
     { ...base, scenario: 'court', page: 'court', kind: 'court', dictionaries: homeDics, rows: court },
-    {
+    // a screen left out by BENCH_ONLY has sent nothing: its page is left out too
+    ...ifSent((): BoundPlan => ({
       ...base,
       scenario: 'second',
       page: 'second',
@@ -676,8 +862,8 @@ function boundPlans(rec: Recorder, settings: Settings, roads: Road[], k: Known):
       dictionaries: homeDics,
       rows: template(rec.find('second', SECOND_LIST)),
       afterTap: template(rec.find('second:tap', SECOND_HOUSE)),
-    },
-    {
+    })),
+    ...ifSent((): BoundPlan => ({
       ...base,
       scenario: 'search',
       page: 'search',
@@ -685,7 +871,7 @@ function boundPlans(rec: Recorder, settings: Settings, roads: Road[], k: Known):
       // the app's search draws its labels from Home's dictionaries, read before it opened
       dictionaries: homeDics,
       afterTap: template(rec.find('search:tap', COURT_LIST)),
-    },
+    })),
     ...roads.map((road): BoundPlan => ({
       ...base,
       scenario: 'list',
@@ -694,10 +880,18 @@ function boundPlans(rec: Recorder, settings: Settings, roads: Road[], k: Known):
       list: {
         testID: road.list,
         label: k.listLabels.get(road.name) ?? '',
-        // the service calls it sent before its rows showed; the token is the bound's own
-        start: rec.sent
-          .filter((r) => r.phase === roadPhase(road) && r.type === 'fetch' && !tokenUrls.includes(r.url))
-          .map(template),
+        start: sentIn(roadPhase(road)),
+      },
+    })),
+    ...details.map((road): BoundPlan => ({
+      ...base,
+      scenario: 'detail',
+      page: road.page,
+      kind: 'court',
+      detail: {
+        start: sentIn(detailPhase(road)),
+        facts: k.detailFacts.get(road.name) ?? '',
+        picture: k.detailPictures.get(road.name) ?? '',
       },
     })),
   ];
@@ -971,16 +1165,77 @@ function medianLoad(loads: Load[]): Load {
 
 const ms = (v: number | null) => (v === null ? 'none' : `${Math.round(v)} ms`);
 
-function screenLine(title: string, app: Load, bound: Load): string {
+interface Pair {
+  app: Load;
+  bound: Load;
+}
+
+const ratioOf = ({ app, bound }: Pair) =>
+  app.ms === null || bound.ms === null ? 'none' : (app.ms / bound.ms).toFixed(2);
+
+function screenLine(title: string, plain: Pair, slow?: Pair): string {
+  const { app, bound } = plain;
   if (app.ms === null || bound.ms === null)
     return `${title}: did not show within ${SHOW_TIMEOUT_MS} ms (app ${ms(app.ms)}, bound ${ms(bound.ms)}; see ${NOT_SHOWN_SHOT})`;
   const tasks = (l: Load) => `${l.longTasks}${l.longTasks ? ` (longest ${ms(l.longestTaskMs)})` : ''}`;
+  const slowed = slow
+    ? `; CPU ${SLOW_CPU}× slower: app ${ms(slow.app.ms)}, bound ${ms(slow.bound.ms)}, ratio ${ratioOf(slow)} ` +
+      `(goal ≤ ${SLOW_RATIO_GOAL}), long tasks before: app ${tasks(slow.app)}, bound ${tasks(slow.bound)}`
+    : '';
   return (
-    `${title}: app ${ms(app.ms)}, bound ${ms(bound.ms)}, ratio ${(app.ms / bound.ms).toFixed(2)} (goal ≤ ${RATIO_GOAL}); ` +
+    `${title}: app ${ms(app.ms)}, bound ${ms(bound.ms)}, ratio ${ratioOf(plain)} (goal ≤ ${RATIO_GOAL}); ` +
     `serial round trips: app ${app.serialRoundTrips}, bound ${bound.serialRoundTrips}; ` +
     `requests: app ${app.requests}, bound ${bound.requests}; ` +
-    `long tasks before: app ${tasks(app)}, bound ${tasks(bound)}`
+    `long tasks before: app ${tasks(app)}, bound ${tasks(bound)}${slowed}`
   );
+}
+
+// ---- the web export's JavaScript ----
+
+interface Scripts {
+  /** gzip size of each JavaScript file of the export, by file name. */
+  gzip: Map<string, number>;
+  /** The files the page loads with itself: the start script. */
+  start: string[];
+  /** The chunks that the screen chunks share (see scripts/lib/export-web.js). */
+  shared: string[];
+}
+
+const gzipSize = (bytes: Buffer) => zlib.gzipSync(bytes).length;
+
+function exportScripts(distDir: string): Scripts {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const gzip = new Map(
+    fs
+      .readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => [f, gzipSize(fs.readFileSync(path.join(dir, f)))] as const),
+  );
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const names = (re: RegExp) =>
+    [...html.matchAll(re)].flatMap((m) => m[1]!.split(/\s+/)).map((src) => path.basename(src));
+  return {
+    gzip,
+    start: names(/<script src="([^"]+)"/g),
+    shared: names(/<meta name="shared-chunks" content="([^"]+)"/g),
+  };
+}
+
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+function scriptLines(scripts: Scripts): string[] {
+  const sum = (files: string[]) => files.reduce((n, f) => n + (scripts.gzip.get(f) ?? 0), 0);
+  const chunks = [...scripts.gzip.keys()].filter(
+    (f) => !scripts.start.includes(f) && !scripts.shared.includes(f),
+  );
+  const all = [...scripts.gzip.values()].reduce((a, b) => a + b, 0);
+  const largest = [...chunks].sort((a, b) => scripts.gzip.get(b)! - scripts.gzip.get(a)!).slice(0, 3);
+  return [
+    `web export, gzip: start script ${kB(sum(scripts.start))} (${scripts.start.length} files), ` +
+      `shared chunk ${kB(sum(scripts.shared))}, ${chunks.length} screen chunks ${kB(sum(chunks))} ` +
+      `(largest ${largest.map((f) => `${f.replace(/-[0-9a-f]{32}\.js$/, '')} ${kB(scripts.gzip.get(f)!)}`).join(', ')}); ` +
+      `all JavaScript ${kB(all)}`,
+  ];
 }
 
 async function main(): Promise<number> {
@@ -1003,6 +1258,8 @@ async function main(): Promise<number> {
     const dataDir = path.join(tmp, 'data');
     const settingsPath = path.join(tmp, 'settings.json');
     process.env.BACKEND_DELAY_MS = String(DELAY_MS);
+    process.env.BACKEND_DELAY_JITTER_MS = String(JITTER_MS);
+    process.env.BACKEND_DELAY_SEED = String(SEED);
     const backend = await startBackendProcess({ dataDir, settingsPath, fresh: true });
     cleanups.push(() => backend.stop());
     const settings = JSON.parse(fs.readFileSync(settingsPath, 'utf8')) as Settings;
@@ -1029,6 +1286,8 @@ async function main(): Promise<number> {
     await building;
     const boundScript = await buildBound(distDir);
     console.log('done');
+    const scripts = exportScripts(distDir);
+    scriptLines(scripts).forEach((line) => console.log(line));
     const web = await startStaticServer({ root: distDir, port: webPort });
     cleanups.push(() => web.close());
     const proxy = proxyPrefixOn(web.server, { prefix: PROXY_PREFIX, target: () => backend.url });
@@ -1038,25 +1297,46 @@ async function main(): Promise<number> {
     const browser = await chromium.launch({ executablePath, headless: true, args });
     cleanups.push(() => browser.close());
 
+    // the run's one login, for the screens that need a user
+    const loginState = path.join(tmp, 'login.json');
+    await seedLogin(web.url, loginState);
+
     // through the proxy, and straight to the back end for any address its answers give
     const backendUrls = [serviceBase, backend.url];
-    const site: Site = { browser, web: web.url, backendUrls, pictureBases: backendUrls };
+    const site: Site = { browser, web: web.url, backendUrls, pictureBases: backendUrls, cpu: 1, loginState };
+    const slowSite: Site = { ...site, cpu: SLOW_CPU };
+    const cpus = SLOW_CPU > 1 ? [site, slowSite] : [site];
     const known: Known = {
       courtRow,
       homeDics: [],
       // the first court house's district: the search finds a page of houses in it
       searchText: String(courtRow.RegionName),
       listLabels: new Map(),
+      detailFacts: new Map(),
+      detailPictures: new Map(),
     };
     const roads = mainRoads(webSettings);
+    const details = addressDetails(webSettings);
     const screens = [
       ...SCREENS,
       ...roads.map((road) => ({
         name: roadPhase(road) as ScreenName,
-        title: `${road.name} first rows (main road, ${road.address})`,
+        title: `${road.name} first rows (main road, ${road.address}${road.needsLogin ? ', logged in' : ''})`,
         run: (s: Site, side: Side, k: Known, rec?: Recorder) => listScreen(s, side, k, road, rec),
       })),
+      ...details.map((road) => ({
+        name: detailPhase(road) as ScreenName,
+        title: `${road.name} facts and first picture (by its address, ${road.address})`,
+        run: (s: Site, side: Side, k: Known, rec?: Recorder) => addressDetail(s, side, k, road, rec),
+      })),
     ];
+
+    if (ONLY)
+      screens.splice(
+        0,
+        screens.length,
+        ...screens.filter((s) => s.name === 'home' || s.title.includes(ONLY)),
+      );
 
     // the app once through every screen: what the flows wait for, and the requests the bound sends
     const rec = new Recorder(backendUrls);
@@ -1071,32 +1351,34 @@ async function main(): Promise<number> {
       if (screen.name === 'home')
         known.homeDics = rowsOf(await rec.find('start', DICTIONARIES).answer) as DicItem[];
     }
-    writeBoundPages(distDir, boundScript, boundPlans(rec, webSettings, roads, known));
+    writeBoundPages(distDir, boundScript, boundPlans(rec, webSettings, roads, details, known));
 
-    // a first round unmeasured, then the measured ones; app and bound in turn, first one then the other
+    // a first round unmeasured, then the measured ones; app and bound in turn, first one then
+    // the other, each on the plain CPU and on the slowed one
     const loads = new Map<string, Load[]>();
     for (let round = 0; round <= RUNS; round++) {
       for (const screen of screens) {
-        const sides: Side[] = round % 2 === 0 ? ['app', 'bound'] : ['bound', 'app'];
-        for (const side of sides) {
-          const load = await screen.run(site, side, known);
-          if (round === 0) continue;
-          const key = `${screen.name}:${side}`;
-          loads.set(key, [...(loads.get(key) ?? []), load]);
+        for (const at of cpus) {
+          const sides: Side[] = round % 2 === 0 ? ['app', 'bound'] : ['bound', 'app'];
+          for (const side of sides) {
+            const load = await screen.run(at, side, known);
+            if (process.env.BENCH_DEBUG) console.log(`${screen.title} ${side} cpu ${at.cpu}: ${ms(load.ms)}`);
+            if (round === 0) continue;
+            const key = `${screen.name}:${side}:${at.cpu}`;
+            loads.set(key, [...(loads.get(key) ?? []), load]);
+          }
         }
       }
     }
-    const medians = new Map(
-      screens.map((s) => [
-        s.name,
-        { app: medianLoad(loads.get(`${s.name}:app`)!), bound: medianLoad(loads.get(`${s.name}:bound`)!) },
-      ]),
-    );
+    const pairOf = (name: string, cpu: number): Pair | undefined => {
+      const app = loads.get(`${name}:app:${cpu}`);
+      const bound = loads.get(`${name}:bound:${cpu}`);
+      return app && bound ? { app: medianLoad(app), bound: medianLoad(bound) } : undefined;
+    };
     for (const screen of screens) {
-      const m = medians.get(screen.name)!;
-      console.log(screenLine(screen.title, m.app, m.bound));
+      console.log(screenLine(screen.title, pairOf(screen.name, 1)!, pairOf(screen.name, SLOW_CPU)));
     }
-    const homeApp = medians.get('home')!.app;
+    const homeApp = pairOf('home', 1)!.app;
     const extras = homeExtrasOf.get(homeApp);
     if (extras) {
       console.log(
@@ -1113,6 +1395,11 @@ async function main(): Promise<number> {
       console.log(
         `modules evaluated before the first rows: ${mods.evaluated} of ${mods.defined} ` +
           `(${kb(mods.evaluatedBytes)} of ${kb(mods.definedBytes)} of module code)`,
+      );
+      const before = extras.scriptsBefore.filter((f) => scripts.gzip.has(f));
+      console.log(
+        `JavaScript before the first rows: ${kB(before.reduce((n, f) => n + scripts.gzip.get(f)!, 0))} gzip ` +
+          `in ${before.length} files (goal ≤ 250 kB, not growing with the routes)`,
       );
     }
 
@@ -1138,7 +1425,7 @@ async function main(): Promise<number> {
     );
     pagingLines('paging', paging).forEach((line) => console.log(line));
     console.log(
-      `(delay ${DELAY_MS} ms per answer; median of ${RUNS} loads of each, app and bound in turn; ` +
+      `(delay ${DELAY_MS} ms per answer ± ${JITTER_MS} ms, seed ${SEED}; median of ${RUNS} loads of each, app and bound in turn; ` +
         `load average ${os
           .loadavg()
           .map((l) => l.toFixed(1))

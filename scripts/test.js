@@ -1,6 +1,7 @@
-// `npm test`: type check, lint, format check and jest side by side, then the browser tests.
-// Every step runs even after a failure, so the totals on the last line are complete. A step
-// that runs beside others prints its output whole when it ends, under its heading; the
+// `npm test`: type check, lint, format check, jest and the browser tests side by side (the
+// browser tests' web build and back end need none of the others), so that the run takes as
+// long as its longest step. Every step runs even after a failure, so the totals on the last
+// line are complete. Each step prints its output whole when it ends, under its heading; the
 // install's output goes to logs/test.log.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
@@ -12,20 +13,16 @@ const { bin, eslintCommand, prettierCommand, ROOT } = require('./lib/checks');
 const { openLog, since } = require('./lib/log');
 const { countsFromOutput, countsFromJest } = require('./lib/summary');
 
-/**
- * Runs a command; `live` shows its output as it comes, otherwise it is kept, stdout and
- * stderr in the order they came. Gives the exit code and the output.
- */
-function run(cmd, args, { live = false } = {}) {
+/** Runs a command and keeps its output, stdout and stderr in the order they came; its exit code and output. */
+function run(cmd, args) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
-    const take = (stream) => (chunk) => {
+    const take = (chunk) => {
       out += chunk.toString();
-      if (live) stream.write(chunk);
     };
-    child.stdout.on('data', take(process.stdout));
-    child.stderr.on('data', take(process.stderr));
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
     child.once('error', (err) => {
       out += `could not run ${cmd}: ${err.message}\n`;
       resolve({ code: -1, out });
@@ -77,18 +74,20 @@ async function jestStep() {
 }
 
 async function e2eStep() {
-  header('browser tests');
-  const t0 = Date.now();
-  const { code, out } = await run(bin('tsx'), [path.join('e2e', 'run.ts')], { live: true });
-  const ms = Date.now() - t0;
-  const counts = countsFromOutput(out);
-  if (counts) {
-    if (code !== 0 && counts.failed === 0) counts.failed = 1;
-    return { ...counts, ms, note: `${counts.passed} passed / ${counts.failed} failed` };
-  }
-  if (code === 0 && /skipped the browser tests/.test(out))
-    return { passed: 0, failed: 0, ms, note: 'skipped' };
-  return { passed: 0, failed: 1, ms, note: `FAILED (exit code ${code}, no result line)` };
+  return buffered('browser tests', async () => {
+    const { code, out } = await run(bin('tsx'), [path.join('e2e', 'run.ts')]);
+    const counts = countsFromOutput(out);
+    let result;
+    if (counts) {
+      if (code !== 0 && counts.failed === 0) counts.failed = 1;
+      result = { ...counts, note: `${counts.passed} passed / ${counts.failed} failed` };
+    } else if (code === 0 && /skipped the browser tests/.test(out)) {
+      result = { passed: 0, failed: 0, note: 'skipped' };
+    } else {
+      result = { passed: 0, failed: 1, note: `FAILED (exit code ${code}, no result line)` };
+    }
+    return { result, out };
+  });
 }
 
 const secs = (ms) => `${(ms / 1000).toFixed(1)} s`;
@@ -104,15 +103,17 @@ async function main() {
   }
   const installed = Date.now();
 
-  console.log('Type check, lint, format check and jest, side by side; each prints when it ends');
-  const [typecheck, lint, format, jest] = await Promise.all([
+  console.log(
+    'Type check, lint, format check, jest and the browser tests, side by side; each prints when it ends',
+  );
+  const [typecheck, lint, format, jest, browser] = await Promise.all([
     check('typecheck (tsc --noEmit)', { cmd: bin('tsc'), args: ['--noEmit'] }),
     check('lint (eslint)', eslintCommand()),
     check('format (prettier)', prettierCommand()),
     jestStep(),
+    e2eStep(),
   ]);
-  const checked = Date.now();
-  const browser = await e2eStep();
+  const ran = Date.now();
 
   const results = [
     ['typecheck', typecheck],
@@ -123,9 +124,10 @@ async function main() {
   ];
   const passed = results.reduce((n, [, r]) => n + r.passed, 0);
   const failed = results.reduce((n, [, r]) => n + r.failed, 0);
+  const longest = results.reduce((a, b) => (b[1].ms > a[1].ms ? b : a));
   console.log(
     `\nWall time ${secs(Date.now() - t0)}: install ${secs(installed - t0)}, ` +
-      `the four checks side by side ${secs(checked - installed)}, browser tests ${secs(browser.ms)}`,
+      `the five steps side by side ${secs(ran - installed)} (the longest: ${longest[0]}, ${secs(longest[1].ms)})`,
   );
   console.log(`Steps: ${results.map(([name, r]) => `${name} ${r.note} (${secs(r.ms)})`).join(' · ')}`);
   console.log(`${passed} passed, ${failed} failed`);

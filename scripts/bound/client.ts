@@ -1,8 +1,10 @@
 // The bound page's service client: the token request goes out while this module is evaluated,
-// before the view's modules, and every later request is signed at once (BigInt, no awaits), so
-// nothing but the answers is waited for.
-import { encryptSegmented, signSha1 } from '../../src/platform/RSAManager/bigRsa';
-import type { BoundPlan, Template } from './plan';
+// before the view's modules, and every later request is signed as the app signs in a browser:
+// the envelope encrypted with BigInt (WebCrypto refuses PKCS#1 v1.5 encryption), the
+// signature through WebCrypto; nothing else is waited for but the answers.
+import { encryptSegmented } from '../../src/platform/RSAManager/bigRsa';
+import RSAManager from '../../src/platform/RSAManager/index.web';
+import type { BoundPlan, ServiceToken, Template } from './plan';
 
 declare global {
   interface Window {
@@ -15,16 +17,14 @@ export const plan = window.__BOUND__;
 const REUSE_SECONDS = 25 * 60;
 const now = () => Math.floor(Date.now() / 1000);
 
-function signed(text: string) {
-  return {
-    bizParams: encryptSegmented(text, plan.token.publicKey),
-    sign: signSha1(text, plan.token.privateKey),
-  };
+async function signed(text: string, site: ServiceToken) {
+  const sign = new Promise<string>((done) => RSAManager.encryptStringSha1(text, site.privateKey, done));
+  return { bizParams: encryptSegmented(text, site.publicKey), sign: await sign };
 }
 
-function storedToken(): string | null {
+function storedToken(site: ServiceToken): string | null {
   try {
-    const kept = JSON.parse(localStorage.getItem(plan.storeKey) ?? 'null') as {
+    const kept = JSON.parse(localStorage.getItem(site.storeKey) ?? 'null') as {
       token: string;
       at: number;
     } | null;
@@ -34,28 +34,42 @@ function storedToken(): string | null {
   }
 }
 
-function requestToken(): Promise<string> {
-  const { bizParams, sign } = signed(
-    JSON.stringify({ AppId: plan.token.appId, AppSecret: plan.token.appSecret, Timestamp: now() }),
+async function requestToken(site: ServiceToken): Promise<string> {
+  const { bizParams, sign } = await signed(
+    JSON.stringify({ AppId: site.appId, AppSecret: site.appSecret, Timestamp: now() }),
+    site,
   );
-  return fetch(plan.token.url, {
+  return fetch(site.url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ appId: '', charset: 'utf-8', version: '1.0', bizParams, sign }),
   })
     .then((res) => res.text())
     .then((token) => {
-      localStorage.setItem(plan.storeKey, JSON.stringify({ token, at: now() }));
+      localStorage.setItem(site.storeKey, JSON.stringify({ token, at: now() }));
       return token;
     });
 }
 
-const kept = storedToken();
-export const token: Promise<string> = kept !== null ? Promise.resolve(kept) : requestToken();
+const siteOf = (url: string) => plan.tokens.find((t) => url.startsWith(t.base)) ?? plan.tokens[0]!;
+const templates = [
+  plan.dictionaries,
+  plan.rows,
+  plan.afterTap,
+  ...(plan.list?.start ?? []),
+  ...(plan.detail?.start ?? []),
+].filter((t): t is Template => t !== undefined);
+// the business-process token at once, the others side by side with it where the page needs them
+const tokens = new Map(
+  plan.tokens
+    .filter((site, i) => i === 0 || templates.some((t) => siteOf(t.url) === site))
+    .map((site) => [site, Promise.resolve(storedToken(site) ?? requestToken(site))] as const),
+);
 
 /** The template sent with its authorisation; its parsed answer. */
 export async function send(t: Template): Promise<unknown> {
-  const auth = signed(`token=${await token}&timestamp=${now()}`);
+  const site = siteOf(t.url);
+  const auth = await signed(`token=${await tokens.get(site)!}&timestamp=${now()}`, site);
   const res = await fetch(t.url, {
     method: t.method,
     headers: {
@@ -70,4 +84,7 @@ export async function send(t: Template): Promise<unknown> {
 // the start reads, side by side once the token is there
 export const dictionaries = plan.dictionaries ? send(plan.dictionaries) : Promise.resolve(null);
 export const rows = plan.rows ? send(plan.rows) : Promise.resolve(null);
-export const listStart = Promise.all((plan.list?.start ?? []).map(send));
+// an answer that is not JSON (a text, a picture's bytes) counts as answered, with nothing in it
+const sendAll = (templates: Template[]) => Promise.all(templates.map((t) => send(t).catch(() => null)));
+export const listStart = sendAll(plan.list?.start ?? []);
+export const detailStart = sendAll(plan.detail?.start ?? []);

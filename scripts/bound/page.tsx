@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { dictionaries, listStart, plan, rows as startRows, send } from './client';
+import { detailStart, dictionaries, listStart, plan, rows as startRows, send } from './client';
 import { courtFactsText, rowsOf, rowTags, rowTitle, type DicItem, type Row } from './plan';
 
 function HouseRow({ row, dics, onPress }: { row: Row; dics: readonly DicItem[]; onPress: () => void }) {
@@ -129,9 +129,11 @@ const textsOf = (row: Row) =>
 function ListBound({ list }: { list: NonNullable<typeof plan.list> }) {
   const [rows, setRows] = useState<Row[] | null>(null);
   useEffect(() => {
-    void listStart.then((answers) =>
-      setRows(answers.map(rowsOf).reduce((most, r) => (r.length > most.length ? r : most), [])),
-    );
+    void listStart.then((answers) => {
+      const most = answers.map(rowsOf).reduce((a, r) => (r.length > a.length ? r : a), []);
+      // a screen whose rows are its own (the purchase hub's sections) shows one row
+      setRows(most.length > 0 ? most : [{}]);
+    });
   }, []);
   if (!rows) return null;
   return (
@@ -161,6 +163,24 @@ function ListBound({ list }: { list: NonNullable<typeof plan.list> }) {
   );
 }
 
+function DetailBound({ detail }: { detail: NonNullable<typeof plan.detail> }) {
+  const [answered, setAnswered] = useState(false);
+  useEffect(() => {
+    void detailStart.then(() => setAnswered(true));
+  }, []);
+  if (!answered) return null;
+  return (
+    <View testID="detail-screen" style={styles.fill}>
+      <View testID="detail-banner" style={styles.banner}>
+        <Image source={{ uri: detail.picture }} style={styles.banner} />
+      </View>
+      <View testID="detail-facts">
+        <Text>{detail.facts}</Text>
+      </View>
+    </View>
+  );
+}
+
 function Bound() {
   const [start, setStart] = useState<{ rows: Row[]; dics: DicItem[] } | null>(null);
   const [tapped, setTapped] = useState<Row | null>(null);
@@ -171,6 +191,7 @@ function Bound() {
     );
   }, []);
   if (plan.list) return <ListBound list={plan.list} />;
+  if (plan.detail) return <DetailBound detail={plan.detail} />;
   if (!start) return null;
   if (plan.scenario === 'search') return <Search dics={start.dics} />;
   if (tapped) return <Detail row={tapped} dics={start.dics} />;

@@ -1,7 +1,7 @@
 // What the bound page is told by the benchmark, and the row texts that both the page and the
 // benchmark read (the page to draw a row, the benchmark to know the row when it shows).
 
-export type Scenario = 'home' | 'court' | 'second' | 'search' | 'list';
+export type Scenario = 'home' | 'court' | 'second' | 'search' | 'list' | 'detail';
 
 /** A request as the app sent it, without its signed authorisation. */
 export interface Template {
@@ -13,10 +13,11 @@ export interface Template {
 
 export interface BoundPlan {
   scenario: Scenario;
-  /** The business-process token endpoint and the client's credentials. */
-  token: { url: string; appId: string; appSecret: string; publicKey: string; privateKey: string };
-  /** Where the page keeps its token between loads, as the app keeps its own. */
-  storeKey: string;
+  /**
+   * Each service's token endpoint and the client's credentials, the business-process one first;
+   * a request goes with the token of the service whose address starts it.
+   */
+  tokens: ServiceToken[];
   /** Where the page is served below the bound's folder, without ".html". */
   page: string;
   /** Read at start once the token is there, side by side: the dictionaries and the rows shown. */
@@ -28,10 +29,27 @@ export interface BoundPlan {
    * the first one labelled as the app's first row.
    */
   list?: { testID: string; label: string; start: Template[] };
+  /**
+   * A detail screen opened by its address: every request it sent before it showed goes out
+   * side by side once the token is there; then the facts the app drew and its first picture.
+   */
+  detail?: { start: Template[]; facts: string; picture: string };
   /** Read after the tap: the second-hand house, or the search's list. */
   afterTap?: Template;
   /** The rows' kind: which tags they show. */
   kind: RowKind;
+}
+
+export interface ServiceToken {
+  /** The service's address, which its requests start with. */
+  base: string;
+  url: string;
+  appId: string;
+  appSecret: string;
+  publicKey: string;
+  privateKey: string;
+  /** Where the page keeps this token between loads, as the app keeps its own. */
+  storeKey: string;
 }
 
 export type Row = Record<string, unknown>;

@@ -64,6 +64,28 @@ function excerpt(log) {
   return [...lines.slice(0, 20), `  … (${lines.length - 50} lines left out)`, ...lines.slice(-30)].join('\n');
 }
 
+// The name of the page's meta tag that lists the chunks the screens' chunks share (see deferSharedChunks).
+const SHARED_CHUNKS_META = 'shared-chunks';
+const SHARED_CHUNK_SCRIPT = /[ \t]*<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>\n?/g;
+
+/**
+ * Metro's bundle splitting puts the modules that two or more screen chunks share into one
+ * shared chunk, and the export's page loads it with the start script: the start would grow
+ * with every screen. The page names it in a meta tag instead, and the app's chunk loader
+ * fetches it beside the first screen chunk (src/app/chunks.ts). Gives the page's new text.
+ * @param {string} html
+ */
+function deferSharedChunks(html) {
+  const shared = [];
+  const page = html.replace(SHARED_CHUNK_SCRIPT, (_, src) => {
+    shared.push(src);
+    return '';
+  });
+  if (shared.length === 0) return html;
+  const meta = `<meta name="${SHARED_CHUNKS_META}" content="${shared.join(' ')}" />`;
+  return page.replace('</head>', `${meta}\n</head>`);
+}
+
 /**
  * Exports the web build of the app into outDir, with the settings file at settingsPath.
  * echo: show Expo's output as it comes; otherwise it is only part of the error on failure.
@@ -108,7 +130,15 @@ function exportWeb({ outDir, settingsPath, echo = true, log: logFile, cacheDir, 
   const done = new Promise((resolve, reject) => {
     child.once('error', (err) => reject(new Error(`could not run expo: ${err.message}`)));
     child.once('close', (code, signal) => {
-      if (code === 0) return resolve();
+      if (code === 0) {
+        const page = path.join(path.resolve(ROOT, outDir), 'index.html');
+        try {
+          fs.writeFileSync(page, deferSharedChunks(fs.readFileSync(page, 'utf8')));
+        } catch (err) {
+          return reject(new Error(`could not rewrite ${page}: ${err.message}`));
+        }
+        return resolve();
+      }
       reject(
         new Error(`expo export failed (${signal || `exit code ${code}`})${echo ? '' : `\n${excerpt(log)}`}`),
       );
@@ -118,4 +148,4 @@ function exportWeb({ outDir, settingsPath, echo = true, log: logFile, cacheDir, 
   return Object.assign(done, { child, cacheDir: cache });
 }
 
-module.exports = { exportWeb, cacheKey, pruneCaches, EXPO_ENV };
+module.exports = { exportWeb, cacheKey, pruneCaches, deferSharedChunks, EXPO_ENV };

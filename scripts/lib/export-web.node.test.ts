@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { cacheKey, pruneCaches } from './export-web';
+import { cacheKey, deferSharedChunks, pruneCaches } from './export-web';
 
 describe("the web export's bundler cache", () => {
   let dir: string;
@@ -46,5 +46,30 @@ describe("the web export's bundler cache", () => {
     });
     pruneCaches(root, 2);
     expect(fs.readdirSync(root).sort()).toEqual(['newer', 'newest']);
+  });
+});
+
+describe("the export's page", () => {
+  const page = (scripts: string[]) =>
+    `<html><head><title>t</title></head><body><div id="root"></div>\n${scripts
+      .map((src) => `  <script src="${src}" defer></script>\n`)
+      .join('')}</body></html>`;
+
+  it('names the shared chunk instead of loading it, and keeps the runtime and the start script', () => {
+    const common = '/_expo/static/js/web/__common-9410eafe74aad28828b34fbafd8fc370.js';
+    const runtime = '/_expo/static/js/web/__expo-metro-runtime-1f8f5d3ca6b7f58204d51e14506d73fb.js';
+    const start = '/_expo/static/js/web/index-87ae72dc2bca98f70b6168a9733fd15d.js';
+    const html = deferSharedChunks(page([runtime, common, start]));
+    expect(html).toContain(`<meta name="shared-chunks" content="${common}" />\n</head>`);
+    expect(html).not.toContain(`<script src="${common}"`);
+    expect(html.match(/<script src="([^"]+)"/g)).toEqual([
+      `<script src="${runtime}"`,
+      `<script src="${start}"`,
+    ]);
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    const html = page(['/_expo/static/js/web/index-87ae72dc2bca98f70b6168a9733fd15d.js']);
+    expect(deferSharedChunks(html)).toBe(html);
   });
 });

@@ -31,7 +31,7 @@ function screenModules(): string[] {
     .filter((file) => fs.existsSync(file))
     .concat(path.join(__dirname, 'tabs.ts'));
   const required = tables.flatMap((file) =>
-    [...fs.readFileSync(file, 'utf8').matchAll(/require\('([^']+)'\)/g)].map((m) =>
+    [...fs.readFileSync(file, 'utf8').matchAll(/(?:require|import)\('([^']+)'\)/g)].map((m) =>
       path.resolve(path.dirname(file), m[1]!),
     ),
   );
@@ -51,9 +51,11 @@ describe('the route catalogue', () => {
     expect(ROUTE_NAMES).toEqual(['Welcome', 'Home', ...areas.flatMap((table) => Object.keys(table))]);
   });
 
-  test('every route and every built tab resolves to a screen', () => {
-    for (const name of ROUTE_NAMES) expect(ROUTES[name].screen()).toEqual(expect.any(Function));
-    for (const tab of Object.values(TABS)) if (tab.screen) expect(tab.screen()).toEqual(expect.any(Function));
+  test('every route and every built tab resolves to a screen', async () => {
+    for (const name of ROUTE_NAMES)
+      await expect(ROUTES[name].screen.load()).resolves.toEqual(expect.any(Function));
+    for (const tab of Object.values(TABS))
+      if (tab.screen) await expect(tab.screen.load()).resolves.toEqual(expect.any(Function));
   });
 
   test('a route whose entry carries a schema of its parameters takes its own sample', () => {
@@ -71,11 +73,11 @@ describe('the route catalogue', () => {
     }
   });
 
-  test('loading the stack evaluates no screen module: each loads at its route’s first open', () => {
+  test('loading the stack evaluates no screen module: each loads at its route’s first open', async () => {
     const evaluated: string[] = [];
     const screens = screenModules();
     expect(screens.length).toBeGreaterThanOrEqual(ROUTE_NAMES.length);
-    jest.isolateModules(() => {
+    await jest.isolateModulesAsync(async () => {
       for (const file of screens) {
         jest.doMock(file, () => {
           evaluated.push(file);
@@ -88,13 +90,13 @@ describe('the route catalogue', () => {
         expect(evaluated).toEqual([]);
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- inside the isolated registry
         const { ROUTES: fresh } = require('./routes') as typeof import('./routes');
-        fresh.Settings.screen();
+        await fresh.Settings.screen.load();
         expect(evaluated).toEqual([path.join(__dirname, '../shell/Settings')]);
         // each route its own module, evaluated at its first open only
         for (const name of ROUTE_NAMES) {
           const before = evaluated.length;
-          fresh[name].screen();
-          fresh[name].screen();
+          await fresh[name].screen.load();
+          await fresh[name].screen.load();
           expect(evaluated.length - before).toBe(name === 'Settings' ? 0 : 1);
         }
       } finally {

@@ -5,7 +5,7 @@ import { PURCHASE_ROUTES, type PurchaseParamList } from '../applications/routes'
 import { DETAILS_ROUTES, type DetailsParamList } from '../details/routes';
 import { LISTINGS_ROUTES, type ListingsParamList } from '../listings/routes';
 import { PROGRESS_ROUTES, type ProgressParamList } from '../progress/routes';
-import { lazyScreen, type RouteEntry, type RouteTable } from '../shared/navigation/routeTable';
+import { lazyScreen, startScreen, type RouteEntry, type RouteTable } from '../shared/navigation/routeTable';
 import { SHARED_ROUTES, type SharedParamList } from '../shared/routes';
 import { SHELL_ROUTES, type ShellParamList } from '../shell/routes';
 import type { LaterParamList } from './laterRoutes';
@@ -22,14 +22,12 @@ type AppParamList = {
 const APP_ROUTES: RouteTable<AppParamList> = {
   // first: the initial route of every launch
   Welcome: {
-    screen: lazyScreen(
-      () => require('../shell/welcome/WelComeScreen') as typeof import('../shell/welcome/WelComeScreen'),
-    ),
+    screen: lazyScreen(() => import('../shell/welcome/WelComeScreen')),
     path: '',
     sample: { params: {}, ready: 'welcome' },
   },
   Home: {
-    screen: lazyScreen(() => require('./HomeTabs') as typeof import('./HomeTabs')),
+    screen: startScreen(() => require('./HomeTabs') as typeof import('./HomeTabs')),
     // the welcome screen beneath must not be swiped back to
     options: { gestureEnabled: false },
     sample: { params: {}, ready: 'home' },

@@ -52,6 +52,12 @@ function startOf(opened: Opened): ((client: QueryClient) => void) | undefined {
   return start && ((client) => start()(client, opened.params));
 }
 
+/** Loads the module of the screen an address opens (on the web its chunk, unless the start script has it). */
+export function loadOpenedScreen(opened: NonNullable<Opened>): Promise<unknown> {
+  if ('tab' in opened) return TABS[opened.tab].screen?.load() ?? Promise.resolve();
+  return ROUTES[opened.route].screen.load();
+}
+
 /**
  * The first reads of the screen an address opens, when it has its own and there is a
  * connection: they go out as soon as the token is there, side by side, while the root is still

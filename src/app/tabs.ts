@@ -1,10 +1,15 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a tab's screen is required when the
-   tab is first shown. */
+/* eslint-disable @typescript-eslint/no-require-imports -- Home's screen and the start reads are
+   required when they run. */
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
-import { lazyScreen, type RouteSample } from '../shared/navigation/routeTable';
+import {
+  lazyScreen,
+  startScreen,
+  type RouteSample,
+  type ScreenLoader,
+} from '../shared/navigation/routeTable';
 
 /** The tabs of route "Home", in their order. */
 export type HomeTabParamList = {
@@ -20,7 +25,7 @@ export interface TabEntry {
   /** The tab's address below /Home. */
   path: string;
   /** The tab's screen, required when the tab is first shown; null: not built yet. */
-  screen: (() => ComponentType<BottomTabScreenProps<HomeTabParamList>> | ComponentType<object>) | null;
+  screen: ScreenLoader<ComponentType<BottomTabScreenProps<HomeTabParamList>> | ComponentType<object>> | null;
   /** How the browser tests open the tab by its address (see RouteSample). */
   sample?: RouteSample<undefined>;
   /**
@@ -36,34 +41,28 @@ export type StartReads = (client: QueryClient) => void;
 export const TABS: { [T in HomeTabName]: TabEntry } = {
   首页: {
     path: 'home',
-    screen: lazyScreen(() => require('../shell/home/Home') as typeof import('../shell/home/Home')),
+    screen: startScreen(() => require('../shell/home/Home') as typeof import('../shell/home/Home')),
     sample: { params: {}, ready: 'home' },
     start: () =>
       (require('../shell/home/homeStart') as typeof import('../shell/home/homeStart')).startHomeReads,
   },
   卖房: {
     path: 'sale',
-    screen: lazyScreen(
-      () => require('../listings/sale/SaleHouse') as typeof import('../listings/sale/SaleHouse'),
-    ),
+    screen: lazyScreen(() => import('../listings/sale/SaleHouse')),
     sample: { params: {}, ready: 'sale-house', mainRoad: { list: 'sale' } },
     start: () =>
       (require('../listings/sale/saleStart') as typeof import('../listings/sale/saleStart')).startSaleReads,
   },
   资讯: {
     path: 'news',
-    screen: lazyScreen(
-      () => require('../shell/news/Information') as typeof import('../shell/news/Information'),
-    ),
+    screen: lazyScreen(() => import('../shell/news/Information')),
     sample: { params: {}, ready: 'news-tab', mainRoad: { list: 'news' } },
     start: () =>
       (require('../shell/news/newsStart') as typeof import('../shell/news/newsStart')).startNewsReads,
   },
   买房: {
     path: 'buy',
-    screen: lazyScreen(
-      () => require('../listings/buy/BuyHouse') as typeof import('../listings/buy/BuyHouse'),
-    ),
+    screen: lazyScreen(() => import('../listings/buy/BuyHouse')),
     sample: { params: {}, ready: 'buy-house', mainRoad: { list: 'buy' } },
     start: () =>
       (require('../listings/buy/buyStart') as typeof import('../listings/buy/buyStart')).startBuyReads,

@@ -20,7 +20,7 @@ const nextTask = () =>
 const TOKEN_WAIT_MS = 100;
 // nor does a slow token hold the first render back for long
 const RENDER_WAIT_MS = 300;
-// the details are evaluated at the latest this long after Home's first rows
+// what Home opens next is fetched at the latest this long after each idle wait began
 const PRELOAD_WAIT_MS = 2000;
 
 // the root's heavier parts, each evaluated in a task of its own before the root
@@ -34,6 +34,7 @@ const ROOT_PARTS: (() => unknown)[] = [
 ];
 
 export async function startWeb(appName: string): Promise<void> {
+  (require('./chunks') as typeof import('./chunks')).installChunkLoader();
   await Promise.race([startServiceToken(), new Promise<void>((go) => setTimeout(go, TOKEN_WAIT_MS))]);
   await nextTask();
   const startup = require('./startup') as typeof import('./startup');
@@ -42,6 +43,8 @@ export async function startWeb(appName: string): Promise<void> {
   startup.installConnectionCheck();
   void startup.startReadsIfOnline(appClient, opened);
   startup.startAccountToken();
+  // the opened screen's chunk comes beside the token and the start's reads
+  const screenLoaded = opened && startup.loadOpenedScreen(opened).catch(() => {});
 
   await nextTask();
   const { startTransition } = require('react') as typeof import('react');
@@ -57,16 +60,14 @@ export async function startWeb(appName: string): Promise<void> {
   const App = (require('./App') as typeof import('./App')).default;
   if (opened) {
     await nextTask();
-    if ('tab' in opened) {
-      require('./HomeTabs');
-      await nextTask();
-      (require('./tabs') as typeof import('./tabs')).TABS[opened.tab].screen?.();
-    } else {
-      (require('./routes') as typeof import('./routes')).ROUTES[opened.route].screen();
-    }
-    // the first render once the screen's reads are out: the token's answer, which they wait
-    // for, is then taken in at once, and the render has their round trip to itself
-    await Promise.race([startup.tokenReady(), new Promise<void>((go) => setTimeout(go, RENDER_WAIT_MS))]);
+    if ('tab' in opened) require('./HomeTabs');
+    // the first render once the screen's reads are out and its module is in: the token's
+    // answer, which they wait for, is then taken in at once, and the render has their round
+    // trip to itself
+    await Promise.race([
+      Promise.all([startup.tokenReady(), screenLoaded]),
+      new Promise<void>((go) => setTimeout(go, RENDER_WAIT_MS)),
+    ]);
   }
   await nextTask();
 
@@ -96,14 +97,14 @@ export async function startWeb(appName: string): Promise<void> {
   void (
     require('../ui/dialogs/offlinePictures') as typeof import('../ui/dialogs/offlinePictures')
   ).preloadOfflinePictures();
-  if (opened && 'tab' in opened && opened.tab === '首页') preloadDetailsAfterHome(appClient);
+  if (opened && 'tab' in opened && opened.tab === '首页') fetchAheadAfterHome(appClient);
 }
 
 /**
- * Once Home's first rows are in and the thread is idle, the detail screens that a row opens
- * are evaluated, so that a tap on a row only draws.
+ * Once Home's first rows are in, the chunks of the screens a tap on Home opens next are
+ * fetched and evaluated while the thread is idle, so that a tap on a row or a tab only draws.
  */
-function preloadDetailsAfterHome(client: QueryClient): void {
+function fetchAheadAfterHome(client: QueryClient): void {
   const unsubscribe = client.getQueryCache().subscribe((event) => {
     if (
       event.type !== 'updated' ||
@@ -112,12 +113,18 @@ function preloadDetailsAfterHome(client: QueryClient): void {
     )
       return;
     unsubscribe();
-    const preload = () => {
-      const { ROUTES } = require('./routes') as typeof import('./routes');
-      ROUTES.CourtHouseDetail.screen();
-      ROUTES.SecondHouseDetail.screen();
+    const { ROUTES, TABS } = require('./routes') as typeof import('./routes');
+    const { DETAILS_AHEAD, TABS_AHEAD, loadAhead } = require('./ahead') as typeof import('./ahead');
+    const idle = (run: () => void) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: PRELOAD_WAIT_MS });
+      else setTimeout(run, PRELOAD_WAIT_MS);
     };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: PRELOAD_WAIT_MS });
-    else setTimeout(preload, PRELOAD_WAIT_MS);
+    void loadAhead(
+      [
+        ...DETAILS_AHEAD.map((route) => ROUTES[route].screen.load),
+        ...TABS_AHEAD.map((tab) => () => TABS[tab].screen?.load() ?? Promise.resolve()),
+      ],
+      idle,
+    );
   });
 }

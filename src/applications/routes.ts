@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
 import type { AgreementParams } from './purchase/CourtHouseBuyApplyCreateSuccess';
 
@@ -13,37 +12,28 @@ export type PurchaseParamList = {
 
 export const PURCHASE_ROUTES: RouteTable<PurchaseParamList> = {
   CourtHouseBuyApply: {
-    screen: lazyScreen(
-      () => require('./purchase/CourtHouseBuyApply') as typeof import('./purchase/CourtHouseBuyApply'),
-    ),
-    sample: { params: {}, needsLogin: true, ready: 'court-house-buy-apply' },
+    screen: lazyScreen(() => import('./purchase/CourtHouseBuyApply')),
+    sample: {
+      params: {},
+      needsLogin: true,
+      ready: 'court-house-buy-apply',
+      mainRoad: { list: 'court-house-buy-apply' },
+    },
   },
   CourtHouseBuyApplyShouldPayInfo: {
-    screen: lazyScreen(
-      () =>
-        require('./purchase/CourtHouseBuyApplyShouldPayInfo') as typeof import('./purchase/CourtHouseBuyApplyShouldPayInfo'),
-    ),
+    screen: lazyScreen(() => import('./purchase/CourtHouseBuyApplyShouldPayInfo')),
     sample: { params: {}, needsLogin: true, ready: 'court-house-buy-apply-should-pay-info' },
   },
   CourtHouseBuyApplyNeedInfo: {
-    screen: lazyScreen(
-      () =>
-        require('./purchase/CourtHouseBuyApplyNeedInfo') as typeof import('./purchase/CourtHouseBuyApplyNeedInfo'),
-    ),
+    screen: lazyScreen(() => import('./purchase/CourtHouseBuyApplyNeedInfo')),
     sample: { params: {}, needsLogin: true, ready: 'court-house-buy-apply-need-info' },
   },
   CourtHouseBuyApplyUserInfo: {
-    screen: lazyScreen(
-      () =>
-        require('./purchase/CourtHouseBuyApplyUserInfo') as typeof import('./purchase/CourtHouseBuyApplyUserInfo'),
-    ),
+    screen: lazyScreen(() => import('./purchase/CourtHouseBuyApplyUserInfo')),
     sample: { params: {}, needsLogin: true, ready: 'court-house-buy-apply-user-info' },
   },
   CourtHouseBuyApplyCreateSuccess: {
-    screen: lazyScreen(
-      () =>
-        require('./purchase/CourtHouseBuyApplyCreateSuccess') as typeof import('./purchase/CourtHouseBuyApplyCreateSuccess'),
-    ),
+    screen: lazyScreen(() => import('./purchase/CourtHouseBuyApplyCreateSuccess')),
     sample: {
       // an application of the sample user, whose agreement the document host holds
       params: {

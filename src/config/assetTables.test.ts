@@ -9,7 +9,7 @@ import ENU_VIDEO from './ENU_VIDEO';
 // paths written in the table modules.
 function requiredFiles(module: string): { key: string | undefined; file: string }[] {
   const src = fs.readFileSync(path.join(__dirname, module), 'utf8');
-  return [...src.matchAll(/(?:(\w+): )?require\('([^']+)'\)/g)].map((m) => ({
+  return [...src.matchAll(/(?:(\w+): (?:\(\) => )?)?require\('([^']+)'\)/g)].map((m) => ({
     key: m[1],
     file: path.resolve(__dirname, m[2] ?? ''),
   }));

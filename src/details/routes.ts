@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
 import {
   AUCTION_OTHER_ROUTE,
@@ -37,9 +36,7 @@ export type DetailsParamList = {
 
 export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
   CourtHouseDetail: {
-    screen: lazyScreen(
-      () => require('./court/CourtHouseDetail') as typeof import('./court/CourtHouseDetail'),
-    ),
+    screen: lazyScreen(() => import('./court/CourtHouseDetail')),
     // the list's row reaches the screen in memory; the address names the house alone
     linkParams: ['ID'],
     // the sample's court house with a video and three photos
@@ -47,47 +44,39 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     sample: { params: { ID: '13' }, ready: 'detail-facts' },
   },
   SecondHouseDetail: {
-    screen: lazyScreen(
-      () => require('./second/SecondHouseDetail') as typeof import('./second/SecondHouseDetail'),
-    ),
+    screen: lazyScreen(() => import('./second/SecondHouseDetail')),
     linkParams: ['ID', 'BorkerRegionUser'],
     // a second-hand listing of the sample with its agent
     params: SECOND_ROUTE,
     sample: { params: { ID: '304', BorkerRegionUser: 'heweidong' }, ready: 'detail-facts' },
   },
   BusinessHouseDetail: {
-    screen: lazyScreen(
-      () => require('./business/BusinessHouseDetail') as typeof import('./business/BusinessHouseDetail'),
-    ),
+    screen: lazyScreen(() => import('./business/BusinessHouseDetail')),
     // a list row and a favourites row name the house and its publish type differently
     linkParams: ['Id', 'PublishType', 'ID', 'CollectionType'],
     // a court-sourced shop to let whose auction runs today
     params: BUSINESS_ROUTE,
     sample: { params: { Id: '7501', PublishType: '2079002' }, ready: 'detail-facts' },
+    // opened by an address, its reads go out beside the token (their module comes with the screen's)
+    start: () => (client, params) =>
+      void import('./business/businessStart').then((m) => m.startBusinessReads(client, params)),
   },
   AuctionHouseDetail: {
-    screen: lazyScreen(
-      () => require('./auction/AuctionHouseDetail') as typeof import('./auction/AuctionHouseDetail'),
-    ),
+    screen: lazyScreen(() => import('./auction/AuctionHouseDetail')),
     linkParams: ['ID'],
     // a house of the sample at auction on the partner platform, its page served here
     params: HOUSE_ROUTE,
     sample: { params: { ID: '302' }, ready: 'detail-facts' },
   },
   BusinessAuctionHouseDetail: {
-    screen: lazyScreen(
-      () =>
-        require('./auction/BusinessAuctionHouseDetail') as typeof import('./auction/BusinessAuctionHouseDetail'),
-    ),
+    screen: lazyScreen(() => import('./auction/BusinessAuctionHouseDetail')),
     linkParams: ['Id', 'ID'],
     // commercial premises of the sample at auction with their lot
     params: PREMISES_ROUTE,
     sample: { params: { Id: '704' }, ready: 'detail-facts' },
   },
   AuctionDetailOther: {
-    screen: lazyScreen(
-      () => require('./auction/AuctionDetailOther') as typeof import('./auction/AuctionDetailOther'),
-    ),
+    screen: lazyScreen(() => import('./auction/AuctionDetailOther')),
     linkParams: ['HouseSourceWebsite'],
     params: AUCTION_OTHER_ROUTE,
     sample: {
@@ -96,10 +85,7 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     },
   },
   AuctionTempHouseDetail: {
-    screen: lazyScreen(
-      () =>
-        require('./upcoming/AuctionTempHouseDetail') as typeof import('./upcoming/AuctionTempHouseDetail'),
-    ),
+    screen: lazyScreen(() => import('./upcoming/AuctionTempHouseDetail')),
     // a list's row reaches the screen in memory; the address names the house alone
     linkParams: ['ID'],
     // a house of the sample announced for auction, its lot not yet set up
@@ -107,17 +93,14 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     sample: { params: { ID: '303' }, ready: 'detail-facts' },
   },
   BusinessAuctionTempHouseDetail: {
-    screen: lazyScreen(
-      () =>
-        require('./upcoming/BusinessAuctionTempHouseDetail') as typeof import('./upcoming/BusinessAuctionTempHouseDetail'),
-    ),
+    screen: lazyScreen(() => import('./upcoming/BusinessAuctionTempHouseDetail')),
     linkParams: ['Id', 'ID'],
     // commercial premises of the sample announced for auction
     params: PREMISES_ROUTE,
     sample: { params: { Id: '711' }, ready: 'detail-facts' },
   },
   DebtHouseDetail: {
-    screen: lazyScreen(() => require('./debt/DebtHouseDetail') as typeof import('./debt/DebtHouseDetail')),
+    screen: lazyScreen(() => import('./debt/DebtHouseDetail')),
     // reached only by a link naming the house
     linkParams: ['AuctionProjectID'],
     // the sample's debt house before its auction, with two location maps
@@ -125,18 +108,19 @@ export const DETAILS_ROUTES: RouteTable<DetailsParamList> = {
     sample: { params: { AuctionProjectID: '2101' }, ready: 'detail-facts' },
   },
   CourtHouseVideoList: {
-    screen: lazyScreen(
-      () => require('./videos/CourtHouseVideoList') as typeof import('./videos/CourtHouseVideoList'),
-    ),
+    screen: lazyScreen(() => import('./videos/CourtHouseVideoList')),
     linkParams: ['ID', 'userID', 'HouseUseType'],
     // the sample's court house with three approved videos and one waiting for review
     params: HOUSE_VIDEO_ROUTE,
-    sample: { params: { ID: '13', HouseUseType: '2046001' }, needsLogin: true, ready: 'house-videos' },
+    sample: {
+      params: { ID: '13', HouseUseType: '2046001' },
+      needsLogin: true,
+      ready: 'house-videos',
+      mainRoad: { list: 'house-videos' },
+    },
   },
   CourtHouseVideoUpload: {
-    screen: lazyScreen(
-      () => require('./videos/CourtHouseVideoUpload') as typeof import('./videos/CourtHouseVideoUpload'),
-    ),
+    screen: lazyScreen(() => import('./videos/CourtHouseVideoUpload')),
     linkParams: ['ID', 'userID', 'HouseUseType'],
     params: HOUSE_VIDEO_ROUTE,
     sample: { params: { ID: '13', HouseUseType: '2046001' }, needsLogin: true, ready: 'video-add' },

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
+/* eslint-disable @typescript-eslint/no-require-imports -- the start reads are required when they run */
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
 import type { AgentInfoParams } from './agents/agentRoute';
 import { AGENT_INFO_ROUTE } from './agents/agentRoute';
@@ -15,21 +15,19 @@ export type ListingsParamList = {
 
 export const LISTINGS_ROUTES: RouteTable<ListingsParamList> = {
   SaleHouse: {
-    screen: lazyScreen(() => require('./sale/SaleHouse') as typeof import('./sale/SaleHouse')),
+    screen: lazyScreen(() => import('./sale/SaleHouse')),
     sample: { params: {}, ready: 'sale-house' },
   },
   BuyHouse: {
-    screen: lazyScreen(() => require('./buy/BuyHouse') as typeof import('./buy/BuyHouse')),
+    screen: lazyScreen(() => import('./buy/BuyHouse')),
     sample: { params: {}, ready: 'buy-house' },
   },
   SearchScreen: {
-    screen: lazyScreen(() => require('./search/SearchScreen') as typeof import('./search/SearchScreen')),
+    screen: lazyScreen(() => import('./search/SearchScreen')),
     sample: { params: {}, ready: 'search-screen' },
   },
   CourtHouseSelect: {
-    screen: lazyScreen(
-      () => require('./courtSelect/CourtHouseSelect') as typeof import('./courtSelect/CourtHouseSelect'),
-    ),
+    screen: lazyScreen(() => import('./courtSelect/CourtHouseSelect')),
     // a court house of the sample auctioned today, ticked in advance
     sample: {
       params: { defultHouseId: '1903' },
@@ -41,7 +39,7 @@ export const LISTINGS_ROUTES: RouteTable<ListingsParamList> = {
         .startCourtSelectReads,
   },
   AgentInfo: {
-    screen: lazyScreen(() => require('./agents/AgentInfo') as typeof import('./agents/AgentInfo')),
+    screen: lazyScreen(() => import('./agents/AgentInfo')),
     // the list's row reaches the screen whole; a link names the agent, the card is read by his id
     linkParams: ['ID', 'MappingUserName', 'UserName'],
     params: AGENT_INFO_ROUTE,
@@ -53,8 +51,8 @@ export const LISTINGS_ROUTES: RouteTable<ListingsParamList> = {
     },
   },
   AgentList: {
-    screen: lazyScreen(() => require('./agents/AgentList') as typeof import('./agents/AgentList')),
+    screen: lazyScreen(() => import('./agents/AgentList')),
     path: 'AgentList',
-    sample: { params: {}, ready: 'agent-list-screen' },
+    sample: { params: {}, ready: 'agent-list-screen', mainRoad: { list: 'agent' } },
   },
 };

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
 import {
   IDENTITY_PARAMS,
@@ -24,21 +23,19 @@ const FRESH_LOAN = { LoanNo: 'FPJY202700009' };
 
 export const PROGRESS_ROUTES: RouteTable<ProgressParamList> = {
   EsignBegin: {
-    screen: lazyScreen(() => require('./identity/EsignBegin') as typeof import('./identity/EsignBegin')),
+    screen: lazyScreen(() => import('./identity/EsignBegin')),
     linkParams: ['LoanNo'],
     params: IDENTITY_PARAMS,
     sample: { params: SIGNED_LOAN, needsLogin: true, ready: 'esign-begin' },
   },
   EsignInvalidTel: {
-    screen: lazyScreen(
-      () => require('./identity/EsignInvalidTel') as typeof import('./identity/EsignInvalidTel'),
-    ),
+    screen: lazyScreen(() => import('./identity/EsignInvalidTel')),
     linkParams: ['LoanNo'],
     params: IDENTITY_PARAMS,
     sample: { params: FRESH_LOAN, needsLogin: true, ready: 'esign-invalid-tel' },
   },
   EsignWait: {
-    screen: lazyScreen(() => require('./identity/EsignWait') as typeof import('./identity/EsignWait')),
+    screen: lazyScreen(() => import('./identity/EsignWait')),
     linkParams: ['LoanNo'],
     params: IDENTITY_PARAMS,
     sample: { params: SIGNED_LOAN, needsLogin: true, ready: 'esign-wait' },
@@ -46,14 +43,14 @@ export const PROGRESS_ROUTES: RouteTable<ProgressParamList> = {
   // the start page's address carries the user's token: the address bar shows the number and
   // kind alone, and the screen builds the page for the session from them
   SignWebview: {
-    screen: lazyScreen(() => require('./sign/SignWebview') as typeof import('./sign/SignWebview')),
+    screen: lazyScreen(() => import('./sign/SignWebview')),
     linkParams: ['LoanNo', 'sign_type'],
     params: SIGN_WEBVIEW_PARAMS,
     sample: { params: { ...FRESH_LOAN, sign_type: '2' }, needsLogin: true, ready: 'sign-webview-page' },
   },
   // its page may carry the token too: nothing of it goes into the address bar
   SignWebviewStage: {
-    screen: lazyScreen(() => require('./sign/SignWebviewStage') as typeof import('./sign/SignWebviewStage')),
+    screen: lazyScreen(() => import('./sign/SignWebviewStage')),
     linkParams: [],
     params: SIGN_STAGE_PARAMS,
     sample: {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
 import type { CMVideoPlayerParams } from '../ui/players/CMVideoPlayer';
 import type { CommonFullScreenVideoPlayerParams } from '../ui/players/CommonFullScreenVideoPlayer';
 import type { CommonWebViewParams } from '../ui/webview/CommonWebView';
@@ -16,25 +15,18 @@ export type SharedParamList = {
 
 export const SHARED_ROUTES: RouteTable<SharedParamList> = {
   CommonWebView: {
-    screen: lazyScreen(
-      () => require('../ui/webview/CommonWebView') as typeof import('../ui/webview/CommonWebView'),
-    ),
+    screen: lazyScreen(() => import('../ui/webview/CommonWebView')),
     sample: {
       params: { title: '服务协议', uri: ({ ChatBaseUrl }) => `${ChatBaseUrl}/agreement/AgreementOV.html` },
       ready: 'common-webview',
     },
   },
   CommonFullScreenVideoPlayer: {
-    screen: lazyScreen(
-      () =>
-        require('../ui/players/CommonFullScreenVideoPlayer') as typeof import('../ui/players/CommonFullScreenVideoPlayer'),
-    ),
+    screen: lazyScreen(() => import('../ui/players/CommonFullScreenVideoPlayer')),
     sample: { params: {}, ready: 'fullscreen-player' },
   },
   CMVideoPlayer: {
-    screen: lazyScreen(
-      () => require('../ui/players/CMVideoPlayer') as typeof import('../ui/players/CMVideoPlayer'),
-    ),
+    screen: lazyScreen(() => import('../ui/players/CMVideoPlayer')),
     sample: { params: {}, ready: 'cm-video-player' },
   },
 };

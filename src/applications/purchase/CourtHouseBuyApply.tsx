@@ -67,7 +67,7 @@ export default function CourtHouseBuyApply({ navigation }: Props) {
       busy={busy}
       footer={{ label: '生成合同', onPress: () => void hub.save() }}
     >
-      <ScrollView style={styles.page}>
+      <ScrollView style={styles.page} testID="court-house-buy-apply-list">
         {SECTIONS.map(({ title, action }) => (
           <View key={title} style={styles.row}>
             <Text style={styles.title}>{title}</Text>

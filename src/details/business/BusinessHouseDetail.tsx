@@ -5,6 +5,7 @@ import UnitConvert from '../../config/UnitConvert';
 import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import CommonNav from '../../ui/header/CommonNav';
+import { BelowTheFold } from '../frame/BelowTheFold';
 import { BUSINESS_ROUTE } from '../frame/detailRoutes';
 import { DetailShell } from '../frame/DetailShell';
 import { useAppFrameDeps, type FrameNavigationMethods } from '../frame/frameDeps';
@@ -74,8 +75,10 @@ export default function BusinessHouseDetail({ navigation, route }: Props) {
             navigate={frame.navigate}
           />
           <BusinessDetailForm data={data} publishType={publishType} dictionary={dictionary} />
-          <MapPicture media={media} />
-          <BusinessIntroduce data={data} />
+          <BelowTheFold>
+            <MapPicture media={media} />
+            <BusinessIntroduce data={data} />
+          </BelowTheFold>
         </>
       )}
     </DetailShell>

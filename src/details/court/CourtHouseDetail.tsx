@@ -2,6 +2,7 @@ import theme from '../../config/theme';
 import UnitConvert from '../../config/UnitConvert';
 import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
+import { BelowTheFold } from '../frame/BelowTheFold';
 import { DetailShell } from '../frame/DetailShell';
 import { useAppFrameDeps, type FrameNavigationMethods } from '../frame/frameDeps';
 import { ContactBar, HouseCarousel, HouseVideosEntry, MapPicture } from '../frame/houseSections';
@@ -61,9 +62,11 @@ export default function CourtHouseDetail({ navigation, route }: Props) {
         navigate={frame.navigate}
       />
       <CourtDetailForm data={data} dictionary={dictionary} />
-      <MapPicture media={media} />
-      <CourtIntroduce data={data} />
-      <CourtEstimates data={data} instalment={frame.services.monthlyInstalment} />
+      <BelowTheFold>
+        <MapPicture media={media} />
+        <CourtIntroduce data={data} />
+        <CourtEstimates data={data} instalment={frame.services.monthlyInstalment} />
+      </BelowTheFold>
     </DetailShell>
   );
 }

@@ -12,6 +12,7 @@ import type { RecordRoute } from './detailRoutes';
 import type { DetailKind, HouseRecord, NoRecord } from './descriptor';
 import type { FrameDeps } from './frameDeps';
 import type { RecordId } from './recordId';
+import { recordKey, takeStarted } from './startedReads';
 
 export const HOUSE_MISSING_TOAST = '该房源不存在或已下架';
 
@@ -52,7 +53,10 @@ export function useHouseRecord<R extends HouseRecord, E extends object, V extend
       args: id?.value ?? 0,
       read: async () => {
         if (id === null) return success({ house: null });
-        const answer = await kind.readRecord(deps.services, id);
+        const answer = await (takeStarted<Awaited<ReturnType<typeof kind.readRecord>>>(
+          kind,
+          recordKey(id.value),
+        ) ?? kind.readRecord(deps.services, id));
         // "no such house" is an answer, not a failure to retry
         return answer.ok ? success({ house: answer.value }) : answer;
       },

@@ -7,7 +7,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image } from 'react-native';
 
-import type { HouseAttachmentItem } from '../../services/queries/details';
 import { recordKey } from '../../shared/query';
 import type { AnyDetailKind, HouseRecord } from './descriptor';
 import type { FrameDeps } from './frameDeps';
@@ -21,6 +20,7 @@ import {
   type ViewerEntry,
 } from './pictures';
 import type { RecordId } from './recordId';
+import { mediaKey, readMedia, takeStarted, type MediaAnswer } from './startedReads';
 
 export interface MediaView {
   /**
@@ -48,11 +48,6 @@ export interface MediaView {
   closeMap(): void;
   /** Reads the media again. */
   reload(): void;
-}
-
-interface MediaAnswer {
-  videoUrl: string;
-  rows: readonly HouseAttachmentItem[] | false;
 }
 
 /** The picture of the list row the route was opened with, for the house `id`; null without one. */
@@ -92,16 +87,8 @@ export function useMedia(
   const houseId = id?.value ?? 0;
   const query = useQuery({
     queryKey: recordKey('houseMedia', { houseId, video, pictures }),
-    queryFn: async (): Promise<MediaAnswer> => {
-      const [url, rows] = await Promise.all([
-        video ? deps.services.houseVideo(houseId, video.joinTableName) : null,
-        pictures ? deps.services.houseAttachments({ houseId, ...pictures }) : null,
-      ]);
-      return {
-        videoUrl: url?.ok && typeof url.value === 'string' ? url.value : '',
-        rows: rows?.ok ? rows.value : false,
-      };
-    },
+    queryFn: () =>
+      takeStarted<MediaAnswer>(kind, mediaKey(houseId)) ?? readMedia(kind, houseId, deps.services),
     enabled: reading && id !== null,
     gcTime: 0,
   });

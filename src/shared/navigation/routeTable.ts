@@ -14,8 +14,8 @@ export type LinkParam<R extends RouteName> = Extract<keyof NonNullable<RoutePara
 
 /** One route of the stack; an object so that later fields sit beside the ones here. */
 export interface RouteEntry<R extends RouteName> {
-  /** The screen, required at the route's first open (see lazyScreen). */
-  screen: () => RouteScreen<R>;
+  /** The screen, loaded at the route's first open or ahead of it (see lazyScreen). */
+  screen: ScreenLoader<RouteScreen<R>>;
   /**
    * The route's address in the browser build (the route name when absent). Only flat text
    * parameters ever go into an address (see the app's linking).
@@ -86,10 +86,77 @@ export interface RouteSample<P> {
 export type RouteTable<L> = { [R in keyof L & RouteName]: RouteEntry<R> };
 
 /**
- * The screen of a module that is required only when this is called. Metro evaluates a module
- * at its first require, so a route whose screen comes through here costs nothing at start-up:
- * `lazyScreen(() => require('./x/X') as typeof import('./x/X'))`.
+ * A screen whose module is evaluated at its first open: the navigator's `getComponent`. It
+ * gives the screen itself once the module is in, else a stand-in that draws it when it comes
+ * (see ChunkScreen); a route keeps what it was first given, so that a load finishing later
+ * never swaps the component under a screen that is open.
  */
-export function lazyScreen<C>(load: () => { default: C }): () => C {
-  return () => load().default;
+export interface ScreenLoader<C> {
+  (): C;
+  /** Fetches and evaluates the module ahead of the first open; the screen. */
+  load(): Promise<C>;
+  /** The start script carries the module (startScreen); else it is a chunk of its own on the web. */
+  readonly inStartScript: boolean;
+}
+
+type ScreenModule<C> = { default: C };
+// Metro's import() hands the module at once, beside the promise, when it is in the bundle
+// already: always on phones (one bundle), on the web once the chunk has arrived.
+type MetroImport<C> = Promise<ScreenModule<C>> & { _result?: unknown };
+
+const isModule = <C>(value: unknown): value is ScreenModule<C> =>
+  typeof value === 'object' && value !== null && !(value instanceof Promise) && 'default' in value;
+
+function screenLoader<C>(load: () => MetroImport<C>, inStartScript: boolean): ScreenLoader<C> {
+  let screen: C | undefined;
+  let loading: Promise<C> | undefined;
+  let given: C | undefined;
+  const start = (): Promise<C> => {
+    if (screen !== undefined) return Promise.resolve(screen);
+    if (loading) return loading;
+    const pending = load();
+    if (isModule<C>(pending._result)) {
+      screen = pending._result.default;
+      return Promise.resolve(screen);
+    }
+    loading = pending.then(
+      (module) => (screen = module.default),
+      (error: unknown) => {
+        // a failed chunk is fetched again at the next try
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const loader = (): C => {
+    if (given !== undefined) return given;
+    // the load starts here; what is in the bundle already is there at once
+    void start().catch(() => {});
+    // the stand-in's module holds views: the route tables are read outside the app too
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    given = screen ?? ((require('./ChunkScreen') as typeof import('./ChunkScreen')).chunkScreen(start) as C);
+    return given;
+  };
+  return Object.assign(loader, { load: start, inStartScript });
+}
+
+/**
+ * The screen of a module loaded through `import()` at the route's first open, or ahead of it:
+ * on the web a chunk of its own, which the start script does not carry; on phones part of the
+ * one bundle, evaluated at that moment. `lazyScreen(() => import('./x/X'))`.
+ */
+export function lazyScreen<C>(load: () => Promise<ScreenModule<C>>): ScreenLoader<C> {
+  return screenLoader(load, false);
+}
+
+/**
+ * The screen of a module the start script carries (the root's first screens), evaluated at
+ * the route's first open: `startScreen(() => require('./x/X') as typeof import('./x/X'))`.
+ */
+export function startScreen<C>(load: () => ScreenModule<C>): ScreenLoader<C> {
+  return screenLoader(() => {
+    const module = load();
+    return Object.assign(Promise.resolve(module), { _result: module });
+  }, true);
 }

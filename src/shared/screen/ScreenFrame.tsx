@@ -4,10 +4,28 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import CMLoading from '../../ui/dialogs/CMLoading';
-import NoNetWork from '../../ui/dialogs/NoNetWork';
-import CMLogin, { type CMLoginProps } from '../login/CMLogin';
+import type { CMLoadingProps } from '../../ui/dialogs/CMLoading';
+import type { NoNetWorkProps } from '../../ui/dialogs/NoNetWork';
+import type { CMLoginProps } from '../login/CMLogin';
 import { useShownOnce } from './useShownOnce';
+
+// The layers' modules (the modal library among them) are evaluated when a layer is first
+// drawn: a screen's first frame draws none of them.
+/* eslint-disable @typescript-eslint/no-require-imports -- required when first drawn */
+function CMLogin(props: CMLoginProps) {
+  const Login = (require('../login/CMLogin') as typeof import('../login/CMLogin')).default;
+  return <Login {...props} />;
+}
+function NoNetWork(props: NoNetWorkProps) {
+  const Panel = (require('../../ui/dialogs/NoNetWork') as typeof import('../../ui/dialogs/NoNetWork'))
+    .default;
+  return <Panel {...props} />;
+}
+function CMLoading(props: CMLoadingProps) {
+  const Busy = (require('../../ui/dialogs/CMLoading') as typeof import('../../ui/dialogs/CMLoading')).default;
+  return <Busy {...props} />;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface FrameLogin {
   visible: boolean;
