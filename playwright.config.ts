@@ -3,7 +3,7 @@
 import os from 'node:os';
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, findChromium, PHONE } from './e2e/chromium';
+import { chromiumArgs, findChromium, PHONE } from './scripts/lib/chromium';
 
 const chromium = findChromium();
 if (!chromium.path) throw new Error('Chromium not found: install chromium or set CHROMIUM_PATH');

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import { chromium } from '@playwright/test';
 
-import { chromiumArgs, findChromium, PHONE } from './chromium';
+import { chromiumArgs, findChromium, PHONE } from '../scripts/lib/chromium';
 import { LOGIN_TOKEN_KEY } from './env';
 import { logInAsSampleUser } from './steps';
 

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { unexplainedSleeps } from '../scripts/lib/sleeps';
-import { findChromium, PHONE } from './chromium';
+import { findChromium, PHONE } from '../scripts/lib/chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(__dirname, 'out');

@@ -15,7 +15,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import ts from 'typescript';
 
-import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { chromiumArgs, findChromium } from './lib/chromium';
 import fallbackManager from '../src/platform/RSAManager';
 import { nativeRSAManager, type NativeCrypto } from '../src/platform/RSAManager/nativeRsa';
 import type { RSAManagerModule } from '../src/platform/RSAManager/types';

@@ -38,7 +38,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request } 
 
 import zlib from 'node:zlib';
 
-import { findChromium, PHONE } from '../e2e/chromium';
+import { findChromium, PHONE } from './lib/chromium';
 import { seedLogin } from '../e2e/loginState';
 import { authorizedFetch } from '../backend/testClient';
 import { sampleAddress, sampleTargets } from '../src/app/sampleTargets';
@@ -1260,7 +1260,12 @@ async function main(): Promise<number> {
     process.env.BACKEND_DELAY_MS = String(DELAY_MS);
     process.env.BACKEND_DELAY_JITTER_MS = String(JITTER_MS);
     process.env.BACKEND_DELAY_SEED = String(SEED);
-    const backend = await startBackendProcess({ dataDir, settingsPath, fresh: true });
+    const backend = await startBackendProcess({
+      dataDir,
+      settingsPath,
+      fresh: true,
+      timeZone: PHONE.timezoneId,
+    });
     cleanups.push(() => backend.stop());
     const settings = JSON.parse(fs.readFileSync(settingsPath, 'utf8')) as Settings;
     const courtRow = await firstCourtRow({ url: backend.url, settings });

@@ -10,7 +10,8 @@ const LOG_LIMIT = 1024 * 1024;
 
 /**
  * logFile: also writes everything it prints to this file (for readers in other processes).
- * @param {{port?: number, dataDir?: string, settingsPath?: string, fresh?: boolean, echo?: boolean, logFile?: string}} opts
+ * timeZone: the back end's local time, in which it writes its dates (default: the machine's).
+ * @param {{port?: number, dataDir?: string, settingsPath?: string, fresh?: boolean, echo?: boolean, logFile?: string, timeZone?: string}} opts
  * @returns {Promise<{url: string, port: number, child: import('node:child_process').ChildProcess, stop: () => Promise<void>, log: () => string}>}
  */
 function startBackendProcess(opts = {}) {
@@ -18,6 +19,7 @@ function startBackendProcess(opts = {}) {
   if (opts.dataDir) env.BACKEND_DATA = opts.dataDir;
   if (opts.settingsPath) env.APP_SETTINGS = opts.settingsPath;
   if (opts.fresh) env.BACKEND_FRESH = '1';
+  if (opts.timeZone) env.TZ = opts.timeZone;
   const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, [path.join(ROOT, 'backend', 'server.ts')], {
     cwd: ROOT,
