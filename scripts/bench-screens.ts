@@ -30,6 +30,8 @@ import { build } from 'esbuild';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { findChromium, PHONE } from '../e2e/chromium';
+import { seedLogin } from '../e2e/loginState';
+import { LOGIN_TOKEN_HEADER } from '../src/contracts/envelopes';
 import { authorizedFetch } from '../backend/testClient';
 import { sampleAddress, sampleTargets } from '../src/app/sampleTargets';
 import type { Settings } from '../src/config/settingsSchema';
@@ -299,10 +301,15 @@ class Recorder {
     page.on('request', (req: Request) => {
       if (!this.backendUrls.some((u) => req.url().startsWith(u))) return;
       const type = req.headers()['content-type'];
+      // a call about the user's own records names him: the bound names him too
+      const user = req.headers()[LOGIN_TOKEN_HEADER.toLowerCase()];
       this.sent.push({
         url: req.url(),
         method: req.method(),
-        headers: type ? { 'Content-Type': type } : {},
+        headers: {
+          ...(type ? { 'Content-Type': type } : {}),
+          ...(user ? { [LOGIN_TOKEN_HEADER]: user } : {}),
+        },
         body: req.postData() ?? undefined,
         phase: this.phase,
         type: req.resourceType(),
@@ -351,6 +358,8 @@ interface Site {
   backendUrls: string[];
   /** The bases of the pictures the carousel may show first. */
   pictureBases: string[];
+  /** The browser's storage after the sample user's login, for the roads opened logged in. */
+  loginState?: string;
 }
 
 type Side = 'app' | 'bound';
@@ -367,8 +376,16 @@ const rowButton = (page: Page, label: string) =>
 const homeLabel = (k: Known) => rowLabelStart('court', k.courtRow, k.homeDics);
 
 /** A fresh context with the probe waiting for `wanted`; the app's also counts its modules. */
-async function openContext(site: Site, side: Side, wanted: Wanted | null): Promise<BrowserContext> {
-  const context = await site.browser.newContext(PHONE);
+async function openContext(
+  site: Site,
+  side: Side,
+  wanted: Wanted | null,
+  loggedIn = false,
+): Promise<BrowserContext> {
+  if (loggedIn && !site.loginState) throw new Error('no login of the sample user was seeded');
+  const context = await site.browser.newContext(
+    loggedIn ? { ...PHONE, storageState: site.loginState } : PHONE,
+  );
   await context.addInitScript(probe(wanted));
   if (side === 'app') await context.addInitScript(MODULE_HOOK);
   return context;
@@ -531,6 +548,8 @@ interface Road {
   list: string;
   /** The bound's page. */
   page: string;
+  /** Opened with the sample user logged in. */
+  login: boolean;
 }
 
 function mainRoads(settings: Settings): Road[] {
@@ -542,6 +561,7 @@ function mainRoads(settings: Settings): Road[] {
             address: sampleAddress(t, settings),
             list: t.sample.mainRoad.list,
             page: `list-${i}`,
+            login: t.sample.mainRoad.login === true,
           },
         ]
       : [],
@@ -553,9 +573,13 @@ const roadPhase = (road: Road) => `list:${road.name}`;
 /** A main road's first rows, opened by its address; the first load learns the first row's name. */
 async function listScreen(site: Site, side: Side, k: Known, road: Road, rec?: Recorder): Promise<Load> {
   const container = `[data-testid="${road.list}-list"]`;
-  const context = await openContext(site, side, {
-    rows: { container, label: k.listLabels.get(road.name) ?? '' },
-  });
+  const context = await openContext(
+    site,
+    side,
+    { rows: { container, label: k.listLabels.get(road.name) ?? '' } },
+    // the bound sends the login token the app sent; it needs no session of its own
+    road.login && side === 'app',
+  );
   try {
     const page = await context.newPage();
     if (rec) {
@@ -1040,7 +1064,13 @@ async function main(): Promise<number> {
 
     // through the proxy, and straight to the back end for any address its answers give
     const backendUrls = [serviceBase, backend.url];
-    const site: Site = { browser, web: web.url, backendUrls, pictureBases: backendUrls };
+    const roads = mainRoads(webSettings);
+    let loginState: string | undefined;
+    if (roads.some((road) => road.login)) {
+      loginState = path.join(tmp, 'login-state.json');
+      await seedLogin(web.url, loginState);
+    }
+    const site: Site = { browser, web: web.url, backendUrls, pictureBases: backendUrls, loginState };
     const known: Known = {
       courtRow,
       homeDics: [],
@@ -1048,7 +1078,6 @@ async function main(): Promise<number> {
       searchText: String(courtRow.RegionName),
       listLabels: new Map(),
     };
-    const roads = mainRoads(webSettings);
     const screens = [
       ...SCREENS,
       ...roads.map((road) => ({

@@ -4,6 +4,7 @@
 import type { PayLinkAnswer } from '../../src/contracts/envelopes';
 import { findUser } from '../account/users';
 import { removeFavourite } from '../bpms/favourites';
+import { purchaseForSigning } from '../bpms';
 import { purchaseFollowedBy } from '../bpms/sets/fpClinchProgressReads';
 import { isoTime } from '../core/dates';
 import { escapeHtml, json, mediaType, parseForm, siteReply, type Reply } from '../core/http';
@@ -90,12 +91,14 @@ const payLinkAnswer = (ctx: Context, guid: string): Reply =>
   } satisfies PayLinkAnswer);
 
 /**
- * Why a purchase's fee link is not given: the purchase is not the user's to follow, its fee is
+ * Why a purchase's fee link is not given: the purchase is another user's, its fee is
  * paid, or the GUID names another order. One fee order stays open per purchase: a new link
  * closes the unpaid ones before it.
  */
 function feeRefusal(ctx: Context, userId: number, no: string, held: Row | undefined): Reply | undefined {
-  if (!purchaseFollowedBy({ ...ctx, user: { ID: userId } }, userId, no)) {
+  // a purchase of the business-process service that is another user's; numbers it does not
+  // keep (other services' transactions) are the pay service's to judge
+  if (purchaseForSigning(ctx.store, no) && !purchaseFollowedBy(ctx, userId, no)) {
     return payLinkError('40005', '交易不存在');
   }
   if (held && (held.Kind !== 'fee' || held.UserAccountID !== userId || held.TransactionNo !== no)) {

@@ -8,7 +8,7 @@ export interface TargetSample {
   needsLogin: boolean;
   allowedStatuses: readonly AllowedAnswer[];
   ready: string;
-  mainRoad?: { list: string };
+  mainRoad?: { list: string; login?: boolean };
 }
 
 /** A screen that the browser tests open by its address: each built route, and each tab of Home. */

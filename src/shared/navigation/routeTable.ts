@@ -77,9 +77,10 @@ export interface RouteSample<P> {
   /**
    * A list screen on a main road: the screen benchmark opens it by this address and times its
    * first rows against the least its requests allow. `list` is its list's test id prefix
-   * ("<list>-list" once it holds rows).
+   * ("<list>-list" once it holds rows). `login`: the benchmark opens it with the sample user
+   * logged in (the list is the session user's), whatever `needsLogin` says of the first tier.
    */
-  mainRoad?: { list: string };
+  mainRoad?: { list: string; login?: boolean };
 }
 
 /** The entries of an area's routes, one per route of its parameter list L. */
