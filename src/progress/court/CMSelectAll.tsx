@@ -34,7 +34,7 @@ export default function CMSelectAll({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="全选"
-        accessibilityState={{ checked: isSelectAll }}
+        aria-checked={isSelectAll}
         style={styles.all}
         onPress={onChangeClickCallBack}
       >

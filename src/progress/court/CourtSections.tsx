@@ -100,16 +100,16 @@ export const HouseBlock = memo(function HouseBlock({
       {houses.map((house) => {
         const entry = houseEntry(house, record);
         return (
-          <Pressable
-            key={entry.HouseId}
-            accessibilityRole="button"
-            accessibilityLabel={entry.lines[0]!.value}
-            style={styles.house}
-            onPress={() => onHouse(house)}
-          >
-            {entry.lines.map((line) => (
-              <Line key={line.label} {...line} grey={entry.unsold} />
-            ))}
+          <View key={entry.HouseId} style={styles.house}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={entry.lines.map((l) => l.label + l.value).join(' ')}
+              onPress={() => onHouse(house)}
+            >
+              {entry.lines.map((line) => (
+                <Line key={line.label} {...line} grey={entry.unsold} />
+              ))}
+            </Pressable>
             {entry.report !== null ? (
               <View style={styles.row}>
                 <Text style={[styles.label, entry.unsold && styles.grey]}>尽调报告：</Text>
@@ -123,7 +123,7 @@ export const HouseBlock = memo(function HouseBlock({
                 </Pressable>
               </View>
             ) : null}
-          </Pressable>
+          </View>
         );
       })}
     </View>

@@ -21,24 +21,27 @@ function ProgressRowView({ row, onOpen, onLink }: ProgressRowProps) {
   const link = statusLinkOf(row);
   const date = bandDate(row);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${band.text} ${community} ${date}`}
-      style={styles.card}
-      onPress={() => onOpen(row)}
-    >
-      <View style={[styles.band, { backgroundColor: band.colour }]} testID="progress-band">
-        <Text style={styles.bandText} numberOfLines={1}>
-          {band.text}
-        </Text>
-        <Text style={styles.bandText}>{date}</Text>
-      </View>
-      <Line label="姓名" value={UserName} />
-      <Line label="小区名称" value={community} />
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        // its visible texts in their order
+        accessibilityLabel={`${band.text} ${date} 姓名 ${UserName} 小区名称 ${community}`}
+        onPress={() => onOpen(row)}
+      >
+        <View style={[styles.band, { backgroundColor: band.colour }]} testID="progress-band">
+          <Text style={styles.bandText} numberOfLines={1}>
+            {band.text}
+          </Text>
+          <Text style={styles.bandText}>{date}</Text>
+        </View>
+        <Line label="姓名" value={UserName} />
+        <Line label="小区名称" value={community} />
+      </Pressable>
       {link ? (
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={link.text}
+          testID="progress-link"
           style={styles.link}
           onPress={() => onLink(row)}
         >
@@ -46,7 +49,7 @@ function ProgressRowView({ row, onOpen, onLink }: ProgressRowProps) {
           <Image source={ENU_ICON.icon_list_arrow_y} style={styles.arrow} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

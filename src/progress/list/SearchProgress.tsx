@@ -97,6 +97,8 @@ export default function SearchProgress({ route, navigation }: Props) {
     { requireLogin: true, load: (m, context) => m.load(context) },
   );
   const list = useList(model.list);
+  // a tab's list starts at its top
+  const tab = useField(model.store, (s) => s.tabType);
   const { barHeight } = useStatusBar();
   const renderRow = useCallback(
     (row: Row) => <ProgressRow row={row} onOpen={model.openRow} onLink={model.openLink} />,
@@ -113,6 +115,7 @@ export default function SearchProgress({ route, navigation }: Props) {
       <TopBar model={model} goBack={navigation.goBack} />
       <Tabs model={model} />
       <ListScreen
+        key={tab}
         list={list}
         renderRow={renderRow}
         testID="progress"

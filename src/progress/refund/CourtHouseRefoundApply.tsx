@@ -40,7 +40,8 @@ const Reasons = memo(function Reasons({ model }: ModelProps) {
               key={item.DicCode}
               accessibilityRole="radio"
               accessibilityLabel={item.DicName}
-              accessibilityState={{ checked: active }}
+              // the browser reads aria-checked, not accessibilityState
+              aria-checked={active}
               style={[styles.chip, active && styles.chipActive]}
               onPress={() => {
                 Keyboard.dismiss();
