@@ -28,7 +28,7 @@ const SCREENS = [
   ['signing road', ['src/progress/sign']],
   ['pay page', ['src/progress/pay']],
   ['progress list', ['src/progress/list']],
-  ['buyer\'s progress', ['src/progress/court']],
+  ["buyer's progress", ['src/progress/court']],
   ['refund application', ['src/progress/refund']],
 ];
 
