@@ -40,6 +40,7 @@ import zlib from 'node:zlib';
 
 import { findChromium, PHONE } from './lib/chromium';
 import { seedLogin } from '../e2e/loginState';
+import { LOGIN_TOKEN_HEADER } from '../src/contracts/envelopes';
 import { authorizedFetch } from '../backend/testClient';
 import { sampleAddress, sampleTargets } from '../src/app/sampleTargets';
 import type { Settings } from '../src/config/settingsSchema';
@@ -340,10 +341,15 @@ class Recorder {
     page.on('request', (req: Request) => {
       if (!this.backendUrls.some((u) => req.url().startsWith(u))) return;
       const type = req.headers()['content-type'];
+      // a call about the user's own records names him: the bound names him too
+      const user = req.headers()[LOGIN_TOKEN_HEADER.toLowerCase()];
       this.sent.push({
         url: req.url(),
         method: req.method(),
-        headers: type ? { 'Content-Type': type } : {},
+        headers: {
+          ...(type ? { 'Content-Type': type } : {}),
+          ...(user ? { [LOGIN_TOKEN_HEADER]: user } : {}),
+        },
         body: req.postData() ?? undefined,
         phase: this.phase,
         type: req.resourceType(),

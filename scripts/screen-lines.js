@@ -26,6 +26,10 @@ const SCREENS = [
   ['purchase application', ['src/applications/purchase']],
   ['identity checks', ['src/progress/identity']],
   ['signing road', ['src/progress/sign']],
+  ['pay page', ['src/progress/pay']],
+  ['progress list', ['src/progress/list']],
+  ["buyer's progress", ['src/progress/court']],
+  ['refund application', ['src/progress/refund']],
 ];
 
 /** Shared code under the screens: what a new screen reuses. */

@@ -10,6 +10,7 @@ import { principalPlanSet } from './sets/BpmsPrincipalPlan';
 import { advertisementSet } from './sets/KVAdvertisement';
 import { agreeOnDateSet } from './sets/KVAgreeOnDate';
 import { appHouseSourceSet } from './sets/KVAPPHouseSource';
+import { assetApplySet } from './sets/KVAssetApply';
 import { buyCustomerInfoSet } from './sets/KVAPPBuyCustomerInfo';
 import { articleSet } from './sets/KVArticle';
 import { auctionProjectInfoSet } from './sets/KVAuctionProjectInfo';
@@ -20,9 +21,11 @@ import { fpTransactionSet } from './sets/KVFPTransaction';
 import { houseAttachmentSet } from './sets/KVHouseAttachment';
 import { houseSourceSet } from './sets/KVHouseSource';
 import { houseSourceCommercialSet } from './sets/KVHouseSourceCommercial';
+import { refundFromAppSet } from './sets/KVRefundFromAPP';
 import { valuationApplySet } from './sets/KVIWantAValuationApply';
 import { advertisement } from './tables/Advertisement';
 import { appHouseSource } from './tables/APPHouseSource';
+import { assetApply } from './tables/AssetApply';
 import { buyCustomerInfo } from './tables/APPBuyCustomerInfo';
 import { agreeOnDate } from './tables/AgreeOnDate';
 import { agreeOnDateSlot } from './tables/AgreeOnDateSlot';
@@ -35,6 +38,7 @@ import { collectionRecord } from './tables/CollectionRecord';
 import { commonDic } from './tables/CommonDic';
 import { contractDocument } from './tables/ContractDocument';
 import { fpClinchProgress } from './tables/FPClinchProgress';
+import { fpClinchProgressHouse } from './tables/FPClinchProgressHouse';
 import { fpTransaction } from './tables/FPTransaction';
 import { houseAttachment } from './tables/HouseAttachment';
 import { houseSource } from './tables/HouseSource';
@@ -42,6 +46,7 @@ import { houseSourceCommercial } from './tables/HouseSourceCommercial';
 import { houseSourceVideo } from './tables/HouseSourceVideo';
 import { valuationApply } from './tables/IWantAValuationApply';
 import { principalPlan } from './tables/PrincipalPlan';
+import { refundFromApp } from './tables/RefundFromAPP';
 
 export { houseOfUse, storePendingVideo, videoServable, type NewHouseVideo } from './houseVideos';
 export {
@@ -75,6 +80,9 @@ export const bpmsService: BackendService = {
     appHouseSource,
     borkerRegionSet,
     houseSourceVideo,
+    fpClinchProgressHouse,
+    assetApply,
+    refundFromApp,
   ],
   odata: {
     site: 'BPMS',
@@ -100,6 +108,8 @@ export const bpmsService: BackendService = {
       houseAttachmentSet,
       borkerRegionSetSet,
       advertisementSet,
+      assetApplySet,
+      refundFromAppSet,
     ],
   },
   routes: [

@@ -4,9 +4,12 @@
 import type { PayLinkAnswer } from '../../src/contracts/envelopes';
 import { findUser } from '../account/users';
 import { removeFavourite } from '../bpms/favourites';
+import { purchaseForSigning } from '../bpms';
+import { purchaseFollowedBy } from '../bpms/sets/fpClinchProgressReads';
 import { isoTime } from '../core/dates';
 import { escapeHtml, json, mediaType, parseForm, siteReply, type Reply } from '../core/http';
 import { readMultipart, textField } from '../core/multipart';
+import type { Store } from '../core/store';
 import type { Row } from '../core/table';
 import type { Context, RouteRequest } from '../context';
 
@@ -16,6 +19,17 @@ const FEE_TYPE = '2098001';
 const SERVICE_FEE = 3000;
 const PAID = '00';
 const UNPAID = '01';
+// an unpaid fee order that a newer link for the same purchase replaced
+const CLOSED = '02';
+
+/** The state of one of the user's orders; undefined for an order of another user or none. */
+export function orderStateOf(store: Store, guid: string, userId: number): string | undefined {
+  const [order] = store.all(
+    `SELECT "ordrSt" FROM "WeChatPayOrder" WHERE "GuidOrderNo" = ? AND "UserAccountID" = ?`,
+    [guid, userId],
+  );
+  return order ? String(order.ordrSt) : undefined;
+}
 
 const payLinkError = (errcode: string, errmsg: string): Reply =>
   json(200, { errcode, errmsg, url_link: '' } satisfies PayLinkAnswer);
@@ -43,7 +57,13 @@ function payLink(req: RouteRequest, ctx: Context): Reply {
     if (!/^\d+(\.\d{1,2})?$/.test(q.PayMoney!) || !(amount > 0))
       return payLinkError('40004', '支付金额不正确');
   }
-  if (ctx.store.all(`SELECT 1 FROM "WeChatPayOrder" WHERE "GuidOrderNo" = ?`, [q.guid!]).length > 0) {
+  const [held] = ctx.store.all(`SELECT * FROM "WeChatPayOrder" WHERE "GuidOrderNo" = ?`, [q.guid!]) as Row[];
+  if (isFee) {
+    const refused = feeRefusal(ctx, Number(user.ID), q.transactionNo!, held);
+    if (refused) return refused;
+    // the same request again (its answer was lost): the same order and its link
+    if (held) return payLinkAnswer(ctx, q.guid!);
+  } else if (held) {
     return payLinkError('40006', '订单号已存在');
   }
   // The ID-card number is checked by the payment provider and not kept here.
@@ -60,11 +80,41 @@ function payLink(req: RouteRequest, ctx: Context): Reply {
       isoTime(ctx.now()),
     ],
   );
-  return json(200, {
+  return payLinkAnswer(ctx, q.guid!);
+}
+
+const payLinkAnswer = (ctx: Context, guid: string): Reply =>
+  json(200, {
     errcode: '0',
     errmsg: 'ok',
-    url_link: `${ctx.baseUrl}/pc/WeChat/PayPage?guid=${q.guid}`,
+    url_link: `${ctx.baseUrl}/pc/WeChat/PayPage?guid=${guid}`,
   } satisfies PayLinkAnswer);
+
+/**
+ * Why a purchase's fee link is not given: the purchase is another user's, its fee is
+ * paid, or the GUID names another order. One fee order stays open per purchase: a new link
+ * closes the unpaid ones before it.
+ */
+function feeRefusal(ctx: Context, userId: number, no: string, held: Row | undefined): Reply | undefined {
+  // a purchase of the business-process service that is another user's; numbers it does not
+  // keep (other services' transactions) are the pay service's to judge
+  if (purchaseForSigning(ctx.store, no) && !purchaseFollowedBy(ctx, userId, no)) {
+    return payLinkError('40005', '交易不存在');
+  }
+  if (held && (held.Kind !== 'fee' || held.UserAccountID !== userId || held.TransactionNo !== no)) {
+    return payLinkError('40006', '订单号已存在');
+  }
+  const paid = ctx.store.all(
+    `SELECT 1 FROM "WeChatPayOrder" WHERE "Kind" = 'fee' AND "TransactionNo" = ? AND "ordrSt" = ?`,
+    [no, PAID],
+  );
+  if (paid.length > 0) return payLinkError('40007', '该笔服务费已支付，请勿重复支付');
+  if (held?.ordrSt === CLOSED) return payLinkError('40006', '订单已关闭，请重新发起支付');
+  ctx.store.change(
+    `UPDATE "WeChatPayOrder" SET "ordrSt" = ? WHERE "Kind" = 'fee' AND "TransactionNo" = ? AND "ordrSt" = ? AND "GuidOrderNo" IS NOT ?`,
+    [CLOSED, no, UNPAID, held ? String(held.GuidOrderNo) : null],
+  );
+  return undefined;
 }
 
 const page = (status: number, body: string): Reply => ({
@@ -80,6 +130,7 @@ async function payPage(req: RouteRequest, ctx: Context): Promise<Reply> {
     ? (ctx.store.all(`SELECT * FROM "WeChatPayOrder" WHERE "GuidOrderNo" = ?`, [guid]) as Row[])
     : [];
   if (!order) return page(404, '<p>订单不存在</p>');
+  if (order.ordrSt === CLOSED) return page(410, '<p>订单已关闭，请返回应用重新发起支付。</p>');
   if (req.method === 'POST') {
     if (order.ordrSt !== PAID) {
       ctx.store.change(`UPDATE "WeChatPayOrder" SET "ordrSt" = ?, "PayDate" = ? WHERE "GuidOrderNo" = ?`, [

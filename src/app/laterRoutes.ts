@@ -32,8 +32,6 @@ export type LaterRoute =
   | 'CourtHouseFindApply'
   | 'CourtHousePay'
   | 'CourtHousePayApply'
-  | 'CourtHouseRefoundApply'
-  | 'CourtProgress'
   | 'EntryPay'
   | 'EntryPayDetail'
   | 'HelpCenter'
@@ -56,9 +54,7 @@ export type LaterRoute =
   | 'MyQrcode'
   | 'PayElse'
   | 'PhotoSelector'
-  | 'SearchProgress'
   | 'Setting'
-  | 'StartWeiXinPay'
   | 'TaskDetail'
   | 'TaskList'
   | 'UploadPic';

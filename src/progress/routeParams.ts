@@ -1,7 +1,10 @@
-// The parameters the identity and signing screens read, as their route entries parse them. A
-// route's `userData` and `callback` are never read: the user is the session's.
+// The parameters the progress, pay, identity and signing screens read, as their route entries
+// parse them. A route's `userData` is never read: the user is the session's. What a link could
+// set is taken only as the app's own openers give it: a flag counts only as the value `true`
+// (a link carries texts, and "false" is a text), a row only whole and of the number named.
 import * as v from 'valibot';
 
+import { CourtProgressRowCheck } from '../contracts/progress';
 import { routeLoanNo, routeText } from '../shared/navigation/routeValues';
 
 // a page address with the session's token and the number, and room for the site's own fields
@@ -36,4 +39,81 @@ export interface SignWebviewStageParams {
   /** The next page: a path with query on the mobile web site, or its address. */
   url?: string;
   [field: string]: unknown;
+}
+
+/** A flag that only the app's own openers can set. */
+const ownFlag = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => value === true),
+  ),
+  false,
+);
+
+const GUID = /^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/;
+
+export const PAY_PARAMS = v.object({
+  title: v.optional(routeText(20)),
+  uri: v.optional(PAGE),
+  /** Accepted and not read. */
+  No: v.optional(v.unknown()),
+  queryOrderNo: v.optional(v.pipe(v.string(), v.regex(GUID))),
+});
+
+export const SEARCH_PROGRESS_PARAMS = v.object({
+  data: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((data) =>
+        data !== null && typeof data === 'object'
+          ? (data as { IsBussinessManagerOrSignFPAgentContract?: unknown })
+          : {},
+      ),
+      v.object({ IsBussinessManagerOrSignFPAgentContract: ownFlag }),
+    ),
+    {},
+  ),
+});
+
+export const COURT_PROGRESS_PARAMS = v.pipe(
+  v.object({
+    LoanNo: routeLoanNo,
+    detail: v.optional(
+      v.union([
+        CourtProgressRowCheck,
+        v.pipe(
+          v.unknown(),
+          v.transform(() => undefined),
+        ),
+      ]),
+    ),
+    IsBussinessManagerOrSignFPAgentContract: ownFlag,
+  }),
+  // a row of another number than the route's is not this purchase
+  v.transform((p) => (p.detail && p.detail.TransactionNo !== p.LoanNo ? { ...p, detail: undefined } : p)),
+);
+
+export const REFUND_PARAMS = v.object({ TransactionNo: routeLoanNo });
+
+export interface PayParams {
+  title?: string;
+  uri?: string;
+  No?: string;
+  queryOrderNo?: string;
+}
+
+export interface SearchProgressParams {
+  data?: { userData?: unknown; IsBussinessManagerOrSignFPAgentContract?: boolean; getCallBack?: unknown };
+}
+
+export interface CourtProgressParams {
+  LoanNo?: string;
+  detail?: object;
+  IsBussinessManagerOrSignFPAgentContract?: boolean;
+  /** Reloads the opener's list; this screen never calls it. */
+  callback?: () => void;
+}
+
+export interface RefundParams {
+  TransactionNo?: string;
 }

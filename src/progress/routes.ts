@@ -1,9 +1,17 @@
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
 import {
+  COURT_PROGRESS_PARAMS,
   IDENTITY_PARAMS,
+  PAY_PARAMS,
+  REFUND_PARAMS,
+  SEARCH_PROGRESS_PARAMS,
   SIGN_STAGE_PARAMS,
   SIGN_WEBVIEW_PARAMS,
+  type CourtProgressParams,
   type IdentityParams,
+  type PayParams,
+  type RefundParams,
+  type SearchProgressParams,
   type SignWebviewParams,
   type SignWebviewStageParams,
 } from './routeParams';
@@ -14,12 +22,18 @@ export type ProgressParamList = {
   EsignWait: IdentityParams | undefined;
   SignWebview: SignWebviewParams | undefined;
   SignWebviewStage: SignWebviewStageParams | undefined;
+  StartWeiXinPay: PayParams | undefined;
+  SearchProgress: SearchProgressParams | undefined;
+  CourtProgress: CourtProgressParams | undefined;
+  CourtHouseRefoundApply: RefundParams | undefined;
 };
 
 // the sample user's finished purchase: both checks passed and the letter signed, so that the
 // screens stay put; the form takes a number of its own
 const SIGNED_LOAN = { LoanNo: 'FPJY202700002' };
 const FRESH_LOAN = { LoanNo: 'FPJY202700009' };
+// the sample's unpaid fee order (backend/pc/samples)
+const SAMPLE_ORDER = 'C0FFEE00-0000-4000-8000-000000000022';
 
 export const PROGRESS_ROUTES: RouteTable<ProgressParamList> = {
   EsignBegin: {
@@ -57,5 +71,44 @@ export const PROGRESS_ROUTES: RouteTable<ProgressParamList> = {
       params: { url: `/CreditEmpower/ESign?LoanNo=${SIGNED_LOAN.LoanNo}&sign_type=2&source=weixinapp` },
       ready: 'sign-webview-stage-page',
     },
+  },
+  // an unpaid fee order of the sample user's, on the back end's own pay page
+  StartWeiXinPay: {
+    screen: lazyScreen(() => import('./pay/StartWeiXinPay')),
+    linkParams: ['title', 'uri', 'No', 'queryOrderNo'],
+    params: PAY_PARAMS,
+    sample: {
+      params: {
+        title: '调用微信支付',
+        uri: (settings) => `${settings.PCLOCALHost}/WeChat/PayPage?guid=${SAMPLE_ORDER}`,
+        No: 'FP202611200022',
+        queryOrderNo: SAMPLE_ORDER,
+      },
+      needsLogin: true,
+      ready: 'start-weixin-pay',
+    },
+  },
+  // the user is the session's: a link sets nothing of it
+  SearchProgress: {
+    screen: lazyScreen(() => import('./list/SearchProgress')),
+    linkParams: [],
+    params: SEARCH_PROGRESS_PARAMS,
+    sample: { params: {}, needsLogin: true, ready: 'search-progress', mainRoad: { list: 'progress' } },
+    start: () => (client, params) =>
+      void import('./list/progressStart').then((m) => m.startProgressReads(client, params)),
+  },
+  // a purchase at auction, signed, with its house confirmed
+  CourtProgress: {
+    screen: lazyScreen(() => import('./court/CourtProgress')),
+    linkParams: ['LoanNo'],
+    params: COURT_PROGRESS_PARAMS,
+    sample: { params: { LoanNo: 'FP202611200007' }, needsLogin: true, ready: 'court-progress' },
+  },
+  // a purchase whose house was not sold
+  CourtHouseRefoundApply: {
+    screen: lazyScreen(() => import('./refund/CourtHouseRefoundApply')),
+    linkParams: ['TransactionNo'],
+    params: REFUND_PARAMS,
+    sample: { params: { TransactionNo: 'FP202611200015' }, ready: 'court-house-refound-apply' },
   },
 };

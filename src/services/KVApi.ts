@@ -94,6 +94,7 @@ const KVApi = {
     );
   },
 
+  /** `loginToken`: the session's, for a function that answers each user his own rows only. */
   GetPageT(
     table: string,
     func: string,
@@ -101,8 +102,12 @@ const KVApi = {
     filter: Filter = null,
     page = 0,
     top = 10,
+    loginToken?: string,
   ) {
-    return request(() => kv.GetFunctionUrl(table, func) + pageOptions(orderBy, filter, page, top), get);
+    return request(
+      () => kv.GetFunctionUrl(table, func) + pageOptions(orderBy, filter, page, top),
+      getAs(loginToken),
+    );
   },
 
   GetFunctionValue(table: string, func: string, params: Params = {}) {

@@ -44,6 +44,11 @@ const MORE_DICTIONARIES: Dictionary[] = [
   { code: 2032, entries: ['低楼层', '中楼层', '高楼层'] },
   // the orientation of a house
   { code: 2033, entries: ['南北通透', '朝南', '朝东', '朝西', '朝北', '东南', '西南'] },
+  // why a buyer asks for his purchase's fees back
+  {
+    code: 2042,
+    entries: ['房源未成交', '个人原因放弃购买', '服务不满意', '重复缴费', '其他'],
+  },
   { code: 2046, entries: ['住宅', '商业'] },
   { code: 2047, entries: ['业主委托', '法拍'] },
   { code: 2048, entries: ['临街商铺', '商场商铺', '社区底商', '写字楼', '厂房仓库'] },

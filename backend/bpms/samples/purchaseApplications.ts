@@ -17,12 +17,13 @@ const BUYER = {
   NowAddress: '杭州市西湖区文三路 90 号',
 };
 
-function application(no: string, daysAgo: number, signed: boolean, houseId: number): Row {
+/** A sample application of the sample user's, with the fields given in place of its own. */
+export function purchaseRow(fields: Row): Row {
   return {
-    TransactionNo: no,
+    TransactionNo: '',
     UserAccountID: 1001,
     MappingUserName: null,
-    CreateDate: dateTime(Date.now() - daysAgo * DAY_MS),
+    CreateDate: dateTime(Date.now()),
     NodeStatus: 1,
     IsRight: YES,
     AllIsLock: NO,
@@ -48,14 +49,23 @@ function application(no: string, daysAgo: number, signed: boolean, houseId: numb
     FirstFee: '5000',
     ParentCode: '13800002222',
     DeliveryMeasures: 2097002,
-    HouseId: houseId,
+    HouseId: null,
     IsDueDiligenceReport: NO,
     AucEndTime: null,
     LastFee: null,
-    IsSign: signed ? YES : NO,
+    IsSign: NO,
     SignJson: null,
+    ...fields,
   };
 }
+
+const application = (no: string, daysAgo: number, signed: boolean, houseId: number): Row =>
+  purchaseRow({
+    TransactionNo: no,
+    CreateDate: dateTime(Date.now() - daysAgo * DAY_MS),
+    HouseId: houseId,
+    IsSign: signed ? YES : NO,
+  });
 
 export const purchaseApplicationRows = (): Row[] => [
   application(SAMPLE_APPLICATION.unsigned, 2, false, 1907),

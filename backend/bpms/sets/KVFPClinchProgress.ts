@@ -1,6 +1,7 @@
 // Court-house purchase applications: "AppCreateFPProcess" opens one under an application
 // number that the sequence gave to the user who posts it, once, after the checks of the
-// app's sections (the same schemas). Each user reads his own applications only.
+// app's sections (the same schemas). Each user reads his own applications by their number;
+// the progress list shows him those he follows (fpClinchProgressReads.ts).
 import { checkRecord } from '../../../src/contracts/buy';
 import { BUYER, PurchaseApplicationSchema } from '../../../src/contracts/purchase';
 import { NO, YES } from '../../core/codes';
@@ -17,14 +18,15 @@ import {
 } from '../../odata/registry';
 import { fpClinchProgress } from '../tables/FPClinchProgress';
 import { issuedTo } from './BpmsCodeRule';
+import { getPayState, getProgressHouses, getProgressListPage } from './fpClinchProgressReads';
 
 const SEQUENCE = 'FPJYSeq';
-// the stages after which an application is over: the house sold to the buyer for good, or not sold
-const FINISHED_STAGES = [6, 8];
 
-/** The applications a caller may read: his own, none without a known login token. */
+/** The applications a caller may read by their number: his own, none without a known login token. */
 export const ownApplications = (ctx: CallContext): Condition =>
   ctx.user ? { sql: '("UserAccountID" = ?)', params: [Number(ctx.user.ID)] } : { sql: '(0)', params: [] };
+// the stages after which an application is over: the house sold to the buyer for good, or not sold
+const FINISHED_STAGES = [6, 8];
 
 /** The columns of a new application, or the reason it is refused. */
 function applicationRow(ctx: CallContext, data: Record<string, unknown>): Row | string {
@@ -121,5 +123,10 @@ export const fpClinchProgressSet: EntitySet = {
   name: 'KVFPClinchProgress',
   table: fpClinchProgress,
   readable: ownApplications,
-  actions: { AppCreateFPProcess: appCreateFPProcess },
+  actions: {
+    AppCreateFPProcess: appCreateFPProcess,
+    GetFPClinchProgressListPage: getProgressListPage,
+    GetFPClinchProgressHouseSourceList: getProgressHouses,
+    GetSPDBPayInfoByGuidOrderNo: getPayState,
+  },
 };

@@ -1,6 +1,7 @@
 // Court-house purchase applications, one row per application number: what the buyer entered
 // in the app's purchase hub, and the progress the back office records on it later.
 import { int, optDecimal, optInt, optText, text, type Table } from '../../core/table';
+import { progressPurchaseRows } from '../samples/progress';
 import { purchaseApplicationRows } from '../samples/purchaseApplications';
 
 export const fpClinchProgress: Table = {
@@ -46,5 +47,5 @@ export const fpClinchProgress: Table = {
     IsSign: int,
     SignJson: optText,
   },
-  seed: purchaseApplicationRows,
+  seed: () => [...purchaseApplicationRows(), ...progressPurchaseRows()],
 };

@@ -2,6 +2,7 @@
 // refunded can be claimed back.
 import { decimal, int, optInt, optText, text, type Row, type Table } from '../../core/table';
 import { fpTransactionRows } from '../samples/houses';
+import { refundableTransactionRows } from '../samples/progress';
 
 // the sample processes were opened elsewhere than in the buy tab: none of its entries
 const NOT_FROM_BUY_TAB: Row = {
@@ -37,5 +38,6 @@ export const fpTransaction: Table = {
     DesiredCommunity: optText,
     AreaMax: optText,
   },
-  seed: () => fpTransactionRows().map((row) => ({ ...NOT_FROM_BUY_TAB, ...row })),
+  seed: () =>
+    [...fpTransactionRows(), ...refundableTransactionRows()].map((row) => ({ ...NOT_FROM_BUY_TAB, ...row })),
 };

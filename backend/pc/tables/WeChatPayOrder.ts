@@ -1,5 +1,6 @@
 // One order behind a pay link, found again by the GUID that the app sent.
 import { decimal, int, optText, text, type Table } from '../../core/table';
+import { payOrderRows } from '../samples/payOrders';
 
 export const weChatPayOrder: Table = {
   name: 'WeChatPayOrder',
@@ -15,5 +16,5 @@ export const weChatPayOrder: Table = {
     CreateDate: text,
     PayDate: optText,
   },
-  seed: () => [],
+  seed: payOrderRows,
 };

@@ -1,16 +1,14 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
+import { InvitationNav, InvitationSheet } from '../../shared/agreements/InvitationShare';
 import { safeNavigate } from '../../shared/navigation/safeNavigate';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useStatusBar } from '../../shared/screen/useStatusBar';
 import { useField } from '../../shared/state/screenStore';
-import { ShareSheet } from '../../ui/dialogs/ShareSheet';
-import CommonNav from '../../ui/header/CommonNav';
 import SafeWebView from '../../ui/webview/SafeWebView';
 import { applicationNoOf, documentLinkOf, signButton } from './agreementDecisions';
 import { AgreementModel } from './agreementModel';
@@ -56,23 +54,14 @@ export default function CourtHouseBuyApplyCreateSuccess({ route, navigation }: P
       busy={busy}
       barHeight={barHeight}
       overlays={
-        <ShareSheet
+        <InvitationSheet
           visible={shareOpen}
           onClose={model.closeShare}
-          onChoose={(item) => model.share(item.id === '1' ? 'timeline' : 'chat')}
+          onShare={(target) => model.share(target)}
         />
       }
     >
-      <CommonNav
-        title={title}
-        barHeight={barHeight}
-        showLeftIcon
-        navigation={navigation}
-        showRightSecondIcon
-        rightSecondIconSource={ENU_ICON.collection_black}
-        rightSecondIconLabel="分享"
-        rightSecondCallBack={model.openShare}
-      />
+      <InvitationNav title={title} barHeight={barHeight} navigation={navigation} onShare={model.openShare} />
       <View style={styles.body}>
         {page !== null ? (
           // drawn anew when the signing state changes: the site's page shows that state too

@@ -2,6 +2,7 @@
 // application row, the user record and the authorisation record.
 import Const from '../../config/Const';
 import { URLEncode } from '../../services/encoding';
+import { documentHost, signedAgreement } from '../../shared/agreements/purchaseAgreement';
 
 export const YES = 1000001;
 
@@ -65,11 +66,7 @@ export const agreementPage = (no: string) =>
 export const signingStartPage = (LoginToken: string, no: string) =>
   `${Const.HomeFloorUrl}/CreditEmpower/ESignBegin?LoginToken=${URLEncode(LoginToken)}&source=app&LoanNo=${URLEncode(no)}&sign_type=2&sq_type=`;
 
-const documentHost = () => Const.BPMSHostOV.replace(/\/+$/, '');
-
-/** The signed agreement beside the generated one. */
-export const signedAgreement = (no: string) =>
-  `${documentHost()}/Resources/Contract/Instance/Orlavo/${URLEncode(no)}/${URLEncode(no)}-法拍房服务协议-Commany.pdf`;
+export { signedAgreement };
 
 const UNSAFE = /[\u0000-\u0020\u007f\\]/;
 

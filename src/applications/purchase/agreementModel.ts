@@ -3,15 +3,18 @@
 // anew from the account service; a route could have been set by a link and is never trusted.
 import { Platform } from 'react-native';
 
-import Const from '../../config/Const';
 import type { EmpowerRecord } from '../../contracts/empower';
 import type { UserRecord } from '../../core/LoginInfo';
-import WXUtil, { shareLink, type ShareNews } from '../../core/WXUtil';
 import { copyText } from '../../platform/clipboard';
 import { appUserInfo } from '../../services/queries/account';
 import { firstEmpowerRecord } from '../../services/queries/empower';
 import { purchaseProgress } from '../../services/queries/purchase';
 import { refusalMessage } from '../../services/queries/result';
+import {
+  purchaseInvitation,
+  shareInvitation,
+  type ShareTarget,
+} from '../../shared/agreements/purchaseAgreement';
 import type { LoadContext, ScreenLife } from '../../shared/screen/useScreenModel';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 import {
@@ -28,7 +31,7 @@ export const DOWNLOAD_TOAST = '链接已复制，请到手机自带浏览器中�
 export const VIEW_COPIED_TOAST = '链接已复制，请到浏览器中粘贴查看';
 export const PREVIEW_TITLE = '司法拍卖房屋辅拍服务协议预览';
 
-export type ShareTarget = 'chat' | 'timeline';
+export type { ShareTarget };
 
 /** Where the screen sends the user; the screen binds these to its navigation. */
 export interface AgreementRoutes {
@@ -46,20 +49,11 @@ export interface AgreementView {
 }
 
 /** The invitation to sign: the public page of the number, never the user's token or numbers. */
-export const invitation = (no: string): ShareNews => ({
-  type: 'news',
-  title: '邀请您去签约',
-  description: '签署法拍房辅拍协议，请立即办理！',
-  webpageUrl: shareLink('ESIGN_INVITATION', { LoanNo: no, sign_type: 2, sq_type: '' }),
-  imageUrl: Const.WEBVIEW.SHARE_IMG_URL,
-  thumbImageUrl: Const.WEBVIEW.SHARE_ICON,
-});
+export const invitation = purchaseInvitation;
 
 // what the profile screen may be handed: it reads the user anew itself
 const profileData = (user: UserRecord | null): Partial<UserRecord> =>
   user ? { ID: user.ID, UserName: user.UserName, NickName: user.NickName } : {};
-
-const noop = () => {};
 
 export class AgreementModel {
   readonly view: ScreenState<AgreementView>;
@@ -174,9 +168,6 @@ export class AgreementModel {
 
   /** The sheet stays open after a share. */
   share(target: ShareTarget): void {
-    if (this.no === null) return;
-    const news = invitation(this.no);
-    if (target === 'timeline') WXUtil.ShareToFriends(news, noop);
-    else WXUtil.ShareToFriend(news, noop);
+    if (this.no !== null) shareInvitation(this.no, target);
   }
 }

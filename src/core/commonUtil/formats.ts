@@ -160,6 +160,11 @@ export function parseDateToMinute(date: unknown): string {
   return formatDate(date, 'YYYY.MM.DD HH:mm');
 }
 
+/** The date as "YYYY-MM-DD HH:mm:ss" (24-hour), or the empty text. */
+export function parseDateToSecond(date: unknown): string {
+  return formatDate(date, 'YYYY-MM-DD HH:mm:ss');
+}
+
 /** Whole months from `from` to `to`, "已到期" once `to` has passed `from`, "未知" without `to`. */
 export function getMonthsDiff(from: unknown, to: unknown): string {
   const end = readDate(to);

@@ -70,12 +70,21 @@ describe('when a poll reads', () => {
     p.stop();
   });
 
-  test('the count bound: exactly 91 reads, the last at 182 s, and its answer still taken', async () => {
+  test('the count bound: exactly 91 reads, the last at 182 s, the tick at 184 s ends it, and the last answer is still taken', async () => {
     const r = reads();
-    const p = poll(r.read, { everyMs: 2000, max: 91, overlap: true, onAnswer: r.onAnswer });
+    const spentAt: number[] = [];
+    const start = Date.now();
+    const p = poll(r.read, {
+      everyMs: 2000,
+      max: 91,
+      overlap: true,
+      onAnswer: r.onAnswer,
+      onSpent: () => void spentAt.push(Date.now() - start),
+    });
     const times = await sendTimes(r.read, 200_000, 1000);
     expect(times).toHaveLength(91);
     expect([times[0], times.at(-1)]).toEqual([2000, 182_000]);
+    expect(spentAt).toEqual([184_000]);
     expect(p.running).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
     await r.answer(91, 'paid');

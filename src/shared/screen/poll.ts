@@ -11,8 +11,13 @@ export interface PollOptions<T> {
   everyMs: number;
   /** One more read this long after the start, beside the ticks (the first tick is at `everyMs`). */
   firstAfterMs?: number;
-  /** At most this many reads in all; the answers of the last ones are still taken. */
+  /**
+   * At most this many reads in all; the answers of the last ones are still taken. The tick
+   * after the last read ends the timer.
+   */
   max?: number;
+  /** That tick: the count is used up and nothing ended the poll before. */
+  onSpent?(poll: Poll): void;
   /** Every tick sends, not waiting for the reads still out. */
   overlap?: boolean;
   /** While the screen cannot be seen, ticks send nothing and answers are dropped. */
@@ -76,10 +81,15 @@ export function poll<T>(read: (signal: AbortSignal) => Promise<T>, options: Poll
   };
 
   const tick = () => {
-    if (stopped || sent >= max || hidden()) return;
+    if (stopped) return;
+    if (sent >= max) {
+      clearTimers();
+      options.onSpent?.(handle);
+      return;
+    }
+    if (hidden()) return;
     if (!overlap && out.size > 0) return;
     sent += 1;
-    if (sent >= max) clearTimers();
     const flight = new AbortController();
     out.add(flight);
     const giveUp = overlap ? undefined : setTimeout(() => flight.abort(), giveUpAfterMs);

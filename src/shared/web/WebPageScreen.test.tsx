@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { makeHostPolicy } from '../../ui/webview/hostPolicy';
 import { AppQueryProvider, createTestQueryClient } from '../query';
@@ -121,6 +122,17 @@ describe('WebPageScreen', () => {
     show({ page: 'https://other.example.org/pay' });
     expect(screen.queryByTestId('page')).toBeNull();
     expect(screen.getByTestId('webview-blocked')).toBeTruthy();
+  });
+
+  test('a banner stands above the page, and goes with it when the page gives way', async () => {
+    const banner = <Text>暂未查询到支付结果</Text>;
+    show({ banner });
+    expect(screen.getByText('暂未查询到支付结果')).toBeTruthy();
+    expect(screen.getByTestId('page')).toBeTruthy();
+    screen.unmount();
+    show({ banner, children: <Text>支付成功</Text> });
+    expect(screen.queryByText('暂未查询到支付结果')).toBeNull();
+    expect(screen.queryByTestId('page')).toBeNull();
   });
 
   test.each<[string, string | null | undefined, boolean]>([

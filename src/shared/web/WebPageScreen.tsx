@@ -31,6 +31,8 @@ export interface WebPageScreenProps<S> extends Omit<
   scalesPageToFit?: boolean;
   /** Shown in place of the page (the page's work done). */
   children?: ReactNode;
+  /** Shown above the page (a word about it that must stay on screen). */
+  banner?: ReactNode;
 }
 
 export function WebPageScreen<S>({
@@ -41,6 +43,7 @@ export function WebPageScreen<S>({
   runStep,
   scalesPageToFit,
   children,
+  banner,
   ...screen
 }: WebPageScreenProps<S>) {
   usePageEntry();
@@ -61,6 +64,7 @@ export function WebPageScreen<S>({
   const listens = stepOf !== undefined;
   return (
     <FormScreen {...screen} footer={null} darkStatusBar>
+      {children === undefined ? banner : null}
       {children ??
         (page === undefined ? null : page === null ? (
           <View style={styles.empty}>

@@ -1,0 +1,203 @@
+// The parts of the buyer's progress: the stage bar, the house blocks and the fee block.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Constant from '../../config/Constant';
+import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
+import type { CourtProgressItem, ProgressHouseItem } from '../../services/queries/progress';
+import { feeTexts, hopeLines, houseEntry, NAME_LABEL, stageBar } from './courtDecisions';
+
+const d = UnitConvert.dpi;
+const GOLDEN = Constant.commonColor.golden;
+const GREY = Constant.commonColor.off;
+
+/** The stages in a row, each a circle over its name, joined by lines. */
+export const StageBarCard = memo(function StageBarCard({ progressIndex }: { progressIndex: number }) {
+  const bar = stageBar(progressIndex);
+  return (
+    <View style={styles.card} testID="stage-bar">
+      <View style={styles.track}>
+        {bar.lines.map((line, i) => (
+          <View
+            key={i}
+            testID={line.golden ? 'stage-line-golden' : 'stage-line'}
+            style={[
+              styles.line,
+              { left: d(line.left), width: d(line.width), backgroundColor: line.golden ? GOLDEN : GREY },
+            ]}
+          />
+        ))}
+        {bar.stages.map((stage) => (
+          <View
+            key={stage.name}
+            style={styles.stage}
+            accessibilityLabel={`${stage.name}${stage.reached ? '（已完成）' : ''}`}
+          >
+            <View
+              style={stage.reached ? styles.disc : styles.ring}
+              testID={stage.reached ? 'stage-reached' : 'stage-open'}
+            />
+            <Text style={[styles.stageName, { color: stage.reached ? GOLDEN : GREY }]}>{stage.name}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+function Line({
+  label,
+  value,
+  whole,
+  grey,
+}: {
+  label: string;
+  value: string;
+  whole?: boolean;
+  grey?: boolean;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, grey && styles.grey]}>{label}</Text>
+      <Text style={[styles.value, grey && styles.grey]} numberOfLines={whole ? undefined : 1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export interface HouseBlockProps {
+  record: CourtProgressItem;
+  confirmed: boolean;
+  houses: readonly ProgressHouseItem[];
+  onHouse(house: ProgressHouseItem): void;
+  onReport(url: string): void;
+}
+
+/** The confirmed houses under the buyer's name, or the house he hopes for. */
+export const HouseBlock = memo(function HouseBlock({
+  record,
+  confirmed,
+  houses,
+  onHouse,
+  onReport,
+}: HouseBlockProps) {
+  const name = <Line label={NAME_LABEL} value={record.UserName ?? ''} />;
+  if (!confirmed) {
+    return (
+      <View style={styles.card} testID="hope-house">
+        {name}
+        {hopeLines(record).map((line) => (
+          <Line key={line.label} {...line} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.card} testID="confirmed-houses">
+      {name}
+      {houses.map((house) => {
+        const entry = houseEntry(house, record);
+        return (
+          <View key={entry.HouseId} style={styles.house}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={entry.lines.map((l) => l.label + l.value).join(' ')}
+              onPress={() => onHouse(house)}
+            >
+              {entry.lines.map((line) => (
+                <Line key={line.label} {...line} grey={entry.unsold} />
+              ))}
+            </Pressable>
+            {entry.report !== null ? (
+              <View style={styles.row}>
+                <Text style={[styles.label, entry.unsold && styles.grey]}>尽调报告：</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="去查看"
+                  style={styles.smallButton}
+                  onPress={() => onReport(entry.report!)}
+                >
+                  <Text style={styles.smallButtonText}>去查看</Text>
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+/** "服务费预收：" with "去支付", and "服务费尾款：". */
+export const FeeBlock = memo(function FeeBlock({
+  record,
+  onPay,
+}: {
+  record: CourtProgressItem;
+  onPay(): void;
+}) {
+  const fees = feeTexts(record);
+  return (
+    <View style={styles.card} testID="fees">
+      <View style={styles.row}>
+        <Text style={styles.label}>服务费预收：</Text>
+        <Text style={styles.value}>{fees.first}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="去支付"
+          style={styles.smallButton}
+          onPress={onPay}
+        >
+          <Text style={styles.smallButtonText}>去支付</Text>
+        </Pressable>
+      </View>
+      <Line label="服务费尾款：" value={fees.last} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: d(710),
+    alignSelf: 'center',
+    marginTop: d(20),
+    paddingHorizontal: d(30),
+    paddingVertical: d(20),
+    borderRadius: d(10),
+    backgroundColor: theme.surface,
+  },
+  track: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: -d(30) },
+  line: { position: 'absolute', top: d(19), height: d(2) },
+  stage: { alignItems: 'center', minWidth: d(100) },
+  ring: {
+    width: d(24),
+    height: d(24),
+    marginVertical: d(8),
+    borderRadius: d(12),
+    borderWidth: d(3),
+    borderColor: GREY,
+    backgroundColor: theme.surface,
+  },
+  disc: { width: d(40), height: d(40), borderRadius: d(20), backgroundColor: GOLDEN },
+  stageName: { marginTop: d(12), fontSize: d(22) },
+  row: { minHeight: d(60), flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: d(28), color: theme.textSecondary },
+  value: { flex: 1, fontSize: d(28), color: theme.text },
+  grey: { color: GREY },
+  house: {
+    marginTop: d(16),
+    paddingTop: d(16),
+    borderTopWidth: UnitConvert.px1,
+    borderTopColor: theme.divider,
+  },
+  smallButton: {
+    paddingHorizontal: d(20),
+    paddingVertical: d(6),
+    borderWidth: UnitConvert.px1,
+    borderColor: Constant.commonColor.danger,
+    borderRadius: d(6),
+  },
+  smallButtonText: { fontSize: d(24), color: Constant.commonColor.danger },
+});
