@@ -8,6 +8,7 @@ import { commonDicSet } from './sets/BpmsCommonDic';
 import { codeRuleSet } from './sets/BpmsCodeRule';
 import { principalPlanSet } from './sets/BpmsPrincipalPlan';
 import { advertisementSet } from './sets/KVAdvertisement';
+import { assetApplySet } from './sets/KVAssetApply';
 import { agreeOnDateSet } from './sets/KVAgreeOnDate';
 import { appHouseSourceSet } from './sets/KVAPPHouseSource';
 import { buyCustomerInfoSet } from './sets/KVAPPBuyCustomerInfo';
@@ -23,6 +24,7 @@ import { houseSourceCommercialSet } from './sets/KVHouseSourceCommercial';
 import { valuationApplySet } from './sets/KVIWantAValuationApply';
 import { advertisement } from './tables/Advertisement';
 import { appHouseSource } from './tables/APPHouseSource';
+import { assetApply } from './tables/AssetApply';
 import { buyCustomerInfo } from './tables/APPBuyCustomerInfo';
 import { agreeOnDate } from './tables/AgreeOnDate';
 import { agreeOnDateSlot } from './tables/AgreeOnDateSlot';
@@ -75,6 +77,7 @@ export const bpmsService: BackendService = {
     appHouseSource,
     borkerRegionSet,
     houseSourceVideo,
+    assetApply,
   ],
   odata: {
     site: 'BPMS',
@@ -100,6 +103,7 @@ export const bpmsService: BackendService = {
       houseAttachmentSet,
       borkerRegionSetSet,
       advertisementSet,
+      assetApplySet,
     ],
   },
   routes: [

@@ -18,6 +18,7 @@ import * as v from 'valibot';
 import { BizAnswerSchema, UpmOutcomeSchema, type BizAnswer, type Page } from '../../contracts/envelopes';
 import { checked } from '../../contracts/schema';
 import { isOffline } from '../connection';
+import { sessionLoginToken } from '../sessionToken';
 import { observeTransport, type TransportOutcome } from '../transportOutcome';
 import { failure, success, type Failure, type FailureKind, type Result } from './result';
 
@@ -193,4 +194,13 @@ export function passingRows<T>(value: unknown, row: v.GenericSchema<unknown, T>)
       return passed === undefined ? [] : [passed];
     }),
   );
+}
+
+/**
+ * A call about the user's own records, made with the session's login token; without a
+ * session nothing is sent.
+ */
+export async function asSessionUser<T>(call: (loginToken: string) => Promise<Result<T>>): Promise<Result<T>> {
+  const token = await sessionLoginToken();
+  return token === undefined ? failure('auth') : call(token);
 }

@@ -11,9 +11,8 @@ import {
 import { received, type Received } from '../../contracts/schema';
 import BpmsApi from '../BpmsApi';
 import KVApi from '../KVApi';
-import { sessionLoginToken } from '../sessionToken';
 import { equalsCondition } from '../odataLiteral';
-import { andThen, bizConfirmed, odataRows, read, write } from './answers';
+import { andThen, asSessionUser, bizConfirmed, odataRows, read, write } from './answers';
 import { TRANSACTION_SEQUENCE } from './buy';
 import { failure, success, type Result } from './result';
 
@@ -21,15 +20,6 @@ export { TRANSACTION_SEQUENCE };
 
 /** The document handler that generates the purchase service agreement. */
 export const AGREEMENT_HANDLER = '/Modules/KV/FPTransaction/FPHandler.ashx';
-
-/**
- * A call about the user's own application, made with the session's login token; without a
- * session nothing is sent.
- */
-async function asSessionUser<T>(call: (loginToken: string) => Promise<Result<T>>): Promise<Result<T>> {
-  const token = await sessionLoginToken();
-  return token === undefined ? failure('auth') : call(token);
-}
 
 /** The next application number of the sequence "FPJYSeq", issued to the session's user. */
 export const nextApplicationNo = (): Promise<Result<string>> =>

@@ -1,23 +1,21 @@
-import ErrorNotice from '../../../core/ErrorNotice';
-import Const from '../../../config/Const';
-import { installFetch } from '../../../../test/fetchDouble';
-import { failure, success, type Result } from '../../../services/queries/result';
+import ErrorNotice from '../../core/ErrorNotice';
+import Const from '../../config/Const';
+import { installFetch } from '../../../test/fetchDouble';
+import { failure, success, type Result } from '../../services/queries/result';
+import { answeredPrice, fetchSuggestions } from '../../services/queries/valuation';
+import { createSuggestionLoader, type SuggestionOutcome } from './lookups';
 import {
-  answeredPrice,
   createFormController,
-  createSuggestionLoader,
   estimate,
-  fetchSuggestions,
   leaveNotice,
   submit,
   validate,
   yuanToWan,
   type FormValues,
   type SubmitDeps,
-  type SuggestionOutcome,
-} from './assessmentForm';
+} from './quickValuation';
 
-jest.mock('../../../core/ErrorNotice', () => ({ __esModule: true, default: jest.fn() }));
+jest.mock('../../core/ErrorNotice', () => ({ __esModule: true, default: jest.fn() }));
 const notice = ErrorNotice as jest.Mock;
 beforeEach(() => notice.mockClear());
 
@@ -210,7 +208,8 @@ describe('the submission', () => {
     ['a refusal without a message', failure('refused'), undefined],
     ['an answer of the wrong shape', failure('malformed'), undefined],
     ['no connection', failure('offline'), undefined],
-    ['no answer in time', failure('timeout'), undefined],
+    // the overlay held the screen for the whole limit
+    ['no answer in time', failure('timeout'), '估价超时，请稍后重试'],
   ])('%s: no dialog, no record, no detailed screen', async (_case, answer, toast) => {
     const { deps, busy } = await run(form(), null, { valuate: async () => answer });
     if (toast) expect(deps.toast).toHaveBeenCalledWith(toast);
@@ -358,13 +357,9 @@ describe('recording and submitting', () => {
       openDetail: () => {},
     };
     const onSuggestions = jest.fn();
-    const c = createFormController({
-      initial: form(initial),
-      assetType: () => null,
-      deps,
-      onSuggestions,
-      load,
-    });
+    const c = createFormController({ initial: form(initial), assetType: () => null, deps, load });
+    // each list the boxes are given
+    c.lookups.boxes.subscribe(onSuggestions);
     const sentArea = (i: number) =>
       JSON.parse((valuate.mock.calls[i] as unknown as [{ data: string }])[0].data).FloorAreaSize;
     return { c, load, valuate, sentArea, onSuggestions, toast: deps.toast as jest.Mock };
