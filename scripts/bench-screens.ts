@@ -30,6 +30,7 @@ import { build } from 'esbuild';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { findChromium, PHONE } from '../e2e/chromium';
+import { logInAsSampleUser } from '../e2e/steps';
 import { authorizedFetch } from '../backend/testClient';
 import { sampleAddress, sampleTargets } from '../src/app/sampleTargets';
 import type { Settings } from '../src/config/settingsSchema';
@@ -351,6 +352,28 @@ interface Site {
   backendUrls: string[];
   /** The bases of the pictures the carousel may show first. */
   pictureBases: string[];
+  /** The browser's storage with the sample user logged in, for the screens that need a user. */
+  loginState?: StorageState;
+}
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+// the service tokens are the app's, each load asks for its own as a launch does
+const APP_ENTRIES = /^(BPMS|UPM|HAS)TOKEN(TIME)?$/;
+
+/** The storage that the sample user's login through the login screen leaves. */
+async function sampleLogin(browser: Browser, web: string): Promise<StorageState> {
+  const context = await browser.newContext(PHONE);
+  try {
+    await logInAsSampleUser(await context.newPage(), web);
+    const state = await context.storageState();
+    for (const origin of state.origins) {
+      origin.localStorage = origin.localStorage.filter((e) => !APP_ENTRIES.test(e.name));
+    }
+    return state;
+  } finally {
+    await context.close();
+  }
 }
 
 type Side = 'app' | 'bound';
@@ -367,8 +390,15 @@ const rowButton = (page: Page, label: string) =>
 const homeLabel = (k: Known) => rowLabelStart('court', k.courtRow, k.homeDics);
 
 /** A fresh context with the probe waiting for `wanted`; the app's also counts its modules. */
-async function openContext(site: Site, side: Side, wanted: Wanted | null): Promise<BrowserContext> {
-  const context = await site.browser.newContext(PHONE);
+async function openContext(
+  site: Site,
+  side: Side,
+  wanted: Wanted | null,
+  asUser = false,
+): Promise<BrowserContext> {
+  // the bound sends the requests the app sent, login token included: only the app logs in
+  const logged = asUser && side === 'app' && site.loginState ? { storageState: site.loginState } : {};
+  const context = await site.browser.newContext({ ...PHONE, ...logged });
   await context.addInitScript(probe(wanted));
   if (side === 'app') await context.addInitScript(MODULE_HOOK);
   return context;
@@ -531,6 +561,8 @@ interface Road {
   list: string;
   /** The bound's page. */
   page: string;
+  /** Its screen needs a logged-in user. */
+  needsLogin: boolean;
 }
 
 function mainRoads(settings: Settings): Road[] {
@@ -542,6 +574,7 @@ function mainRoads(settings: Settings): Road[] {
             address: sampleAddress(t, settings),
             list: t.sample.mainRoad.list,
             page: `list-${i}`,
+            needsLogin: t.sample.needsLogin,
           },
         ]
       : [],
@@ -553,9 +586,12 @@ const roadPhase = (road: Road) => `list:${road.name}`;
 /** A main road's first rows, opened by its address; the first load learns the first row's name. */
 async function listScreen(site: Site, side: Side, k: Known, road: Road, rec?: Recorder): Promise<Load> {
   const container = `[data-testid="${road.list}-list"]`;
-  const context = await openContext(site, side, {
-    rows: { container, label: k.listLabels.get(road.name) ?? '' },
-  });
+  const context = await openContext(
+    site,
+    side,
+    { rows: { container, label: k.listLabels.get(road.name) ?? '' } },
+    road.needsLogin,
+  );
   try {
     const page = await context.newPage();
     if (rec) {
@@ -1049,6 +1085,7 @@ async function main(): Promise<number> {
       listLabels: new Map(),
     };
     const roads = mainRoads(webSettings);
+    if (roads.some((road) => road.needsLogin)) site.loginState = await sampleLogin(browser, web.url);
     const screens = [
       ...SCREENS,
       ...roads.map((road) => ({

@@ -64,15 +64,14 @@ describe('the sample of every route the browser tests open', () => {
     expect(unknown).toEqual([]);
   });
 
-  test('the main roads of the screen benchmark are list screens that draw their list under that id, none needing a login', () => {
+  // a road that needs a user is opened by the benchmark after the sample user's login
+  test('the main roads of the screen benchmark are list screens that draw their list under that id', () => {
     const ids = literalTestIds();
     const roads = targets.filter((t) => t.sample?.mainRoad);
     expect(roads.map((t) => t.name)).toEqual(
       expect.arrayContaining(['Home/卖房', 'Home/资讯', 'Home/买房', 'CourtHouseSelect']),
     );
-    const wrong = roads
-      .filter((t) => !ids.has(t.sample!.mainRoad!.list) || t.sample!.needsLogin)
-      .map((t) => t.name);
+    const wrong = roads.filter((t) => !ids.has(t.sample!.mainRoad!.list)).map((t) => t.name);
     expect(wrong).toEqual([]);
   });
 });

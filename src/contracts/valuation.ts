@@ -177,24 +177,27 @@ const chosen = <T extends readonly number[]>(codes: T, message: string) =>
 export const VALUATION_LAYOUTS = [1, 2, 3, 4, 5, 6] as const;
 export const VALUATION_ELEVATORS = [1000001, 1000002] as const;
 
-/** A detailed request as the detailed form files it, in the order its checks report. */
+/** The fields of a detailed request, each with its checks, in the order they report. */
+export const DETAILED_VALUATION_FIELDS = {
+  /** The expected price in yuan, from the quick form's 万; none when it gave none. */
+  ExpectTotal: v.nullable(v.pipe(v.number(), v.finite(), v.minValue(0))),
+  ApplyType: v.literal(2),
+  AssetName: communityName,
+  FloorAreaSize: numberFrom(M.areaEmpty, M.areaWrong, (n) => n >= 0 && n <= 1e9),
+  Address: v.pipe(v.string(M.addressEmpty), v.check(notBlank, M.addressEmpty), bound('Address')),
+  AssetType: chosen(VALUATION_HOUSE_TYPES, M.typeEmpty),
+  HuXingTypeF: chosen(VALUATION_LAYOUTS, M.layoutEmpty),
+  IsElevator: chosen(VALUATION_ELEVATORS, M.elevatorEmpty),
+  PropertyBuildingNO: count('PropertyBuildingNO', M.buildingEmpty, M.buildingWrong),
+  Floor: count('Floor', M.floorEmpty, M.floorWrong),
+  MainFloor: count('MainFloor', M.mainFloorEmpty, M.mainFloorWrong),
+  CreateUser: userText('CreateUser', '姓名不正确'),
+  CreateUserTel: userText('CreateUserTel', '手机号不正确'),
+};
+
+/** A detailed request as the detailed form files it. */
 export const DetailedValuationSchema = v.pipe(
-  v.object({
-    /** The expected price in yuan, from the quick form's 万; none when it gave none. */
-    ExpectTotal: v.nullable(v.pipe(v.number(), v.finite(), v.minValue(0))),
-    ApplyType: v.literal(2),
-    AssetName: communityName,
-    FloorAreaSize: numberFrom(M.areaEmpty, M.areaWrong, (n) => n >= 0 && n <= 1e9),
-    Address: v.pipe(v.string(M.addressEmpty), v.check(notBlank, M.addressEmpty), bound('Address')),
-    AssetType: chosen(VALUATION_HOUSE_TYPES, M.typeEmpty),
-    HuXingTypeF: chosen(VALUATION_LAYOUTS, M.layoutEmpty),
-    IsElevator: chosen(VALUATION_ELEVATORS, M.elevatorEmpty),
-    PropertyBuildingNO: count('PropertyBuildingNO', M.buildingEmpty, M.buildingWrong),
-    Floor: count('Floor', M.floorEmpty, M.floorWrong),
-    MainFloor: count('MainFloor', M.mainFloorEmpty, M.mainFloorWrong),
-    CreateUser: userText('CreateUser', '姓名不正确'),
-    CreateUserTel: userText('CreateUserTel', '手机号不正确'),
-  }),
+  v.object(DETAILED_VALUATION_FIELDS),
   // a flat on a floor the building does not have is no house
   v.forward(
     v.partialCheck([['Floor'], ['MainFloor']], (r) => r.Floor <= r.MainFloor, M.floorAbove),

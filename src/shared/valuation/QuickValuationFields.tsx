@@ -13,6 +13,7 @@ import DropDownList from '../../ui/form/DropDownList';
 import { FormTextField } from '../forms/fields';
 import { boxMax, leaveNotice, type FormController, type TextField } from './quickValuation';
 import { SuggestionBoxes } from './SuggestionBoxes';
+import { valuationStyles } from './ValuationResultDialog';
 
 const d = UnitConvert.dpi;
 
@@ -105,10 +106,10 @@ export function QuickValuationFields({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="查看初步售价"
-        style={styles.button}
+        style={[valuationStyles.button, styles.button]}
         onPress={controller.submit}
       >
-        <Text style={styles.buttonText}>查看初步售价</Text>
+        <Text style={valuationStyles.buttonText}>查看初步售价</Text>
       </Pressable>
       <Pressable
         accessibilityRole="link"
@@ -125,16 +126,7 @@ export function QuickValuationFields({
 
 const styles = StyleSheet.create({
   form: { marginTop: d(10), paddingBottom: d(20), backgroundColor: theme.surface },
-  button: {
-    marginTop: d(40),
-    marginHorizontal: d(20),
-    height: d(84),
-    borderRadius: d(8),
-    backgroundColor: Constant.commonColor.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: theme.textOnColour, fontSize: d(32) },
+  button: { marginTop: d(40) },
   link: { marginTop: d(24), alignSelf: 'center', paddingVertical: d(8) },
   linkText: { color: Constant.commonColor.danger, fontSize: d(26) },
 });

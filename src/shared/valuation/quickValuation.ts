@@ -18,11 +18,13 @@ import {
 } from '../../contracts/valuation';
 import ErrorNotice from '../../core/ErrorNotice';
 import { refusalMessage, type Result } from '../../services/queries/result';
+import UpmApi from '../../services/UpmApi';
+import type { SessionService } from '../appServices/appServices';
 import { quickValuation, saveValuation } from '../../services/queries/valuation';
-import { FormModel, type CommitMode } from '../forms/formModel';
+import type { CommitMode } from '../forms/formModel';
 import { checkInOrder } from '../forms/messages';
-import { submitGate } from '../forms/submit';
-import { SuggestionLookups, type SuggestionLoad } from './lookups';
+import type { SuggestionLoad } from './lookups';
+import { DEBOUNCE_MS, THROTTLE_MS, valuationForm } from './valuationForm';
 import { ASSET_TYPES, assetTypeName, yuanToWan } from './valuationTexts';
 
 export type { SuggestionRow, SuggestionType };
@@ -171,6 +173,14 @@ export interface SubmitDeps {
   notice?: (text: string) => void;
 }
 
+/** The user's record read anew with the session's phone and password; nothing when it cannot be. */
+export async function freshUserRecord(
+  session: Pick<SessionService, 'phone' | 'password'>,
+): Promise<Record<string, unknown> | undefined> {
+  const [phone, password] = await Promise.all([session.phone(), session.password()]);
+  return UpmApi.GetAPPUserInfo(phone ?? '', password);
+}
+
 /** The service calls of the submission. */
 export const valuationCalls: Pick<SubmitDeps, 'valuate' | 'save'> = {
   valuate: quickValuation,
@@ -232,8 +242,7 @@ export async function submit(values: FormValues, assetType: number | null, deps:
 
 // ---- the form's timing ----
 
-export const DEBOUNCE_MS = 500;
-export const THROTTLE_MS = 3000;
+export { DEBOUNCE_MS, THROTTLE_MS };
 
 const COMMIT: Record<TextField, CommitMode> = {
   LivingAreasName: 'pause',
@@ -250,69 +259,56 @@ export interface ControllerHost {
   load?: SuggestionLoad;
 }
 
-/** The quick form's model: its values and checks. */
-export const quickForm = (initial: FormValues) =>
-  new FormModel<FormValues, QuickValuationForm>({
-    defaults: initial,
-    schema: QuickValuationFormSchema,
-    record: checkedOf,
-    order: ORDER,
-    fieldOf: { AssetName: 'LivingAreasName' },
-    pauseMs: DEBOUNCE_MS,
-    pauseMaxMs: DEBOUNCE_MS,
-  });
-
 /**
  * The form with its boxes' timing, the suggestion requests and the gated submission. Name,
- * area and price are handed on after a pause of their own (at the latest 500 ms after a run
- * of typing starts), the address at once; anything still waiting is taken before it is used.
- * One submission runs at a time: taps within 3000 ms of one make one more at the window's end.
+ * area and price are handed on after a pause of their own, the address at once; anything
+ * still waiting is taken before it is used.
  */
 export function createFormController(first: ControllerHost) {
   // the host of the newest drawing: its asset type and callbacks
   let host = first;
-  const form = quickForm(host.initial);
-  const lookups = new SuggestionLookups(form, {
+  const flush = (): FormValues => {
+    parts.form.takeHeld();
+    return parts.form.values();
+  };
+  const run = () => submit(flush(), host.assetType(), host.deps).catch(() => undefined);
+  const parts = valuationForm<FormValues, QuickValuationForm>({
+    defaults: host.initial,
+    schema: QuickValuationFormSchema,
+    record: checkedOf,
+    order: ORDER,
+    fieldOf: { AssetName: 'LivingAreasName' },
     community: 'LivingAreasName',
     address: 'Address',
     toast: (text) => host.deps.toast(text),
     load: host.load,
+    send: run,
   });
-  const flush = (): FormValues => {
-    form.takeHeld();
-    return form.values();
-  };
-  const run = () => submit(flush(), host.assetType(), host.deps).catch(() => undefined);
-  const gate = submitGate(run, { windowMs: THROTTLE_MS, edge: 'both' });
 
   return {
-    form,
-    lookups,
+    form: parts.form,
+    lookups: parts.lookups,
     /** The newest drawing's asset type and callbacks. */
     update(next: Pick<ControllerHost, 'assetType' | 'deps'>) {
       host = { ...host, ...next };
     },
     change(field: TextField, value: string) {
-      form.typedText(field, value, COMMIT[field]);
+      parts.form.typedText(field, value, COMMIT[field]);
     },
     flush,
-    submit: () => gate.press(),
+    submit: parts.press,
     /** After a login through the screen's dialog: the valuation goes on by itself. */
     resume() {
-      if (!gate.running) void run();
+      if (!parts.sending) void run();
     },
     /** Takes a suggestion row: the area is emptied with it. */
     pick(row: SuggestionRow): FormValues {
-      lookups.pick(row, { FloorAreaSize: '' });
-      return form.values();
+      parts.lookups.pick(row, { FloorAreaSize: '' });
+      return parts.form.values();
     },
-    start: () => lookups.start(),
+    start: parts.start,
     /** Drops a waiting recording, a waiting second submission and the suggestions under way. */
-    stop() {
-      gate.cancel();
-      form.dropHeld();
-      lookups.stop();
-    },
+    stop: parts.stop,
   };
 }
 

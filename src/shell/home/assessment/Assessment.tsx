@@ -3,14 +3,15 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import UnitConvert from '../../../config/UnitConvert';
 import LoginInfo from '../../../core/LoginInfo';
 import { ToastShort } from '../../../core/ToastShort';
-import UpmApi from '../../../services/UpmApi';
 import CMLoading from '../../../ui/dialogs/CMLoading';
+import { appSession } from '../../../shared/appServices/appServices';
 import { safeNavigate, type NavigationLike } from '../../../shared/navigation/safeNavigate';
 import {
   assetTypeName,
   createFormController,
   DETAIL_ROUTE,
   detailParams,
+  freshUserRecord,
   initialValues,
   valuationCalls,
   type FormController,
@@ -44,17 +45,12 @@ export interface AssessmentProps {
 
 const BOX_WIDTH = UnitConvert.dpi(710);
 
-async function currentUser(): Promise<Record<string, unknown> | undefined> {
-  const [phone, password] = await Promise.all([LoginInfo.GetUserPhone(), LoginInfo.GetUserPassword()]);
-  return UpmApi.GetAPPUserInfo(phone ?? '', password);
-}
-
 type Busy = (change: (n: number) => number) => void;
 
 /** What the valuation asks of Home and the services, from the newest properties. */
 const depsOf = (props: AssessmentProps, setBusy: Busy): SubmitDeps => ({
   isLoggedIn: () => LoginInfo.IsLogined(),
-  userRecord: currentUser,
+  userRecord: () => freshUserRecord(appSession),
   ...valuationCalls,
   askLogin: () => props.loginCallBack(),
   busy: (on) => setBusy((n) => Math.max(0, n + (on ? 1 : -1))),
