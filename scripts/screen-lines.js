@@ -26,6 +26,12 @@ const SCREENS = [
   ['purchase application', ['src/applications/purchase']],
   ['identity checks', ['src/progress/identity']],
   ['signing road', ['src/progress/sign']],
+  ['quick valuation', ['src/valuation/quick']],
+  ['detailed valuation', ['src/valuation/detailed']],
+  ['valuation photos', ['src/valuation/photos']],
+  ['valuation records', ['src/valuation/records']],
+  ['sale entrustment', ['src/valuation/sale']],
+  ['mortgage calculator', ['src/valuation/calculator']],
 ];
 
 /** Shared code under the screens: what a new screen reuses. */

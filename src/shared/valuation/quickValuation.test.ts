@@ -85,6 +85,7 @@ describe('the estimate', () => {
   test.each([
     [42900, '89.5', 3839550],
     [42900, '100', 4290000],
+    [400, '2.5', 1000],
     [42900, '0', 0],
     [42900, '12.', 514800],
     // no float noise reaches the dialog: 42900 × 1.1 is 47190.00000000001 in floats
@@ -171,6 +172,25 @@ describe('the submission', () => {
     });
     expect(busy).toEqual([true, false, true, false]);
     expect(deps.toast).not.toHaveBeenCalled();
+  });
+
+  test('the quick record’s keys go in their order, the area and the price as typed, the estimate in yuan', async () => {
+    const { deps } = await run(form({ FloorAreaSize: '2.5', ExpectTotal: '1' }), null, {
+      valuate: async () => ok(400),
+    });
+    const saved = JSON.parse((deps.save.mock.calls[0] as unknown as [{ data: string }])[0].data);
+    expect(Object.keys(saved)).toEqual([
+      'AssetName',
+      'FloorAreaSize',
+      'Address',
+      'AssetType',
+      'ExpectTotal',
+      'ReplyPrice',
+      'CreateUser',
+      'CreateUserTel',
+      'ApplyType',
+    ]);
+    expect(saved).toMatchObject({ FloorAreaSize: '2.5', ExpectTotal: '1', ReplyPrice: 1000 });
   });
 
   test('no asset type chosen goes out as null', async () => {
