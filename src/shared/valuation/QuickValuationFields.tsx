@@ -13,7 +13,7 @@ import DropDownList from '../../ui/form/DropDownList';
 import { FormTextField } from '../forms/fields';
 import { boxMax, leaveNotice, type FormController, type TextField } from './quickValuation';
 import { SuggestionBoxes } from './SuggestionBoxes';
-import { valuationStyles } from './ValuationResultDialog';
+import { ValuationButton } from './ValuationResultDialog';
 
 const d = UnitConvert.dpi;
 
@@ -103,14 +103,7 @@ export function QuickValuationFields({
         }}
       />
       {field('ExpectTotal', '期望售价(万)', '请输入期望售价')}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="查看初步售价"
-        style={[valuationStyles.button, styles.button]}
-        onPress={controller.submit}
-      >
-        <Text style={valuationStyles.buttonText}>查看初步售价</Text>
-      </Pressable>
+      <ValuationButton label="查看初步售价" onPress={controller.submit} style={styles.button} />
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="想了解更精确的售价？点我试试吧"

@@ -1,5 +1,6 @@
-// The quick valuation's result: "该房产初步估值价格为：" and the estimate in 万元.
-import { StyleSheet, Text } from 'react-native';
+// The quick valuation's result ("该房产初步估值价格为：" and the estimate in 万元), and the
+// valuation forms' red button.
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
@@ -35,7 +36,28 @@ export function ValuationResultDialog({
 }
 
 /** The red button of the valuation forms. */
-export const valuationStyles = StyleSheet.create({
+export function ValuationButton({
+  label,
+  onPress,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[valuationStyles.button, style]}
+      onPress={onPress}
+    >
+      <Text style={valuationStyles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const valuationStyles = StyleSheet.create({
   button: {
     marginHorizontal: d(20),
     height: d(84),

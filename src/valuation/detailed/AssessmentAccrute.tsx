@@ -13,7 +13,7 @@ import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useField, useFields } from '../../shared/state/screenStore';
 import { SuggestionBoxes } from '../../shared/valuation/SuggestionBoxes';
-import { valuationStyles } from '../../shared/valuation/ValuationResultDialog';
+import { ValuationButton } from '../../shared/valuation/ValuationResultDialog';
 import ModalExample from '../../ui/dialogs/ModalExample';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
 import { COMMIT, DetailedModel } from './detailedModel';
@@ -287,14 +287,7 @@ export default function AssessmentAccrute({ navigation, route }: Props) {
             <Text style={styles.attachText}>上传附件</Text>
             <Image source={ENU_ICON.row_right} style={styles.arrow} />
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="查看精确售价"
-            style={[valuationStyles.button, styles.button]}
-            onPress={model.press}
-          >
-            <Text style={valuationStyles.buttonText}>查看精确售价</Text>
-          </Pressable>
+          <ValuationButton label="查看精确售价" onPress={model.press} style={styles.button} />
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="去提高售价"
