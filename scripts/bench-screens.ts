@@ -34,6 +34,7 @@ import { logInAsSampleUser } from '../e2e/steps';
 import { authorizedFetch } from '../backend/testClient';
 import { sampleAddress, sampleTargets } from '../src/app/sampleTargets';
 import type { Settings } from '../src/config/settingsSchema';
+import { LOGIN_TOKEN_HEADER } from '../src/contracts/envelopes';
 import {
   courtFactsText,
   rowLabelStart,
@@ -300,10 +301,15 @@ class Recorder {
     page.on('request', (req: Request) => {
       if (!this.backendUrls.some((u) => req.url().startsWith(u))) return;
       const type = req.headers()['content-type'];
+      // a read of the user's own records names him as the app did
+      const login = req.headers()[LOGIN_TOKEN_HEADER.toLowerCase()];
       this.sent.push({
         url: req.url(),
         method: req.method(),
-        headers: type ? { 'Content-Type': type } : {},
+        headers: {
+          ...(type ? { 'Content-Type': type } : {}),
+          ...(login ? { [LOGIN_TOKEN_HEADER]: login } : {}),
+        },
         body: req.postData() ?? undefined,
         phase: this.phase,
         type: req.resourceType(),
