@@ -38,6 +38,7 @@ export function buildSettings(baseUrl: string, keys: Keys): Settings {
     // the customer-service provider's id for this development set-up
     MEICAIID: '20270101',
     PersonId: keys.personId,
+    BrandLogoUrl: `${base}/KVContent/images/brand-logo.png`,
     Credit_PersonId: keys.creditPersonId,
     AuctionServicePhone: keys.auctionServicePhone,
     // the mobile site's referrer account for shares by logged-out users

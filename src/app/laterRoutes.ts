@@ -6,8 +6,6 @@
 export type LaterRoute =
   | 'AddAddress'
   | 'AddCard'
-  | 'Assessment'
-  | 'AssessmentAccrute'
   | 'AssetAuction'
   | 'AssetAuctionDetail'
   | 'Auction'
@@ -17,7 +15,6 @@ export type LaterRoute =
   | 'AuctionEntryDetail'
   | 'AuctionProgress'
   | 'AuctionRecord'
-  | 'Business'
   | 'BusinessHouseCreate'
   | 'BusinessHouseList'
   | 'CMRelayLoanCamera'
@@ -36,14 +33,12 @@ export type LaterRoute =
   | 'EntryPayDetail'
   | 'HelpCenter'
   | 'HelpCenterDetail'
-  | 'HouseCalculator'
   | 'InfoDetail'
   | 'LocationWebView'
   | 'MessageAlert'
   | 'ModifyPas'
   | 'MyAPPDownload'
   | 'MyAgent'
-  | 'MyAssessmentRecord'
   | 'MyAuction'
   | 'MyCard'
   | 'MyCollection'
@@ -56,8 +51,7 @@ export type LaterRoute =
   | 'PhotoSelector'
   | 'Setting'
   | 'TaskDetail'
-  | 'TaskList'
-  | 'UploadPic';
+  | 'TaskList';
 
 /** Until its screen is built, a later route takes whatever record its openers pass. */
 export type LaterParamList = { [R in LaterRoute]: object | undefined };

@@ -16,6 +16,7 @@ import { parseRouteValues } from '../shared/navigation/routeValues';
 import { AppQueryProvider, createTestQueryClient } from '../shared/query';
 import { SHARED_ROUTES } from '../shared/routes';
 import { SHELL_ROUTES } from '../shell/routes';
+import { VALUATION_ROUTES } from '../valuation/routes';
 import BottomTab from './BottomTab';
 import { ROUTE_NAMES, ROUTES, TABS, type RootStackParamList } from './routes';
 
@@ -47,6 +48,7 @@ describe('the route catalogue', () => {
       DETAILS_ROUTES,
       PURCHASE_ROUTES,
       PROGRESS_ROUTES,
+      VALUATION_ROUTES,
     ];
     expect(ROUTE_NAMES).toEqual(['Welcome', 'Home', ...areas.flatMap((table) => Object.keys(table))]);
   });

@@ -8,6 +8,7 @@ import { PROGRESS_ROUTES, type ProgressParamList } from '../progress/routes';
 import { lazyScreen, startScreen, type RouteEntry, type RouteTable } from '../shared/navigation/routeTable';
 import { SHARED_ROUTES, type SharedParamList } from '../shared/routes';
 import { SHELL_ROUTES, type ShellParamList } from '../shell/routes';
+import { VALUATION_ROUTES, type ValuationParamList } from '../valuation/routes';
 import type { LaterParamList } from './laterRoutes';
 import type { HomeTabParamList } from './tabs';
 
@@ -43,6 +44,7 @@ type Parts = [
   DetailsParamList,
   PurchaseParamList,
   ProgressParamList,
+  ValuationParamList,
 ];
 
 type Merged<P> = P extends [infer Head, ...infer Tail] ? Head & Merged<Tail> : unknown;
@@ -66,6 +68,7 @@ export const ROUTES: { [R in BuiltRoute]: RouteEntry<R> } = {
   ...DETAILS_ROUTES,
   ...PURCHASE_ROUTES,
   ...PROGRESS_ROUTES,
+  ...VALUATION_ROUTES,
 };
 
 declare global {

@@ -100,6 +100,10 @@ export const SETTING_RULES = {
     check: (v) => /^\d{8}$/.test(v),
   },
   PersonId: { doc: "customer-service centre's mobile number: 11 digits", check: (v) => /^\d{11}$/.test(v) },
+  BrandLogoUrl: {
+    doc: "the brand's logo picture on the sales assistant's card: an http(s) URL",
+    check: isHttpUrl,
+  },
   Credit_PersonId: {
     doc: 'second service account mobile number: 11 digits',
     check: (v) => /^\d{11}$/.test(v),

@@ -199,7 +199,10 @@ export function saleApplicationRows(): Row[] {
   const now = Date.now();
   const row = (n: number, stage: string, house: (typeof houses)[number], byAgent: boolean): Row => ({
     No: `PMJY20261120${String(n).padStart(4, '0')}`,
+    // entered before the owners filed their own through the app
+    ID: null,
     UpmUserID: byAgent ? null : BUYER.ID,
+    UserID: null,
     UserName: BUYER.UserName,
     MobilePhone: BUYER.MobilePhone,
     IDCard: BUYER.IDCard,

@@ -1,5 +1,6 @@
-// Sale applications: a house entrusted to the auction house for sale, and the stage it has
-// reached ("CalculationStatus", a stage name).
+// Sale applications: a house entrusted to the auction house for sale, filed by its owner under a
+// number of the sequence "PmjySeq" ("CreateAssetApply") or entered by an agent, and the stage it
+// has reached ("CalculationStatus", a stage name; none until the back office takes it up).
 import { decimal, optInt, optText, text, type Table } from '../../core/table';
 import { saleApplicationRows } from '../samples/progress';
 
@@ -8,8 +9,11 @@ export const assetApply: Table = {
   key: 'No',
   columns: {
     No: text,
-    // the applicant's account, when he applied himself
+    // the row's number among the applications the owners filed themselves
+    ID: optInt,
+    // the applicant's account, when he applied himself (the service's two names for it)
     UpmUserID: optInt,
+    UserID: optInt,
     UserName: text,
     MobilePhone: text,
     IDCard: optText,
@@ -20,8 +24,8 @@ export const assetApply: Table = {
     PropertyArea: decimal,
     PropertyInsideArea: decimal,
     CreateDate: text,
-    CalculationStatus: text,
+    CalculationStatus: optText,
   },
-  indexes: [['No desc']],
+  indexes: [['No desc'], ['UserID', 'CreateDate desc']],
   seed: saleApplicationRows,
 };
