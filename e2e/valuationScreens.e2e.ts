@@ -138,15 +138,18 @@ test.describe(() => {
     await expect(rows.first()).toHaveAccessibleName(new RegExp(`^小区名称 ${mine[0]!.AssetName} `));
     await expect(rows.first()).toContainText('人工估价中，请稍等...');
     await shot('records-first-page');
-    for (const count of [20, 23]) {
+    // scrolled to the end until the list says it has all: a tall screen may ask for two pages
+    // on one scroll, so the pages are told by what was asked, not by the rows between
+    const footer = page.getByText('已加载全部数据');
+    await expect(async () => {
       await rows.last().scrollIntoViewIfNeeded();
       await page.getByTestId('valuation-records-list').evaluate((el) => {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       });
-      await expect(rows).toHaveCount(count);
-    }
-    await page.getByText('已加载全部数据').waitFor();
+      await expect(footer).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(rows).toHaveCount(23);
     const skips = reads.map((r) => new URL(r.url()).searchParams.get('$skip'));
     expect(skips).toEqual(['0', '10', '20']);
     const filter = new URL(reads[0]!.url()).searchParams.get('$filter');

@@ -209,8 +209,8 @@ export function saleApplicationRows(): Row[] {
     CreateUser: byAgent ? AGENT.MappingUserName : null,
     AssetName: house[0],
     Address: house[1],
-    PropertyArea: house[2],
-    PropertyInsideArea: Math.round(house[2] * 0.82 * 10) / 10,
+    PropertyArea: String(house[2]),
+    PropertyInsideArea: String(Math.round(house[2] * 0.82 * 10) / 10),
     CreateDate: dateTime(now - n * 2 * DAY_MS - 5 * HOUR_MS),
     CalculationStatus: stage,
   });

@@ -41,9 +41,6 @@ function ownSaleApplications(ctx: CallContext): Condition {
   return { sql: `(${sql.join(' OR ')})`, params };
 }
 
-const kept = (x: unknown) =>
-  typeof x === 'string' && x.trim() !== '' && Number.isFinite(Number(x)) ? Number(x) : (x ?? '');
-
 const shown = ({ IDCard: _card, ...row }: Row): Row => row;
 
 export const assetApplySet: EntitySet = {
@@ -69,8 +66,7 @@ export const assetApplySet: EntitySet = {
         }
         const [held] = ctx.store.all(`SELECT * FROM "AssetApply" WHERE "No" = ?`, [r.No]);
         if (held) {
-          // the areas are kept as numbers: "95.50" sent again is the 95.5 held
-          const same = FIELDS.every((n) => kept(held[n]) === kept(r[n]));
+          const same = FIELDS.every((n) => held[n] === r[n]);
           return same
             ? { biz: bizOk({ No: r.No }) }
             : { biz: bizFail('该申请单号已提交，请勿重复提交', 400) };

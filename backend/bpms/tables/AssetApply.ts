@@ -1,7 +1,7 @@
 // Sale applications: a house entrusted to the auction house for sale, filed by its owner under a
 // number of the sequence "PmjySeq" ("CreateAssetApply") or entered by an agent, and the stage it
 // has reached ("CalculationStatus", a stage name; none until the back office takes it up).
-import { decimal, optInt, optText, text, type Table } from '../../core/table';
+import { optInt, optText, text, type Table } from '../../core/table';
 import { saleApplicationRows } from '../samples/progress';
 
 export const assetApply: Table = {
@@ -21,8 +21,9 @@ export const assetApply: Table = {
     CreateUser: optText,
     AssetName: text,
     Address: text,
-    PropertyArea: decimal,
-    PropertyInsideArea: decimal,
+    // as the owner typed them
+    PropertyArea: text,
+    PropertyInsideArea: text,
     CreateDate: text,
     CalculationStatus: optText,
   },
