@@ -173,6 +173,20 @@ export class LotModel {
     return user;
   }
 
+  /**
+   * One send of a kind at a time, marked before anything is awaited, so that a second press
+   * while the first is out (or still asking who the user is) sends nothing.
+   */
+  private async once(kind: NonNullable<LotState['sending']>, run: () => Promise<void>): Promise<void> {
+    if (this.state.sending !== null || this.state.lot === null) return;
+    this.store.setState({ sending: kind });
+    try {
+      await run();
+    } finally {
+      if (!this.life.signal.aborted) this.store.setState({ sending: null });
+    }
+  }
+
   private fail(answer: Result<unknown> & { ok: false }, unknown?: string): void {
     this.life.services.toast(answer.kind === 'unknown-outcome' && unknown ? unknown : failureText(answer));
   }
@@ -195,38 +209,40 @@ export class LotModel {
   };
 
   /** "交保证金报名". */
-  signUp = async (): Promise<void> => {
-    const { lot, sending, busy } = this.state;
-    if (!lot || sending || busy) return;
-    const user = await this.signedIn();
-    if (!user) return;
-    const AuctionProjectID = Number(lot.AuctionProjectInfo.AuctionProjectID);
-    const entry = lot.AuctionEntryInfo;
-    if (entry) {
-      this.life.services.toast('您已报名，还没交纳保证金');
-      this.toDeposit(entry.EntryID, AuctionProjectID);
-      return;
-    }
-    if (text(user.IDCard) === '') {
-      this.life.services.toast('请完善个人信息!');
-      this.clock.stop();
-      safeNavigate(this.navigation, 'MyInfomation', { data: { userData: withoutToken(user) } });
-      return;
-    }
-    this.store.setState({ sending: 'signUp', busy: true });
-    const answer = await this.reads.signUp({
-      AuctionProjectID,
-      CertificateNo: text(user.IDCard),
-      PhoneNo: text(user.MobilePhone),
-    });
-    if (this.life.signal.aborted) return;
-    this.store.setState({ sending: null, busy: false });
-    if (answer.ok) this.toDeposit(answer.value.EntryID, AuctionProjectID);
-    else {
-      this.fail(answer, UNKNOWN.signUp);
-      if (answer.kind === 'unknown-outcome') await this.readItem(true);
-    }
-  };
+  signUp = (): Promise<void> =>
+    this.state.busy
+      ? Promise.resolve()
+      : this.once('signUp', async () => {
+          const lot = this.state.lot!;
+          const user = await this.signedIn();
+          if (!user) return;
+          const AuctionProjectID = Number(lot.AuctionProjectInfo.AuctionProjectID);
+          const entry = lot.AuctionEntryInfo;
+          if (entry) {
+            this.life.services.toast('您已报名，还没交纳保证金');
+            this.toDeposit(entry.EntryID, AuctionProjectID);
+            return;
+          }
+          if (text(user.IDCard) === '') {
+            this.life.services.toast('请完善个人信息!');
+            this.clock.stop();
+            safeNavigate(this.navigation, 'MyInfomation', { data: { userData: withoutToken(user) } });
+            return;
+          }
+          this.store.setState({ busy: true });
+          const answer = await this.reads.signUp({
+            AuctionProjectID,
+            CertificateNo: text(user.IDCard),
+            PhoneNo: text(user.MobilePhone),
+          });
+          if (this.life.signal.aborted) return;
+          this.store.setState({ busy: false });
+          if (answer.ok) this.toDeposit(answer.value.EntryID, AuctionProjectID);
+          else {
+            this.fail(answer, UNKNOWN.signUp);
+            if (answer.kind === 'unknown-outcome') await this.readItem(true);
+          }
+        });
 
   private toDeposit(EntryID: number | string, AuctionProjectID: number): void {
     this.clock.stop();
@@ -253,23 +269,23 @@ export class LotModel {
   };
 
   /** "确认出价": one bid at a time; the price shown moves only with the item read again. */
-  postBid = async (): Promise<void> => {
-    const { lot, sending, amount } = this.state;
-    if (!lot || sending || this.id === null) return;
-    if (!(await this.signedIn())) return;
-    this.store.setState({ sending: 'bid', busy: true });
-    const answer = await this.reads.bid(this.id, fenToYuan(amount));
-    if (this.life.signal.aborted) return;
-    this.store.setState({ sending: null, busy: false });
-    if (answer.ok) {
-      this.life.services.toast('操作成功');
-      this.store.setState({ bidding: false });
-      await this.readItem(false);
-      return;
-    }
-    this.fail(answer, UNKNOWN.bid);
-    if (answer.kind === 'unknown-outcome') await this.readItem(true);
-  };
+  postBid = (): Promise<void> =>
+    this.once('bid', async () => {
+      const amount = this.state.amount;
+      if (this.id === null || !(await this.signedIn())) return;
+      this.store.setState({ busy: true });
+      const answer = await this.reads.bid(this.id, fenToYuan(amount));
+      if (this.life.signal.aborted) return;
+      this.store.setState({ busy: false });
+      if (answer.ok) {
+        this.life.services.toast('操作成功');
+        this.store.setState({ bidding: false });
+        await this.readItem(false);
+        return;
+      }
+      this.fail(answer, UNKNOWN.bid);
+      if (answer.kind === 'unknown-outcome') await this.readItem(true);
+    });
 
   /** "竞价成功，去付尾款": the won items of my auctions, where the final payment is reported. */
   goPay = (): void => void safeNavigate(this.navigation, 'MyAuction', { tabType: '2' });
