@@ -2,6 +2,7 @@ import { fakeAppServices } from '../../../test/appServices';
 import { testLife } from '../../../test/screenLife';
 import type { AuctionLotDetail } from '../../contracts/auctions';
 import type { UserRecord } from '../../core/LoginInfo';
+import type { SignUp } from '../../services/queries/auctions';
 import { failure, success, type Result } from '../../services/queries/result';
 import { LotModel, type LotReads } from './lotModel';
 
@@ -46,10 +47,14 @@ function setup(lot: AuctionLotDetail, user: UserRecord | null = USER) {
     getState: () => ({ routeNames: ['EntryPay', 'MyInfomation', 'MyAuction'] }),
   };
   const reads: jest.Mocked<LotReads> = {
-    lot: jest.fn(async () => success(lot)),
-    follow: jest.fn(async () => success('设置提醒成功')),
-    signUp: jest.fn(async () => success({ EntryID: 900, msg: '报名成功' })),
-    bid: jest.fn(async () => success('出价成功')),
+    lot: jest.fn(async (_id: number): Promise<Result<AuctionLotDetail>> => success(lot)),
+    follow: jest.fn(async (_id: number, _follow: boolean): Promise<Result<string>> =>
+      success('设置提醒成功'),
+    ),
+    signUp: jest.fn(async (_who: SignUp): Promise<Result<{ EntryID: number | string; msg: string }>> =>
+      success({ EntryID: 900, msg: '报名成功' }),
+    ),
+    bid: jest.fn(async (_id: number, _money: number): Promise<Result<string>> => success('出价成功')),
     share: jest.fn(),
   };
   const timers = { setTimeout: () => 0, clearTimeout: () => {} };

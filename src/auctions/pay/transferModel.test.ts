@@ -31,8 +31,10 @@ function setup(kind: TransferKind, item: AuctionLotDetail, entryId: number | nul
   const left = jest.fn();
   const copied: string[] = [];
   const reads: jest.Mocked<TransferReads> = {
-    lot: jest.fn(async () => success(item)),
-    report: jest.fn(async () => success('转账信息已提交，请等待到账确认')),
+    lot: jest.fn(async (_id: number): Promise<Result<AuctionLotDetail>> => success(item)),
+    report: jest.fn(async (_entry: number | string): Promise<Result<string>> =>
+      success('转账信息已提交，请等待到账确认'),
+    ),
     copy: jest.fn(async (text: string) => {
       copied.push(text);
       return true;
