@@ -110,6 +110,7 @@ const Tabbar = memo(function Tabbar({ model }: ModelProps) {
             accessibilityRole="tab"
             accessibilityLabel={titles[tab]}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => model.tapTab(tab)}
           >
             <Text style={[styles.tabText, active && styles.tabTextActive]}>{titles[tab]}</Text>
@@ -303,7 +304,7 @@ export default function Auction({ navigation, reads }: Props) {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: theme.surface },
   pane: { flex: 1, backgroundColor: Constant.defaultBgColor },
-  rows: { flexGrow: 1 },
+  rows: { flexGrow: 1, backgroundColor: theme.surface },
   icon: { width: d(70), height: d(70), marginHorizontal: d(4) },
   input: { flex: 1, height: d(66), fontSize: d(28), color: theme.text, backgroundColor: theme.searchBox },
   tabbar: { flexDirection: 'row', height: d(80), backgroundColor: theme.surface },

@@ -116,7 +116,8 @@ export class LotModel {
    */
   load = async (ctx: Pick<LoadContext, 'reason' | 'user'>): Promise<void> => {
     if (this.id === null) return;
-    if (ctx.reason === 'mount' && !this.releaseVisibility) {
+    // at the first load, whatever started it (the network panel's start may stand in for the mount's)
+    if (!this.releaseVisibility) {
       this.releaseVisibility = this.life.visibility.subscribe((visible) => {
         if (!visible) this.clock.stop();
         else void this.reread();

@@ -81,7 +81,7 @@ export const StatusStrip = memo(function StatusStrip({
             {view.badge}
           </Text>
         </View>
-        <Text style={[styles.stripPrice, { color: left.text }]} testID="lot-price">
+        <Text style={[styles.stripPrice, { color: left.text }]} numberOfLines={1} testID="lot-price">
           {view.priceLabel}
           <Text style={styles.stripPriceFigure}>￥{number_format(price, 0)}元</Text>
         </Text>
@@ -381,7 +381,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: d(24), fontWeight: 'bold' },
   stripPrice: { fontSize: d(26) },
-  stripPriceFigure: { fontSize: d(40), fontWeight: 'bold' },
+  stripPriceFigure: { fontSize: d(36), fontWeight: 'bold' },
   stripRight: { width: d(300), justifyContent: 'center', alignItems: 'center' },
   rightTitle: { fontSize: d(26) },
   rightTime: { fontSize: d(32), fontWeight: 'bold' },

@@ -88,7 +88,15 @@ const RowView = memo(function RowView({
       <Pressable
         style={styles.upper}
         accessibilityRole="button"
-        accessibilityLabel={String(row.NoticeTitle ?? '')}
+        // what the row shows, in its order: the chip over the picture, then the texts
+        accessibilityLabel={[
+          view.chip?.text,
+          String(row.NoticeTitle ?? ''),
+          view.price ? view.price.label + view.price.value : null,
+          ...view.lines,
+        ]
+          .filter(Boolean)
+          .join(' ')}
         onPress={() => model.openItem(row.AuctionProjectID)}
       >
         <View>
@@ -151,6 +159,8 @@ const Tabs = memo(function Tabs({ model }: { model: MyAuctionModel }) {
           accessibilityRole="tab"
           accessibilityLabel={t.code}
           accessibilityState={{ selected: t.type === tab }}
+          // the web build reads only the aria form
+          aria-selected={t.type === tab}
           onPress={() => model.changeTab(t.type)}
         >
           <Text style={[styles.tabText, t.type === tab && styles.tabActive]}>{t.code}</Text>

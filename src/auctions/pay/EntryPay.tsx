@@ -181,6 +181,8 @@ export default function EntryPay({ navigation, route, readLot }: Props) {
             accessibilityRole="checkbox"
             accessibilityLabel="竞买人知晓并同意以下事项"
             accessibilityState={{ checked: isRead }}
+            // the web build reads only the aria form
+            aria-checked={isRead}
             onPress={model.toggleRead}
           >
             <Image source={isRead ? ENU_ICON.select_yes : ENU_ICON.select_no} style={styles.tick} />
