@@ -30,6 +30,7 @@ import { build } from 'esbuild';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { findChromium, PHONE } from '../e2e/chromium';
+import { logInAsSampleUser } from '../e2e/steps';
 import { authorizedFetch } from '../backend/testClient';
 import { sampleAddress, sampleTargets } from '../src/app/sampleTargets';
 import type { Settings } from '../src/config/settingsSchema';
@@ -351,6 +352,8 @@ interface Site {
   backendUrls: string[];
   /** The bases of the pictures the carousel may show first. */
   pictureBases: string[];
+  /** The browser's storage with the sample user logged in, for the roads that need a user. */
+  loginState?: Awaited<ReturnType<BrowserContext['storageState']>>;
 }
 
 type Side = 'app' | 'bound';
@@ -366,12 +369,39 @@ const rowButton = (page: Page, label: string) =>
 
 const homeLabel = (k: Known) => rowLabelStart('court', k.courtRow, k.homeDics);
 
-/** A fresh context with the probe waiting for `wanted`; the app's also counts its modules. */
-async function openContext(site: Site, side: Side, wanted: Wanted | null): Promise<BrowserContext> {
-  const context = await site.browser.newContext(PHONE);
+/**
+ * A fresh context with the probe waiting for `wanted`; the app's also counts its modules, and
+ * starts logged in when `loggedIn` (the bound sends the requests the app sent, token and all).
+ */
+async function openContext(
+  site: Site,
+  side: Side,
+  wanted: Wanted | null,
+  loggedIn = false,
+): Promise<BrowserContext> {
+  const storageState = loggedIn && side === 'app' ? site.loginState : undefined;
+  const context = await site.browser.newContext(storageState ? { ...PHONE, storageState } : PHONE);
   await context.addInitScript(probe(wanted));
   if (side === 'app') await context.addInitScript(MODULE_HOOK);
   return context;
+}
+
+// the app's own tokens of the services: each load asks for its own, as a launch does
+const SERVICE_TOKENS = /^(BPMS|UPM|HAS)TOKEN(TIME)?$/;
+
+/** The sample user logged in once through the login screen; the storage that login leaves. */
+async function sampleUserState(browser: Browser, appUrl: string): Promise<Site['loginState']> {
+  const context = await browser.newContext(PHONE);
+  try {
+    await logInAsSampleUser(await context.newPage(), appUrl);
+    const state = await context.storageState();
+    for (const origin of state.origins) {
+      origin.localStorage = origin.localStorage.filter((e) => !SERVICE_TOKENS.test(e.name));
+    }
+    return state;
+  } finally {
+    await context.close();
+  }
 }
 
 const address = (site: Site, side: Side, scenario: Exclude<Scenario, 'list'>) =>
@@ -531,6 +561,8 @@ interface Road {
   list: string;
   /** The bound's page. */
   page: string;
+  /** The screen is a logged-in user's: the app opens it with the sample user's session. */
+  needsLogin: boolean;
 }
 
 function mainRoads(settings: Settings): Road[] {
@@ -542,6 +574,7 @@ function mainRoads(settings: Settings): Road[] {
             address: sampleAddress(t, settings),
             list: t.sample.mainRoad.list,
             page: `list-${i}`,
+            needsLogin: t.sample.needsLogin === true,
           },
         ]
       : [],
@@ -553,9 +586,12 @@ const roadPhase = (road: Road) => `list:${road.name}`;
 /** A main road's first rows, opened by its address; the first load learns the first row's name. */
 async function listScreen(site: Site, side: Side, k: Known, road: Road, rec?: Recorder): Promise<Load> {
   const container = `[data-testid="${road.list}-list"]`;
-  const context = await openContext(site, side, {
-    rows: { container, label: k.listLabels.get(road.name) ?? '' },
-  });
+  const context = await openContext(
+    site,
+    side,
+    { rows: { container, label: k.listLabels.get(road.name) ?? '' } },
+    road.needsLogin,
+  );
   try {
     const page = await context.newPage();
     if (rec) {
@@ -1049,6 +1085,7 @@ async function main(): Promise<number> {
       listLabels: new Map(),
     };
     const roads = mainRoads(webSettings);
+    if (roads.some((road) => road.needsLogin)) site.loginState = await sampleUserState(browser, web.url);
     const screens = [
       ...SCREENS,
       ...roads.map((road) => ({

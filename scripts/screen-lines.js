@@ -26,6 +26,10 @@ const SCREENS = [
   ['purchase application', ['src/applications/purchase']],
   ['identity checks', ['src/progress/identity']],
   ['signing road', ['src/progress/sign']],
+  ['online-auction list', ['src/auctions/list']],
+  ['online-auction item', ['src/auctions/lot']],
+  ['auction payments', ['src/auctions/pay']],
+  ['my auctions', ['src/auctions/mine']],
 ];
 
 /** Shared code under the screens: what a new screen reuses. */

@@ -70,4 +70,5 @@ export async function send(t: Template): Promise<unknown> {
 // the start reads, side by side once the token is there
 export const dictionaries = plan.dictionaries ? send(plan.dictionaries) : Promise.resolve(null);
 export const rows = plan.rows ? send(plan.rows) : Promise.resolve(null);
-export const listStart = Promise.all((plan.list?.start ?? []).map(send));
+// (a call of another service, which the bound's token does not open, answers no rows)
+export const listStart = Promise.all((plan.list?.start ?? []).map((t) => send(t).catch(() => null)));

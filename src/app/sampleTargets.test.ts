@@ -67,14 +67,15 @@ describe('the sample of every route the browser tests open', () => {
     expect(unknown).toEqual([]);
   });
 
-  test('the main roads of the screen benchmark are list screens that draw their list under that id, none needing a login', () => {
+  test('the main roads of the screen benchmark are list screens that draw their list under that id', () => {
     const ids = literalTestIds();
     const roads = targets.filter((t) => t.sample?.mainRoad);
     expect(roads.map((t) => t.name)).toEqual(
       expect.arrayContaining(['Home/卖房', 'Home/资讯', 'Home/买房', 'CourtHouseSelect']),
     );
     const wrong = roads
-      .filter((t) => !ids.has(t.sample!.mainRoad!.list) || t.sample!.needsLogin)
+      // one that needs a login the benchmark opens with the sample user's session
+      .filter((t) => !ids.has(t.sample!.mainRoad!.list))
       .map((t) => t.name);
     expect(wrong).toEqual([]);
   });

@@ -29,7 +29,7 @@ const entryPay = ['AuctionProjectID', 'EntryID'] as const;
 export const AUCTIONS_ROUTES: RouteTable<AuctionsParamList> = {
   Auction: {
     screen: lazyScreen(() => require('./list/Auction') as typeof import('./list/Auction')),
-    sample: { params: {}, needsLogin: true, ready: 'auction-screen' },
+    sample: { params: {}, needsLogin: true, ready: 'auction-screen', mainRoad: { list: 'auction' } },
     start: () =>
       (require('./list/auctionListStart') as typeof import('./list/auctionListStart')).startAuctionListReads,
   },

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Constant from '../../config/Constant';
@@ -33,9 +33,9 @@ import CommonDic from '../../ui/filter/CommonDic';
 import Location from '../../ui/filter/Location';
 import DropDownList from '../../ui/form/DropDownList';
 import CountComponent from '../../ui/header/CountComponent';
+import SearchField from '../../ui/header/SearchField';
 import { withCountLabel } from '../../ui/header/countBadge';
 import CommonAuctionList from '../../ui/rows/CommonAuctionList';
-import SaleTabStyles from '../../ui/styles/SaleTabStyles';
 import CommonStyles from '../../ui/styles/CommonStyles';
 import { AuctionListModel, PANEL_HEIGHTS, type AuctionListReads, type FilterTab } from './auctionListModel';
 import { LIST_DICS } from './auctionListStart';
@@ -61,29 +61,14 @@ const SearchNav = memo(function SearchNav({ model, openMessage }: ModelProps & {
       <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={model.goHome}>
         <Image source={ENU_ICON.top_left} style={styles.icon} />
       </Pressable>
-      <View style={SaleTabStyles.sale_nav_search}>
-        <Image source={ENU_ICON.input_search} style={SaleTabStyles.icon} />
-        <TextInput
-          accessibilityLabel="请输入标题名称"
-          placeholder="请输入标题名称"
-          placeholderTextColor={theme.placeholder}
-          style={styles.input}
-          value={Name}
-          maxLength={50}
-          onChangeText={model.typeName}
-          returnKeyType="done"
-        />
-        {Name !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            style={SaleTabStyles.search_btn}
-            onPress={() => void model.search()}
-          >
-            <Text style={SaleTabStyles.search_btn_text}>搜索</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        value={Name}
+        placeholder="请输入标题名称"
+        maxLength={50}
+        onChangeText={model.typeName}
+        onSearch={() => void model.search()}
+        inputStyle={styles.input}
+      />
       <Image source={ENU_ICON.top_loc} style={styles.icon} accessibilityIgnoresInvertColors />
       <Pressable
         accessibilityRole="button"
@@ -241,6 +226,17 @@ const DatePicker = memo(function DatePicker({ model }: ModelProps) {
   );
 });
 
+/** The panel and the date picker, drawn only while one of them is open. */
+const Overlays = memo(function Overlays({ model, dicArr }: ModelProps & { dicArr: readonly DicItem[] }) {
+  const { open, picking } = useFields(model.store, (s) => ({ open: s.open, picking: s.picking }));
+  return (
+    <>
+      {open !== null || picking !== null ? <Panel model={model} dicArr={dicArr} /> : null}
+      {picking !== null ? <DatePicker model={model} /> : null}
+    </>
+  );
+});
+
 /** Route "Auction": the auction site's items for a logged-in user, searched and filtered. */
 export default function Auction({ navigation, reads }: Props) {
   const client = useQueryClient();
@@ -274,12 +270,7 @@ export default function Auction({ navigation, reads }: Props) {
       loginProps={{ isShowCloseIcon: true, barHeight }}
       network={net}
       barHeight={barHeight}
-      overlays={
-        <>
-          <Panel model={model} dicArr={dicArr} />
-          <DatePicker model={model} />
-        </>
-      }
+      overlays={<Overlays model={model} dicArr={dicArr} />}
     >
       <StatusBar style="dark" />
       <SafeAreaView style={styles.safe}>
@@ -306,7 +297,7 @@ const styles = StyleSheet.create({
   pane: { flex: 1, backgroundColor: Constant.defaultBgColor },
   rows: { flexGrow: 1, backgroundColor: theme.surface },
   icon: { width: d(70), height: d(70), marginHorizontal: d(4) },
-  input: { flex: 1, height: d(66), fontSize: d(28), color: theme.text, backgroundColor: theme.searchBox },
+  input: { backgroundColor: theme.searchBox },
   tabbar: { flexDirection: 'row', height: d(80), backgroundColor: theme.surface },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: d(26), color: '#414141', flexShrink: 1, textAlign: 'center' },

@@ -7,48 +7,26 @@ import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { number_format } from '../../core/commonUtil/formats';
 import type { EntryDepositDetail } from '../../contracts/auctions';
-import { entryDeposit } from '../../services/queries/auctions';
 import type { Result } from '../../services/queries/result';
 import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
-import { useScreenModel, type LoadContext, type ScreenLife } from '../../shared/screen/useScreenModel';
+import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useStatusBar } from '../../shared/screen/useStatusBar';
-import { createScreenState, useFields, type ScreenState } from '../../shared/state/screenStore';
+import { useFields } from '../../shared/state/screenStore';
 import HasNoData from '../../ui/dialogs/HasNoData';
 import CommonNav from '../../ui/header/CommonNav';
 import { coverPicture } from '../../ui/rows/rowTexts';
 import { ENTRY_ROUTE } from '../auctionRoutes';
 import { REFUND_PROMISE } from '../pay/payTexts';
 import { entryDetailView } from './entryDetail';
+import { EntryDetailModel } from './entryDetailModel';
 
 type Props = ScreenPropsOf<'AuctionEntryDetail', 'goBack'> & {
   readEntry?: (id: number) => Promise<Result<EntryDepositDetail>>;
 };
 
 const d = UnitConvert.dpi;
-
-/** Route "AuctionEntryDetail" apart from its view: the deposit of the session's user's entry. */
-export class EntryDetailModel {
-  readonly store: ScreenState<{ record: EntryDepositDetail | null; busy: boolean }> = createScreenState({
-    record: null as EntryDepositDetail | null,
-    busy: false,
-  });
-
-  constructor(
-    private readonly entryId: number | null,
-    private readonly life: ScreenLife,
-    private readonly read: (id: number) => Promise<Result<EntryDepositDetail>> = entryDeposit,
-  ) {}
-
-  load = async ({ user }: Pick<LoadContext, 'user'>): Promise<void> => {
-    if (!user || this.entryId === null) return;
-    this.store.setState({ busy: true });
-    const answer = await this.read(this.entryId);
-    if (this.life.signal.aborted) return;
-    this.store.setState(answer.ok ? { record: answer.value, busy: false } : { busy: false });
-  };
-}
 
 /** Route "AuctionEntryDetail" ("保证金详情"): what became of one deposit. */
 export default function AuctionEntryDetail({ navigation, route, readEntry }: Props) {

@@ -8,25 +8,24 @@ import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import type { AuctionEntryRow } from '../../contracts/auctions';
 import type { DicItem } from '../../services/DicUtil';
-import { myAuctionPage, SITE_PAGE_SIZE, type MyAuctionTab } from '../../services/queries/auctions';
+import type { MyAuctionTab } from '../../services/queries/auctions';
 import type { Result } from '../../services/queries/result';
-import { ListController } from '../../shared/listScreen/listController';
 import { ListScreen } from '../../shared/listScreen/ListScreen';
 import { useList } from '../../shared/listScreen/useList';
 import { readDictionaries } from '../../shared/lists/filterDictionaries';
-import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
 import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { useDictionary } from '../../shared/query';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
-import { useScreenModel, type LoadContext } from '../../shared/screen/useScreenModel';
+import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useStatusBar } from '../../shared/screen/useStatusBar';
-import { createScreenState, useField, type ScreenState } from '../../shared/state/screenStore';
+import { useField } from '../../shared/state/screenStore';
 import CommonNav from '../../ui/header/CommonNav';
 import { coverPicture } from '../../ui/rows/rowTexts';
 import { statusGround, statusText } from '../../ui/styles/statusColours';
 import { MY_AUCTION_ROUTE } from '../auctionRoutes';
-import { entryRows, type EntryRowView, type RowTarget } from './myAuctionRows';
+import { MyAuctionModel } from './myAuctionModel';
+import { entryRows, type EntryRowView } from './myAuctionRows';
 
 type Props = ScreenPropsOf<'MyAuction', 'navigate' | 'goBack' | 'getState' | 'getParent' | 'addListener'> & {
   readPage?: (tab: MyAuctionTab, page: number) => Promise<Result<readonly AuctionEntryRow[]>>;
@@ -35,43 +34,6 @@ type Props = ScreenPropsOf<'MyAuction', 'navigate' | 'goBack' | 'getState' | 'ge
 const d = UnitConvert.dpi;
 const MINE_DICS = [2060, 2062, 2063, 2069] as const;
 const TABS = Constant.myAuctionTab as readonly { type: MyAuctionTab; code: string }[];
-
-/** Route "MyAuction" apart from its view: the tab shown and its list, for the session's user. */
-export class MyAuctionModel {
-  readonly store: ScreenState<{ tab: MyAuctionTab }>;
-  readonly list: ListController<MyAuctionTab, AuctionEntryRow>;
-
-  constructor(
-    client: ReturnType<typeof useQueryClient>,
-    first: MyAuctionTab,
-    private readonly navigation: NavigationLike,
-    read: (tab: MyAuctionTab, page: number) => Promise<Result<readonly AuctionEntryRow[]>> = myAuctionPage,
-  ) {
-    this.store = createScreenState({ tab: first });
-    this.list = new ListController(client, { name: 'myAuction', read, pageSize: SITE_PAGE_SIZE });
-  }
-
-  /** At mount, after a login, on "pageRefresh" and back in view: page 1 of the tab shown. */
-  load = async ({ user }: Pick<LoadContext, 'user'>): Promise<void> => {
-    if (user) await this.list.show(this.store.getState().tab);
-  };
-
-  /** A tab: its page 1, the same tab read again. */
-  changeTab = (tab: MyAuctionTab): void => {
-    this.store.setState({ tab });
-    void this.list.show(tab);
-  };
-
-  open = (target: RowTarget): void =>
-    void safeNavigate(this.navigation, target.route, target.params as never);
-
-  openItem = (AuctionProjectID: unknown): void =>
-    void safeNavigate(this.navigation, 'AuctionDetail', { AuctionProjectID: AuctionProjectID as number });
-
-  dispose(): void {
-    this.list.stop();
-  }
-}
 
 const RowView = memo(function RowView({
   row,

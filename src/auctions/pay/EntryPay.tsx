@@ -9,24 +9,22 @@ import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { getColor, parseAuctionMoney, toDicName } from '../../core/commonUtil/formats';
 import { ENTRY_STATUS, type AuctionLotDetail } from '../../contracts/auctions';
-import type { UserRecord } from '../../core/LoginInfo';
-import { auctionLot } from '../../services/queries/auctions';
 import type { DicItem } from '../../services/DicUtil';
 import type { Result } from '../../services/queries/result';
 import { readDictionaries } from '../../shared/lists/filterDictionaries';
-import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
 import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { useDictionary } from '../../shared/query';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
-import { useScreenModel, type LoadContext, type ScreenLife } from '../../shared/screen/useScreenModel';
+import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useStatusBar } from '../../shared/screen/useStatusBar';
-import { createScreenState, useFields, type ScreenState } from '../../shared/state/screenStore';
+import { useFields } from '../../shared/state/screenStore';
 import CommonNav from '../../ui/header/CommonNav';
 import { coverPicture } from '../../ui/rows/rowTexts';
 import { statusGround, statusText } from '../../ui/styles/statusColours';
 import { ENTRY_PAY_ROUTE } from '../auctionRoutes';
-import { maskIdCard, maskPhone, REFUND_PROMISE } from './payTexts';
+import { EntryPayModel } from './entryPayModel';
+import { REFUND_PROMISE } from './payTexts';
 
 type Props = ScreenPropsOf<'EntryPay', 'navigate' | 'goBack' | 'getState' | 'getParent'> & {
   readLot?: (id: number) => Promise<Result<AuctionLotDetail>>;
@@ -34,69 +32,6 @@ type Props = ScreenPropsOf<'EntryPay', 'navigate' | 'goBack' | 'getState' | 'get
 
 const d = UnitConvert.dpi;
 const PAY_DICS = [2060, 2062, 2063, 2069] as const;
-const AGREEMENT = () => Const.AUCTION_API_URL + 'Content/html/httpRest.html';
-
-interface Bidder {
-  name: string;
-  phone: string;
-  idCard: string;
-}
-
-interface EntryPayState {
-  lot: AuctionLotDetail | null;
-  bidder: Bidder | null;
-  isRead: boolean;
-}
-
-const bidderOf = (user: UserRecord): Bidder => ({
-  name: String(user.NickName || user.UserName || ''),
-  phone: maskPhone(user.MobilePhone),
-  idCard: maskIdCard(user.IDCard),
-});
-
-/** Route "EntryPay" apart from its view: the item, the bidder masked, the consent and the way on. */
-export class EntryPayModel {
-  readonly store: ScreenState<EntryPayState> = createScreenState<EntryPayState>({
-    lot: null,
-    bidder: null,
-    isRead: false,
-  });
-
-  constructor(
-    private readonly route: { AuctionProjectID: number; EntryID?: number } | null,
-    private readonly life: ScreenLife,
-    private readonly navigation: NavigationLike,
-    private readonly readLot: (id: number) => Promise<Result<AuctionLotDetail>> = auctionLot,
-  ) {}
-
-  load = async ({ user }: Pick<LoadContext, 'user'>): Promise<void> => {
-    if (!user || !this.route) return;
-    // only the masked numbers are kept, never the numbers themselves
-    this.store.setState({ bidder: bidderOf(user) });
-    const answer = await this.readLot(this.route.AuctionProjectID);
-    if (answer.ok && !this.life.signal.aborted) this.store.setState({ lot: answer.value });
-  };
-
-  toggleRead = (): void => this.store.setState({ isRead: !this.store.getState().isRead });
-
-  /** "支付保证金": on to the transfer, for the entry of the route or else the item's own. */
-  pay = (): void => {
-    const { isRead, lot } = this.store.getState();
-    if (!isRead) {
-      this.life.services.notice('请勾选竞买人知晓并同意');
-      return;
-    }
-    if (!lot || !this.route) return;
-    const EntryID = this.route.EntryID ?? lot.AuctionEntryInfo?.EntryID;
-    safeNavigate(this.navigation, 'EntryPayDetail', {
-      AuctionProjectID: this.route.AuctionProjectID,
-      ...(EntryID === undefined || EntryID === null ? {} : { EntryID }),
-    });
-  };
-
-  openAgreement = (): void =>
-    void safeNavigate(this.navigation, 'CommonWebView', { title: '用户竞拍服务协议', uri: AGREEMENT() });
-}
 
 const TERMS = [
   '1、如竞买人报名成功，竞买人的姓名、证件号码、手机号码、联系地址等信息将披露给处置公司及相关服务提供方，用于核实竞买人的真实身份、竞买资格及相关服务提供。',
