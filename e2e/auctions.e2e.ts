@@ -293,3 +293,11 @@ test('auctions: my auctions in four tabs, a won item’s final payment with the 
   await expect(page.getByTestId('entry-event')).toHaveCount(2);
   await shot('entry-detail-released');
 });
+
+test('auctions: "去竞拍" of an auction-house detail opens its item here', async ({ page, appUrl, shot }) => {
+  await page.goto(`${appUrl}/BusinessAuctionHouseDetail?Id=704`);
+  await page.getByRole('button', { name: '去竞拍' }).click();
+  await expect(page.getByTestId('lot-page')).toBeVisible();
+  await expect.poll(() => page.url()).toMatch(/\/AuctionDetail\?AuctionProjectID=5\d\d$/);
+  await shot('auction-detail-from-house');
+});
