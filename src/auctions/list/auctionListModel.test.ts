@@ -73,4 +73,16 @@ describe('the filters', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(readPage).toHaveBeenLastCalledWith({}, 0);
   });
+
+  test('"不限" of the regions, then "确定": the tab reads "所在地" again', async () => {
+    const { model } = setup();
+    model.tapTab('1');
+    model.pickRegion(2, 1110004, '滨江区');
+    await model.confirm();
+    expect(model.state.titles['1']).toBe('滨江区');
+    model.tapTab('1');
+    model.pickRegion(undefined, undefined);
+    await model.confirm();
+    expect(model.state.titles['1']).toBe('所在地');
+  });
 });

@@ -188,7 +188,9 @@ export class AuctionListModel {
       this.title('3', range.title);
     } else {
       const s = this.state;
-      this.title(tab, tab === '0' ? s.HouseName : tab === '1' ? s.RegionName : s.StatusName);
+      // "不限" in the regions titles the tab as it was, not with the region tapped before
+      const region = given(s.RegionID) ? s.RegionName : TAB_TITLES['1'];
+      this.title(tab, tab === '0' ? s.HouseName : tab === '1' ? region : s.StatusName);
     }
     await this.show();
   };
