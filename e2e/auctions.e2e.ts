@@ -6,6 +6,7 @@ import type { Page, Request, Response } from '@playwright/test';
 
 import { authorizedFetch } from '../backend/testClient';
 import type { Backend } from './bpms';
+import * as detail from './details';
 import { expect, LOGGED_IN, test } from './fixtures';
 import { wheelReady } from './settle';
 
@@ -296,6 +297,9 @@ test('auctions: my auctions in four tabs, a won item’s final payment with the 
 
 test('auctions: "去竞拍" of an auction-house detail opens its item here', async ({ page, appUrl, shot }) => {
   await page.goto(`${appUrl}/BusinessAuctionHouseDetail?Id=704`);
+  // the button leads where the project row says, once it has come
+  await detail.shown(page);
+  await expect(page.getByTestId('figure-0')).not.toHaveText('0万');
   await page.getByRole('button', { name: '去竞拍' }).click();
   await expect(page.getByTestId('lot-page')).toBeVisible();
   await expect.poll(() => page.url()).toMatch(/\/AuctionDetail\?AuctionProjectID=5\d\d$/);
