@@ -41,6 +41,11 @@ export function buildSettings(baseUrl: string, keys: Keys): Settings {
     BrandLogoUrl: `${base}/KVContent/images/brand-logo.png`,
     Credit_PersonId: keys.creditPersonId,
     AuctionServicePhone: keys.auctionServicePhone,
+    // the accounts that receive the sample's offline transfers
+    DepositPayeeName: '杭州奥拉沃拍卖有限公司保证金专户',
+    DepositPayeeBank: '中国农业银行杭州城西支行',
+    FinalPayeeName: '杭州奥拉沃拍卖有限公司',
+    FinalPayeeBank: '中国工商银行杭州钱江支行',
     // the mobile site's referrer account for shares by logged-out users
     ShareReferrer: 'dozivado',
   };

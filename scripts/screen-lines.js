@@ -36,6 +36,10 @@ const SCREENS = [
   ['valuation records', ['src/valuation/records']],
   ['sale entrustment', ['src/valuation/sale']],
   ['mortgage calculator', ['src/valuation/calculator']],
+  ['online-auction list', ['src/auctions/list']],
+  ['online-auction item', ['src/auctions/lot']],
+  ['auction payments', ['src/auctions/pay']],
+  ['my auctions', ['src/auctions/mine']],
 ];
 
 /** Shared code under the screens: what a new screen reuses. */

@@ -5,6 +5,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { PURCHASE_ROUTES } from '../applications/routes';
+import { AUCTIONS_ROUTES } from '../auctions/routes';
 import { DETAILS_ROUTES } from '../details/routes';
 import { LISTINGS_ROUTES } from '../listings/routes';
 import { PROGRESS_ROUTES } from '../progress/routes';
@@ -49,6 +50,7 @@ describe('the route catalogue', () => {
       PURCHASE_ROUTES,
       PROGRESS_ROUTES,
       VALUATION_ROUTES,
+      AUCTIONS_ROUTES,
     ];
     expect(ROUTE_NAMES).toEqual(['Welcome', 'Home', ...areas.flatMap((table) => Object.keys(table))]);
   });

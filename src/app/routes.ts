@@ -2,6 +2,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import { PURCHASE_ROUTES, type PurchaseParamList } from '../applications/routes';
+import { AUCTIONS_ROUTES, type AuctionsParamList } from '../auctions/routes';
 import { DETAILS_ROUTES, type DetailsParamList } from '../details/routes';
 import { LISTINGS_ROUTES, type ListingsParamList } from '../listings/routes';
 import { PROGRESS_ROUTES, type ProgressParamList } from '../progress/routes';
@@ -45,6 +46,7 @@ type Parts = [
   PurchaseParamList,
   ProgressParamList,
   ValuationParamList,
+  AuctionsParamList,
 ];
 
 type Merged<P> = P extends [infer Head, ...infer Tail] ? Head & Merged<Tail> : unknown;
@@ -69,6 +71,7 @@ export const ROUTES: { [R in BuiltRoute]: RouteEntry<R> } = {
   ...PURCHASE_ROUTES,
   ...PROGRESS_ROUTES,
   ...VALUATION_ROUTES,
+  ...AUCTIONS_ROUTES,
 };
 
 declare global {

@@ -26,6 +26,9 @@ const urlEndingWith =
 
 const urlWithoutTrailingSlash: Check = (v) => isHttpUrl(v) && !v.endsWith('/');
 
+// a name shown and copied as it is: no control characters, no markup
+const payeeText = (v: string) => v.trim() === v && /^[^\u0000-\u001f<>]{2,60}$/u.test(v);
+
 const base64 = (v: string) => /^[A-Za-z0-9+/]+={0,2}$/.test(v) && v.length % 4 === 0;
 
 export const SETTING_RULES = {
@@ -111,6 +114,22 @@ export const SETTING_RULES = {
   AuctionServicePhone: {
     doc: 'auction service hotline: area code, a hyphen, the number',
     check: (v) => /^0\d{2,3}-\d{7,8}$/.test(v),
+  },
+  DepositPayeeName: {
+    doc: 'account name of the payee of offline deposit transfers: 2 to 60 characters',
+    check: (v) => payeeText(v),
+  },
+  DepositPayeeBank: {
+    doc: 'bank and branch of the account that receives deposit transfers: 2 to 60 characters',
+    check: (v) => payeeText(v),
+  },
+  FinalPayeeName: {
+    doc: 'account name of the payee of offline final payments: 2 to 60 characters',
+    check: (v) => payeeText(v),
+  },
+  FinalPayeeBank: {
+    doc: 'bank and branch of the account that receives final payments: 2 to 60 characters',
+    check: (v) => payeeText(v),
   },
   ShareReferrer: {
     doc: 'account name that the share pages credit for houses shared by logged-out users: 3 to 32 letters, digits or "_"',
