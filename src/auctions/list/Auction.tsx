@@ -37,8 +37,13 @@ import SearchField from '../../ui/header/SearchField';
 import { withCountLabel } from '../../ui/header/countBadge';
 import CommonAuctionList from '../../ui/rows/CommonAuctionList';
 import CommonStyles from '../../ui/styles/CommonStyles';
-import { AuctionListModel, PANEL_HEIGHTS, type AuctionListReads, type FilterTab } from './auctionListModel';
-import { LIST_DICS } from './auctionListStart';
+import {
+  AuctionListModel,
+  LIST_DICS,
+  PANEL_HEIGHTS,
+  type AuctionListReads,
+  type FilterTab,
+} from './auctionListModel';
 
 type Props = ScreenPropsOf<'Auction', 'navigate' | 'goBack' | 'getState' | 'getParent'> & {
   reads?: AuctionListReads;
