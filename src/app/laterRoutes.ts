@@ -11,8 +11,6 @@ export type LaterRoute =
   | 'AuctionCompany'
   | 'AuctionProgress'
   | 'AuctionRecord'
-  | 'BusinessHouseCreate'
-  | 'BusinessHouseList'
   | 'CMRelayLoanCamera'
   | 'CashOut'
   | 'Complaint'

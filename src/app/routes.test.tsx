@@ -6,6 +6,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { PURCHASE_ROUTES } from '../applications/routes';
 import { AUCTIONS_ROUTES } from '../auctions/routes';
+import { WORK_ROUTES } from '../personal/workRoutes';
 import { DETAILS_ROUTES } from '../details/routes';
 import { LISTINGS_ROUTES } from '../listings/routes';
 import { PROGRESS_ROUTES } from '../progress/routes';
@@ -29,8 +30,15 @@ function screenModules(): string[] {
   const src = path.resolve(__dirname, '..');
   const tables = fs
     .readdirSync(src)
-    .map((dir) => path.join(src, dir, 'routes.ts'))
-    .filter((file) => fs.existsSync(file))
+    // an area's tables: its routes.ts, and beside it the tables of the parts built apart (workRoutes.ts)
+    .flatMap((dir) =>
+      fs.statSync(path.join(src, dir)).isDirectory()
+        ? fs
+            .readdirSync(path.join(src, dir))
+            .filter((f) => /^(?:routes|[a-z]+Routes)\.ts$/.test(f))
+            .map((f) => path.join(src, dir, f))
+        : [],
+    )
     .concat(path.join(__dirname, 'tabs.ts'));
   const required = tables.flatMap((file) =>
     [...fs.readFileSync(file, 'utf8').matchAll(/(?:require|import)\('([^']+)'\)/g)].map((m) =>
@@ -51,6 +59,7 @@ describe('the route catalogue', () => {
       PROGRESS_ROUTES,
       VALUATION_ROUTES,
       AUCTIONS_ROUTES,
+      WORK_ROUTES,
     ];
     expect(ROUTE_NAMES).toEqual(['Welcome', 'Home', ...areas.flatMap((table) => Object.keys(table))]);
   });

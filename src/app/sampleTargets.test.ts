@@ -213,8 +213,15 @@ function screenModuleFiles(): Map<string, string> {
   const src = path.resolve(__dirname, '..');
   const tables = fs
     .readdirSync(src)
-    .map((dir) => path.join(src, dir, 'routes.ts'))
-    .filter((file) => fs.existsSync(file));
+    // an area's tables: its routes.ts, and beside it the tables of the parts built apart (workRoutes.ts)
+    .flatMap((dir) =>
+      fs.statSync(path.join(src, dir)).isDirectory()
+        ? fs
+            .readdirSync(path.join(src, dir))
+            .filter((f) => /^(?:routes|[a-z]+Routes)\.ts$/.test(f))
+            .map((f) => path.join(src, dir, f))
+        : [],
+    );
   const entry =
     /\n {2}([^\s:]+): \{\s*(?:path: '[^']*',\s*)?screen: (?:lazyScreen|startScreen)\(\s*\(\) =>\s*(?:import|require)\('([^']+)'\)/g;
   const files = new Map<string, string>();
