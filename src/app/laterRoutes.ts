@@ -39,9 +39,7 @@ export type LaterRoute =
   | 'MyInfomation'
   | 'MyQrcode'
   | 'PhotoSelector'
-  | 'Setting'
-  | 'TaskDetail'
-  | 'TaskList';
+  | 'Setting';
 
 /** Until its screen is built, a later route takes whatever record its openers pass. */
 export type LaterParamList = { [R in LaterRoute]: object | undefined };

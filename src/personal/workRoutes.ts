@@ -1,4 +1,5 @@
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
+import { TASK_DETAIL_PARAMS, type TaskDetailParams } from './workParams';
 
 // The openers hand over the user record, which these screens never read: the user is the session's.
 type UserData = { data?: unknown; userData?: unknown } | undefined;
@@ -6,6 +7,8 @@ type UserData = { data?: unknown; userData?: unknown } | undefined;
 export type WorkParamList = {
   BusinessHouseList: UserData;
   BusinessHouseCreate: UserData;
+  TaskList: UserData;
+  TaskDetail: TaskDetailParams | undefined;
 };
 
 export const WORK_ROUTES: RouteTable<WorkParamList> = {
@@ -26,5 +29,18 @@ export const WORK_ROUTES: RouteTable<WorkParamList> = {
     screen: lazyScreen(() => import('./commercial/BusinessHouseCreate')),
     linkParams: [],
     sample: { params: {}, needsLogin: true, ready: 'business-house-create' },
+  },
+  // the managers' menu "领取任务"
+  TaskList: {
+    screen: lazyScreen(() => import('./tasks/TaskList')),
+    linkParams: [],
+    sample: { params: {}, needsLogin: true, ready: 'task-list' },
+  },
+  // opened by the list with its row; by a link it shows that it found no task
+  TaskDetail: {
+    screen: lazyScreen(() => import('./tasks/TaskDetail')),
+    linkParams: [],
+    params: TASK_DETAIL_PARAMS,
+    sample: { params: {}, needsLogin: true, ready: 'task-detail' },
   },
 };

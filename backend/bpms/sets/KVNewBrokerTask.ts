@@ -1,5 +1,5 @@
 // Broker tasks: the list for the user that the login token names (each task with whether he
-// has claimed it) and his claim of one, once.
+// has claimed it) and his claim of one, kept once however often it is sent.
 import { TASK_CLAIMED, TASK_OPEN, TASK_TITLE_MAX } from '../../../src/contracts/work';
 import { dateTime } from '../../core/dates';
 import { bizFail, bizOk, type EntitySet } from '../../odata/registry';
@@ -50,7 +50,8 @@ export const newBrokerTaskSet: EntitySet = {
           `SELECT 1 FROM "NewBrokerTaskClaim" WHERE "TaskID" = ? AND "UserID" = ?`,
           [id, user.ID],
         );
-        if (held) return { biz: bizFail('您已领取过该任务', 400) };
+        // a claim again (a retry after a lost answer) is the claim already held
+        if (held) return { biz: bizOk('') };
         const [last] = ctx.store.all(`SELECT MAX("ID") AS n FROM "NewBrokerTaskClaim"`, []);
         ctx.store.change(
           `INSERT INTO "NewBrokerTaskClaim" ("ID", "TaskID", "UserID", "CreateDate") VALUES (?, ?, ?, ?)`,

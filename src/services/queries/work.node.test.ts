@@ -145,7 +145,7 @@ describe('commercial entries', () => {
 describe('broker tasks', () => {
   const LIST = { Phone: '13800002222', operatorr: 'zhoujg', TaskTitle: '' };
 
-  test('the whole list with each task’s state as the service writes it; a claim, once', async () => {
+  test('the whole list with each task’s state as the service writes it; a claim kept once', async () => {
     const rows = valueOf(await brokerTasks(LIST));
     expect(rows).toHaveLength(8);
     const state = (id: number) => rows.find((r) => Number(r.ID) === id)?.IsAudit;
@@ -156,7 +156,8 @@ describe('broker tasks', () => {
       undefined,
     ]);
     valueOf(await claimBrokerTask({ ID: '305', operatorr: 'zhoujg' }));
-    expect(await claimBrokerTask({ ID: '305', operatorr: 'zhoujg' })).toMatchObject({
+    valueOf(await claimBrokerTask({ ID: '305', operatorr: 'zhoujg' }));
+    expect(await claimBrokerTask({ ID: '999', operatorr: 'zhoujg' })).toMatchObject({
       ok: false,
       kind: 'refused',
     });
