@@ -33,8 +33,6 @@ export type LaterRoute =
   | 'MyAgent'
   | 'MyCard'
   | 'MyCollection'
-  | 'MyCommendation'
-  | 'MyDeal'
   | 'MyIncome'
   | 'MyInfomation'
   | 'MyQrcode'

@@ -21,7 +21,14 @@ export interface SearchHeaderProps {
   onCancel(): void;
   /** The filter icon beside the search icon, where the list has a date panel. */
   onFilter?: () => void;
+  /** "搜索" also without a text. */
+  alwaysSearch?: boolean;
+  /** The box was left, with its text. */
+  onLeave?: (text: string) => void;
 }
+
+// a search text is a condition's literal: bounded like the forms' texts
+const SEARCH_TEXT_MAX = 50;
 
 export const SearchHeader = memo(function SearchHeader(props: SearchHeaderProps) {
   const { barHeight, deviceNum } = useStatusBar();
@@ -51,6 +58,9 @@ export const SearchHeader = memo(function SearchHeader(props: SearchHeaderProps)
       onSubmit={() => {}}
       onSearch={props.onSearch}
       onCancel={props.onCancel}
+      alwaysShowSearch={props.alwaysSearch}
+      onBlur={props.onLeave}
+      maxLength={SEARCH_TEXT_MAX}
     />
   );
 });

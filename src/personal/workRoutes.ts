@@ -9,6 +9,8 @@ export type WorkParamList = {
   BusinessHouseCreate: UserData;
   TaskList: UserData;
   TaskDetail: TaskDetailParams | undefined;
+  MyCommendation: UserData;
+  MyDeal: UserData;
 };
 
 export const WORK_ROUTES: RouteTable<WorkParamList> = {
@@ -42,5 +44,21 @@ export const WORK_ROUTES: RouteTable<WorkParamList> = {
     linkParams: [],
     params: TASK_DETAIL_PARAMS,
     sample: { params: {}, needsLogin: true, ready: 'task-detail' },
+  },
+  // the mine tab's "我的推荐"
+  MyCommendation: {
+    screen: lazyScreen(() => import('./commendation/MyCommendation')),
+    linkParams: [],
+    sample: { params: {}, needsLogin: true, ready: 'my-commendation', mainRoad: { list: 'recommendations' } },
+    start: () => (client, params) =>
+      void import('./commendation/commendationStart').then((m) => m.startCommendationReads(client, params)),
+  },
+  // the mine tab's "我的成交"
+  MyDeal: {
+    screen: lazyScreen(() => import('./deals/MyDeal')),
+    linkParams: [],
+    sample: { params: {}, needsLogin: true, ready: 'my-deal', mainRoad: { list: 'deals' } },
+    start: () => (client, params) =>
+      void import('./deals/dealStart').then((m) => m.startDealReads(client, params)),
   },
 };

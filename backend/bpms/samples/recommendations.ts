@@ -1,6 +1,6 @@
 // What the sample users recommended (buy customers and houses) and the deals they earn on,
-// spread over recent months; two rows of the sample user fall on one day, one of them late in
-// the evening, and one name holds a quote.
+// spread over recent months; two rows of the sample user fall on today, one just after midnight
+// and one late in the evening, and one name holds a quote.
 import { DAY_MS, dateTime } from '../../core/dates';
 import type { Row } from '../../core/table';
 
@@ -15,7 +15,7 @@ const at = (daysAgo: number, hour: number, minute = 15) => {
 };
 
 /** How many days ago the sample user's two rows of one day lie, in each table. */
-export const SHARED_DAY_AGO = 3;
+export const SHARED_DAY_AGO = 0;
 
 const CUSTOMERS = [
   '张伟',
@@ -42,7 +42,7 @@ const CUSTOMERS = [
 
 /** Days ago of each row: the first two share a day, the rest spread over five months. */
 const dayOf = (i: number) => (i < 2 ? SHARED_DAY_AGO : 4 + i * 8);
-const hourOf = (i: number) => (i === 1 ? 21 : 9 + (i % 8));
+const hourOf = (i: number) => (i === 0 ? 0 : i === 1 ? 23 : 9 + (i % 8));
 
 export const buyCustomerRows = (): Row[] =>
   CUSTOMERS.map((UserName, i) => ({
@@ -54,7 +54,7 @@ export const buyCustomerRows = (): Row[] =>
     CreateUserID: i % 4 === 3 ? 3001 : USER_ID,
     OwerUser: i % 4 === 3 ? AGENT_NAME : null,
     CreateDate: at(dayOf(i) + 2, 9),
-    ModifyDate: at(dayOf(i), hourOf(i)),
+    ModifyDate: at(dayOf(i), hourOf(i), i === 1 ? 40 : 15),
   }));
 
 const OWNERS = [
@@ -119,7 +119,7 @@ export const recommendedHouseRows = (): Row[] =>
     CreateUserID: i % 4 === 3 ? 3002 : USER_ID,
     OwerUser: i % 4 === 3 ? AGENT_NAME : null,
     CreateDate: at(dayOf(i) + 1, 10),
-    ModifyDate: at(dayOf(i), hourOf(i)),
+    ModifyDate: at(dayOf(i), hourOf(i), i === 1 ? 40 : 15),
   }));
 
 const ASSETS = ['滨江金色海岸', '城西银泰公寓', '钱江新城华润', '西溪诚园', '运河宸园', '湘湖壹号'];
@@ -130,7 +130,7 @@ export const dealRows = (): Row[] =>
     return {
       ID: 601 + i,
       AssetName: `${ASSETS[i % ASSETS.length]} ${(i % 9) + 1}-${(i % 3) + 1}0${(i % 4) + 1}`,
-      EndDate: at(dayOf(i), hourOf(i)),
+      EndDate: at(dayOf(i), hourOf(i), i === 1 ? 40 : 15),
       // one party's text each, as the service writes them
       BuyCustomerInfo: `${CUSTOMERS[i % CUSTOMERS.length]} 138****${String(1000 + i * 37).slice(-4)}`,
       SellCustomerInfo: `${OWNERS[i % OWNERS.length]} 139****${String(2000 + i * 53).slice(-4)}`,

@@ -28,6 +28,7 @@ import { dictionaryQuery } from '../../shared/query';
 import type { LoadContext, ScreenLife } from '../../shared/screen/useScreenModel';
 import { createScreenState } from '../../shared/state/screenStore';
 import { storedRecords } from '../../ui/media/uploaderModel';
+import { dayOfRow } from '../dated/rowDay';
 
 export const TYPE_TITLE = '房源类型';
 export const SENT_TOAST = '提交成功';
@@ -112,24 +113,11 @@ export function saveBody(
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" of a service date ("2027-01-02 10:30:00" or ISO); the text itself when it is none. */
-export function dayOf(date: unknown): string {
-  const text = typeof date === 'string' ? date : '';
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (m) return `${m[1]}-${m[2]}-${m[3]}`;
-  const at = new Date(text);
-  return Number.isNaN(at.getTime())
-    ? text
-    : `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
-
 /** The duplicate notice of the newest valid entry with the phone. */
 export const duplicateNotice = (row: CommercialEntryItem) =>
   ' '.repeat(8) +
   '该客户电话已于' +
-  dayOf(row.CreateDate) +
+  dayOfRow(row.CreateDate) +
   '登记为' +
   String(row.PropertyAddress ?? '') +
   '商铺信息，是否继续保存，继续可能被判重复或无效，但如果你的资料更完整则系统将确认你的房源';
