@@ -13,8 +13,6 @@ export type LaterRoute =
   | 'AuctionRecord'
   | 'CMRelayLoanCamera'
   | 'CashOut'
-  | 'Complaint'
-  | 'ComplaintResult'
   | 'CourtHouseAgentAppy'
   | 'CourtHouseAgentAppyCreate'
   | 'CourtHouseAgentAppyCreateSuccess'
@@ -23,8 +21,6 @@ export type LaterRoute =
   | 'CourtHouseFindApply'
   | 'CourtHousePay'
   | 'CourtHousePayApply'
-  | 'HelpCenter'
-  | 'HelpCenterDetail'
   | 'InfoDetail'
   | 'LocationWebView'
   | 'MessageAlert'
@@ -35,7 +31,6 @@ export type LaterRoute =
   | 'MyCollection'
   | 'MyIncome'
   | 'MyInfomation'
-  | 'MyQrcode'
   | 'PhotoSelector'
   | 'Setting';
 

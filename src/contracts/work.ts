@@ -243,6 +243,26 @@ const ReportPictureSchema = v.object({
 });
 export type ReportPicture = v.InferOutput<typeof ReportPictureSchema>;
 
+/** The description of a report as the form checks it before it is sent. */
+export const ReportFormSchema = v.object({
+  Content: v.pipe(
+    v.string(),
+    v.nonEmpty('举报内容不能为空'),
+    v.maxLength(REPORT_TEXT_MAX, `举报内容最多只能输入${REPORT_TEXT_MAX}个字`),
+  ),
+});
+export type ReportForm = v.InferOutput<typeof ReportFormSchema>;
+
+export const REPORT_REASONS = [
+  '违法违规',
+  '诈骗信息',
+  '色情低俗',
+  '过激言论',
+  '隐私或人身攻击',
+  '广告或垃圾信息',
+  '其他',
+] as const;
+
 /**
  * "AddFeedback": the reason and the description in `Content`, the stored pictures in
  * `FileJson`. The service also takes reports of other callers, so its bound is wider than

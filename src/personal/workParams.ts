@@ -15,5 +15,5 @@ export interface TaskDetailParams {
 }
 
 export const QUESTION_PARAMS = v.object({
-  data: v.object({ ID: v.union([v.number(), v.pipe(routeText(20), v.regex(/^\d+$/))]) }),
+  data: v.optional(v.object({ ID: v.union([v.number(), v.pipe(routeText(20), v.regex(/^\d+$/))]) })),
 });

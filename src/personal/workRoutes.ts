@@ -1,5 +1,5 @@
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
-import { TASK_DETAIL_PARAMS, type TaskDetailParams } from './workParams';
+import { QUESTION_PARAMS, TASK_DETAIL_PARAMS, type TaskDetailParams } from './workParams';
 
 // The openers hand over the user record, which these screens never read: the user is the session's.
 type UserData = { data?: unknown; userData?: unknown } | undefined;
@@ -11,6 +11,12 @@ export type WorkParamList = {
   TaskDetail: TaskDetailParams | undefined;
   MyCommendation: UserData;
   MyDeal: UserData;
+  // the callers' parameters are not read: the user is the session's
+  Complaint: object | undefined;
+  ComplaintResult: undefined;
+  HelpCenter: UserData;
+  HelpCenterDetail: { data?: { ID?: string | number; userData?: unknown } } | undefined;
+  MyQrcode: UserData;
 };
 
 export const WORK_ROUTES: RouteTable<WorkParamList> = {
@@ -60,5 +66,33 @@ export const WORK_ROUTES: RouteTable<WorkParamList> = {
     sample: { params: {}, needsLogin: true, ready: 'my-deal', mainRoad: { list: 'deals' } },
     start: () => (client, params) =>
       void import('./deals/dealStart').then((m) => m.startDealReads(client, params)),
+  },
+  Complaint: {
+    screen: lazyScreen(() => import('./complaint/Complaint')),
+    linkParams: [],
+    sample: { params: {}, ready: 'complaint' },
+  },
+  ComplaintResult: {
+    screen: lazyScreen(() => import('./complaint/ComplaintResult')),
+    sample: { params: {}, ready: 'complaint-result' },
+  },
+  // the mine tab's "联系客服"
+  HelpCenter: {
+    screen: lazyScreen(() => import('./help/HelpCenter')),
+    linkParams: [],
+    sample: { params: {}, ready: 'help-center' },
+  },
+  // a question of the help centre; by a link without one it stays empty
+  HelpCenterDetail: {
+    screen: lazyScreen(() => import('./help/HelpCenterDetail')),
+    linkParams: [],
+    params: QUESTION_PARAMS,
+    sample: { params: {}, ready: 'help-center-detail' },
+  },
+  // the mine tab's "我的推广二维码"
+  MyQrcode: {
+    screen: lazyScreen(() => import('./qrcode/MyQrcode')),
+    linkParams: [],
+    sample: { params: {}, needsLogin: true, ready: 'my-qrcode' },
   },
 };

@@ -143,6 +143,14 @@ export const scoreItemRows = (): Row[] => {
   }));
 };
 
+// a picture of the answer, drawn in the page itself: a grey field with a white house
+const SITE_PHOTO =
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="#9aa5b1"/>' +
+      '<path d="M110 120 L160 70 L210 120 V150 H110 Z" fill="#fff"/></svg>',
+  ).toString('base64');
+
 const q = (SmallType: number, Questions: string, Answers: string) => ({ SmallType, Questions, Answers });
 const QUESTIONS = [
   q(
@@ -204,7 +212,8 @@ const QUESTIONS = [
     1,
     '平台的尽调报告包含什么？',
     '<p>报告包含产权、欠费、租赁与占用情况，并附现场照片：</p>' +
-      '<img src="/KVContent/img/share_main.jpg" alt="现场照片"><script>document.title="hacked"</script>',
+      `<img src="${SITE_PHOTO}" alt="现场照片" onerror="document.title='hacked'">` +
+      '<script>document.title="hacked";parent.postMessage("hacked","*")</script>',
   ),
   q(1, '如何预约经纪人带看？', '<p>在房源详情页点击“预约看房”，选择时间后提交即可。</p>'),
   q(2, '委托出售需要签合同吗？', '<p>需要。经纪人上门评估后与您签订<b>独家委托协议</b>。</p>'),
