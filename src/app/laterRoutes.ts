@@ -4,14 +4,12 @@
  * of its area.
  */
 export type LaterRoute =
-  | 'AddAddress'
   | 'AddCard'
   | 'AssetAuction'
   | 'AssetAuctionDetail'
   | 'AuctionCompany'
   | 'AuctionProgress'
   | 'AuctionRecord'
-  | 'CMRelayLoanCamera'
   | 'CashOut'
   | 'CourtHouseAgentAppy'
   | 'CourtHouseAgentAppyCreate'
@@ -31,7 +29,6 @@ export type LaterRoute =
   | 'MyCollection'
   | 'MyIncome'
   | 'MyInfomation'
-  | 'PhotoSelector'
   | 'Setting';
 
 /** Until its screen is built, a later route takes whatever record its openers pass. */

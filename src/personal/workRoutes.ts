@@ -17,6 +17,8 @@ export type WorkParamList = {
   HelpCenter: UserData;
   HelpCenterDetail: { data?: { ID?: string | number; userData?: unknown } } | undefined;
   MyQrcode: UserData;
+  // the user record is not read (the user is the session's); `callBack` runs after a save
+  AddAddress: { userData?: unknown; callBack?: unknown } | undefined;
 };
 
 export const WORK_ROUTES: RouteTable<WorkParamList> = {
@@ -94,5 +96,11 @@ export const WORK_ROUTES: RouteTable<WorkParamList> = {
     screen: lazyScreen(() => import('./qrcode/MyQrcode')),
     linkParams: [],
     sample: { params: {}, needsLogin: true, ready: 'my-qrcode' },
+  },
+  // registered with the others; no screen opens it yet
+  AddAddress: {
+    screen: lazyScreen(() => import('./address/AddAddress')),
+    linkParams: [],
+    sample: { params: {}, needsLogin: true, ready: 'add-address' },
   },
 };
