@@ -40,6 +40,16 @@ const SCREENS = [
   ['online-auction item', ['src/auctions/lot']],
   ['auction payments', ['src/auctions/pay']],
   ['my auctions', ['src/auctions/mine']],
+  ['commercial entries', ['src/personal/commercial']],
+  ['broker tasks', ['src/personal/tasks']],
+  ['recommendations', ['src/personal/commendation', 'src/personal/dated']],
+  ['deals', ['src/personal/deals']],
+  ['reports', ['src/personal/complaint']],
+  ['help centre', ['src/personal/help']],
+  ['promotion QR code', ['src/personal/qrcode']],
+  ['address form', ['src/personal/address']],
+  ['album picker', ['src/valuation/album']],
+  ['photo page', ['src/valuation/camera']],
 ];
 
 /** Shared code under the screens: what a new screen reuses. */

@@ -8,6 +8,7 @@ import { ADDRESS_MAX } from '../../contracts/work';
 import { FormChoiceField, FormTextField } from '../../shared/forms/fields';
 import { FooterButton } from '../../shared/forms/FormScreen';
 import { useSubmit } from '../../shared/forms/submit';
+import { leaveRoad } from '../../shared/navigation/leaveRoad';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useScreenModel } from '../../shared/screen/useScreenModel';
@@ -19,7 +20,7 @@ import { AddressModel, regionColumns } from './addressModel';
 
 const d = UnitConvert.dpi;
 
-type Props = ScreenPropsOf<'AddAddress', 'goBack'>;
+type Props = ScreenPropsOf<'AddAddress', 'goBack' | 'getState' | 'pop' | 'popTo' | 'reset'>;
 
 const LEVELS = ['省', '市', '区'];
 
@@ -34,7 +35,7 @@ const RegionPicker = memo(function RegionPicker({ model }: { model: AddressModel
       title="请选择省市区"
       isShowTopControl={false}
       modalHeight={d(700)}
-      customView={
+      customAllView={
         <View style={styles.picker}>
           <View style={styles.pickerTop}>
             <Text style={styles.pickerTitle}>请选择省市区</Text>
@@ -52,7 +53,7 @@ const RegionPicker = memo(function RegionPicker({ model }: { model: AddressModel
                       key={region.value}
                       accessibilityRole="button"
                       accessibilityLabel={region.text}
-                      aria-selected={on}
+                      aria-pressed={on}
                       style={styles.cell}
                       onPress={() => model.choose(level, region.value)}
                     >
@@ -70,6 +71,10 @@ const RegionPicker = memo(function RegionPicker({ model }: { model: AddressModel
 });
 
 /** "添加地址": the user's name, region and detailed address, saved to his account. */
+// back to the opener; opened by an address, Home
+const leave = (navigation: Props['navigation']) =>
+  leaveRoad(navigation, { past: ['AddAddress'], or: 'Home' });
+
 export default function AddAddress({ route, navigation }: Props) {
   const { model, login } = useScreenModel((life) => new AddressModel(life), { requireLogin: true });
   const { barHeight } = useStatusBar();
@@ -80,7 +85,7 @@ export default function AddAddress({ route, navigation }: Props) {
       return model.submit(sent, () => {
         const callBack = (route.params as { callBack?: unknown } | undefined)?.callBack;
         if (typeof callBack === 'function') (callBack as () => void)();
-        navigation.goBack();
+        leave(navigation);
       });
     },
     { windowMs: 2000, edge: 'both' },

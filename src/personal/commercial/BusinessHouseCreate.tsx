@@ -117,6 +117,7 @@ const PictureGroupView = memo(function PictureGroupView({
         remark=""
         maxSelect={ENTRY_PICTURES_MAX}
         maxShow={ENTRY_PICTURES_MAX}
+        marginLeftRight={d(20)}
         defaultData={list}
         selectCallBack={(next) => {
           Keyboard.dismiss();

@@ -130,7 +130,8 @@ export default function HelpCenter({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Constant.defaultBgColor },
-  banner: { height: d(450) },
+  // at least the design's height; taller where the status bar pushes the header down
+  banner: { minHeight: d(450), paddingBottom: d(30) },
   top: {
     flexDirection: 'row',
     alignItems: 'center',

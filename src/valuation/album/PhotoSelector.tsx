@@ -11,6 +11,7 @@ import { RefreshState, type RefreshStateValue } from '../../core/commonUtil/list
 import album from '../../platform/album';
 import { useAppServices } from '../../shared/appServices/AppServicesProvider';
 import { deliverResult } from '../../shared/navigation/resultChannel';
+import { leaveRoad } from '../../shared/navigation/leaveRoad';
 import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
@@ -27,7 +28,7 @@ import { AlbumModel, NO_ACCESS, titleOf, type AlbumState, type Cell } from './al
 const d = UnitConvert.dpi;
 const BAR = d(100);
 
-type Props = ScreenPropsOf<'PhotoSelector', 'goBack'>;
+type Props = ScreenPropsOf<'PhotoSelector', 'goBack' | 'getState' | 'pop' | 'popTo' | 'reset'>;
 
 const REFRESH: Record<AlbumState['refreshState'], RefreshStateValue> = {
   Idle: RefreshState.Idle,
@@ -187,6 +188,10 @@ const Preview = memo(function Preview({ model }: { model: AlbumModel }) {
 });
 
 /** "选择图片" / "选择视频": up to a number of pictures from the album, handed back on "完成". */
+// back to the opener; opened by an address, Home
+const leave = (navigation: Props['navigation']) =>
+  leaveRoad(navigation, { past: ['PhotoSelector'], or: 'Home' });
+
 export default function PhotoSelector({ route, navigation }: Props) {
   const values = useRouteValues(ALBUM_PARAMS, route.params);
   const options = values.ok ? values.values : {};
@@ -209,7 +214,7 @@ export default function PhotoSelector({ route, navigation }: Props) {
       if (ok) void model.loadPage(true);
       else {
         toast(NO_ACCESS);
-        navigation.goBack();
+        leave(navigation);
       }
     });
     return () => {
@@ -219,7 +224,7 @@ export default function PhotoSelector({ route, navigation }: Props) {
   const done = () =>
     void model.finish().then((records) => {
       deliverResult('pickedMedia', options.resultId, records);
-      navigation.goBack();
+      leave(navigation);
     });
   return (
     <ScreenFrame

@@ -7,6 +7,7 @@ import theme from '../../config/theme';
 import ImageUtil from '../../core/ImageUtil';
 import { CameraLayer, useCameraPermissions, type CameraHandle } from '../../platform/camera';
 import { deliverResult } from '../../shared/navigation/resultChannel';
+import { leaveRoad } from '../../shared/navigation/leaveRoad';
 import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
@@ -17,9 +18,13 @@ import { CAMERA_QUALITY, cameraRecord, photoTypeOf, pictureBase64, prompt } from
 
 const d = UnitConvert.dpi;
 
-type Props = ScreenPropsOf<'CMRelayLoanCamera', 'goBack'>;
+type Props = ScreenPropsOf<'CMRelayLoanCamera', 'goBack' | 'getState' | 'pop' | 'popTo' | 'reset'>;
 
 /** "附件上传": one photo of a valuation photo type, handed back to the opener. */
+// back to the opener; opened by an address, Home
+const leave = (navigation: Props['navigation']) =>
+  leaveRoad(navigation, { past: ['CMRelayLoanCamera'], or: 'Home' });
+
 export default function CMRelayLoanCamera({ route, navigation }: Props) {
   const values = useRouteValues(CAMERA_PARAMS, route.params);
   const imgType = photoTypeOf(values.ok ? values.values.imgType : undefined);
@@ -39,13 +44,13 @@ export default function CMRelayLoanCamera({ route, navigation }: Props) {
     if (!picture) {
       setBusy(false);
       deliverResult('pickedMedia', resultId, []);
-      navigation.goBack();
+      leave(navigation);
       return;
     }
     const base64 = await pictureBase64(ImageUtil.ResizeToBase64, picture);
     setBusy(false);
     deliverResult('pickedMedia', resultId, [cameraRecord(picture, imgType, base64)]);
-    navigation.goBack();
+    leave(navigation);
   };
 
   return (
