@@ -70,7 +70,7 @@ jest.mock('expo-camera', () => {
   const { View } = require('react-native');
   return {
     __esModule: true,
-    CameraView: React.forwardRef((props, ref) => {
+    CameraView: React.forwardRef(function CameraView(props, ref) {
       React.useImperativeHandle(ref, () => ({ takePictureAsync: jest.fn(async () => undefined) }));
       return React.createElement(View, { ...props, testID: 'camera-view' });
     }),
