@@ -239,7 +239,7 @@ describe('SaveAPPBuyCustomerInfo', () => {
   const kept = async (phone: string) =>
     (
       (await (
-        await bpms(`KVAPPBuyCustomerInfo?$filter=${encodeURIComponent(`MobilePhone eq '${phone}'`)}`, user)
+        await bpms(`KVAPPBuyCustomerInfo?$filter=${encodeURIComponent(`MobilePhone eq '${phone}'`)}`)
       ).json()) as {
         value: unknown[];
       }

@@ -9,7 +9,7 @@ import { dateTime } from '../../core/dates';
 import type { Row } from '../../core/table';
 import { actionData, bizFail, bizOk, type EntitySet } from '../../odata/registry';
 import { appHouseSource } from '../tables/APPHouseSource';
-import { ownRecommendations } from './workOwners';
+import { ownRecommendations, recommendationsReadable } from './workOwners';
 
 /** A failed check or a wrong shape, as valibot reports it. */
 type Failed = v.InferIssue<typeof APPHouseSourceSchema>;
@@ -34,7 +34,7 @@ function refusal(failures: readonly Failed[]): string {
 export const appHouseSourceSet: EntitySet = {
   name: 'KVAPPHouseSource',
   table: appHouseSource,
-  readable: ownRecommendations,
+  readable: recommendationsReadable,
   functions: {
     // the recommendations list: the houses the user entered or that carry his mapping name
     GetAPPHouseSourceListByAll: {

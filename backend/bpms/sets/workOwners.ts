@@ -29,3 +29,13 @@ export function ownRecommendations(ctx: CallContext): Condition {
     ? { sql: '("CreateUserID" = ?)', params: [user.ID] }
     : { sql: '("CreateUserID" = ? OR "OwerUser" = ?)', params: [user.ID, user.MappingUserName] };
 }
+
+const EVERY_ROW: Condition = { sql: '(1)', params: [] };
+
+/**
+ * The set reads of the recommended buyers and houses: a user's read (one with his login token)
+ * is answered with his own rows; a read with the service's credentials alone keeps the whole
+ * table, as it had before the recommendations list read it.
+ */
+export const recommendationsReadable = (ctx: CallContext): Condition =>
+  ctx.user ? ownRecommendations(ctx) : EVERY_ROW;
