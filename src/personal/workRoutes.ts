@@ -26,12 +26,8 @@ export const WORK_ROUTES: RouteTable<WorkParamList> = {
   BusinessHouseList: {
     screen: lazyScreen(() => import('./commercial/BusinessHouseList')),
     linkParams: [],
-    sample: {
-      params: {},
-      needsLogin: true,
-      ready: 'business-house-list',
-      mainRoad: { list: 'commercial-entries' },
-    },
+    // not on the screen bench: its sample user enters no premises (he has no agent name)
+    sample: { params: {}, needsLogin: true, ready: 'business-house-list' },
     start: () => (client, params) =>
       void import('./commercial/entryListStart').then((m) => m.startEntryReads(client, params)),
   },
