@@ -40,6 +40,10 @@ export function buildSettings(baseUrl: string, keys: Keys): Settings {
     PersonId: keys.personId,
     Credit_PersonId: keys.creditPersonId,
     AuctionServicePhone: keys.auctionServicePhone,
+    // the receiving account of offline transfers in this development set-up
+    PayeeName: '杭州奥拉沃拍卖有限公司',
+    PayeeAccount: '1202 0210 0900 0012 345',
+    PayeeBank: '中国工商银行股份有限公司杭州解放路支行',
     // the mobile site's referrer account for shares by logged-out users
     ShareReferrer: 'dozivado',
   };

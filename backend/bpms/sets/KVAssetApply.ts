@@ -8,7 +8,7 @@ import type { CallContext, EntitySet } from '../../odata/registry';
 import { assetApply } from '../tables/AssetApply';
 
 /** The applications the caller made, that name him, or that he entered as their agent. */
-function ownSaleApplications(ctx: CallContext): Condition {
+export function ownSaleApplications(ctx: CallContext): Condition {
   const user = ctx.user ? findUser(ctx.store, 'ID', ctx.user.ID) : undefined;
   if (!user) return { sql: '(0)', params: [] };
   const sql = ['"UpmUserID" = ?', '"MobilePhone" = ?'];
