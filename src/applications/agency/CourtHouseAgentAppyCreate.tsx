@@ -269,10 +269,15 @@ export default function CourtHouseAgentAppyCreate({ route, navigation }: Props) 
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: Constant.defaultBgColor },
-  split: { height: d(60), justifyContent: 'center', paddingLeft: d(30) },
+  body: { flex: 1, backgroundColor: theme.surface },
+  split: {
+    height: d(60),
+    justifyContent: 'center',
+    paddingLeft: d(30),
+    backgroundColor: Constant.defaultBgColor,
+  },
   splitText: { fontSize: d(24), color: theme.textSecondary },
   add: { width: d(40), height: d(40) },
-  room: { height: d(500) },
+  room: { height: d(500), backgroundColor: Constant.defaultBgColor },
   missing: { marginTop: d(80), textAlign: 'center', fontSize: d(28), color: theme.textSecondary },
 });

@@ -23,7 +23,10 @@ import { ContractListModel } from './contractListModel';
 
 const d = UnitConvert.dpi;
 
-type Props = ScreenPropsOf<'CourtHouseAgentContractList', 'goBack' | 'navigate' | 'getState' | 'getParent'>;
+type Props = ScreenPropsOf<
+  'CourtHouseAgentContractList',
+  'goBack' | 'navigate' | 'getState' | 'getParent' | 'popTo'
+>;
 
 const ContractRow = memo(function ContractRow({
   row,
@@ -75,7 +78,8 @@ export default function CourtHouseAgentContractList({ route, navigation }: Props
           sign: (params) => safeNavigate(navigation, 'CourtHouseAgentAppyCreateSuccess', params),
           view: (params) => safeNavigate(navigation, 'CourtHouseAgentContractDetail', params),
           back: navigation.goBack,
-          home: () => safeNavigate(navigation, 'Home'),
+          // Home with the screens above it closed
+          home: () => navigation.popTo('Home'),
         },
       ),
     {

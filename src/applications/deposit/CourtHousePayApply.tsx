@@ -3,6 +3,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
+import theme from '../../config/theme';
 import { DEPOSIT_MONEY_MAX, DEPOSIT_NAME_MAX } from '../../contracts/deposit';
 import { FormTextField } from '../../shared/forms/fields';
 import { FooterButton, FormScreen } from '../../shared/forms/FormScreen';
@@ -89,7 +90,7 @@ export default function CourtHousePayApply({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: Constant.defaultBgColor },
+  body: { flex: 1, backgroundColor: theme.surface },
   tip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,5 +100,5 @@ const styles = StyleSheet.create({
   },
   tipIcon: { width: d(32), height: d(32), marginRight: d(12) },
   tipText: { flex: 1, fontSize: d(26), color: Constant.commonColor.danger },
-  gap: { height: d(20) },
+  gap: { height: d(20), backgroundColor: Constant.defaultBgColor },
 });

@@ -1,14 +1,12 @@
 import { memo } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { FIND_HOUSE_TEXT_MAX } from '../../contracts/findHouse';
 import { FormDoubleTextField, FormTextField } from '../../shared/forms/fields';
 import { FooterButton, FormScreen } from '../../shared/forms/FormScreen';
 import { useSubmit } from '../../shared/forms/submit';
-import { safeNavigate } from '../../shared/navigation/safeNavigate';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
 import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useField, useFields } from '../../shared/state/screenStore';
@@ -25,7 +23,7 @@ import {
 const d = UnitConvert.dpi;
 const HALF = UnitConvert.w / 2;
 
-type Props = ScreenPropsOf<'CourtHouseFindApply', 'goBack' | 'navigate' | 'getState' | 'getParent'>;
+type Props = ScreenPropsOf<'CourtHouseFindApply', 'goBack' | 'popTo'>;
 
 interface Pick {
   label: string;
@@ -61,6 +59,7 @@ const Rows = memo(function Rows({ model, onSave }: { model: FindHouseModel; onSa
       placeholder={p.placeholder}
       items={items}
       width={width}
+      labelWidth={d(150)}
       onPress={() => model.openPicker({ title: p.label, dicCode: p.dicCode, field: p.field })}
     />
   );
@@ -134,7 +133,8 @@ const Overlays = memo(function Overlays({ model }: { model: FindHouseModel }) {
 
 /** Route "CourtHouseFindApply": the house a user looks for, asked of the auction house. */
 export default function CourtHouseFindApply({ navigation }: Props) {
-  const home = () => safeNavigate(navigation, 'Home', { screen: '首页' });
+  // back to Home's first tab, the screens above it closed
+  const home = () => navigation.popTo('Home', { screen: '首页' });
   const { model, login } = useScreenModel((life) => new FindHouseModel(life, home), {
     requireLogin: true,
     refreshOn: ['pageRefresh'],
@@ -167,7 +167,7 @@ export default function CourtHouseFindApply({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: Constant.defaultBgColor },
+  body: { flex: 1, backgroundColor: theme.surface },
   pair: { flexDirection: 'row', width: UnitConvert.w, minHeight: d(90) },
   tip: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tipText: { fontSize: d(30), lineHeight: d(48), color: theme.text },

@@ -2,7 +2,7 @@
 // its number), the booked appointment and the slots, the entrustment contract's state and the
 // authorisation record, for the session's user; the sign button, the chooser, booking,
 // cancelling and the invitation.
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Platform, type Permission } from 'react-native';
 
 import Const from '../../config/Const';
 import type { EmpowerRecord } from '../../contracts/empower';
@@ -85,9 +85,10 @@ export interface SaleDeps extends Omit<PermissionDeps, 'show' | 'toast'> {
   freshUser(): Promise<UserRecord | null | undefined>;
 }
 
+// by name: the web build has no table of Android's permissions
 const PERMISSION: Record<Banner, Permission> = {
-  audio: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
-  camera: PermissionsAndroid.PERMISSIONS.CAMERA,
+  audio: 'android.permission.RECORD_AUDIO' as Permission,
+  camera: 'android.permission.CAMERA' as Permission,
 };
 
 export const appSaleDeps: SaleDeps = {

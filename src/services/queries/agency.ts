@@ -61,7 +61,7 @@ export const generateContract = (No: string): Promise<Result<string>> =>
 export const contractByNo = (no: string): Promise<Result<ContractItem | null>> =>
   asSessionUser(async (token) => {
     const rows = andThen(
-      await read(() => KVApi.GetPageT2(TABLE, 'CreateDate DESC', `No eq ${stringLiteral(no)}`, 0, 1, token)),
+      await read(() => KVApi.GetPageT2(TABLE, 'CreateDate desc', `No eq ${stringLiteral(no)}`, 0, 1, token)),
       (value) => odataRows(value, ContractRowCheck),
     );
     return rows.ok ? success(rows.value[0] ?? null) : rows;

@@ -82,6 +82,24 @@ describe('leaving a road of web page screens in the browser', () => {
     pages.forEach((page) => page.unmount());
   });
 
+  test('a screen drawn after the navigator pushed its entry (its chunk came late) counts from the entry below', () => {
+    const location = { pathname: '/SignWebview' };
+    Object.defineProperty(window, 'location', { value: location, configurable: true });
+    history.length = 5;
+    // the navigator's entry for the screen is there before the screen is drawn
+    history.length += 1;
+    const page = renderHook(() => usePageEntry('SignWebview'));
+    // its page sent a form
+    history.length += 1;
+    leavePages(road(['Home', 'AuctionProgress', 'SignWebview']), {
+      past: SIGNING,
+      to: 'AuctionProgress',
+      or: 'Home',
+    });
+    expect(history.go.mock.calls).toEqual([[-2]]);
+    page.unmount();
+  });
+
   test('a page screen gone is forgotten, and a history at the browser’s cap is left to the navigator', () => {
     const [first, second] = showPages([1, 1]);
     second!.unmount();

@@ -15,14 +15,26 @@ const below: number[] = [];
 // browsers keep at most 50 entries: beyond that the count no longer says where an entry is
 const HISTORY_CAP = 50;
 
-export function usePageEntry(): void {
+/** The route an address names: its first path segment. */
+const addressRoute = (pathname: string): string => {
+  try {
+    return decodeURIComponent(pathname).replace(/^\/+/, '').split('/')[0] ?? '';
+  } catch {
+    return '';
+  }
+};
+
+export function usePageEntry(routeName?: string): void {
   useEffect(() => {
-    const index = window.history.length - 1;
+    // a screen whose chunk came after the navigator had pushed its entry finds the address its
+    // own already: the entry below it is the one before
+    const pushed = routeName !== undefined && addressRoute(window.location.pathname) === routeName;
+    const index = window.history.length - (pushed ? 2 : 1);
     below.push(index);
     return () => {
       below.splice(below.lastIndexOf(index), 1);
     };
-  }, []);
+  }, [routeName]);
 }
 
 /** How many screens of the top of the stack leaving takes away, when it goes back to the one below them. */
