@@ -2,6 +2,9 @@
 // talk real HTTP to the local back end under plain Node (jest-expo's fetch has no status).
 const common = {
   setupFiles: ['<rootDir>/test/setupSettings.js'],
+  // a guard against a test that hangs, not a measure: `npm test` runs the browser tests beside
+  // Jest, and a screen test that takes 2 s alone can take 6 s on a machine that busy
+  testTimeout: 15000,
 };
 
 module.exports = {

@@ -38,12 +38,18 @@ export function buildSettings(baseUrl: string, keys: Keys): Settings {
     // the customer-service provider's id for this development set-up
     MEICAIID: '20270101',
     PersonId: keys.personId,
+    BrandLogoUrl: `${base}/KVContent/images/brand-logo.png`,
     Credit_PersonId: keys.creditPersonId,
     AuctionServicePhone: keys.auctionServicePhone,
     // the receiving account of offline transfers in this development set-up
     PayeeName: '杭州奥拉沃拍卖有限公司',
     PayeeAccount: '1202 0210 0900 0012 345',
     PayeeBank: '中国工商银行股份有限公司杭州解放路支行',
+    // the accounts that receive the sample's offline transfers
+    DepositPayeeName: '杭州奥拉沃拍卖有限公司保证金专户',
+    DepositPayeeBank: '中国农业银行杭州城西支行',
+    FinalPayeeName: '杭州奥拉沃拍卖有限公司',
+    FinalPayeeBank: '中国工商银行杭州钱江支行',
     // the mobile site's referrer account for shares by logged-out users
     ShareReferrer: 'dozivado',
   };

@@ -42,7 +42,7 @@ const KNOWN: Record<string, KnownFinding[]> = {
   'rows-court': contrast('#e54619', '#8b98b3', '#ff0000'),
   'rows-second': contrast('#e54619', '#ff0000'),
   'rows-business': contrast('#f52521', '#ff0000', '#407d6b', '#92ccf4', '#2ba351'),
-  'rows-auction': contrast('#288d65', '#ffffff', '#adb7c3'),
+  'rows-auction': contrast('#ffffff'),
   'rows-debt': contrast('#ffffff'),
   uploader: contrast('#ff0000'),
   'uploader-states': contrast('#ffffff'),

@@ -29,6 +29,8 @@ export interface Visit {
 // a page's own work; a picture, a video or a frame's document loads on its own
 const OWN_WORK = new Set(['fetch', 'xhr']);
 // Chromium's console line for an answer of 400 or more
+const SANDBOXED_SCRIPT =
+  /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
 const FAILED_LOAD = /^Failed to load resource: the server responded with a status of (\d+)/;
 
 const allows = (allowed: readonly AllowedAnswer[], status: number, url: string) =>
@@ -51,6 +53,9 @@ export function watch(page: Page, allowed: readonly AllowedAnswer[]) {
     const failed = FAILED_LOAD.exec(msg.text());
     // the console's line for an answer the route expects
     if (failed && allows(allowed, Number(failed[1]), at)) return;
+    // a service's text shown in a frame without scripts, as it must be: the browser's word that a
+    // script there (the text's own, or the test tool's probe looking into the frame) did not run
+    if (at === 'about:srcdoc' && SANDBOXED_SCRIPT.test(msg.text())) return;
     findings.consoleErrors.push(`${msg.text()}${at ? ` (${at}:${msg.location().lineNumber})` : ''}`);
   });
   page.on('request', (req) => {

@@ -131,7 +131,7 @@ test('second detail: "在线咨询" asks for the login, then opens the chat with
   await shot('second-detail-chat');
 });
 
-test('second detail: the share sheet offers the news share only; the calculator button is there', async ({
+test('second detail: the share sheet offers the news share only; the calculator button opens the calculator', async ({
   page,
   appUrl,
   shot,
@@ -148,9 +148,8 @@ test('second detail: the share sheet offers the news share only; the calculator 
   await calculator.scrollIntoViewIfNeeded();
   await expect(calculator).toBeVisible();
   await shot('second-detail-calculator');
-  // the calculator is not built yet: the tap leaves the detail as it is
+  // the strip opens the mortgage calculator, without parameters
   await calculator.click();
-  // nothing happens during this span: the tap leads nowhere yet
-  await page.waitForTimeout(400);
-  await expect(page).toHaveURL(/\/SecondHouseDetail\?/);
+  await page.getByTestId('house-calculator').getByText('月供明细').waitFor();
+  await expect(page).toHaveURL(/\/HouseCalculator$/);
 });

@@ -30,6 +30,16 @@ const SCREENS = [
   ['progress list', ['src/progress/list']],
   ["buyer's progress", ['src/progress/court']],
   ['refund application', ['src/progress/refund']],
+  ['quick valuation', ['src/valuation/quick']],
+  ['detailed valuation', ['src/valuation/detailed']],
+  ['valuation photos', ['src/valuation/photos']],
+  ['valuation records', ['src/valuation/records']],
+  ['sale entrustment', ['src/valuation/sale']],
+  ['mortgage calculator', ['src/valuation/calculator']],
+  ['online-auction list', ['src/auctions/list']],
+  ['online-auction item', ['src/auctions/lot']],
+  ['auction payments', ['src/auctions/pay']],
+  ['my auctions', ['src/auctions/mine']],
 ];
 
 /** Shared code under the screens: what a new screen reuses. */

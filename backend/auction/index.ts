@@ -3,8 +3,9 @@
 // advertisement picture need neither (the upload names its user by his login token).
 import { parseForm, text } from '../core/http';
 import { handleDetailAdvertisement } from '../core/detailMedia';
-import type { BackendService } from '../service';
-import { handleAuctionSite, isSiteRead } from './site';
+import type { BackendService, Route } from '../service';
+import { handleContentPage } from './contentPages';
+import { handleAuctionSite, handleDevCall, isSiteRead } from './site';
 import { auction } from './tables/Auction';
 import { auctionBid } from './tables/AuctionBid';
 import { auctionEntry } from './tables/AuctionEntry';
@@ -12,6 +13,16 @@ import { auctionLot } from './tables/AuctionLot';
 import { auctionNotice } from './tables/AuctionNotice';
 import { handlePartnerPage } from './partnerPage';
 import { handleVideoUpload, serveUploadedVideo, VIDEO_ENDPOINT, VIDEO_FILES } from './video';
+
+const contentRoute = (folder: string): Route => ({
+  path: `auction/Content/${folder}/:name`,
+  handle: (req, ctx) => {
+    const query = parseForm(req.query);
+    return query
+      ? handleContentPage(req.method, `${folder}/${req.segments[3]!}`, query, ctx.store)
+      : text(400, 'the query is malformed');
+  },
+});
 
 export const auctionSite: BackendService = {
   name: 'auction site',
@@ -44,6 +55,19 @@ export const auctionSite: BackendService = {
     {
       path: 'auction/Content/images/wechat/details/:name',
       handle: (req) => handleDetailAdvertisement(req.method, req.segments[5]!),
+    },
+    // the site's own pages for the app's web views and for shares; public like any web page
+    contentRoute('html'),
+    contentRoute('agreement'),
+    // development and the browser tests only (the app never calls them): a confirmed transfer,
+    // another bidder's bid, an item's moved times; behind the business-process credentials
+    {
+      path: 'auction/dev/:name',
+      auth: ['BPMS'],
+      handle: (req, ctx) => {
+        const query = parseForm(req.query);
+        return query ? handleDevCall(req.segments[2]!, query, ctx) : text(400, 'the query is malformed');
+      },
     },
     // the partner platform's pages of the lots auctioned there; public like any web page
     { path: 'auction/partner/:name', handle: (req) => handlePartnerPage(req.method, req.segments[2]!) },

@@ -9,6 +9,7 @@ const MAX_BID = `MAX("StartingPrice", COALESCE((SELECT MAX("BidMoney") FROM "Auc
 // two parameters: the time now, twice
 const STATUS = `CASE
   WHEN "Withdrawn" = 1 THEN 2062005
+  WHEN "Terminated" = 1 THEN 2062006
   WHEN ? < "BidStartDate" THEN 2062001
   WHEN ? < "ActualBidEndDate" THEN 2062002
   WHEN EXISTS (SELECT 1 FROM "AuctionBid" b WHERE b."AuctionProjectID" = "Auction"."ID") THEN 2062003

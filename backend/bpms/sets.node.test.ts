@@ -300,6 +300,8 @@ describe('auction site', () => {
       `EntryID=${entry.EntryID}&AppLoginToken=${AppLoginToken}`,
     );
     expect(paid.code).toBe(200);
+    // the site confirms the transfer (here at once, through the development call)
+    expect((await (await site(`dev/ConfirmEntry?EntryID=${entry.EntryID}`)).json()).code).toBe(200);
     expect((await bid(1_000)).code).toBe(400); // below the starting price
     expect((await bid(1_620_000)).code).toBe(200);
     const detail = await (await site(`Auction/GetDetailData?ID=504&AppLoginToken=${AppLoginToken}`)).json();

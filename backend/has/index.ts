@@ -2,11 +2,12 @@
 import { notFound, type BackendService } from '../service';
 import { residentialCommunitySet } from './sets/HASResidentialCommunity';
 import { valuationSet } from './sets/IWantAValuationApply';
+import { newCommunity } from './tables/HASNewCommunity';
 import { residentialCommunity } from './tables/HASResidentialCommunity';
 
 export const hasService: BackendService = {
   name: 'appraisal service',
-  tables: [residentialCommunity],
+  tables: [residentialCommunity, newCommunity],
   odata: {
     site: 'HAS',
     namespace: 'HasService',

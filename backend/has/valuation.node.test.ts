@@ -1,10 +1,15 @@
+import { LOGIN_TOKEN_HEADER } from '../../src/contracts/envelopes';
+import { sampleLoginTokens } from '../account/sampleTokens';
 import { openStore } from '../core/store';
 import { residentialCommunity } from './tables/HASResidentialCommunity';
 import { authorizedFetch, startTemporaryBackend } from '../testClient';
 
 let backend: Awaited<ReturnType<typeof startTemporaryBackend>>;
+// the sample user's login token: a request is filed as the user it names
+let token: string;
 beforeAll(async () => {
   backend = await startTemporaryBackend();
+  token = (await sampleLoginTokens(backend.dataDir)).get(1001)!;
 });
 afterAll(() => backend.stop());
 
@@ -118,7 +123,7 @@ describe('valuation records', () => {
       '/bpms/odata/KVIWantAValuationApply/BpmsService.Save',
       {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', [LOGIN_TOKEN_HEADER]: token },
         body: JSON.stringify({ data: JSON.stringify(data), loanAttachmentUpload: '[]' }),
       },
     );
@@ -146,7 +151,20 @@ describe('valuation records', () => {
     const store = openStore(backend.dataDir, [], false);
     try {
       const [row] = store.all(`SELECT * FROM "IWantAValuationApply" WHERE "ID" = ?`, [ID]);
-      expect(row).toEqual({ ...record, ID, CreateDate: expect.stringMatching(/^\d{4}-\d\d-\d\d /) });
+      expect(row).toEqual({
+        ...record,
+        ID,
+        ApplyID: ID,
+        // priced by the appraisal: none of a detailed request's facts
+        Status: 1,
+        HuXingTypeF: null,
+        IsElevator: null,
+        PropertyBuildingNO: null,
+        Floor: null,
+        MainFloor: null,
+        Attachments: null,
+        CreateDate: expect.stringMatching(/^\d{4}-\d\d-\d\d /),
+      });
     } finally {
       store.close();
     }

@@ -2,10 +2,24 @@
 // its picture-and-text demonstration, with pictures drawn here.
 import { bandPicture, sampleVideo } from '../core/media';
 import { bytesReply, escapeHtml, type Reply } from '../core/http';
-import type { Rgb } from '../core/png';
+import { drawPng, type Rgb } from '../core/png';
 
 export const MOCK_AUCTION_PAGE = 'mockacution.html';
 export const MOCK_AUCTION_VIDEO = 'vedio/fpjp.mp4';
+/** The brand's logo, which the settings name for the sales assistant's card. */
+export const BRAND_LOGO = 'images/brand-logo.png';
+
+let logo: Buffer | undefined;
+/** A red disc with a white ring: the logo drawn here. */
+function brandLogo(): Buffer {
+  logo ??= drawPng(120, 120, (x, y) => {
+    const r = Math.hypot(x - 60, y - 60);
+    if (r > 58) return [255, 255, 255];
+    if (r > 30 && r < 40) return [255, 255, 255];
+    return [200, 22, 33];
+  });
+  return logo;
+}
 
 interface Step {
   title: string;
@@ -93,6 +107,7 @@ export function handleMockAuction(path: string, method: string, range: string | 
   if (method !== 'GET' && method !== 'HEAD') return notice(405, '不支持的请求', { Allow: 'GET' });
   if (path === MOCK_AUCTION_PAGE) return demonstrationPage();
   if (path === MOCK_AUCTION_VIDEO) return bytesReply('video/mp4', sampleVideo(), range);
+  if (path === BRAND_LOGO) return bytesReply('image/png', brandLogo(), undefined);
   const step = /^mockacution\/step(\d)\.png$/.exec(path);
   const colours = step ? STEPS[Number(step[1]) - 1]?.colours : undefined;
   if (colours) return bytesReply('image/png', bandPicture(345, 150, ...colours), undefined);

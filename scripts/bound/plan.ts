@@ -97,8 +97,12 @@ export function rowLabelStart(kind: RowKind, row: Row, dics: readonly DicItem[])
 export function rowsOf(answer: unknown): Row[] {
   if (Array.isArray(answer)) return answer as Row[];
   if (answer === null || typeof answer !== 'object') return [];
-  const { value, bizResponse } = answer as { value?: unknown; bizResponse?: unknown };
+  const { value, bizResponse, data } = answer as { value?: unknown; bizResponse?: unknown; data?: unknown };
   if (Array.isArray(value)) return value as Row[];
+  // the auction site's answer: its rows, or a page of them
+  if (Array.isArray(data)) return data as Row[];
+  const page = (data as { Value?: unknown } | null | undefined)?.Value;
+  if (Array.isArray(page)) return page as Row[];
   if (typeof bizResponse === 'string') {
     try {
       const inner = JSON.parse(bizResponse) as unknown;

@@ -7,12 +7,14 @@ import {
   type ApplicationsParamList,
   type PurchaseParamList,
 } from '../applications/routes';
+import { AUCTIONS_ROUTES, type AuctionsParamList } from '../auctions/routes';
 import { DETAILS_ROUTES, type DetailsParamList } from '../details/routes';
 import { LISTINGS_ROUTES, type ListingsParamList } from '../listings/routes';
 import { PROGRESS_ROUTES, type ProgressParamList } from '../progress/routes';
 import { lazyScreen, startScreen, type RouteEntry, type RouteTable } from '../shared/navigation/routeTable';
 import { SHARED_ROUTES, type SharedParamList } from '../shared/routes';
 import { SHELL_ROUTES, type ShellParamList } from '../shell/routes';
+import { VALUATION_ROUTES, type ValuationParamList } from '../valuation/routes';
 import type { LaterParamList } from './laterRoutes';
 import type { HomeTabParamList } from './tabs';
 
@@ -49,6 +51,8 @@ type Parts = [
   PurchaseParamList,
   ApplicationsParamList,
   ProgressParamList,
+  ValuationParamList,
+  AuctionsParamList,
 ];
 
 type Merged<P> = P extends [infer Head, ...infer Tail] ? Head & Merged<Tail> : unknown;
@@ -73,6 +77,8 @@ export const ROUTES: { [R in BuiltRoute]: RouteEntry<R> } = {
   ...PURCHASE_ROUTES,
   ...APPLICATION_ROUTES,
   ...PROGRESS_ROUTES,
+  ...VALUATION_ROUTES,
+  ...AUCTIONS_ROUTES,
 };
 
 declare global {

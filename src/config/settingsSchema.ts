@@ -26,6 +26,9 @@ const urlEndingWith =
 
 const urlWithoutTrailingSlash: Check = (v) => isHttpUrl(v) && !v.endsWith('/');
 
+// a name shown and copied as it is: no control characters, no markup
+const payeeText = (v: string) => v.trim() === v && /^[^\u0000-\u001f<>]{2,60}$/u.test(v);
+
 const base64 = (v: string) => /^[A-Za-z0-9+/]+={0,2}$/.test(v) && v.length % 4 === 0;
 
 export const SETTING_RULES = {
@@ -100,6 +103,10 @@ export const SETTING_RULES = {
     check: (v) => /^\d{8}$/.test(v),
   },
   PersonId: { doc: "customer-service centre's mobile number: 11 digits", check: (v) => /^\d{11}$/.test(v) },
+  BrandLogoUrl: {
+    doc: "the brand's logo picture on the sales assistant's card: an http(s) URL",
+    check: isHttpUrl,
+  },
   Credit_PersonId: {
     doc: 'second service account mobile number: 11 digits',
     check: (v) => /^\d{11}$/.test(v),
@@ -120,6 +127,22 @@ export const SETTING_RULES = {
   PayeeBank: {
     doc: "payee's bank of offline transfers: the branch's full name, 2 to 80 characters",
     check: (v) => /^\S.{0,78}\S$/u.test(v),
+  },
+  DepositPayeeName: {
+    doc: 'account name of the payee of offline deposit transfers: 2 to 60 characters',
+    check: (v) => payeeText(v),
+  },
+  DepositPayeeBank: {
+    doc: 'bank and branch of the account that receives deposit transfers: 2 to 60 characters',
+    check: (v) => payeeText(v),
+  },
+  FinalPayeeName: {
+    doc: 'account name of the payee of offline final payments: 2 to 60 characters',
+    check: (v) => payeeText(v),
+  },
+  FinalPayeeBank: {
+    doc: 'bank and branch of the account that receives final payments: 2 to 60 characters',
+    check: (v) => payeeText(v),
   },
   ShareReferrer: {
     doc: 'account name that the share pages credit for houses shared by logged-out users: 3 to 32 letters, digits or "_"',

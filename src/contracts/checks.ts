@@ -1,5 +1,6 @@
 // The checks of typed texts that forms make and the back end's actions make again: one
 // place, so that both sides refuse the same things.
+import * as v from 'valibot';
 
 // Mainland mobile numbers by their first three digits; 16x as allotted today (162, 165–167).
 const PHONE = /^(?:13\d|15[0-35-9]|16[2567]|17[0-35-9]|18\d|19[0-35-9]|147)\d{8}$/;
@@ -50,3 +51,14 @@ export const isCountText = (text: string): boolean => /^[1-9]\d*$/.test(text);
 
 /** The message for a text longer than its field keeps ("小区名称不能超过100个字"). */
 export const tooLongMessage = (name: string, max: number): string => `${name}不能超过${max}个字`;
+
+/** A table of the longest text of each field, with the name its message gives the field. */
+export type TextBounds = Record<string, { readonly max: number; readonly name: string }>;
+
+/** The check of a field's length by its table: "小区名称不能超过100个字" past its bound. */
+export const boundOf =
+  <T extends TextBounds>(table: T) =>
+  (field: keyof T & string) => {
+    const { max, name } = table[field]!;
+    return v.maxLength<string, number, string>(max, tooLongMessage(name, max));
+  };

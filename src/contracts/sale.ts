@@ -3,7 +3,7 @@
 // action runs it again, and both report a failure with the same message.
 import * as v from 'valibot';
 
-import { isCountText, isDecimalText, isMobilePhone, tooLongMessage } from './checks';
+import { boundOf, isCountText, isDecimalText, isMobilePhone } from './checks';
 
 /**
  * The longest text of each field, with the name its message gives it: the boxes take no more
@@ -33,10 +33,7 @@ export type SaleTextField = keyof typeof SALE_TEXT_MAX;
 /** 特别说明 is cut at this length as it is typed. */
 export const SPECIAL_MAX = SALE_TEXT_MAX.Introduce_Especial.max;
 
-const bound = (field: SaleTextField) => {
-  const { max, name } = SALE_TEXT_MAX[field];
-  return v.maxLength<string, number, string>(max, tooLongMessage(name, max));
-};
+const bound = boundOf(SALE_TEXT_MAX);
 
 /** A text of at most its field's length. */
 const text = (field: SaleTextField) => v.pipe(v.string(), bound(field));

@@ -146,6 +146,15 @@ describe('requests', () => {
     expect(results).toEqual([false, false, false]);
   });
 
+  test('an appraisal with a limit of its own gives up at that limit', async () => {
+    installFetch(() => 'never');
+    HTTPUtil.ApiRequestData_HAS(Const.HAS_API_URL + 'x', POST, {}, record, 20000);
+    await jest.advanceTimersByTimeAsync(19999);
+    expect(results).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(results).toEqual([false]);
+  });
+
   describe('a stalled answer settles once, false, at the time limit', () => {
     // A server that goes silent before its headers or in the middle of its body, and a client
     // that does not heed the abort: nothing but the operation's own limit ends the wait.

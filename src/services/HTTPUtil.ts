@@ -92,6 +92,8 @@ interface Send {
   /** The site whose token and signed authorisation the request carries. */
   site?: SiteName;
   tickMs?: number;
+  /** A time limit of its own, shorter than the transport's. */
+  limitMs?: number;
   headers?: Record<string, string>;
   body?: () => BodyInit | undefined;
 }
@@ -143,7 +145,7 @@ function send(req: Send): void {
     }, req.tickMs);
   } else {
     // the token steps count against the limit too
-    limit = setTimeout(timeUp, REQUEST_TIME_LIMIT_MS);
+    limit = setTimeout(timeUp, Math.min(req.limitMs ?? REQUEST_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS));
   }
 
   const go = (auth?: string) => {
@@ -285,13 +287,20 @@ export function ApiRequestData_UPM(url: string, params: Params, callback: Callba
   });
 }
 
-export function ApiRequestData_HAS(url: string, method: Method, params: Params, callback: Callback): void {
+export function ApiRequestData_HAS(
+  url: string,
+  method: Method,
+  params: Params,
+  callback: Callback,
+  limitMs?: number,
+): void {
   send({
     url,
     method,
     mapping: 'has',
     callback,
     site: 'HAS',
+    limitMs,
     headers: { 'Content-Type': 'application/json' },
     body: jsonBody(params),
   });

@@ -27,11 +27,14 @@ const lookUp = (func: string, param: string, text: unknown): Promise<CommunityIt
   ).then((r) => checked(v.array(CommunityRowCheck), r) ?? false);
 
 const HasApi = {
-  /** An action of the appraisal service: the whole answer (a BizAnswer), true on 201, or false. */
-  PostAction(table: string, action: string, body: Params | null) {
+  /**
+   * An action of the appraisal service: the whole answer (a BizAnswer), true on 201, or false;
+   * `limitMs`, a time limit shorter than the transport's.
+   */
+  PostAction(table: string, action: string, body: Params | null, limitMs?: number) {
     return request(
       () => Const.HAS_API_URL + table + '/HasService.' + action,
-      (url, done) => HTTPUtil.ApiRequestData_HAS(url, HTTPUtil.POST, body, done),
+      (url, done) => HTTPUtil.ApiRequestData_HAS(url, HTTPUtil.POST, body, done, limitMs),
     ).then(withNumericCode);
   },
 

@@ -200,15 +200,18 @@ export function saleApplicationRows(): Row[] {
   const now = Date.now();
   const row = (n: number, stage: string, house: (typeof houses)[number], byAgent: boolean): Row => ({
     No: `PMJY20261120${String(n).padStart(4, '0')}`,
+    // entered before the owners filed their own through the app
+    ID: null,
     UpmUserID: byAgent ? null : BUYER.ID,
+    UserID: null,
     UserName: BUYER.UserName,
     MobilePhone: BUYER.MobilePhone,
     IDCard: BUYER.IDCard,
     CreateUser: byAgent ? AGENT.MappingUserName : null,
     AssetName: house[0],
     Address: house[1],
-    PropertyArea: house[2],
-    PropertyInsideArea: Math.round(house[2] * 0.82 * 10) / 10,
+    PropertyArea: String(house[2]),
+    PropertyInsideArea: String(Math.round(house[2] * 0.82 * 10) / 10),
     CreateDate: dateTime(now - n * 2 * DAY_MS - 5 * HOUR_MS),
     CalculationStatus: stage,
   });

@@ -1,12 +1,15 @@
-// Loan rates by term and the first month's payment of a loan.
+// Loan rates by term and the first month's payment of a loan, its parameters checked by the
+// contract's schema, which the calculator checks before it asks.
+import * as v from 'valibot';
+
+import { LOAN_MONTHS_MAX, LoanPaymentParamsSchema } from '../../../src/contracts/loans';
 import { QueryError } from '../../odata/errors';
 import { bizFail, bizOk, type CallContext, type EntitySet, type FunctionDecl } from '../../odata/registry';
 import { firstMonth } from '../loans';
 import { principalPlan } from '../tables/PrincipalPlan';
 
-const MONTHS_MAX = 360;
 const validMonths = (n: unknown): n is number =>
-  typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= MONTHS_MAX;
+  typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= LOAN_MONTHS_MAX;
 
 /** The rates of the first term band that covers the months. */
 function ratesFor(ctx: CallContext, months: number) {
@@ -16,9 +19,6 @@ function ratesFor(ctx: CallContext, months: number) {
   );
   return { lprRate: Number(row?.LprRate ?? 0), fundRate: Number(row?.FundRate ?? 0) };
 }
-
-const amount = (text: unknown) =>
-  typeof text === 'string' && /^\d{1,12}(\.\d{1,6})?$/.test(text) ? Number(text) : undefined;
 
 const principalPlanFunctions: Record<string, FunctionDecl> = {
   GetLPRRate: {
@@ -39,26 +39,25 @@ const principalPlanFunctions: Record<string, FunctionDecl> = {
       timelength: 'number',
     },
     run(_ctx, args) {
-      const [principal, rate, fund, fundRate] = [
-        args.principal,
-        args.interestrate,
-        args.fundMoney,
-        args.fundInterest,
-      ].map(amount);
-      const months = args.timelength;
       if (![1, 2, 3].includes(args.type as number)) return { biz: bizFail('贷款类型不正确', 400) };
-      if ([principal, rate, fund, fundRate].includes(undefined) || !validMonths(months)) {
-        return { biz: bizFail('贷款金额、利率或期限不正确', 400) };
-      }
-      if (!(principal! > 0) && !(fund! > 0)) return { biz: bizFail('贷款金额不能为0', 400) };
+      const checked = v.safeParse(LoanPaymentParamsSchema, args);
+      if (!checked.success) return { biz: bizFail('贷款金额、利率或期限不正确', 400) };
+      const p = checked.output;
+      const [principal, rate, fund, fundRate] = [
+        p.principal,
+        p.interestrate,
+        p.fundMoney,
+        p.fundInterest,
+      ].map(Number) as [number, number, number, number];
+      if (!(principal > 0) && !(fund > 0)) return { biz: bizFail('贷款金额不能为0', 400) };
       return {
         biz: bizOk(
           firstMonth(
             [
-              { principal: principal!, yearRatePercent: rate! },
-              { principal: fund!, yearRatePercent: fundRate! },
+              { principal, yearRatePercent: rate },
+              { principal: fund, yearRatePercent: fundRate },
             ],
-            months,
+            p.timelength,
           ),
         ),
       };

@@ -1,6 +1,7 @@
-// Sale applications: a house entrusted to the auction house for sale, and the stage it has
-// reached ("CalculationStatus", a stage name).
-import { decimal, optInt, optText, text, type Table } from '../../core/table';
+// Sale applications: a house entrusted to the auction house for sale, filed by its owner under a
+// number of the sequence "PmjySeq" ("CreateAssetApply") or entered by an agent, and the stage it
+// has reached ("CalculationStatus", a stage name; none until the back office takes it up).
+import { optInt, optText, text, type Table } from '../../core/table';
 import { saleApplicationRows } from '../samples/progress';
 
 export const assetApply: Table = {
@@ -8,8 +9,11 @@ export const assetApply: Table = {
   key: 'No',
   columns: {
     No: text,
-    // the applicant's account, when he applied himself
+    // the row's number among the applications the owners filed themselves
+    ID: optInt,
+    // the applicant's account, when he applied himself (the service's two names for it)
     UpmUserID: optInt,
+    UserID: optInt,
     UserName: text,
     MobilePhone: text,
     IDCard: optText,
@@ -17,11 +21,12 @@ export const assetApply: Table = {
     CreateUser: optText,
     AssetName: text,
     Address: text,
-    PropertyArea: decimal,
-    PropertyInsideArea: decimal,
+    // as the owner typed them
+    PropertyArea: text,
+    PropertyInsideArea: text,
     CreateDate: text,
-    CalculationStatus: text,
+    CalculationStatus: optText,
   },
-  indexes: [['No desc']],
+  indexes: [['No desc'], ['UserID', 'CreateDate desc']],
   seed: saleApplicationRows,
 };

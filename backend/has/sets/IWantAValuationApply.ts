@@ -1,5 +1,6 @@
-// The quick valuation: the price per m² of the community; 0 when it is unknown (a manual
-// valuation then). The texts are held to the lengths the form keeps.
+// The quick valuation: the price per m² of the community; none for a community recorded
+// without a price, 0 for one it does not know (a manual valuation either way). The texts are
+// held to the lengths the form keeps.
 import * as v from 'valibot';
 
 import { ValuationRequestSchema, type ValuationPrice } from '../../../src/contracts/valuation';
@@ -28,6 +29,12 @@ export const valuationSet: EntitySet = {
           `SELECT "AvgPrice" FROM "HASResidentialCommunity" WHERE "LivingAreasName" = ?`,
           [name],
         );
+        if (!row) {
+          const unpriced = ctx.store.all(`SELECT 1 FROM "HASNewCommunity" WHERE "LivingAreasName" = ?`, [
+            name,
+          ]);
+          if (unpriced.length > 0) return { biz: bizOk({ LivingAreasName: name } satisfies ValuationPrice) };
+        }
         const price: ValuationPrice = { Price: row ? Number(row.AvgPrice) : 0, LivingAreasName: name };
         return { biz: bizOk(price) };
       },

@@ -44,6 +44,17 @@ function roundHalfUp(n: number, places: number): number {
 }
 
 /**
+ * An amount rounded to at most `places` decimals (a half away from zero) and written in its
+ * shortest form: no float noise ("20099.999999999996" is "20100"), no trailing zeros, no
+ * grouping; "NaN" for what is no number.
+ */
+export function shortDecimal(value: number, places: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const rounded = roundHalfUp(value, places);
+  return String(Object.is(rounded, -0) ? 0 : rounded);
+}
+
+/**
  * Raises `n` to `places` decimals (towards positive infinity) on its decimal form, so that an
  * amount with no more places stays as it is: 1.2345 gives 1.24, 1.1 stays 1.1, -1.239 gives -1.23.
  */

@@ -1,12 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import CountComponent from '../../ui/header/CountComponent';
+import SearchField from '../../ui/header/SearchField';
 import { withCountLabel } from '../../ui/header/countBadge';
 import CommonStyles from '../../ui/styles/CommonStyles';
-import SaleTabStyles from '../../ui/styles/SaleTabStyles';
 
 const d = UnitConvert.dpi;
 
@@ -39,29 +39,13 @@ export default function SearchNav({
       <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={goBack}>
         <Image source={ENU_ICON.top_left} style={styles.icon} />
       </Pressable>
-      <View style={SaleTabStyles.sale_nav_search}>
-        <Image source={ENU_ICON.input_search} style={SaleTabStyles.icon} />
-        <TextInput
-          accessibilityLabel="请输入经纪人姓名"
-          placeholder="请输入经纪人姓名"
-          placeholderTextColor={theme.placeholder}
-          style={styles.input}
-          value={UserName}
-          onChangeText={getChildValue}
-          // the return key only closes the keyboard
-          returnKeyType="done"
-        />
-        {UserName !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            style={SaleTabStyles.search_btn}
-            onPress={() => changeSearchValue('UserName', UserName)}
-          >
-            <Text style={SaleTabStyles.search_btn_text}>搜索</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        value={UserName}
+        placeholder="请输入经纪人姓名"
+        onChangeText={getChildValue}
+        onSearch={() => changeSearchValue('UserName', UserName)}
+        inputStyle={styles.input}
+      />
       <Pressable accessibilityRole="button" accessibilityLabel="筛选" onPress={searchArea}>
         <Image source={ENU_ICON.top_other} style={styles.icon} />
       </Pressable>
@@ -79,5 +63,5 @@ export default function SearchNav({
 
 const styles = StyleSheet.create({
   icon: { width: d(70), height: d(70), marginHorizontal: d(4) },
-  input: { flex: 1, height: d(66), fontSize: d(28), color: theme.text, backgroundColor: theme.searchBox },
+  input: { backgroundColor: theme.searchBox },
 });

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { biz, installFetch, type Reply } from '../../../test/fetchDouble';
+import Const from '../../config/Const';
 import type { APPHouseSource } from '../../contracts/sale';
+import DeviceStorage from '../DeviceStorage';
 import { setConnectionCheck, type ConnectionCheck } from '../connection';
 import * as account from './account';
 import * as buy from './buy';
@@ -11,7 +13,9 @@ import * as details from './details';
 import { courtHousePage } from './houses';
 import { imUserSign } from './messaging';
 import type { Result } from './result';
+import * as loans from './loans';
 import * as sale from './sale';
+import * as saleEntrust from './saleEntrust';
 import * as valuation from './valuation';
 
 // How each way a request can end reaches the screens, through the real transport over the
@@ -195,6 +199,8 @@ describe('a write: an offered house', () => {
 // Every typed function, whichever client and transport it goes through, hears how its request
 // ended: a lost read is offline, a lost write may have been done.
 describe('a lost request, for every typed function', () => {
+  // the calls about the user's own records go with the session's login token
+  beforeEach(() => DeviceStorage.save(Const.StorageUserLoginToken, 'login-token'));
   const item = { Type: 2006005, DataID: 13 };
   const user = { Mobile: '13800001111', Password: 'x' };
   const reads: [string, () => Promise<Result<unknown>>][] = [
@@ -224,6 +230,21 @@ describe('a lost request, for every typed function', () => {
     ['matchCommunityAddress', () => sale.matchCommunityAddress('文三路')],
     ['quickValuation', () => valuation.quickValuation({ data: '{}', lstJsonAttachment: '' })],
     ['fetchSuggestions', () => valuation.fetchSuggestions('嘉', 1)],
+    ['valuationRecordPage', () => valuation.valuationRecordPage("CreateUserTel eq '1'", 0)],
+    ['loanRates', () => loans.loanRates(360, 1)],
+    [
+      'monthlyPayment',
+      () =>
+        loans.monthlyPayment({
+          type: 1,
+          principal: '700000',
+          interestrate: '3.70',
+          fundMoney: '0',
+          fundInterest: '0',
+          timelength: 360,
+        }),
+    ],
+    ['nextAssetApplyNo', () => saleEntrust.nextAssetApplyNo()],
   ];
   const writes: [string, () => Promise<Result<unknown>>][] = [
     ['userRegister', () => account.userRegister({ ...user, Code: '1', BusinessType: 2 })],
@@ -247,6 +268,20 @@ describe('a lost request, for every typed function', () => {
     ['changeCollection', () => details.changeCollection('AddCollection', item, 1001)],
     ['saveHouseSource', () => sale.saveHouseSource({} as APPHouseSource, 1001)],
     ['saveValuation', () => valuation.saveValuation({ data: '{}', loanAttachmentUpload: '[]' })],
+    [
+      'createAssetApply',
+      () =>
+        saleEntrust.createAssetApply({
+          No: 'PMJY202701010001',
+          UserID: 1001,
+          UserName: '林晓雨',
+          MobilePhone: '13800001111',
+          AssetName: '嘉绿苑',
+          Address: '',
+          PropertyArea: '',
+          PropertyInsideArea: '',
+        }),
+    ],
   ];
 
   test.each([

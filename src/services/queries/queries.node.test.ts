@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as v from 'valibot';
 
+import { sampleLoginTokens } from '../../../backend/account/sampleTokens';
+import Const from '../../config/Const';
+import DeviceStorage from '../DeviceStorage';
+
 import {
   AndroidVersionSchema,
   AppUserInfoSchema,
@@ -224,9 +228,19 @@ describe('valuation', () => {
       CreateUserTel: USER.Mobile,
       ApplyType: 1,
     };
+    // filed and read back as the sample user, whose own requests the table answers
+    const token = (await sampleLoginTokens(process.env.BACKEND_DATA!)).get(1001)!;
+    await DeviceStorage.save(Const.StorageUserLoginToken, token);
     const saved = valueOf(await saveValuation({ data: JSON.stringify(record), loanAttachmentUpload: '[]' }));
     expect(saved).toEqual(expect.any(Number));
-    const rows = (await KVApi.Get2('IWantAValuationApply', `ID eq ${saved}`)) as unknown[];
+    const rows = (await KVApi.GetPageT2(
+      'IWantAValuationApply',
+      null,
+      `ID eq ${saved}`,
+      0,
+      10,
+      token,
+    )) as unknown[];
     expectAll(ValuationApplyRowSchema, rows);
     expect(rows[0]).toMatchObject({ ...record, ID: saved });
   });

@@ -1,21 +1,24 @@
-// The quick valuation: the appraisal action, the saved request and the suggestions of
-// communities and addresses.
+// Valuations: the appraisal action, the requests saved with the business-process service and
+// read back by their user, and the suggestions of communities and addresses.
 import * as v from 'valibot';
 
 import Const from '../../config/Const';
 import {
   SuggestionRowCheck,
   ValuationPriceSchema,
+  ValuationRecordCheck,
   type SuggestionRow,
   type SuggestionType,
   type ValuationBody,
+  type ValuationRecordItem,
   type ValuationSaveBody,
 } from '../../contracts/valuation';
 import { URLEncode } from '../encoding';
 import HasApi from '../HasApi';
 import { fetchInTime } from '../HTTPUtil';
 import KVApi from '../KVApi';
-import { andThen, bizConfirmed, checked, createdId, read, write } from './answers';
+import { stringLiteral } from '../odataLiteral';
+import { andThen, asSessionUser, bizConfirmed, checked, createdId, odataRows, read, write } from './answers';
 import { failure, success, type Result } from './result';
 
 /** The price per m² in a code-200 answer: a number (NaN when missing), or nothing when bizResponse is no JSON. */
@@ -33,6 +36,9 @@ export function answeredPrice(bizResponse: unknown): number | undefined {
   return NaN;
 }
 
+/** How long the appraisal may take: the busy overlay holds the screen meanwhile. */
+export const VALUATION_TIME_LIMIT_MS = 20_000;
+
 /**
  * "ValuationByOrlavo" of the appraisal service: the price per m²; null when the answer
  * names none (the house is for a valuation by hand).
@@ -40,7 +46,9 @@ export function answeredPrice(bizResponse: unknown): number | undefined {
 export const quickValuation = async (body: ValuationBody): Promise<Result<number | null>> =>
   andThen(
     andThen(
-      await read(() => HasApi.PostAction('IWantAValuationApply', 'ValuationByOrlavo', body)),
+      await read(() =>
+        HasApi.PostAction('IWantAValuationApply', 'ValuationByOrlavo', body, VALUATION_TIME_LIMIT_MS),
+      ),
       bizConfirmed,
     ),
     (answer) => {
@@ -51,13 +59,40 @@ export const quickValuation = async (body: ValuationBody): Promise<Result<number
   );
 
 /**
- * Keeps a valuation request ("IWantAValuationApply": "Save"): the new record's ID once the
- * service confirms it (null when it names none).
+ * Keeps a valuation request ("IWantAValuationApply": "Save") as the session's user: the new
+ * record's ID once the service confirms it (null when it names none).
  */
-export const saveValuation = async (body: ValuationSaveBody): Promise<Result<number | null>> =>
-  andThen(
-    andThen(await write(() => KVApi.PostAction('IWantAValuationApply', 'Save', body)), bizConfirmed),
-    (answer) => success(createdId(answer)),
+export const saveValuation = (body: ValuationSaveBody): Promise<Result<number | null>> =>
+  asSessionUser(async (token) =>
+    andThen(
+      andThen(await write(() => KVApi.PostAction('IWantAValuationApply', 'Save', body, token)), bizConfirmed),
+      (answer) => success(createdId(answer)),
+    ),
+  );
+
+/**
+ * The condition of a user's detailed requests, narrowed to a community name when one is
+ * searched; null for a text that no literal can hold (a control character).
+ */
+export function recordCondition(phone: string, search = ''): string | null {
+  try {
+    const base = `CreateUserTel eq ${stringLiteral(phone)} and ApplyType eq 2`;
+    return search === '' ? base : `${base} and contains(AssetName, ${stringLiteral(search)})`;
+  } catch {
+    return null;
+  }
+}
+
+/** One page of ten of the session's user's detailed requests, highest number first. */
+export const valuationRecordPage = (
+  condition: string,
+  page: number,
+): Promise<Result<ValuationRecordItem[]>> =>
+  asSessionUser(async (token) =>
+    andThen(
+      await read(() => KVApi.GetPageT2('IWantAValuationApply', 'ApplyID desc', condition, page, 10, token)),
+      (rows) => odataRows(rows, ValuationRecordCheck),
+    ),
   );
 
 const MAX_ROWS = 50;

@@ -148,6 +148,39 @@ describe('a text box hands its text on as its commit mode says', () => {
     expect(form.values()).toMatchObject({ Name: '孙八', Area: '90' });
   });
 
+  test('pause with a longest wait: typing on hands the text on every 500 ms from the first change', async () => {
+    const form = new FormModel<Values, Contact>({
+      defaults,
+      schema: ContactSchema,
+      record: (f) => ({ Area: f.Area, Phone: f.Mobile, Name: f.Name }),
+      order: ['Phone', 'Name', 'Area'],
+      pauseMs: 500,
+      pauseMaxMs: 500,
+    });
+    const entered: unknown[] = [];
+    form.onEntered((name, value, before) => entered.push([name, value, before]));
+    draw(form, 'pause');
+    type('请输入姓名', '孙');
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    type('请输入姓名', '孙八');
+    await act(() => jest.advanceTimersByTimeAsync(199));
+    expect(form.value('Name')).toBe('');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    // 500 ms after the first change, though the last came 200 ms ago
+    expect(form.value('Name')).toBe('孙八');
+    type('请输入姓名', '孙八一');
+    type('请输入面积', '90');
+    form.dropHeld(['Name']);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(form.values()).toMatchObject({ Name: '孙八', Area: '90' });
+    // what the screen puts is not the user's entering
+    form.put({ Name: '王' });
+    expect(entered).toEqual([
+      ['Name', '孙八', ''],
+      ['Area', '90', ''],
+    ]);
+  });
+
   test('blur: leaving the box hands its text on, and only its own', () => {
     const form = pausing();
     draw(form, 'blur');

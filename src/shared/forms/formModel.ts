@@ -38,7 +38,15 @@ export interface FormModelOptions<V extends FieldValues, R extends FieldValues> 
   fieldOf?: Partial<Record<keyof R & string, Path<V>>>;
   /** How long typing pauses before a 'pause' box hands its text on. */
   pauseMs?: number;
+  /**
+   * While typing goes on, the longest a 'pause' box holds its text, counted from the first
+   * change it holds (none: it waits for the pause).
+   */
+  pauseMaxMs?: number;
 }
+
+/** Told of each value the user entered, with the value it replaced. */
+export type EnteredListener = (name: string, value: unknown, before: unknown) => void;
 
 /** A check's outcome: the record to send, or the messages of what failed, in the form's order. */
 export type FormCheck<R> = { ok: true; record: R } | { ok: false; messages: string[] };
@@ -49,7 +57,11 @@ export class FormModel<V extends FieldValues, R extends FieldValues> {
   // what the last prefill gave each field, whether or not the field took it
   private prefilled: Record<string, unknown> = {};
   // texts typed into boxes that have not handed them on yet
-  private readonly held = new Map<string, { text: string; timer?: ReturnType<typeof setTimeout> }>();
+  private readonly held = new Map<
+    string,
+    { text: string; since: number; timer?: ReturnType<typeof setTimeout> }
+  >();
+  private readonly enteredListeners = new Set<EnteredListener>();
 
   constructor(private readonly options: FormModelOptions<V, R>) {
     this.checkRecord = valibotResolver(options.schema) as unknown as Resolver<R, unknown, R>;
@@ -84,7 +96,15 @@ export class FormModel<V extends FieldValues, R extends FieldValues> {
 
   /** A value the user entered (typed, picked): it counts as the user's from now on. */
   enter<K extends Path<V>>(name: K, value: PathValue<V, K>): void {
+    const before: unknown = this.value(name);
     this.form.setValue(name, value, { shouldDirty: true });
+    for (const listener of [...this.enteredListeners]) listener(name, value, before);
+  }
+
+  /** Follows what the user enters (not what the screen puts); the returned function stops it. */
+  onEntered(listener: EnteredListener): () => void {
+    this.enteredListeners.add(listener);
+    return () => void this.enteredListeners.delete(listener);
   }
 
   /** Values the screen puts in (a look-up's result, a reset). */
@@ -129,15 +149,19 @@ export class FormModel<V extends FieldValues, R extends FieldValues> {
 
   /** A text typed into a field's box, handed on as the box's mode says. */
   typedText(name: Path<V>, text: string, commit: CommitMode): void {
-    clearTimeout(this.held.get(name)?.timer);
+    const before = this.held.get(name);
+    clearTimeout(before?.timer);
     if (commit === 'change') {
       this.held.delete(name);
       this.enter(name, text as PathValue<V, Path<V>>);
       return;
     }
-    const timer =
-      commit === 'pause' ? setTimeout(() => this.take(name), this.options.pauseMs ?? 0) : undefined;
-    this.held.set(name, { text, timer });
+    const since = before?.since ?? Date.now();
+    const { pauseMs = 0, pauseMaxMs } = this.options;
+    const wait =
+      pauseMaxMs === undefined ? pauseMs : Math.max(0, Math.min(pauseMs, since + pauseMaxMs - Date.now()));
+    const timer = commit === 'pause' ? setTimeout(() => this.take(name), wait) : undefined;
+    this.held.set(name, { text, since, timer });
   }
 
   /** The field's box was left: what it holds is handed on. */
@@ -150,10 +174,13 @@ export class FormModel<V extends FieldValues, R extends FieldValues> {
     for (const name of [...this.held.keys()]) this.take(name as Path<V>);
   }
 
-  /** Drops what is held and its timers (the screen is left). */
-  dropHeld(): void {
-    for (const { timer } of this.held.values()) clearTimeout(timer);
-    this.held.clear();
+  /** Drops what is held and its timers (the screen is left), or only that of the fields named. */
+  dropHeld(names?: readonly Path<V>[]): void {
+    for (const [name, { timer }] of [...this.held]) {
+      if (names && !names.includes(name as Path<V>)) continue;
+      clearTimeout(timer);
+      this.held.delete(name);
+    }
   }
 
   private take(name: Path<V>): void {

@@ -182,6 +182,47 @@ describe('a list through its states', () => {
   });
 });
 
+describe('a list whose service pages by 20', () => {
+  const of20 = () => {
+    const r = reader();
+    const list = new ListController(createTestQueryClient(), { name: 'lots', read: r.read, pageSize: 20 });
+    return { r, list };
+  };
+
+  test.each<[number, number, string[]]>([
+    // rows of the first page, the list's state, what the end of the list then asks for
+    [20, RefreshState.Idle, ['A:0', 'A:1']],
+    [19, RefreshState.NoMoreData, ['A:0']],
+    [0, RefreshState.NoMoreData, ['A:0']],
+  ])('a first page of %i rows: state %i, then %j', async (count, state, asked) => {
+    const { r, list } = of20();
+    const shown = list.show('A');
+    await r.answer('A', 0, success(rowsOf('A', 0, count)));
+    await shown;
+    expect(list.snapshot.refreshState).toBe(state);
+    const more = list.next();
+    if (count === 20) await r.answer('A', 1, success([]));
+    await more;
+    expect(r.asked()).toEqual(asked);
+    expect(list.snapshot.refreshState).toBe(RefreshState.NoMoreData);
+  });
+
+  test('a failed second page is asked for again as itself, not skipped', async () => {
+    const { r, list } = of20();
+    const shown = list.show('A');
+    await r.answer('A', 0, success(rowsOf('A', 0, 20)));
+    await shown;
+    const more = list.next();
+    await r.answer('A', 1, failure('timeout'));
+    await more;
+    const again = list.retry();
+    await r.answer('A', 1, success(rowsOf('A', 1, 20)));
+    await again;
+    expect(list.rows).toHaveLength(40);
+    expect(r.asked()).toEqual(['A:0', 'A:1', 'A:1']);
+  });
+});
+
 describe('a first page read at start', () => {
   const started = () =>
     jest.fn((c: string, p: number) => Promise.resolve(success(rowsOf(`start:${c}`, p, 10))));

@@ -1,6 +1,6 @@
 // A paged list apart from any view: the condition it shows, its pages in the query cache, and
 // the operations a list screen offers (show a condition, pull, next page, retry). Pages of 10
-// from page 0; a page shorter than 10 ends the list; page 0 replaces the rows (every reload
+// (or the list's own size) from page 0; a shorter page ends the list; page 0 replaces the rows (every reload
 // starts there again and drops later pages) and later pages append; a failed page is read
 // again as itself. The cache key holds the whole condition, so rows and late answers of
 // another condition never reach the list shown.
@@ -45,8 +45,12 @@ export class PageLoadError extends Error {
 }
 
 /** The page after the last one read, or nothing when that one was short. */
-export function nextPage(lastPage: readonly unknown[], lastPageParam: number): number | undefined {
-  return lastPage.length < PAGE_SIZE ? undefined : lastPageParam + 1;
+export function nextPage(
+  lastPage: readonly unknown[],
+  lastPageParam: number,
+  pageSize: number = PAGE_SIZE,
+): number | undefined {
+  return lastPage.length < pageSize ? undefined : lastPageParam + 1;
 }
 
 export interface ListStatus {
@@ -95,6 +99,8 @@ export interface ListOptions<C, T> {
   refreshOn?: readonly AppEventName[];
   /** The name under which the app's start may have read its first page (see startedPages). */
   startedAs?: string;
+  /** Rows of a full page, where the service pages by another size than 10. */
+  pageSize?: number;
 }
 
 type Pages<T> = InfiniteData<readonly T[], number>;
@@ -220,7 +226,8 @@ export class ListController<C, T> {
         return answer.value;
       },
       initialPageParam: 0,
-      getNextPageParam: (lastPage, _pages, lastPageParam) => nextPage(lastPage, lastPageParam),
+      getNextPageParam: (lastPage, _pages, lastPageParam) =>
+        nextPage(lastPage, lastPageParam, this.options.pageSize),
       meta: this.options.refreshOn ? { refreshOn: this.options.refreshOn } : undefined,
     };
     // TanStack refetches every cached page of an infinite query unless told how many: one,

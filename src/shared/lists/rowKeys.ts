@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 type Keyed = Record<string, unknown>;
 
 const idOf = (row: Keyed): string => {
-  for (const field of ['ID', 'Id']) {
+  for (const field of ['ID', 'Id', 'EntryID', 'AuctionProjectID']) {
     const id = row[field];
     if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
       return String(id);

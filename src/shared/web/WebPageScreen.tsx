@@ -2,8 +2,7 @@
 // frame (login dialog, no-network panel). The page's messages are heard only from the hosts of
 // its policy; each one becomes at most one step, and the steps run one at a time in the order
 // the messages came. A road of these screens is left with `leavePages`.
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
@@ -47,7 +46,7 @@ export function WebPageScreen<S>({
   banner,
   ...screen
 }: WebPageScreenProps<S>) {
-  usePageEntry(useContext(NavigationRouteContext)?.name);
+  usePageEntry();
   // the newest render's handlers, behind one queue for the screen's life
   const latest = useRef({ stepOf, runStep, policy });
   const queue = useRef<((step: S | null) => Promise<void>) | null>(null);

@@ -3,7 +3,7 @@
 import { leaveRoad, type LeaveRoadOptions, type RoadNavigation } from '../navigation/leaveRoad';
 
 /** Marks the screen as a web page screen for the browser build; nothing on phones. */
-export function usePageEntry(_routeName?: string): void {}
+export function usePageEntry(): void {}
 
 export function leavePages(navigation: RoadNavigation, options: LeaveRoadOptions): void {
   leaveRoad(navigation, options);

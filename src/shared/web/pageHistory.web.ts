@@ -4,37 +4,32 @@
 // an old page of a frame, and the address would still name a screen of the road. So leaving a
 // road back to the screen below it goes back in the browser's history to that screen's entry,
 // and the navigator follows the browser there, as it does for its back button.
-import { useEffect } from 'react';
+import { useRoutePath } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 import { leaveRoad, leaveStep, type LeaveRoadOptions, type RoadNavigation } from '../navigation/leaveRoad';
 
 // for each web page screen shown, oldest first: the index in the browser's history of the entry
-// below it (read when the screen is drawn, before the navigator adds the screen's own entry)
+// below it
 const below: number[] = [];
 
 // browsers keep at most 50 entries: beyond that the count no longer says where an entry is
 const HISTORY_CAP = 50;
 
-/** The route an address names: its first path segment. */
-const addressRoute = (pathname: string): string => {
-  try {
-    return decodeURIComponent(pathname).replace(/^\/+/, '').split('/')[0] ?? '';
-  } catch {
-    return '';
-  }
-};
-
-export function usePageEntry(routeName?: string): void {
+export function usePageEntry(): void {
+  // the address the screen was opened at
+  const opened = useRef(useRoutePath());
   useEffect(() => {
-    // a screen whose chunk came after the navigator had pushed its entry finds the address its
-    // own already: the entry below it is the one before
-    const pushed = routeName !== undefined && addressRoute(window.location.pathname) === routeName;
-    const index = window.history.length - (pushed ? 2 : 1);
+    // The navigator pushes the screen's own entry after the screen is first drawn when its module
+    // is in, and before it when its chunk comes later: the browser already at the screen's own
+    // address (the navigator's own test of an entry) says that the entry below is the one before.
+    const { pathname, search } = window.location;
+    const index = window.history.length - (opened.current === pathname + search ? 2 : 1);
     below.push(index);
     return () => {
       below.splice(below.lastIndexOf(index), 1);
     };
-  }, [routeName]);
+  }, []);
 }
 
 /** How many screens of the top of the stack leaving takes away, when it goes back to the one below them. */

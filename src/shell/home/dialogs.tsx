@@ -1,17 +1,16 @@
 // Home's dialogs, which its first frame does not draw: Home evaluates this module once its
 // first rows are in, or when one of them opens before.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import Constant from '../../config/Constant';
 import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
-import theme from '../../config/theme';
 import { useFields } from '../../shared/state/screenStore';
-import ModalExample from '../../ui/dialogs/ModalExample';
+import { ValuationResultDialog } from '../../shared/valuation/ValuationResultDialog';
 import ModalHelper from '../../ui/dialogs/ModalHelper';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
-import { ASSET_TYPES, resultInWan, type Navigate } from './homeModel';
+import { ASSET_TYPES, type Navigate } from './homeModel';
 import { usePoster } from './homeRecords';
 import type { SectionProps } from './sections';
 
@@ -71,25 +70,11 @@ export const ResultDialog = memo(function ResultDialog({ model }: SectionProps) 
     visible: s.resultVisible,
     price: s.ReplyPrice,
   }));
-  return (
-    <ModalExample
-      isVisible={visible}
-      custView={
-        <Text style={styles.resultText}>
-          {/* the figure and its unit start a line of their own, so that they stay together */}
-          该房产初步估值价格为：{'\n'}
-          <Text style={styles.resultPrice}>{resultInWan(price) + ' '}</Text> 万元
-        </Text>
-      }
-      onOk={model.closeResult}
-    />
-  );
+  return <ValuationResultDialog visible={visible} price={price} onOk={model.closeResult} />;
 });
 
 const styles = StyleSheet.create({
   poster: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   posterImage: { width: d(640), height: d(630) },
   posterClose: { width: d(60), height: d(60), marginTop: d(40) },
-  resultText: { fontSize: d(30), color: theme.textBody, textAlign: 'center', lineHeight: d(60) },
-  resultPrice: { fontSize: d(48), color: Constant.commonColor.danger, fontWeight: '600' },
 });

@@ -9,7 +9,6 @@ import Const from '../../config/Const';
 import Constant, { type ToolTab } from '../../config/Constant';
 import { resetHouseTypeArr } from '../../core/commonUtil/listFilters';
 import LoginInfo, { type UserRecord } from '../../core/LoginInfo';
-import type { DicItem } from '../../services/DicUtil';
 import {
   houseFilterScreen,
   initialHouseFilterState,
@@ -31,6 +30,7 @@ import type { NetworkMonitor } from '../../platform/network';
 import { phoneOf, refreshCounts } from '../../shared/messages/messageCounts';
 import { bannerQuery, posterQuery } from './homeRecords';
 import { DIC_CODES, takeStartedHomePage } from './homeStart';
+import { ASSET_TYPES, yuanToWan } from '../../shared/valuation/valuationTexts';
 
 export { DIC_CODES };
 
@@ -38,11 +38,7 @@ export const BACK_EXIT_WINDOW_MS = 2000;
 export const BACK_EXIT_TOAST = '再按一次退出Orlavo拍卖';
 
 /** The valuation form's asset types. */
-export const ASSET_TYPES: readonly DicItem[] = [
-  { DicCode: 1310001, DicName: '住宅', SubTypeCode: 1310, BaseTypeCode: 13 },
-  { DicCode: 1310003, DicName: '别墅', SubTypeCode: 1310, BaseTypeCode: 13 },
-  { DicCode: 1310004, DicName: '车位', SubTypeCode: 1310, BaseTypeCode: 13 },
-];
+export { ASSET_TYPES };
 
 /** The user record as Home holds it: empty while nobody is logged in. */
 export type HomeUser = Partial<UserRecord>;
@@ -142,8 +138,8 @@ function publicUserData(user: UserRecord | null): HomeUser {
   return rest;
 }
 
-/** The valuation result in 万, unrounded. */
-export const resultInWan = (price: number): string => String(price / 10000);
+/** The valuation result in 万, without float noise. */
+export const resultInWan = yuanToWan;
 
 export class HomeModel {
   readonly filters: ScreenState<HouseFilterState>;

@@ -1,21 +1,8 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import ENU_ICON from '../../config/ENU_ICON';
-import UnitConvert from '../../config/UnitConvert';
-import theme from '../../config/theme';
 import CommonStyles from '../styles/CommonStyles';
 import SaleTabStyles from '../styles/SaleTabStyles';
-
-const d = UnitConvert.dpi;
+import SearchField from './SearchField';
 
 export interface SearchBarProps {
   value: string;
@@ -46,36 +33,18 @@ export default function SearchBar({
 }: SearchBarProps) {
   return (
     <View style={[CommonStyles.commonHeaderBox, SaleTabStyles.sale_nav, { marginTop: top }]}>
-      <View style={SaleTabStyles.sale_nav_search}>
-        <Image source={ENU_ICON.input_search} style={SaleTabStyles.icon} />
-        <TextInput
-          accessibilityLabel={placeholder}
-          placeholder={placeholder}
-          placeholderTextColor={theme.placeholder}
-          style={[styles.input, inputStyle]}
-          value={value}
-          onChangeText={onChangeText}
-          returnKeyType="search"
-          onSubmitEditing={onSubmit}
-        />
-        {value !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            style={SaleTabStyles.search_btn}
-            onPress={onSearch}
-          >
-            <Text style={SaleTabStyles.search_btn_text}>搜索</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        value={value}
+        placeholder={placeholder}
+        onChangeText={onChangeText}
+        onSearch={onSearch}
+        onSubmit={onSubmit}
+        returnKeyType="search"
+        inputStyle={inputStyle}
+      />
       <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={onCancel}>
         <Text style={SaleTabStyles.sale_nav_off_text}>取消</Text>
       </Pressable>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  input: { flex: 1, height: d(66), fontSize: d(28), color: theme.text },
-});

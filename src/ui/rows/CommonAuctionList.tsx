@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
 import CommonStyles from '../styles/CommonStyles';
+import { statusGround, statusText } from '../styles/statusColours';
 import { auctionRowView } from './auctionRowTexts';
 import type { DicList, RowRecord } from './rowTexts';
 
@@ -17,6 +18,7 @@ export interface CommonAuctionListProps {
 /** An item of the online auction site; debt houses (IsOrlavo 1000003) show their platform auction or selling points. */
 export default function CommonAuctionList({ item, dicArr, callback }: CommonAuctionListProps) {
   const view = auctionRowView(item, dicArr);
+  const chip = view.strip ? statusGround(view.strip.color) : null;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -50,7 +52,9 @@ export default function CommonAuctionList({ item, dicArr, callback }: CommonAuct
         <View style={CommonStyles.asset_list_text}>
           <Text style={CommonStyles.asset_list_desc} testID="row-price">
             {view.priceLabel}
-            <Text style={[CommonStyles.list_price, { color: view.priceColor }]}>{view.price}</Text>
+            <Text style={[CommonStyles.list_price, { color: statusText(view.priceColor) }]}>
+              {view.price}
+            </Text>
           </Text>
         </View>
         {view.areaLine !== null ? (
@@ -61,10 +65,10 @@ export default function CommonAuctionList({ item, dicArr, callback }: CommonAuct
         {view.strip ? (
           <View style={[CommonStyles.asset_list_tip, styles.strip]}>
             <View
-              style={[CommonStyles.asset_list_tip_box, styles.chip, { backgroundColor: view.strip.color }]}
+              style={[CommonStyles.asset_list_tip_box, styles.chip, { backgroundColor: chip?.ground }]}
               testID="row-chip"
             >
-              <Text style={CommonStyles.asset_list_tip_text}>{view.strip.chip}</Text>
+              <Text style={[CommonStyles.asset_list_tip_text, { color: chip?.text }]}>{view.strip.chip}</Text>
             </View>
             <Text style={[CommonStyles.asset_list_time, styles.time]} numberOfLines={1}>
               {view.strip.time}

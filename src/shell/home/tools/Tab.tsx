@@ -3,11 +3,22 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ToolTab } from '../../../config/Constant';
 import UnitConvert from '../../../config/UnitConvert';
 import theme from '../../../config/theme';
-import Assessment, { type AssetTypeRequest } from '../assessment/Assessment';
+import type { AssessmentProps, AssetTypeRequest } from '../assessment/Assessment';
 import type { NavigationLike } from '../../../shared/navigation/safeNavigate';
 import VideoCard from './VideoCard';
 
 const d = UnitConvert.dpi;
+
+// the valuation form and its kit are evaluated when its entry is first chosen
+/* eslint-disable @typescript-eslint/no-require-imports -- required at its first drawing */
+const assessmentModule = () =>
+  require('../assessment/Assessment') as typeof import('../assessment/Assessment');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function Assessment(props: AssessmentProps) {
+  const Form = assessmentModule().default;
+  return <Form {...props} />;
+}
 
 export interface TabProps {
   data: readonly ToolTab[];

@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import ErrorNotice from '../../../core/ErrorNotice';
+import { sampleLoginTokens } from '../../../backend/account/sampleTokens';
+import Const from '../../config/Const';
+import DeviceStorage from '../../core/DeviceStorage';
+
+import ErrorNotice from '../../core/ErrorNotice';
+import { fetchSuggestions } from '../../services/queries/valuation';
 import {
-  fetchSuggestions,
   submit,
   validate,
   valuationBody,
@@ -10,14 +14,22 @@ import {
   valuationRecord,
   type FormValues,
   type SubmitDeps,
-} from './assessmentForm';
+} from './quickValuation';
 
 // The form's requests against the local back end over real HTTP.
 
-jest.mock('../../../core/ErrorNotice', () => ({ __esModule: true, default: jest.fn() }));
+jest.mock('../../core/ErrorNotice', () => ({ __esModule: true, default: jest.fn() }));
 const notice = ErrorNotice as jest.Mock;
 
-beforeEach(() => AsyncStorage.clear());
+// the sample user's session: a valuation is saved as the user its login token names
+let token: string;
+beforeAll(async () => {
+  token = (await sampleLoginTokens(process.env.BACKEND_DATA!)).get(1001)!;
+});
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await DeviceStorage.save(Const.StorageUserLoginToken, token);
+});
 
 describe('suggestions from the mobile web site', () => {
   test('a part of a community name and a part of an address', async () => {

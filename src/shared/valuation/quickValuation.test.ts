@@ -1,23 +1,21 @@
-import ErrorNotice from '../../../core/ErrorNotice';
-import Const from '../../../config/Const';
-import { installFetch } from '../../../../test/fetchDouble';
-import { failure, success, type Result } from '../../../services/queries/result';
+import ErrorNotice from '../../core/ErrorNotice';
+import Const from '../../config/Const';
+import { installFetch } from '../../../test/fetchDouble';
+import { failure, success, type Result } from '../../services/queries/result';
+import { answeredPrice, fetchSuggestions } from '../../services/queries/valuation';
+import { createSuggestionLoader, type SuggestionOutcome } from './lookups';
 import {
-  answeredPrice,
   createFormController,
-  createSuggestionLoader,
   estimate,
-  fetchSuggestions,
   leaveNotice,
   submit,
   validate,
   yuanToWan,
   type FormValues,
   type SubmitDeps,
-  type SuggestionOutcome,
-} from './assessmentForm';
+} from './quickValuation';
 
-jest.mock('../../../core/ErrorNotice', () => ({ __esModule: true, default: jest.fn() }));
+jest.mock('../../core/ErrorNotice', () => ({ __esModule: true, default: jest.fn() }));
 const notice = ErrorNotice as jest.Mock;
 beforeEach(() => notice.mockClear());
 
@@ -87,6 +85,7 @@ describe('the estimate', () => {
   test.each([
     [42900, '89.5', 3839550],
     [42900, '100', 4290000],
+    [400, '2.5', 1000],
     [42900, '0', 0],
     [42900, '12.', 514800],
     // no float noise reaches the dialog: 42900 × 1.1 is 47190.00000000001 in floats
@@ -175,6 +174,25 @@ describe('the submission', () => {
     expect(deps.toast).not.toHaveBeenCalled();
   });
 
+  test('the quick record’s keys go in their order, the area and the price as typed, the estimate in yuan', async () => {
+    const { deps } = await run(form({ FloorAreaSize: '2.5', ExpectTotal: '1' }), null, {
+      valuate: async () => ok(400),
+    });
+    const saved = JSON.parse((deps.save.mock.calls[0] as unknown as [{ data: string }])[0].data);
+    expect(Object.keys(saved)).toEqual([
+      'AssetName',
+      'FloorAreaSize',
+      'Address',
+      'AssetType',
+      'ExpectTotal',
+      'ReplyPrice',
+      'CreateUser',
+      'CreateUserTel',
+      'ApplyType',
+    ]);
+    expect(saved).toMatchObject({ FloorAreaSize: '2.5', ExpectTotal: '1', ReplyPrice: 1000 });
+  });
+
   test('no asset type chosen goes out as null', async () => {
     const { deps } = await run(form(), null);
     expect(
@@ -210,7 +228,8 @@ describe('the submission', () => {
     ['a refusal without a message', failure('refused'), undefined],
     ['an answer of the wrong shape', failure('malformed'), undefined],
     ['no connection', failure('offline'), undefined],
-    ['no answer in time', failure('timeout'), undefined],
+    // the overlay held the screen for the whole limit
+    ['no answer in time', failure('timeout'), '估价超时，请稍后重试'],
   ])('%s: no dialog, no record, no detailed screen', async (_case, answer, toast) => {
     const { deps, busy } = await run(form(), null, { valuate: async () => answer });
     if (toast) expect(deps.toast).toHaveBeenCalledWith(toast);
@@ -358,13 +377,9 @@ describe('recording and submitting', () => {
       openDetail: () => {},
     };
     const onSuggestions = jest.fn();
-    const c = createFormController({
-      initial: form(initial),
-      assetType: () => null,
-      deps,
-      onSuggestions,
-      load,
-    });
+    const c = createFormController({ initial: form(initial), assetType: () => null, deps, load });
+    // each list the boxes are given
+    c.lookups.boxes.subscribe(onSuggestions);
     const sentArea = (i: number) =>
       JSON.parse((valuate.mock.calls[i] as unknown as [{ data: string }])[0].data).FloorAreaSize;
     return { c, load, valuate, sentArea, onSuggestions, toast: deps.toast as jest.Mock };
