@@ -1,3 +1,4 @@
+import { FILLED_CONTRACT } from '../../../test/fixtures/contractValues';
 import { CONTRACT_CHECK_ORDER, ContractSchema } from '../../contracts/agency';
 import { checkInOrder } from '../../shared/forms/messages';
 import {
@@ -15,18 +16,7 @@ import {
 // The agency contract as the form makes it: its checks in order, the term a year long, party A
 // from the user's business contact and the record of each kind.
 
-const FILLED: ContractValues = {
-  ...EMPTY_CONTRACT,
-  PartyBName: '沈嘉禾',
-  PartyBPhone: '13700003333',
-  PartyBAddress: '杭州市拱墅区湖墅南路 88 号',
-  PartyBIDCard: '330106199003074525',
-  ContractStartTime: '2027-03-01',
-  ContractEndTime: '2028-02-29',
-  PartyBAccountName: '沈嘉禾',
-  PartyBOpenAccountBank: '中国建设银行杭州分行',
-  PartyBAccount: '6217001540001234567',
-};
+const FILLED = FILLED_CONTRACT;
 
 const FACTS: ContractFacts = {
   No: '',
