@@ -16,8 +16,10 @@ import { articleSet } from './sets/KVArticle';
 import { auctionProjectInfoSet } from './sets/KVAuctionProjectInfo';
 import { borkerRegionSetSet } from './sets/KVBorkerRegionSet';
 import { collectionRecordSet } from './sets/KVCollectionRecord';
+import { contractSet } from './sets/KVContract';
 import { fpClinchProgressSet } from './sets/KVFPClinchProgress';
 import { fpTransactionSet } from './sets/KVFPTransaction';
+import { helpFindHouseSet } from './sets/KVHelpFindHouse';
 import { houseAttachmentSet } from './sets/KVHouseAttachment';
 import { houseSourceSet } from './sets/KVHouseSource';
 import { houseSourceCommercialSet } from './sets/KVHouseSourceCommercial';
@@ -36,10 +38,12 @@ import { codeIssue } from './tables/CodeIssue';
 import { codeRule } from './tables/CodeRule';
 import { collectionRecord } from './tables/CollectionRecord';
 import { commonDic } from './tables/CommonDic';
+import { contract } from './tables/Contract';
 import { contractDocument } from './tables/ContractDocument';
 import { fpClinchProgress } from './tables/FPClinchProgress';
 import { fpClinchProgressHouse } from './tables/FPClinchProgressHouse';
 import { fpTransaction } from './tables/FPTransaction';
+import { helpFindHouse } from './tables/HelpFindHouse';
 import { houseAttachment } from './tables/HouseAttachment';
 import { houseSource } from './tables/HouseSource';
 import { houseSourceCommercial } from './tables/HouseSourceCommercial';
@@ -49,6 +53,13 @@ import { principalPlan } from './tables/PrincipalPlan';
 import { refundFromApp } from './tables/RefundFromAPP';
 
 export { houseOfUse, storePendingVideo, videoServable, type NewHouseVideo } from './houseVideos';
+export {
+  contractOfPartyB,
+  recordContractSignature,
+  signedContractPath,
+  storedContractSigned,
+} from './agencyContracts';
+export { isSellerOf } from './sales';
 export {
   purchaseForSigning,
   recordPurchaseSignature,
@@ -83,6 +94,8 @@ export const bpmsService: BackendService = {
     fpClinchProgressHouse,
     assetApply,
     refundFromApp,
+    contract,
+    helpFindHouse,
   ],
   odata: {
     site: 'BPMS',
@@ -110,6 +123,8 @@ export const bpmsService: BackendService = {
       advertisementSet,
       assetApplySet,
       refundFromAppSet,
+      contractSet,
+      helpFindHouseSet,
     ],
   },
   routes: [
@@ -128,6 +143,21 @@ export const bpmsService: BackendService = {
           ctx,
         );
       },
+    },
+    // the second web host serves the same documents
+    {
+      path: 'bpmsweb/*',
+      handle: (req, ctx) =>
+        handleDocumentHost(
+          {
+            method: req.method,
+            path: req.rest.join('/'),
+            contentType: req.contentType,
+            body: () => req.body(),
+          },
+          ctx,
+          true,
+        ),
     },
     { path: 'bpms/*', auth: ['BPMS'], handle: notFound },
   ],

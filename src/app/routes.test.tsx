@@ -4,7 +4,7 @@ import path from 'node:path';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { PURCHASE_ROUTES } from '../applications/routes';
+import { APPLICATION_ROUTES, PURCHASE_ROUTES } from '../applications/routes';
 import { AUCTIONS_ROUTES } from '../auctions/routes';
 import { DETAILS_ROUTES } from '../details/routes';
 import { LISTINGS_ROUTES } from '../listings/routes';
@@ -45,6 +45,7 @@ describe('the route catalogue', () => {
       LISTINGS_ROUTES,
       DETAILS_ROUTES,
       PURCHASE_ROUTES,
+      APPLICATION_ROUTES,
       PROGRESS_ROUTES,
       VALUATION_ROUTES,
       AUCTIONS_ROUTES,

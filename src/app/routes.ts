@@ -1,7 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { PURCHASE_ROUTES, type PurchaseParamList } from '../applications/routes';
+import {
+  APPLICATION_ROUTES,
+  PURCHASE_ROUTES,
+  type ApplicationsParamList,
+  type PurchaseParamList,
+} from '../applications/routes';
 import { AUCTIONS_ROUTES, type AuctionsParamList } from '../auctions/routes';
 import { DETAILS_ROUTES, type DetailsParamList } from '../details/routes';
 import { LISTINGS_ROUTES, type ListingsParamList } from '../listings/routes';
@@ -44,6 +49,7 @@ type Parts = [
   ListingsParamList,
   DetailsParamList,
   PurchaseParamList,
+  ApplicationsParamList,
   ProgressParamList,
   ValuationParamList,
   AuctionsParamList,
@@ -69,6 +75,7 @@ export const ROUTES: { [R in BuiltRoute]: RouteEntry<R> } = {
   ...LISTINGS_ROUTES,
   ...DETAILS_ROUTES,
   ...PURCHASE_ROUTES,
+  ...APPLICATION_ROUTES,
   ...PROGRESS_ROUTES,
   ...VALUATION_ROUTES,
   ...AUCTIONS_ROUTES,
