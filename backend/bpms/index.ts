@@ -34,6 +34,7 @@ import { auctionProjectInfo } from './tables/AuctionProjectInfo';
 import { borkerRegionSet } from './tables/BorkerRegionSet';
 import { codeIssue } from './tables/CodeIssue';
 import { codeRule } from './tables/CodeRule';
+import { collectionList } from './tables/CollectionList';
 import { collectionRecord } from './tables/CollectionRecord';
 import { commonDic } from './tables/CommonDic';
 import { contractDocument } from './tables/ContractDocument';
@@ -83,6 +84,8 @@ export const bpmsService: BackendService = {
     fpClinchProgressHouse,
     assetApply,
     refundFromApp,
+    // a view over the tables above
+    collectionList,
   ],
   odata: {
     site: 'BPMS',
