@@ -5,6 +5,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { PURCHASE_ROUTES } from '../applications/routes';
+import { ACCOUNT_ROUTES } from '../personal/accountRoutes';
 import { AUCTIONS_ROUTES } from '../auctions/routes';
 import { DETAILS_ROUTES } from '../details/routes';
 import { LISTINGS_ROUTES } from '../listings/routes';
@@ -29,8 +30,15 @@ function screenModules(): string[] {
   const src = path.resolve(__dirname, '..');
   const tables = fs
     .readdirSync(src)
-    .map((dir) => path.join(src, dir, 'routes.ts'))
-    .filter((file) => fs.existsSync(file))
+    // an area's table, and the personal centre's tables beside its own
+    .flatMap((dir) =>
+      fs.existsSync(path.join(src, dir)) && fs.statSync(path.join(src, dir)).isDirectory()
+        ? fs
+            .readdirSync(path.join(src, dir))
+            .filter((f) => /^(?:routes|accountRoutes|workRoutes)\.ts$/.test(f))
+            .map((f) => path.join(src, dir, f))
+        : [],
+    )
     .concat(path.join(__dirname, 'tabs.ts'));
   const required = tables.flatMap((file) =>
     [...fs.readFileSync(file, 'utf8').matchAll(/(?:require|import)\('([^']+)'\)/g)].map((m) =>
@@ -51,6 +59,7 @@ describe('the route catalogue', () => {
       PROGRESS_ROUTES,
       VALUATION_ROUTES,
       AUCTIONS_ROUTES,
+      ACCOUNT_ROUTES,
     ];
     expect(ROUTE_NAMES).toEqual(['Welcome', 'Home', ...areas.flatMap((table) => Object.keys(table))]);
   });
@@ -101,7 +110,7 @@ describe('the route catalogue', () => {
           const before = evaluated.length;
           await fresh[name].screen.load();
           await fresh[name].screen.load();
-          expect(evaluated.length - before).toBe(name === 'Settings' ? 0 : 1);
+          expect([name, evaluated.length - before]).toEqual([name, name === 'Settings' ? 0 : 1]);
         }
       } finally {
         // stand-ins outlive the isolated registry otherwise
