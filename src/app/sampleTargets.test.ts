@@ -211,9 +211,10 @@ function importedChunks(root: string, files: string[]): string[] {
 /** The screen module of each route and tab, as the route tables name it. */
 function screenModuleFiles(): Map<string, string> {
   const src = path.resolve(__dirname, '..');
+  // an area's table, and the personal centre's tables beside its own
   const tables = fs
     .readdirSync(src)
-    .map((dir) => path.join(src, dir, 'routes.ts'))
+    .flatMap((dir) => ['routes.ts', 'accountRoutes.ts', 'workRoutes.ts'].map((f) => path.join(src, dir, f)))
     .filter((file) => fs.existsSync(file));
   const entry =
     /\n {2}([^\s:]+): \{\s*(?:path: '[^']*',\s*)?screen: (?:lazyScreen|startScreen)\(\s*\(\) =>\s*(?:import|require)\('([^']+)'\)/g;

@@ -20,7 +20,9 @@ export const ACCOUNT_ROUTES: RouteTable<AccountParamList> = {
   MyCollection: {
     screen: lazyScreen(() => import('./collection/MyCollection')),
     linkParams: [],
-    sample: { params: {}, needsLogin: true, ready: 'my-collection' },
+    sample: { params: {}, needsLogin: true, ready: 'my-collection', mainRoad: { list: 'collection' } },
+    start: () => (client, params) =>
+      void import('./collection/collectionStart').then((m) => m.startCollectionReads(client, params)),
   },
   MyInfomation: {
     screen: lazyScreen(() => import('./profile/MyInfomation')),

@@ -7,7 +7,6 @@ import ENU_ICON from '../../config/ENU_ICON';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import WXUtil from '../../core/WXUtil';
-import DicUtil from '../../services/DicUtil';
 import type { FavouriteRowItem } from '../../services/queries/personal';
 import { useSubmit } from '../../shared/forms/submit';
 import { searchBarTop } from '../../shared/lists/HouseTabHeader';
@@ -28,12 +27,16 @@ import CommonBusinessList from '../../ui/rows/CommonBusinessList';
 import CommonCourtList from '../../ui/rows/CommonCourtList';
 import CommonSecondHouseList from '../../ui/rows/CommonSecondHouseList';
 import type { DicList, RowRecord } from '../../ui/rows/rowTexts';
-import { COLLECTION_LIST, CollectionModel, SUB_TABS, type BaseTab, type SubTab } from './collectionModel';
+import {
+  CollectionModel,
+  DICTIONARIES,
+  readDictionaries,
+  SUB_TABS,
+  type BaseTab,
+  type SubTab,
+} from './collectionModel';
 
 const d = UnitConvert.dpi;
-const DICTIONARIES = [4700, 2004, 2122, 2125, 2126] as const;
-const readDictionaries = (codes: readonly number[]) =>
-  DicUtil.DicFromServer([...codes]).catch(() => false as const);
 
 type Props = ScreenPropsOf<'MyCollection', 'goBack' | 'navigate' | 'getState'>;
 
@@ -87,6 +90,8 @@ const SubTabs = memo(function SubTabs({ model }: { model: CollectionModel }) {
           accessibilityRole="tab"
           accessibilityLabel={tab}
           accessibilityState={{ selected: tab === subTab }}
+          // the web build reads only the aria form
+          aria-selected={tab === subTab}
           onPress={() => void model.chooseSub(tab)}
           style={styles.subTab}
         >
@@ -132,6 +137,7 @@ const BottomBar = memo(function BottomBar({
         accessibilityRole="checkbox"
         accessibilityLabel="全选"
         accessibilityState={{ checked: selectAll }}
+        aria-checked={selectAll}
         onPress={model.toggleAll}
       >
         <Image source={selectAll ? ENU_ICON.select_yes : ENU_ICON.select_no} style={styles.mark} />
@@ -180,6 +186,7 @@ const CourtRow = memo(function CourtRow({
           accessibilityRole="checkbox"
           accessibilityLabel={`选择 ${row.AssetName ?? ''}`}
           accessibilityState={{ checked }}
+          aria-checked={checked}
           onPress={() => model.toggleRow(row)}
         >
           <Image source={checked ? ENU_ICON.select_yes : ENU_ICON.select_no} style={styles.mark} />
@@ -265,12 +272,7 @@ export default function MyCollection({ navigation }: Props) {
       <Header model={model} goBack={navigation.goBack} />
       <SubTabs model={model} />
       <ManageBar model={model} empty={list.isEmpty} />
-      <ListScreen
-        list={list}
-        renderRow={renderRow}
-        testID={COLLECTION_LIST}
-        contentContainerStyle={styles.rows}
-      />
+      <ListScreen list={list} renderRow={renderRow} testID="collection" contentContainerStyle={styles.rows} />
       <BottomBar model={model} onDelete={model.askDelete} />
     </ScreenFrame>
   );

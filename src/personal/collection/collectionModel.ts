@@ -4,6 +4,7 @@
 // session's, whatever the opener handed over.
 import type { QueryClient } from '@tanstack/react-query';
 
+import DicUtil from '../../services/DicUtil';
 import { getCourtHouseState } from '../../core/commonUtil/formats';
 import type { UserRecord } from '../../core/LoginInfo';
 import { posterListLink } from '../../core/WXUtil';
@@ -37,6 +38,15 @@ export const SUB_TAB_TYPES: Record<SubTab, string> = {
 };
 
 export const COLLECTION_LIST = 'collection';
+
+/** The dictionaries the rows name their tags from. */
+export const DICTIONARIES = [4700, 2004, 2122, 2125, 2126] as const;
+export const readDictionaries = (codes: readonly number[]) =>
+  DicUtil.DicFromServer([...codes]).catch(() => false as const);
+
+/** The first list a user sees: his court favourites, without a search. */
+export const firstCondition = (user: UserRecord | null): string | null =>
+  user ? favouriteCondition(user.ID, SUB_TAB_TYPES['法拍房']) : null;
 
 export const MANAGE_MESSAGES = {
   noneSelected: '请选择至少一条数据',

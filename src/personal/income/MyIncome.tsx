@@ -19,7 +19,7 @@ import { useStatusBar } from '../../shared/screen/useStatusBar';
 import { useField } from '../../shared/state/screenStore';
 import CommonNav from '../../ui/header/CommonNav';
 import type { DicList } from '../../ui/rows/rowTexts';
-import { figureTexts, INCOME_LIST, IncomeModel, incomeRowTexts } from './incomeModel';
+import { figureTexts, IncomeModel, incomeRowTexts } from './incomeModel';
 
 const d = UnitConvert.dpi;
 const SUBTYPES = [3901] as const;
@@ -31,7 +31,13 @@ type Props = ScreenPropsOf<'MyIncome', 'goBack' | 'navigate' | 'getState'>;
 const IncomeRow = memo(function IncomeRow({ row, dicArr }: { row: IncomeRowItem; dicArr: DicList }) {
   const t = incomeRowTexts(row, dicArr);
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${t.title} ${t.amount} ${t.subtype} ${t.day}`}>
+    // each row one stop for the keyboard, so that the list scrolls to it
+    <View
+      style={styles.row}
+      accessible
+      focusable
+      accessibilityLabel={`${t.title} ${t.amount} ${t.subtype} ${t.day}`}
+    >
       <View style={styles.line}>
         <Text style={styles.title}>{t.title}</Text>
         <Text style={[styles.amount, { color: t.color }]}>{t.amount}</Text>
@@ -98,7 +104,7 @@ export default function MyIncome({ navigation }: Props) {
     >
       <CommonNav title="我的收益" showLeftIcon leftCallBack={navigation.goBack} />
       <Banner model={model} onCashOut={onCashOut} />
-      <ListScreen list={list} renderRow={renderRow} testID={INCOME_LIST} header={header} white />
+      <ListScreen list={list} renderRow={renderRow} testID="income" header={header} white />
     </ScreenFrame>
   );
 }

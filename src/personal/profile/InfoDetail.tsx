@@ -92,7 +92,11 @@ export default function InfoDetail({ navigation, route }: Props) {
           <FormTextField
             model={editor.form}
             name="text"
-            keyText={title}
+            accessibilityLabel={title}
+            descriptionWidth={0}
+            containerWidth={UnitConvert.w - d(100)}
+            width={UnitConvert.w - d(160)}
+            marginLeft={0}
             maxLength={200}
             onBlur={editor.left}
           />

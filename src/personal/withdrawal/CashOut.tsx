@@ -45,6 +45,7 @@ const Sheet = memo(function Sheet({ model, onAdd }: { model: CashOutModel; onAdd
               accessibilityRole="radio"
               accessibilityLabel={`${bankTitle(card)} 尾号${card.CardNumber.slice(-4)}`}
               accessibilityState={{ checked: highlighted?.ID === card.ID }}
+              aria-checked={highlighted?.ID === card.ID}
               onPress={() => model.highlight(card)}
             >
               <Text style={styles.sheetText}>{bankTitle(card)}</Text>
