@@ -126,20 +126,24 @@ export class CollectionModel {
     const page = deps.page ?? appDeps.page;
     this.list = new ListController(client, {
       name: COLLECTION_LIST,
-      read: (condition, n) => page(condition, n),
+      // every page 0 (a tab, a search, a pull, an event, a deletion) comes back unselected
+      read: async (condition, n) => {
+        const answer = await page(condition, n);
+        if (n === 0 && answer.ok && !life.signal.aborted)
+          this.store.setState({ selected: NONE, selectAll: false });
+        return answer;
+      },
       refreshOn: ['collectionRefresh'],
       startedAs: COLLECTION_LIST,
     });
     this.unsubscribe = this.list.subscribe(this.followList);
   }
 
-  // every page 0 (a tab, a search, a pull, an event, a deletion) comes back unselected, and an
-  // empty page 0 of the court favourites closes the manage mode
+  // an empty page 0 of the court favourites closes the manage mode
   private followList = (): void => {
     const snap = this.list.snapshot;
     if (snap.rows === this.lastRows) return;
     this.lastRows = snap.rows;
-    if (snap.pageIndex === 0) this.store.setState({ selected: NONE, selectAll: false });
     if (snap.isEmpty && this.store.getState().subTab === '法拍房') this.store.setState({ manageOpen: false });
   };
 
