@@ -105,12 +105,16 @@ describe('the route catalogue', () => {
         const { ROUTES: fresh } = require('./routes') as typeof import('./routes');
         await fresh.Settings.screen.load();
         expect(evaluated).toEqual([path.join(__dirname, '../shell/Settings')]);
-        // each route its own module, evaluated at its first open only
+        // each route's module evaluated at its first open only; two routes of one screen share
+        // its module, which the second finds evaluated already
+        const seen = new Set<unknown>();
         for (const name of ROUTE_NAMES) {
           const before = evaluated.length;
+          const screen = await fresh[name].screen.load();
           await fresh[name].screen.load();
-          await fresh[name].screen.load();
-          expect([name, evaluated.length - before]).toEqual([name, name === 'Settings' ? 0 : 1]);
+          const first = name !== 'Settings' && !seen.has(screen);
+          seen.add(screen);
+          expect([name, evaluated.length - before]).toEqual([name, first ? 1 : 0]);
         }
       } finally {
         // stand-ins outlive the isolated registry otherwise

@@ -80,6 +80,11 @@ describe('the profile', () => {
       valueOf(await updateIDCard(3001, '11010519491231002x'));
       valueOf(await updateNowAddress(3001, '杭州市西湖区文三路 100 号'));
       expect(await updateNowAddress(3001, '')).toMatchObject({ ok: false, kind: 'refused' });
+      // a recorded number is not replaced by another
+      expect(await updateIDCard(3001, '110105198001010016')).toMatchObject({
+        ok: false,
+        message: '身份证号码已登记，不能修改',
+      });
       expect(sent.mock.calls.slice(0, 2)).toEqual([
         ['UpdateIDCard', { ID: 3001, IDCard: '11010519491231002X' }],
         ['UpdateAppUserInfoByKV', { ID: 3001, NowAddress: '杭州市西湖区文三路 100 号' }],
