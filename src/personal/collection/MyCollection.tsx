@@ -33,7 +33,6 @@ import {
   readDictionaries,
   SUB_TABS,
   type BaseTab,
-  type SubTab,
 } from './collectionModel';
 
 const d = UnitConvert.dpi;
@@ -278,7 +277,6 @@ export default function MyCollection({ navigation }: Props) {
   );
 }
 
-export type { SubTab };
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Constant.defaultBgColor },
