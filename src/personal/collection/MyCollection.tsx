@@ -27,13 +27,7 @@ import CommonBusinessList from '../../ui/rows/CommonBusinessList';
 import CommonCourtList from '../../ui/rows/CommonCourtList';
 import CommonSecondHouseList from '../../ui/rows/CommonSecondHouseList';
 import type { DicList, RowRecord } from '../../ui/rows/rowTexts';
-import {
-  CollectionModel,
-  DICTIONARIES,
-  readDictionaries,
-  SUB_TABS,
-  type BaseTab,
-} from './collectionModel';
+import { CollectionModel, DICTIONARIES, readDictionaries, SUB_TABS, type BaseTab } from './collectionModel';
 
 const d = UnitConvert.dpi;
 
@@ -276,7 +270,6 @@ export default function MyCollection({ navigation }: Props) {
     </ScreenFrame>
   );
 }
-
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Constant.defaultBgColor },
