@@ -45,6 +45,11 @@ const SCREENS = [
   ['online-auction item', ['src/auctions/lot']],
   ['auction payments', ['src/auctions/pay']],
   ['my auctions', ['src/auctions/mine']],
+  ['favourites', ['src/personal/collection']],
+  ['profile and its editor', ['src/personal/profile']],
+  ['income', ['src/personal/income']],
+  ['bank cards', ['src/personal/cards']],
+  ['withdrawal', ['src/personal/withdrawal']],
 ];
 
 /** Shared code under the screens: what a new screen reuses. */

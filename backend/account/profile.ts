@@ -257,6 +257,8 @@ export const PROFILE_METHODS: Record<string, AccountMethod> = {
     if (!user) return fail('用户不存在');
     const card = str(IDCard).toUpperCase();
     if (!isIdCard(card)) return fail('身份证号码格式不正确');
+    // a recorded number stays; the same one again changes nothing
+    if (user.IDCard && String(user.IDCard).toUpperCase() !== card) return fail('身份证号码已登记，不能修改');
     const holder = findUser(store, 'IDCard', card);
     if (holder && holder.ID !== user.ID) return fail('该身份证号已被其他账号使用');
     setUser(store, user.ID, {

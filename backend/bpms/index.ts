@@ -36,6 +36,7 @@ import { auctionProjectInfo } from './tables/AuctionProjectInfo';
 import { borkerRegionSet } from './tables/BorkerRegionSet';
 import { codeIssue } from './tables/CodeIssue';
 import { codeRule } from './tables/CodeRule';
+import { collectionList } from './tables/CollectionList';
 import { collectionRecord } from './tables/CollectionRecord';
 import { commonDic } from './tables/CommonDic';
 import { contract } from './tables/Contract';
@@ -96,6 +97,8 @@ export const bpmsService: BackendService = {
     refundFromApp,
     contract,
     helpFindHouse,
+    // a view over the tables above
+    collectionList,
   ],
   odata: {
     site: 'BPMS',

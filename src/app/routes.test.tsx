@@ -5,6 +5,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { APPLICATION_ROUTES, PURCHASE_ROUTES } from '../applications/routes';
+import { ACCOUNT_ROUTES } from '../personal/accountRoutes';
 import { AUCTIONS_ROUTES } from '../auctions/routes';
 import { DETAILS_ROUTES } from '../details/routes';
 import { LISTINGS_ROUTES } from '../listings/routes';
@@ -49,6 +50,7 @@ describe('the route catalogue', () => {
       PROGRESS_ROUTES,
       VALUATION_ROUTES,
       AUCTIONS_ROUTES,
+      ACCOUNT_ROUTES,
     ];
     expect(ROUTE_NAMES).toEqual(['Welcome', 'Home', ...areas.flatMap((table) => Object.keys(table))]);
   });
@@ -97,12 +99,17 @@ describe('the route catalogue', () => {
         const { ROUTES: fresh } = require('./routes') as typeof import('./routes');
         await fresh.Settings.screen.load();
         expect(evaluated).toEqual([path.join(__dirname, '../shell/Settings')]);
-        // each route's module evaluated at its first open only; two routes may share one screen
+        // each route's module evaluated at its first open only; two routes of one screen share
+        // its module, which the second finds evaluated already
+        const seen = new Set<unknown>();
         for (const name of ROUTE_NAMES) {
           const before = evaluated.length;
+          const screen = await fresh[name].screen.load();
           await fresh[name].screen.load();
-          expect(stubs.has(await fresh[name].screen.load())).toBe(true);
-          expect(evaluated.length - before).toBeLessThanOrEqual(1);
+          expect(stubs.has(screen)).toBe(true);
+          const first = name !== 'Settings' && !seen.has(screen);
+          seen.add(screen);
+          expect([name, evaluated.length - before]).toEqual([name, first ? 1 : 0]);
         }
         expect(new Set(evaluated).size).toBe(evaluated.length);
       } finally {

@@ -10,6 +10,7 @@ import {
 import { AUCTIONS_ROUTES, type AuctionsParamList } from '../auctions/routes';
 import { DETAILS_ROUTES, type DetailsParamList } from '../details/routes';
 import { LISTINGS_ROUTES, type ListingsParamList } from '../listings/routes';
+import { ACCOUNT_ROUTES, type AccountParamList } from '../personal/accountRoutes';
 import { PROGRESS_ROUTES, type ProgressParamList } from '../progress/routes';
 import { lazyScreen, startScreen, type RouteEntry, type RouteTable } from '../shared/navigation/routeTable';
 import { SHARED_ROUTES, type SharedParamList } from '../shared/routes';
@@ -53,6 +54,7 @@ type Parts = [
   ProgressParamList,
   ValuationParamList,
   AuctionsParamList,
+  AccountParamList,
 ];
 
 type Merged<P> = P extends [infer Head, ...infer Tail] ? Head & Merged<Tail> : unknown;
@@ -79,6 +81,7 @@ export const ROUTES: { [R in BuiltRoute]: RouteEntry<R> } = {
   ...PROGRESS_ROUTES,
   ...VALUATION_ROUTES,
   ...AUCTIONS_ROUTES,
+  ...ACCOUNT_ROUTES,
 };
 
 declare global {

@@ -166,8 +166,35 @@ const listedPremises = (): CommercialRow[] => [
 ];
 
 // The user's favourites: a house or an asset auction per row.
+// The sample manager (2002) keeps favourites of every kind: court houses sold, ended, live and
+// upcoming; second-hand houses for sale, at auction and before their lot; premises of each kind.
+const MANAGER_FAVOURITES: [type: number, dataId: number][] = [
+  [2006005, 12],
+  [2006005, 13],
+  [2006005, 15],
+  [2006005, 16],
+  [2006005, 17],
+  [2006005, 22],
+  [2006002, 301],
+  [2006002, 302],
+  [2006002, 303],
+  [2079001, 701],
+  [2079002, 702],
+  [2079003, 703],
+  [2079004, 704],
+  [2079004, 711],
+];
+
 export const collectionRecordRows = (): Row[] => [
   { ID: 1, UserID: 1001, Type: 2006005, HouseUseType: 2046001, DataID: '12', CreateDate: at(-3) },
+  ...MANAGER_FAVOURITES.map(([Type, DataID], i): Row => ({
+    ID: 2 + i,
+    UserID: 2002,
+    Type,
+    HouseUseType: Type < 2079000 ? 2046001 : 2046002,
+    DataID: String(DataID),
+    CreateDate: at(-20 + i, 10),
+  })),
 ];
 
 // Sequence numbers: the last number handed out per name and day.
