@@ -33,6 +33,7 @@ import {
   type ConditionAction,
   type Pieces,
 } from './assetConditions';
+import { ASSET_LIST_START } from './assetListStart';
 
 export type AssetTab = '0' | '1' | '2' | '3';
 export const ASSET_TABS: readonly AssetTab[] = ['0', '1', '2', '3'];
@@ -43,9 +44,6 @@ export const ASSET_TAB_TITLES: Record<AssetTab, string> = {
   '3': '拍卖时间',
 };
 export const ASSET_PANEL_HEIGHTS: Record<AssetTab, number> = { '0': 826, '1': 530, '2': 450, '3': 400 };
-
-/** The list's name in the cache and in the app's start. */
-export const ASSET_LIST = 'assetAuction';
 
 /** The price chips: `Constant.autionPriceArr`. */
 export const PRICE_CHIPS = Constant.autionPriceArr.map((row) => ({
@@ -137,9 +135,9 @@ export class AssetListModel {
   ) {
     this.store = createScreenState(initialAssetListState(own));
     this.list = new ListController(client, {
-      name: ASSET_LIST,
+      name: ASSET_LIST_START,
       read: reads.readPage,
-      startedAs: own ? undefined : ASSET_LIST,
+      startedAs: own ? undefined : ASSET_LIST_START,
     });
   }
 
