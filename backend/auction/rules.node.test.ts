@@ -134,7 +134,8 @@ describe('bids', () => {
     const money = Number(info.MaxBidMoney) + Number(info.BidIncrement);
     expect((await postData('Auction/AddBid', { AuctionProjectID: 511, BidMoney: money })).code).toBe(200);
     const end = Date.parse((await item(511)).AuctionProjectInfo.ActualBidEndDate.replace(' ', 'T'));
-    expect(Math.round((end - clock) / 1000)).toBe(Number(info.DelayPeriod) * 60);
+    // the site's times are whole seconds
+    expect((end - Math.floor(clock / 1000) * 1000) / 1000).toBe(Number(info.DelayPeriod) * 60);
   });
 
   test('an item moved to start now is bidding at once', async () => {

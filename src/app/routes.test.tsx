@@ -18,6 +18,7 @@ import { AppQueryProvider, createTestQueryClient } from '../shared/query';
 import { SHARED_ROUTES } from '../shared/routes';
 import { SHELL_ROUTES } from '../shell/routes';
 import { VALUATION_ROUTES } from '../valuation/routes';
+import { routeTableFiles } from '../../test/routeTables';
 import BottomTab from './BottomTab';
 import { ROUTE_NAMES, ROUTES, TABS, type RootStackParamList } from './routes';
 
@@ -27,11 +28,7 @@ const initialLink = jest.mocked(getInitialLink);
 /** The screen modules that the route and tab tables require, as absolute paths. */
 function screenModules(): string[] {
   const src = path.resolve(__dirname, '..');
-  const tables = fs
-    .readdirSync(src)
-    .map((dir) => path.join(src, dir, 'routes.ts'))
-    .filter((file) => fs.existsSync(file))
-    .concat(path.join(__dirname, 'tabs.ts'));
+  const tables = routeTableFiles(src).concat(path.join(__dirname, 'tabs.ts'));
   const required = tables.flatMap((file) =>
     [...fs.readFileSync(file, 'utf8').matchAll(/(?:require|import)\('([^']+)'\)/g)].map((m) =>
       path.resolve(path.dirname(file), m[1]!),
@@ -79,13 +76,16 @@ describe('the route catalogue', () => {
 
   test('loading the stack evaluates no screen module: each loads at its route’s first open', async () => {
     const evaluated: string[] = [];
+    const stubs = new Set<unknown>();
     const screens = screenModules();
     expect(screens.length).toBeGreaterThanOrEqual(ROUTE_NAMES.length);
     await jest.isolateModulesAsync(async () => {
       for (const file of screens) {
         jest.doMock(file, () => {
           evaluated.push(file);
-          return { __esModule: true, default: () => null };
+          const stub = () => null;
+          stubs.add(stub);
+          return { __esModule: true, default: stub };
         });
       }
       try {
@@ -96,13 +96,14 @@ describe('the route catalogue', () => {
         const { ROUTES: fresh } = require('./routes') as typeof import('./routes');
         await fresh.Settings.screen.load();
         expect(evaluated).toEqual([path.join(__dirname, '../shell/Settings')]);
-        // each route its own module, evaluated at its first open only
+        // each route's module evaluated at its first open only; two routes may share one screen
         for (const name of ROUTE_NAMES) {
           const before = evaluated.length;
           await fresh[name].screen.load();
-          await fresh[name].screen.load();
-          expect(evaluated.length - before).toBe(name === 'Settings' ? 0 : 1);
+          expect(stubs.has(await fresh[name].screen.load())).toBe(true);
+          expect(evaluated.length - before).toBeLessThanOrEqual(1);
         }
+        expect(new Set(evaluated).size).toBe(evaluated.length);
       } finally {
         // stand-ins outlive the isolated registry otherwise
         screens.forEach((file) => jest.dontMock(file));

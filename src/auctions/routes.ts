@@ -54,8 +54,10 @@ export const AUCTIONS_ROUTES: RouteTable<AuctionsParamList> = {
     params: LOT_ROUTE,
     sample: { params: { AuctionProjectID: '511' }, ready: 'lot-page' },
   },
+  // the same item screen, under the name the company page opens it by: the same module, so the
+  // same chunk
   AuctionCompanyDetail: {
-    screen: lazyScreen(() => import('./lot/AuctionCompanyDetail')),
+    screen: lazyScreen(() => import('./lot/AuctionDetail')),
     linkParams: ['AuctionProjectID'],
     params: LOT_ROUTE,
     sample: { params: { AuctionProjectID: '516' }, ready: 'lot-page' },

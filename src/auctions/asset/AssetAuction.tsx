@@ -44,8 +44,8 @@ import type { RowRecord } from '../../ui/rows/rowTexts';
 import CommonStyles from '../../ui/styles/CommonStyles';
 import { ASSET_LIST_ROUTE } from '../auctionRoutes';
 import { kindOf, statusValue } from './assetConditions';
-import { ASSET_DICS } from './assetListStart';
 import {
+  ASSET_DICS,
   ASSET_PANEL_HEIGHTS,
   ASSET_TABS,
   AssetListModel,

@@ -33,7 +33,12 @@ import {
   type ConditionAction,
   type Pieces,
 } from './assetConditions';
-import { ASSET_LIST_START } from './assetListStart';
+
+/** The list's dictionaries; the rows read all of them, the panels 1110 and 4700. */
+export const ASSET_DICS = [1000, 1110, 2003, 2033, 2032, 2004, 4700] as const;
+
+/** The name under which the app's start reads the list's first page (assetListStart.ts). */
+export const ASSET_LIST_START = 'assetAuction';
 
 export type AssetTab = '0' | '1' | '2' | '3';
 export const ASSET_TABS: readonly AssetTab[] = ['0', '1', '2', '3'];

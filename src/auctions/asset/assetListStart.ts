@@ -8,12 +8,7 @@ import { startListPage } from '../../shared/listScreen/startedPages';
 import { readDictionaries } from '../../shared/lists/filterDictionaries';
 import { dictionaryQuery } from '../../shared/query/records';
 import { kindOf, kindPiece } from './assetConditions';
-
-/** The list's dictionaries; the rows read all of them, the panels 1110 and 4700. */
-export const ASSET_DICS = [1000, 1110, 2003, 2033, 2032, 2004, 4700] as const;
-
-/** The name under which the app's start reads the list's first page (its list's name). */
-export const ASSET_LIST_START = 'assetAuction';
+import { ASSET_DICS, ASSET_LIST_START } from './assetListModel';
 
 export function startAssetAuctionReads(client: QueryClient, params: unknown): void {
   void client.prefetchQuery(dictionaryQuery(ASSET_DICS, readDictionaries));

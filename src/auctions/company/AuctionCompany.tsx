@@ -26,7 +26,7 @@ import HasNoData from '../../ui/dialogs/HasNoData';
 import CommonNav from '../../ui/header/CommonNav';
 import CommonAuctionList from '../../ui/rows/CommonAuctionList';
 import { COMPANY_ROUTE } from '../auctionRoutes';
-import { LIST_DICS } from '../list/auctionListStart';
+import { LIST_DICS } from '../list/auctionListModel';
 import { Overlays, Tabbar } from '../list/lotFilters';
 import { CompanyModel, type CompanyReads, type Dealer } from './companyModel';
 

@@ -29,8 +29,7 @@ import SearchField from '../../ui/header/SearchField';
 import { withCountLabel } from '../../ui/header/countBadge';
 import CommonAuctionList from '../../ui/rows/CommonAuctionList';
 import CommonStyles from '../../ui/styles/CommonStyles';
-import { AuctionListModel, type AuctionListReads } from './auctionListModel';
-import { LIST_DICS } from './auctionListStart';
+import { AuctionListModel, LIST_DICS, type AuctionListReads } from './auctionListModel';
 import { Overlays, Tabbar } from './lotFilters';
 
 type Props = ScreenPropsOf<'Auction', 'navigate' | 'goBack' | 'getState' | 'getParent'> & {

@@ -18,7 +18,12 @@ import { phoneOf, refreshCounts } from '../../shared/messages/messageCounts';
 import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';
 import type { LoadContext, ScreenLife } from '../../shared/screen/useScreenModel';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
-import { AUCTION_LIST_START } from './auctionListStart';
+
+/** The name under which the app's start reads the list's first page (auctionListStart.ts). */
+export const AUCTION_LIST_START = 'auction';
+
+/** The list's dictionaries: regions, categories, states. */
+export const LIST_DICS = [1110, 2060, 2062] as const;
 
 /** The filter tabs, left to right. */
 export type FilterTab = '0' | '1' | '2' | '3';

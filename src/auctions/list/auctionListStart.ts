@@ -8,12 +8,7 @@ import { sessionLoginToken } from '../../services/sessionToken';
 import { startListPage } from '../../shared/listScreen/startedPages';
 import { readDictionaries } from '../../shared/lists/filterDictionaries';
 import { dictionaryQuery } from '../../shared/query/records';
-
-/** The name under which the app's start reads the list's first page. */
-export const AUCTION_LIST_START = 'auction';
-
-/** The list's dictionaries: regions, categories, states. */
-export const LIST_DICS = [1110, 2060, 2062] as const;
+import { AUCTION_LIST_START, LIST_DICS } from './auctionListModel';
 
 export function startAuctionListReads(client: QueryClient): void {
   void client.prefetchQuery(dictionaryQuery(LIST_DICS, readDictionaries));

@@ -178,7 +178,8 @@ describe('Home', () => {
     // the default picture stands where the carousel will be
     expect(screen.queryByTestId('banner-slide-0')).toBeNull();
     expect(screen.queryByLabelText('最低价格')).toBeNull();
-    fireEvent.press(screen.getAllByRole('tab', { name: '价格' })[0]!);
+    // on a busy machine the filter tabs may come a frame after the kind tabs
+    fireEvent.press((await screen.findAllByRole('tab', { name: '价格' }))[0]!);
     await screen.findByLabelText('最低价格');
     await act(async () => answerPage(answer(court(1))));
     await screen.findByRole('button', { name: '西湖区·嘉绿苑1幢' });
