@@ -1,4 +1,4 @@
-// The business-process table "Auction": the asset-auction and judicial-auction lots, each
+// The business-process table Auction: the asset-auction and judicial-auction lots, each
 // answered for by an agent or recommended to a user. Kept as "AuctionLot" beside the auction
 // site's own items; the set "KVAuction" publishes it under the service's name.
 import { AuctionLotSchema, type AuctionLot } from '../../../src/contracts/assetAuctions';

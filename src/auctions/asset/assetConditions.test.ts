@@ -8,15 +8,18 @@ import { AssetListModel } from './assetListModel';
 
 // The asset list's conditions as the service receives them, written out: every piece in the
 // order its action gives, quotes doubled, amounts as plain decimals, days from midnight to
-// midnight in the device's zone (here UTC+8).
-process.env.TZ = 'Asia/Shanghai';
+// midnight in the device's zone, written with that zone's offset.
+const offset = -new Date(2027, 0, 5).getTimezoneOffset();
+const Z = `${offset < 0 ? '-' : '+'}${String(Math.floor(Math.abs(offset) / 60)).padStart(2, '0')}:${String(
+  Math.abs(offset) % 60,
+).padStart(2, '0')}`;
 
 const K = 'MyType eq 5007001';
 const S = "contains(Address, 'O''Neil Road')";
 const A = 'Location eq 1110004';
 const P = '(AuctionPrice ge 500000 and AuctionPrice lt 1000000)';
 const T = '(Status eq 4700002 or Status eq 4700001)';
-const D = '(SaleStartTime ge 2027-01-05T00:00:00+08:00 and SaleStartTime lt 2027-01-07T00:00:00+08:00)';
+const D = `(SaleStartTime ge 2027-01-05T00:00:00${Z} and SaleStartTime lt 2027-01-07T00:00:00${Z})`;
 
 async function filled() {
   const fake = fakeAppServices();
@@ -165,7 +168,7 @@ describe('the dates', () => {
       '2027-01-05',
       '2027-01-05',
       {
-        piece: '(SaleStartTime ge 2027-01-05T00:00:00+08:00 and SaleStartTime lt 2027-01-06T00:00:00+08:00)',
+        piece: `(SaleStartTime ge 2027-01-05T00:00:00${Z} and SaleStartTime lt 2027-01-06T00:00:00${Z})`,
         title: '2027-01-05-2027-01-05',
       },
     ],
@@ -173,7 +176,7 @@ describe('the dates', () => {
       '2027-01-31',
       '2027-02-01',
       {
-        piece: '(SaleStartTime ge 2027-01-31T00:00:00+08:00 and SaleStartTime lt 2027-02-02T00:00:00+08:00)',
+        piece: `(SaleStartTime ge 2027-01-31T00:00:00${Z} and SaleStartTime lt 2027-02-02T00:00:00${Z})`,
         title: '2027-01-31-2027-02-01',
       },
     ],
