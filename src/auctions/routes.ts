@@ -39,8 +39,8 @@ export type AuctionsParamList = {
 const entryPay = ['AuctionProjectID', 'EntryID'] as const;
 
 // the sample's items: 511 bidding with the sample user's paid entry, 507 his unpaid entry,
-// 513 won by him, 807 his released deposit, 541 bidding with a long bid list; the lots: 8116
-// an asset auction whose article is encoded twice
+// 513 won by him, 807 his released deposit, 541 bidding with a long bid list; the lots: 8118
+// an asset auction whose article shows two pictures
 export const AUCTIONS_ROUTES: RouteTable<AuctionsParamList> = {
   Auction: {
     screen: lazyScreen(() => import('./list/Auction')),
@@ -143,6 +143,6 @@ export const AUCTIONS_ROUTES: RouteTable<AuctionsParamList> = {
     screen: lazyScreen(() => import('./asset/AssetAuctionDetail')),
     linkParams: ['AuctionProjectID', 'MyType'],
     params: ASSET_DETAIL_ROUTE,
-    sample: { params: { AuctionProjectID: '8116', MyType: '5007002' }, ready: 'asset-article' },
+    sample: { params: { AuctionProjectID: '8118', MyType: '5007002' }, ready: 'asset-article' },
   },
 };

@@ -37,18 +37,31 @@ const Row = memo(function Row({
   first: boolean;
   dicArr: readonly DicItem[];
 }) {
+  const cells = [
+    String(record.BidNo ?? ''),
+    number_format(record.BidMoney, 0),
+    toDicName(dicArr as DicItem[], record.BidStatus),
+    bidTimeText(record.BidDate, 'MM.DD HH:mm:ss'),
+  ];
   return (
-    <View style={styles.row} testID="record-row">
-      <Text style={styles.cell}>{String(record.BidNo ?? '')}</Text>
-      <Text style={[styles.cell, styles.money]}>{number_format(record.BidMoney, 0)}</Text>
+    // each row one stop for the keyboard and one name for a reader, so that the list scrolls to it
+    <View
+      style={styles.row}
+      testID="record-row"
+      accessible
+      focusable
+      accessibilityLabel={LABELS.map((label, i) => `${label} ${cells[i]}`).join(' ')}
+    >
+      <Text style={styles.cell}>{cells[0]}</Text>
+      <Text style={[styles.cell, styles.money]}>{cells[1]}</Text>
       <View style={styles.cellBox}>
         <View style={[styles.badge, first && styles.badgeFirst]}>
           <Text style={[styles.badgeText, first && styles.badgeTextFirst]} numberOfLines={1}>
-            {toDicName(dicArr as DicItem[], record.BidStatus)}
+            {cells[2]}
           </Text>
         </View>
       </View>
-      <Text style={styles.cell}>{bidTimeText(record.BidDate, 'MM.DD HH:mm:ss')}</Text>
+      <Text style={styles.cell}>{cells[3]}</Text>
     </View>
   );
 });
