@@ -38,8 +38,8 @@ const Banner = memo(function Banner({ model, talk }: { model: CompanyModel; talk
   const count = useField(model.store, (s) => s.count);
   const dealer = model.dealer!;
   return (
-    <ImageBackground source={ENU_IMAGE.cz_bg} style={styles.banner} testID="company-banner">
-      <View style={styles.bannerText}>
+    <ImageBackground source={ENU_IMAGE.cz_bg} style={styles.banner}>
+      <View style={styles.bannerText} testID="company-banner">
         <Text style={styles.company} numberOfLines={1}>
           {dealer.CompanyName}
         </Text>
