@@ -97,7 +97,7 @@ export default function AssetAuctionDetail({ navigation, route, calls }: Props) 
           leftCallBack={navigation.goBack}
           showRightFirstIcon={lot !== null}
           rightFirstIconSource={collected ? ENU_ICON.heart_red : ENU_ICON.share_black}
-          rightFirstIconLabel={collected ? '取消收藏' : '收藏'}
+          rightFirstIconLabel={collected ? '已收藏' : '收藏'}
           rightFirstCallBack={() => void model.toggleFavourite()}
           showRightSecondIcon={lot !== null}
           rightSecondIconSource={ENU_ICON.collection_black}

@@ -1,11 +1,12 @@
 import { fakeAppServices } from '../../../test/appServices';
 import { testLife } from '../../../test/screenLife';
 import Const from '../../config/Const';
+import type { ContactPerson } from '../../contracts/details';
 import type { CollectionData } from '../../contracts/envelopes';
 import type { UserRecord } from '../../core/LoginInfo';
 import type { ShareNews } from '../../core/WXUtil';
 import type { AssetLotItem } from '../../services/queries/assetAuctions';
-import { failure, success } from '../../services/queries/result';
+import { failure, success, type Result } from '../../services/queries/result';
 import { makeHostPolicy } from '../../ui/webview/hostPolicy';
 import { articleBody, articlePage } from './assetArticle';
 import {
@@ -48,17 +49,27 @@ function setup(
   const favourites = new Set<string>();
   const key = (item: CollectionData) => JSON.stringify(item);
   const calls: jest.Mocked<AssetDetailCalls> = {
-    record: jest.fn(async () => success(LOT)),
-    goAuctionShown: jest.fn(async () => success(shown)),
-    isCollection: jest.fn(async (item: CollectionData) => success(favourites.has(key(item)) ? '1' : '0')),
-    changeCollection: jest.fn(async (action, item: CollectionData) => {
-      if (action === 'AddCollection') favourites.add(key(item));
-      else favourites.delete(key(item));
-      return success(undefined);
-    }),
-    contact: jest.fn(async () => success({ UserName: '何经理', MobilePhone: '13900003320' })),
+    record: jest.fn(async (_id: number): Promise<Result<AssetLotItem>> => success(LOT)),
+    goAuctionShown: jest.fn(async (_flavour: number): Promise<Result<boolean>> => success(shown)),
+    isCollection: jest.fn(async (item: CollectionData, _user: number): Promise<Result<'1' | '0'>> =>
+      success(favourites.has(key(item)) ? '1' : '0'),
+    ),
+    changeCollection: jest.fn(
+      async (
+        action: 'AddCollection' | 'DeleteCollection',
+        item: CollectionData,
+        _user: number,
+      ): Promise<Result<void>> => {
+        if (action === 'AddCollection') favourites.add(key(item));
+        else favourites.delete(key(item));
+        return success(undefined);
+      },
+    ),
+    contact: jest.fn(async (_mobile: string): Promise<Result<ContactPerson | null>> =>
+      success({ NickName: '何经理', MobilePhone: '13900003320' }),
+    ),
     share: jest.fn(),
-    openUrl: jest.fn(async () => true),
+    openUrl: jest.fn(async (_url: string): Promise<unknown> => true),
     os,
     flavour,
   };
@@ -176,7 +187,9 @@ describe('the lot and its share', () => {
     await s.load();
     s.model.shareTo({ id: '0' } as never);
     s.model.shareTo({ id: '1' } as never);
-    const [[payload, scene], [, timeline]] = s.calls.share.mock.calls as [ShareNews, number][];
+    const calls = s.calls.share.mock.calls as unknown as [ShareNews, number][];
+    const [payload, scene] = calls[0]!;
+    const timeline = calls[1]![1];
     expect([scene, timeline]).toEqual([0, 1]);
     expect(payload).toMatchObject({
       type: 'news',
