@@ -40,6 +40,10 @@ const SCREENS = [
   ['online-auction item', ['src/auctions/lot']],
   ['auction payments', ['src/auctions/pay']],
   ['my auctions', ['src/auctions/mine']],
+  ['bid records', ['src/auctions/records']],
+  ['map page', ['src/auctions/map']],
+  ['disposal company', ['src/auctions/company']],
+  ['asset auctions', ['src/auctions/asset']],
 ];
 
 /** Shared code under the screens: what a new screen reuses. */
