@@ -6,6 +6,7 @@ import type { Page, Request } from '@playwright/test';
 import dayjs from 'dayjs';
 
 import { odataRows, type Backend, type Row } from './bpms';
+import { favouriteOf } from './details';
 import { expect, test } from './fixtures';
 import { logInThroughDialog, SAMPLE_USER } from './steps';
 
@@ -133,6 +134,8 @@ test('asset auctions: the article shows its pictures and runs no script', async 
 test('asset auctions: the favourite after a login, the share without the phone, "去竞拍" elsewhere leaves the app', async ({
   page,
   appUrl,
+  backendUrl,
+  settings,
   shot,
 }) => {
   // what the web WeChat layer would send, and the pages handed to the system browser
@@ -155,6 +158,10 @@ test('asset auctions: the favourite after a login, the share without the phone, 
   await logInThroughDialog(page);
   await page.getByRole('button', { name: '收藏', exact: true }).click();
   await expect(page.getByRole('button', { name: '已收藏', exact: true })).toBeVisible();
+  // a judicial lot's favourite is of type 1, under the lot's key
+  const kind = { route: 'AssetAuctionDetail', houseRead: '', shots: '', favouriteType: 1 };
+  expect(await favouriteOf({ backendUrl, settings }, kind, 8117)).toBe('1');
+  expect(await favouriteOf({ backendUrl, settings }, { ...kind, favouriteType: 2 }, 8117)).toBe('0');
   await shot('asset-detail-collected');
 
   await page.getByRole('button', { name: '分享', exact: true }).click();
@@ -169,11 +176,7 @@ test('asset auctions: the favourite after a login, the share without the phone, 
   expect(link.searchParams.get('pageType')).toBe('asset');
   expect(JSON.stringify(share)).not.toContain(SAMPLE_USER.phone);
   await shot('asset-detail-share');
-  await page.keyboard.press('Escape');
-  await sheet
-    .getByRole('button', { name: '取消' })
-    .click()
-    .catch(() => {});
+  await sheet.getByRole('button', { name: '取消' }).click();
   await sheet.waitFor({ state: 'hidden' });
 
   // the auction's page is on another host: the system browser, the article stays
