@@ -20,6 +20,25 @@ import { confirmDates, confirmPrice, kindPiece, searchPiece } from './assetCondi
 const PUBLIC: AssetListOwner = { kind: 'public' };
 const JUDICIAL = kindPiece(5007001);
 
+const realFetch = globalThis.fetch;
+let sent: string[] = [];
+beforeEach(() => {
+  sent = [];
+  globalThis.fetch = ((url: string, init?: RequestInit) => {
+    sent.push(String(url));
+    return realFetch(url, init);
+  }) as typeof fetch;
+});
+afterEach(() => {
+  globalThis.fetch = realFetch;
+});
+/** The last list read sent, from the function on. */
+const lastRead = () =>
+  sent
+    .filter((u) => u.includes('KVAuction/'))
+    .at(-1)!
+    .replace(/^.*KVAuction\//, 'KVAuction/');
+
 let tokens: Map<number, string>;
 const session = (userId: number | null) =>
   userId === null
@@ -99,6 +118,37 @@ describe('the public list', () => {
       "substringof('a', Address)",
     ])
       expect([filter, (await assetLotPage({ owner: PUBLIC, filter }, 0)).ok]).toEqual([filter, false]);
+  });
+});
+
+describe('the addresses', () => {
+  test.each<[string, AssetListOwner, string, string]>([
+    [
+      'the public list: the order and the condition percent-encoded, quotes as written',
+      PUBLIC,
+      `${searchPiece("O'Neil 路")} and ${JUDICIAL}`,
+      "KVAuction/BpmsService.GetList?$count=true&$orderby=DicIndex%20asc%2CORDERINDEX%20asc&$top=10&$skip=10&$filter=contains(Address%2C%20'O''Neil%20%E8%B7%AF')%20and%20MyType%20eq%205007001",
+    ],
+    [
+      'the own list by account name: the name a quoted literal',
+      { kind: 'mappingName', MappingUserName: "o'neil" },
+      '',
+      "KVAuction/BpmsService.GetMyListByMappingUserName(MappingUserName='o''neil')?$count=true&$orderby=DicIndex%20asc%2CORDERINDEX%20asc&$top=10&$skip=10",
+    ],
+    [
+      'the own list by id',
+      { kind: 'id', ID: 1001 },
+      '',
+      'KVAuction/BpmsService.GetMyListByID(UserID=1001)?$count=true&$orderby=DicIndex%20asc%2CORDERINDEX%20asc&$top=10&$skip=10',
+    ],
+  ])('%s', async (_what, owner, filter, address) => {
+    await assetLotPage({ owner, filter }, 1);
+    expect(lastRead()).toBe(address);
+  });
+
+  test('the key read: the digits alone', async () => {
+    await assetLotRecord(8116);
+    expect(sent.at(-1)).toMatch(/\/KVAuction\(8116\)$/);
   });
 });
 
