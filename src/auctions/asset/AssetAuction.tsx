@@ -348,7 +348,7 @@ export default function AssetAuction({ navigation, route, reads }: Props) {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: theme.surface },
-  pane: { flex: 1, backgroundColor: Constant.defaultBgColor },
+  pane: { flex: 1, backgroundColor: theme.surface },
   icon: { width: d(70), height: d(70), marginHorizontal: d(4) },
   input: { backgroundColor: theme.searchBox },
   banner: { width: UnitConvert.w, height: d(280) },

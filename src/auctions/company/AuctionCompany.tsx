@@ -132,7 +132,7 @@ export default function AuctionCompany({ navigation, route, reads }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.surface },
-  pane: { flex: 1, backgroundColor: Constant.defaultBgColor },
+  pane: { flex: 1, backgroundColor: theme.surface },
   banner: {
     width: UnitConvert.w,
     height: d(200),
