@@ -27,6 +27,8 @@ type Props = ScreenPropsOf<'AuctionRecord', 'goBack'> & { reads?: RecordReads };
 const d = UnitConvert.dpi;
 const RECORD_DICS = [1000, 2062, 2070] as const;
 const LABELS = ['竞买号', '价格', '状态', '时间'];
+// the time takes the widest column, so that it keeps to one line
+const WIDTHS = [{ flex: 1.1 }, { flex: 1.1 }, { flex: 0.8 }, { flex: 1.4 }] as const;
 
 const Row = memo(function Row({
   record,
@@ -52,16 +54,18 @@ const Row = memo(function Row({
       focusable
       accessibilityLabel={LABELS.map((label, i) => `${label} ${cells[i]}`).join(' ')}
     >
-      <Text style={styles.cell}>{cells[0]}</Text>
-      <Text style={[styles.cell, styles.money]}>{cells[1]}</Text>
-      <View style={styles.cellBox}>
+      <Text style={[styles.cell, WIDTHS[0]]}>{cells[0]}</Text>
+      <Text style={[styles.cell, WIDTHS[1], styles.money]}>{cells[1]}</Text>
+      <View style={[styles.cellBox, WIDTHS[2]]}>
         <View style={[styles.badge, first && styles.badgeFirst]}>
           <Text style={[styles.badgeText, first && styles.badgeTextFirst]} numberOfLines={1}>
             {cells[2]}
           </Text>
         </View>
       </View>
-      <Text style={styles.cell}>{cells[3]}</Text>
+      <Text style={[styles.cell, WIDTHS[3]]} numberOfLines={1}>
+        {cells[3]}
+      </Text>
     </View>
   );
 });
@@ -69,8 +73,8 @@ const Row = memo(function Row({
 function Head() {
   return (
     <View style={styles.row} accessibilityRole="header">
-      {LABELS.map((label) => (
-        <Text key={label} style={styles.cell}>
+      {LABELS.map((label, i) => (
+        <Text key={label} style={[styles.cell, WIDTHS[i]]}>
           {label}
         </Text>
       ))}
