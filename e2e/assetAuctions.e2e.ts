@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 
 import { odataRows, type Backend, type Row } from './bpms';
 import { favouriteOf } from './details';
-import { expect, test } from './fixtures';
+import { expect, LOGGED_IN, test } from './fixtures';
 import { logInThroughDialog, SAMPLE_USER } from './steps';
 
 const ORDER = 'DicIndex asc,ORDERINDEX asc';
@@ -194,4 +194,34 @@ test('asset auctions: the favourite after a login, the share without the phone, 
   await expect(page.getByTestId('asset-article-page')).toHaveCount(0);
   expect(await read('opened')).toEqual([]);
   await shot('asset-detail-go-in-app');
+});
+
+test.describe('logged in', () => {
+  test.use(LOGGED_IN);
+
+  test('asset auctions: the mine tab’s own list of a user without an account name reads his by his id', async ({
+    page,
+    appUrl,
+    backendUrl,
+    settings,
+    userToken,
+    shot,
+  }) => {
+    const read = page.waitForRequest((r) => r.url().includes('KVAuction/BpmsService.GetMyListByID'));
+    await page.goto(`${appUrl}/AssetAuction?pageFlag=1&type=${encodeURIComponent('资产竞拍')}`);
+    const sent = await read;
+    expect(sent.url()).toContain('GetMyListByID(UserID=1001)');
+    expect(filterOf(sent)).toBe('MyType eq 5007002');
+    // the lots the back end recommends to him, and to nobody else
+    const own = `KVAuction/BpmsService.GetMyListByID(UserID=1001)?$filter=${encodeURIComponent('MyType eq 5007002')}`;
+    const his = await odataRows({ backendUrl, settings }, own, 'his lots', userToken);
+    expect(his.length).toBeGreaterThan(0);
+    expect(await odataRows({ backendUrl, settings }, own, 'his lots, asked by nobody')).toEqual([]);
+    await expect(rows(page)).toHaveCount(his.length);
+    await expect(rows(page).first()).toHaveAccessibleName(
+      new RegExp(`^${String(his[0]!.Address).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+    );
+    await expect(page.getByText('已加载全部数据')).toBeVisible();
+    await shot('asset-list-own');
+  });
 });
