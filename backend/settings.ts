@@ -34,6 +34,8 @@ export function buildSettings(baseUrl: string, keys: Keys): Settings {
     WXAppId: 'wx00000000000000d0',
     WXUniversalLink: 'https://app.orlavo.example/wx/',
     IMSDKID: keys.imSdkId,
+    // the stand-in of the map provider's web API (backend/bmap)
+    BMapApiUrl: `${base}/bmap`,
     BMapKey: keys.bMapKey,
     // the customer-service provider's id for this development set-up
     MEICAIID: '20270101',

@@ -50,6 +50,10 @@ const SCREENS = [
   ['income', ['src/personal/income']],
   ['bank cards', ['src/personal/cards']],
   ['withdrawal', ['src/personal/withdrawal']],
+  ['bid records', ['src/auctions/records']],
+  ['map page', ['src/auctions/map']],
+  ['disposal company', ['src/auctions/company']],
+  ['asset auctions', ['src/auctions/asset']],
 ];
 
 /** Shared code under the screens: what a new screen reuses. */

@@ -1,7 +1,6 @@
 // The business-process service: its tables, its OData sets (a set's functions and actions are
 // declared in its own file under sets/), and its document host.
 import { headerUser } from '../account/users';
-import { auctionSet } from '../auction/sets/KVAuction';
 import { notFound, type BackendService } from '../service';
 import { handleDocumentHost } from './documents';
 import { commonDicSet } from './sets/BpmsCommonDic';
@@ -13,6 +12,7 @@ import { appHouseSourceSet } from './sets/KVAPPHouseSource';
 import { assetApplySet } from './sets/KVAssetApply';
 import { buyCustomerInfoSet } from './sets/KVAPPBuyCustomerInfo';
 import { articleSet } from './sets/KVArticle';
+import { auctionSet } from './sets/KVAuction';
 import { auctionProjectInfoSet } from './sets/KVAuctionProjectInfo';
 import { borkerRegionSetSet } from './sets/KVBorkerRegionSet';
 import { collectionRecordSet } from './sets/KVCollectionRecord';
@@ -32,6 +32,7 @@ import { buyCustomerInfo } from './tables/APPBuyCustomerInfo';
 import { agreeOnDate } from './tables/AgreeOnDate';
 import { agreeOnDateSlot } from './tables/AgreeOnDateSlot';
 import { article } from './tables/Article';
+import { auctionLot } from './tables/AuctionLot';
 import { auctionProjectInfo } from './tables/AuctionProjectInfo';
 import { borkerRegionSet } from './tables/BorkerRegionSet';
 import { codeIssue } from './tables/CodeIssue';
@@ -99,6 +100,7 @@ export const bpmsService: BackendService = {
     helpFindHouse,
     // a view over the tables above
     collectionList,
+    auctionLot,
   ],
   odata: {
     site: 'BPMS',
@@ -111,7 +113,7 @@ export const bpmsService: BackendService = {
       houseSourceSet,
       auctionProjectInfoSet,
       houseSourceCommercialSet,
-      // the auction site's items, published here too
+      // the asset and judicial auctions
       auctionSet,
       principalPlanSet,
       agreeOnDateSet,

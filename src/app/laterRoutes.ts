@@ -5,10 +5,6 @@
  */
 export type LaterRoute =
   | 'AddAddress'
-  | 'AssetAuction'
-  | 'AssetAuctionDetail'
-  | 'AuctionCompany'
-  | 'AuctionRecord'
   | 'BusinessHouseCreate'
   | 'BusinessHouseList'
   | 'CMRelayLoanCamera'
@@ -16,7 +12,6 @@ export type LaterRoute =
   | 'ComplaintResult'
   | 'HelpCenter'
   | 'HelpCenterDetail'
-  | 'LocationWebView'
   | 'MessageAlert'
   | 'ModifyPas'
   | 'MyAPPDownload'

@@ -26,6 +26,16 @@ const urlEndingWith =
 
 const urlWithoutTrailingSlash: Check = (v) => isHttpUrl(v) && !v.endsWith('/');
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+// the page that loads the map's script is the app's own: the script comes over https, or from
+// the local back end's stand-in in development
+const mapApiHost: Check = (v) => {
+  if (!urlWithoutTrailingSlash(v)) return false;
+  const u = new URL(v);
+  return u.protocol === 'https:' || LOOPBACK.has(u.hostname);
+};
+
 // a name shown and copied as it is: no control characters, no markup
 const payeeText = (v: string) => v.trim() === v && /^[^\u0000-\u001f<>]{2,60}$/u.test(v);
 
@@ -94,6 +104,10 @@ export const SETTING_RULES = {
     check: (v) => isHttpUrl(v) && v.startsWith('https://') && v.endsWith('/'),
   },
   IMSDKID: { doc: 'instant-messaging application id: a 10-digit number', check: (v) => /^\d{10}$/.test(v) },
+  BMapApiUrl: {
+    doc: 'map provider web API host, no trailing "/": https, or http on this machine (127.0.0.1, localhost) in development',
+    check: mapApiHost,
+  },
   BMapKey: {
     doc: 'map provider access key: 32 letters and digits',
     check: (v) => /^[A-Za-z0-9]{32}$/.test(v),
