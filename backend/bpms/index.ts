@@ -21,6 +21,7 @@ import { fpTransactionSet } from './sets/KVFPTransaction';
 import { houseAttachmentSet } from './sets/KVHouseAttachment';
 import { houseSourceSet } from './sets/KVHouseSource';
 import { houseSourceCommercialSet } from './sets/KVHouseSourceCommercial';
+import { contractSet } from './sets/KVContract';
 import { refundFromAppSet } from './sets/KVRefundFromAPP';
 import { valuationApplySet } from './sets/KVIWantAValuationApply';
 import { advertisement } from './tables/Advertisement';
@@ -46,6 +47,7 @@ import { houseSourceCommercial } from './tables/HouseSourceCommercial';
 import { houseSourceVideo } from './tables/HouseSourceVideo';
 import { valuationApply } from './tables/IWantAValuationApply';
 import { principalPlan } from './tables/PrincipalPlan';
+import { contract } from './tables/Contract';
 import { refundFromApp } from './tables/RefundFromAPP';
 
 export { houseOfUse, storePendingVideo, videoServable, type NewHouseVideo } from './houseVideos';
@@ -83,6 +85,7 @@ export const bpmsService: BackendService = {
     fpClinchProgressHouse,
     assetApply,
     refundFromApp,
+    contract,
   ],
   odata: {
     site: 'BPMS',
@@ -110,6 +113,7 @@ export const bpmsService: BackendService = {
       advertisementSet,
       assetApplySet,
       refundFromAppSet,
+      contractSet,
     ],
   },
   routes: [

@@ -29,10 +29,6 @@ export type LaterRoute =
   | 'HelpCenterDetail'
   | 'InfoDetail'
   | 'LocationWebView'
-  | 'MessageAlert'
-  | 'ModifyPas'
-  | 'MyAPPDownload'
-  | 'MyAgent'
   | 'MyCard'
   | 'MyCollection'
   | 'MyCommendation'
@@ -41,7 +37,6 @@ export type LaterRoute =
   | 'MyInfomation'
   | 'MyQrcode'
   | 'PhotoSelector'
-  | 'Setting'
   | 'TaskDetail'
   | 'TaskList';
 

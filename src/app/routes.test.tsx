@@ -6,6 +6,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { PURCHASE_ROUTES } from '../applications/routes';
 import { AUCTIONS_ROUTES } from '../auctions/routes';
+import { PERSONAL_ROUTES } from '../personal/routes';
 import { DETAILS_ROUTES } from '../details/routes';
 import { LISTINGS_ROUTES } from '../listings/routes';
 import { PROGRESS_ROUTES } from '../progress/routes';
@@ -51,6 +52,7 @@ describe('the route catalogue', () => {
       PROGRESS_ROUTES,
       VALUATION_ROUTES,
       AUCTIONS_ROUTES,
+      PERSONAL_ROUTES,
     ];
     expect(ROUTE_NAMES).toEqual(['Welcome', 'Home', ...areas.flatMap((table) => Object.keys(table))]);
   });
@@ -101,7 +103,9 @@ describe('the route catalogue', () => {
           const before = evaluated.length;
           await fresh[name].screen.load();
           await fresh[name].screen.load();
-          expect(evaluated.length - before).toBe(name === 'Settings' ? 0 : 1);
+          // "Settings" was opened above; a route under a second name shares its first name's module
+          const loadedAlready = name === 'Settings' || name === 'AuctionCompanyDetail';
+          expect([name, evaluated.length - before]).toEqual([name, loadedAlready ? 0 : 1]);
         }
       } finally {
         // stand-ins outlive the isolated registry otherwise

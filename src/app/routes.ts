@@ -5,6 +5,7 @@ import { PURCHASE_ROUTES, type PurchaseParamList } from '../applications/routes'
 import { AUCTIONS_ROUTES, type AuctionsParamList } from '../auctions/routes';
 import { DETAILS_ROUTES, type DetailsParamList } from '../details/routes';
 import { LISTINGS_ROUTES, type ListingsParamList } from '../listings/routes';
+import { PERSONAL_ROUTES, type PersonalParamList } from '../personal/routes';
 import { PROGRESS_ROUTES, type ProgressParamList } from '../progress/routes';
 import { lazyScreen, startScreen, type RouteEntry, type RouteTable } from '../shared/navigation/routeTable';
 import { SHARED_ROUTES, type SharedParamList } from '../shared/routes';
@@ -47,6 +48,7 @@ type Parts = [
   ProgressParamList,
   ValuationParamList,
   AuctionsParamList,
+  PersonalParamList,
 ];
 
 type Merged<P> = P extends [infer Head, ...infer Tail] ? Head & Merged<Tail> : unknown;
@@ -72,6 +74,7 @@ export const ROUTES: { [R in BuiltRoute]: RouteEntry<R> } = {
   ...PROGRESS_ROUTES,
   ...VALUATION_ROUTES,
   ...AUCTIONS_ROUTES,
+  ...PERSONAL_ROUTES,
 };
 
 declare global {

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import dayjs from 'dayjs';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -26,7 +25,7 @@ import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useStatusBar } from '../../shared/screen/useStatusBar';
 import { useField, useFields } from '../../shared/state/screenStore';
-import DatePickerComponent from '../../ui/datePicker/DatePickerComponent';
+import SpanDayPicker from '../../ui/datePicker/SpanDayPicker';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
 import CommonBtn from '../../ui/filter/CommonBtn';
 import CommonDic from '../../ui/filter/CommonDic';
@@ -217,14 +216,10 @@ const DatePicker = memo(function DatePicker({ model }: ModelProps) {
     begin: s.StartDateBeg,
     end: s.StartDateEnd,
   }));
-  const chosen = picking === 'begin' ? begin : end;
   return (
-    <DatePickerComponent
-      isVisible={picking !== null}
-      title={picking === 'begin' ? '开始时间' : '结束时间'}
-      modeType="date"
-      defaultDate={chosen || dayjs().format('YYYY-MM-DD')}
-      maxDate={dayjs().add(30, 'year')}
+    <SpanDayPicker
+      which={picking}
+      chosen={picking === 'begin' ? begin : end}
       onCancel={model.closeDate}
       onConfirm={model.setDate}
     />
