@@ -40,6 +40,12 @@ const SCREENS = [
   ['online-auction item', ['src/auctions/lot']],
   ['auction payments', ['src/auctions/pay']],
   ['my auctions', ['src/auctions/mine']],
+  ['mine tab', ['src/personal/center']],
+  ['settings', ['src/personal/settings']],
+  ['message alerts', ['src/personal/alerts']],
+  ['password change', ['src/personal/password']],
+  ['sub-agents', ['src/personal/agents', 'src/personal/people']],
+  ['registered users', ['src/personal/downloads']],
 ];
 
 /** Shared code under the screens: what a new screen reuses. */

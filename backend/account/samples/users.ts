@@ -198,7 +198,8 @@ const GIVEN = [
 
 /**
  * The people the sample agent brought in besides the named ones: 33 more sub-agents (35 in
- * all) and 7 more app users (48 accounts under him in all), registered over the last year.
+ * all) and 7 more app users (48 accounts under him in all), registered over the last year;
+ * then 12 agents under the sample user.
  */
 function broughtIn(): AppUserRow[] {
   const people: AppUserRow[] = [];
@@ -213,6 +214,22 @@ function broughtIn(): AppUserRow[] {
         NickName: name,
         IsBussinessManager: agent ? YES : NO,
         RegisterTime: daysAgo(3 + ((i * 37) % 360), 8 + (i % 10)),
+      }),
+    );
+  }
+  // and a few agents whom the sample user brought in, so that his own lists are not empty
+  for (let i = 0; i < 12; i += 1) {
+    const name = SURNAMES[(i * 11 + 3) % SURNAMES.length]! + GIVEN[(i + 5) % GIVEN.length]!;
+    people.push(
+      sampleUser({
+        ID: 2201 + i,
+        MobilePhone: `1370000${String(6001 + i)}`,
+        UserName: name,
+        NickName: name,
+        IsBussinessManager: YES,
+        ParentCode: SAMPLE_ACCOUNTS[0].mobile,
+        ParentName: '林晓雨',
+        RegisterTime: daysAgo(5 + i * 23, 9 + (i % 8)),
       }),
     );
   }

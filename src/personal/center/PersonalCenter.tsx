@@ -65,7 +65,7 @@ const UserArea = memo(function UserArea({ model }: ModelProps) {
       <Pressable
         style={styles.user}
         accessibilityRole="button"
-        accessibilityLabel="点击登录"
+        accessibilityLabel="点击登录，登录后体验更多功能"
         onPress={() => model.openLogin()}
       >
         <Image source={ENU_ICON.pic_user} style={styles.avatar} />
@@ -104,11 +104,10 @@ const AuctionBox = memo(function AuctionBox({ model }: ModelProps) {
               accessibilityLabel={badge ? `${entry.title}，${badge.text}` : entry.title}
               onPress={() => void model.openBox(entry)}
             >
-              <View>
-                <Image source={ENU_ICON[entry.icon]} style={styles.boxIcon} />
-                <Badge count={count} />
-              </View>
+              <Image source={ENU_ICON[entry.icon]} style={styles.boxIcon} />
               <Text style={styles.boxText}>{entry.title}</Text>
+              {/* after the title, so that what is read matches what the name says */}
+              <Badge count={count} />
             </Pressable>
           );
         })}
@@ -176,7 +175,7 @@ export default function PersonalCenter({ navigation, reads }: Props) {
       <StatusBar style="light" />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <ImageBackground source={ENU_ICON.user_bg} style={[styles.top, { height: d(510) + barHeight }]}>
-          <View style={{ height: barHeight * 2 }} />
+          <View style={{ height: barHeight }} />
           <View style={[styles.nav, { marginTop: headerTop }]}>
             <Pressable
               accessibilityRole="button"
@@ -232,7 +231,8 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: d(-14),
-    right: d(-18),
+    left: '50%',
+    marginLeft: d(12),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Constant.commonColor.danger,

@@ -84,6 +84,8 @@ const Panel = memo(function Panel({ model, onBack }: ModelProps & { onBack(): vo
                   selectValuePosition="center"
                   withBorder
                   containerWidth={d(320)}
+                  descriptionWidth={0}
+                  marginLeft={0}
                   onClick={() => model.openDate(f.which)}
                 />
               ))}

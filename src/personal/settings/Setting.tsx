@@ -19,7 +19,7 @@ import CommonStyles from '../../ui/styles/CommonStyles';
 import { SETTING_ROUTE } from '../personalRoutes';
 import { AGREEMENT_ROWS, FOOTER_LINKS, SettingModel, pageUri, type SettingDeps } from './settingModel';
 
-type Props = ScreenPropsOf<'Setting', 'navigate' | 'goBack' | 'getState' | 'getParent'> & {
+type Props = ScreenPropsOf<'Setting', 'navigate' | 'goBack' | 'reset' | 'getState' | 'getParent'> & {
   deps?: SettingDeps;
 };
 
@@ -49,7 +49,12 @@ function Row({
   );
   if (!onPress) return <View style={styles.row}>{body}</View>;
   return (
-    <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={tip ? `${label} ${tip}` : label}
+      onPress={onPress}
+    >
       {body}
     </Pressable>
   );
@@ -94,7 +99,11 @@ export default function Setting({ navigation, route, deps }: Props) {
     (life) =>
       new SettingModel(
         life,
-        { goBack: () => navigation.goBack(), home: () => navigation.navigate('Home') },
+        {
+          goBack: () => navigation.goBack(),
+          // nothing of the cancelled account's screens stays below
+          home: () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }),
+        },
         stay,
         deps,
       ),
