@@ -20,6 +20,7 @@ import {
   type AccountContext,
   type AccountMethod,
 } from './common';
+import { holdsPaidDeposit } from '../auction/deposits';
 import { hashPassword, newLoginToken, passwordMatches } from '../auth/passwords';
 import { NO, YES } from '../core/codes';
 import { dateTime } from '../core/dates';
@@ -199,11 +200,7 @@ export const PROFILE_METHODS: Record<string, AccountMethod> = {
     const user = verified(store, Mobile, Password);
     if (!user) return new Refusal(403, BAD_LOGIN);
     // a deposit paid and not yet returned keeps the account: the money is still to be settled
-    const [held] = store.all(
-      `SELECT COUNT(*) AS n FROM "AuctionEntry" WHERE "UserID" = ? AND "PayDate" IS NOT NULL AND "PayDate" <= ? AND "ReturnDate" IS NULL`,
-      [Number(user.ID), dateTime(now())],
-    );
-    if (Number(held?.n ?? 0) > 0) return fail(DEPOSIT_HELD);
+    if (holdsPaidDeposit(store, Number(user.ID), now())) return fail(DEPOSIT_HELD);
     const phone = String(user.MobilePhone);
     store.transaction(() => {
       store.change(`DELETE FROM "AppUser" WHERE "ID" = ?`, [Number(user.ID)]);

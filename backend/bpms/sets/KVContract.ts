@@ -1,15 +1,13 @@
 // Agency and franchise contracts: each user reads those that name his own ID card as party B.
+import { findUser } from '../../account/users';
 import type { EntitySet } from '../../odata/registry';
 import { contract } from '../tables/Contract';
 
 export const contractSet: EntitySet = {
   name: 'KVContract',
   table: contract,
-  readable: (ctx) =>
-    ctx.user
-      ? {
-          sql: `("PartyBIDCard" = (SELECT "IDCard" FROM "AppUser" WHERE "ID" = ? AND "IDCard" IS NOT NULL))`,
-          params: [Number(ctx.user.ID)],
-        }
-      : { sql: '(0)', params: [] },
+  readable: (ctx) => {
+    const card = ctx.user ? findUser(ctx.store, 'ID', ctx.user.ID)?.IDCard : undefined;
+    return card ? { sql: '("PartyBIDCard" = ?)', params: [card] } : { sql: '(0)', params: [] };
+  },
 };
