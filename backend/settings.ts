@@ -41,6 +41,10 @@ export function buildSettings(baseUrl: string, keys: Keys): Settings {
     BrandLogoUrl: `${base}/KVContent/images/brand-logo.png`,
     Credit_PersonId: keys.creditPersonId,
     AuctionServicePhone: keys.auctionServicePhone,
+    // the receiving account of offline transfers in this development set-up
+    PayeeName: '杭州奥拉沃拍卖有限公司',
+    PayeeAccount: '1202 0210 0900 0012 345',
+    PayeeBank: '中国工商银行股份有限公司杭州解放路支行',
     // the accounts that receive the sample's offline transfers
     DepositPayeeName: '杭州奥拉沃拍卖有限公司保证金专户',
     DepositPayeeBank: '中国农业银行杭州城西支行',

@@ -30,6 +30,11 @@ const SCREENS = [
   ['progress list', ['src/progress/list']],
   ["buyer's progress", ['src/progress/court']],
   ['refund application', ['src/progress/refund']],
+  ["seller's progress", ['src/progress/sale']],
+  ['offline transfer', ['src/progress/transfer']],
+  ['agency contracts', ['src/applications/agency']],
+  ['deposit request', ['src/applications/deposit']],
+  ['find-a-house request', ['src/applications/findHouse']],
   ['quick valuation', ['src/valuation/quick']],
   ['detailed valuation', ['src/valuation/detailed']],
   ['valuation photos', ['src/valuation/photos']],
@@ -46,6 +51,11 @@ const SCREENS = [
   ['password change', ['src/personal/password']],
   ['sub-agents', ['src/personal/agents', 'src/personal/people']],
   ['registered users', ['src/personal/downloads']],
+  ['favourites', ['src/personal/collection']],
+  ['profile and its editor', ['src/personal/profile']],
+  ['income', ['src/personal/income']],
+  ['bank cards', ['src/personal/cards']],
+  ['withdrawal', ['src/personal/withdrawal']],
 ];
 
 /** Shared code under the screens: what a new screen reuses. */

@@ -5,7 +5,7 @@ import { randomInt } from 'node:crypto';
 import * as v from 'valibot';
 
 import type { AppUserInfo, CustomerInfo } from '../../src/contracts/account';
-import { ModifyPwdParamsSchema } from '../../src/contracts/personal';
+import { ModifyPwdParamsSchema } from '../../src/contracts/personalCenter';
 import {
   fail,
   findRow,
@@ -268,6 +268,8 @@ export const PROFILE_METHODS: Record<string, AccountMethod> = {
     if (!user) return fail('用户不存在');
     const card = str(IDCard).toUpperCase();
     if (!isIdCard(card)) return fail('身份证号码格式不正确');
+    // a recorded number stays; the same one again changes nothing
+    if (user.IDCard && String(user.IDCard).toUpperCase() !== card) return fail('身份证号码已登记，不能修改');
     const holder = findUser(store, 'IDCard', card);
     if (holder && holder.ID !== user.ID) return fail('该身份证号已被其他账号使用');
     setUser(store, user.ID, {

@@ -16,12 +16,13 @@ import { articleSet } from './sets/KVArticle';
 import { auctionProjectInfoSet } from './sets/KVAuctionProjectInfo';
 import { borkerRegionSetSet } from './sets/KVBorkerRegionSet';
 import { collectionRecordSet } from './sets/KVCollectionRecord';
+import { contractSet } from './sets/KVContract';
 import { fpClinchProgressSet } from './sets/KVFPClinchProgress';
 import { fpTransactionSet } from './sets/KVFPTransaction';
+import { helpFindHouseSet } from './sets/KVHelpFindHouse';
 import { houseAttachmentSet } from './sets/KVHouseAttachment';
 import { houseSourceSet } from './sets/KVHouseSource';
 import { houseSourceCommercialSet } from './sets/KVHouseSourceCommercial';
-import { contractSet } from './sets/KVContract';
 import { refundFromAppSet } from './sets/KVRefundFromAPP';
 import { valuationApplySet } from './sets/KVIWantAValuationApply';
 import { advertisement } from './tables/Advertisement';
@@ -35,22 +36,31 @@ import { auctionProjectInfo } from './tables/AuctionProjectInfo';
 import { borkerRegionSet } from './tables/BorkerRegionSet';
 import { codeIssue } from './tables/CodeIssue';
 import { codeRule } from './tables/CodeRule';
+import { collectionList } from './tables/CollectionList';
 import { collectionRecord } from './tables/CollectionRecord';
 import { commonDic } from './tables/CommonDic';
+import { contract } from './tables/Contract';
 import { contractDocument } from './tables/ContractDocument';
 import { fpClinchProgress } from './tables/FPClinchProgress';
 import { fpClinchProgressHouse } from './tables/FPClinchProgressHouse';
 import { fpTransaction } from './tables/FPTransaction';
+import { helpFindHouse } from './tables/HelpFindHouse';
 import { houseAttachment } from './tables/HouseAttachment';
 import { houseSource } from './tables/HouseSource';
 import { houseSourceCommercial } from './tables/HouseSourceCommercial';
 import { houseSourceVideo } from './tables/HouseSourceVideo';
 import { valuationApply } from './tables/IWantAValuationApply';
 import { principalPlan } from './tables/PrincipalPlan';
-import { contract } from './tables/Contract';
 import { refundFromApp } from './tables/RefundFromAPP';
 
 export { houseOfUse, storePendingVideo, videoServable, type NewHouseVideo } from './houseVideos';
+export {
+  contractOfPartyB,
+  recordContractSignature,
+  signedContractPath,
+  storedContractSigned,
+} from './agencyContracts';
+export { isSellerOf } from './sales';
 export {
   purchaseForSigning,
   recordPurchaseSignature,
@@ -86,6 +96,9 @@ export const bpmsService: BackendService = {
     assetApply,
     refundFromApp,
     contract,
+    helpFindHouse,
+    // a view over the tables above
+    collectionList,
   ],
   odata: {
     site: 'BPMS',
@@ -114,6 +127,7 @@ export const bpmsService: BackendService = {
       assetApplySet,
       refundFromAppSet,
       contractSet,
+      helpFindHouseSet,
     ],
   },
   routes: [
@@ -132,6 +146,21 @@ export const bpmsService: BackendService = {
           ctx,
         );
       },
+    },
+    // the second web host serves the same documents
+    {
+      path: 'bpmsweb/*',
+      handle: (req, ctx) =>
+        handleDocumentHost(
+          {
+            method: req.method,
+            path: req.rest.join('/'),
+            contentType: req.contentType,
+            body: () => req.body(),
+          },
+          ctx,
+          true,
+        ),
     },
     { path: 'bpms/*', auth: ['BPMS'], handle: notFound },
   ],

@@ -7,7 +7,7 @@ import type { BackendService, Handler } from '../service';
 import { handleArticlePage } from './articlePage';
 import { handleMockAuction } from './content';
 import { handleMobilePage, type MobilePage } from './pages';
-import { handleHouseSharePage, handlePosterPicture } from './sharePages';
+import { handleHouseSharePage, handlePosterListPicture, handlePosterPicture } from './sharePages';
 import { handleSigningPage } from './signingPages';
 import { handleMobileSite } from './site';
 import { handleSuggestions } from './suggestions';
@@ -57,6 +57,10 @@ export const mobileSite: BackendService = {
     {
       path: 'Kovrin/GeneratePoster',
       handle: (req, ctx) => handlePosterPicture(req.method, req.query, ctx.store),
+    },
+    {
+      path: 'Kovrin/GeneratePosterList',
+      handle: (req, ctx) => handlePosterListPicture(req.method, req.query, ctx.store),
     },
     {
       path: 'Kovrin/InformationDetail',

@@ -10,6 +10,7 @@ import { rawSettings } from '../config/settingsSource';
 import { webLinking } from './linking';
 import { ROUTE_NAMES, ROUTES, TABS } from './routes';
 import { sampleAddress, sampleTargets } from './sampleTargets';
+import { routeTableFiles } from '../../test/routeTables';
 
 // The browser tests' first tier opens every target by its sample address: a route without a
 // sample, or one whose address opens another screen, fails here before a browser starts.
@@ -211,10 +212,7 @@ function importedChunks(root: string, files: string[]): string[] {
 /** The screen module of each route and tab, as the route tables name it. */
 function screenModuleFiles(): Map<string, string> {
   const src = path.resolve(__dirname, '..');
-  const tables = fs
-    .readdirSync(src)
-    .map((dir) => path.join(src, dir, 'routes.ts'))
-    .filter((file) => fs.existsSync(file));
+  const tables = routeTableFiles(src);
   const entry =
     /\n {2}([^\s:]+): \{\s*(?:path: '[^']*',\s*)?screen: (?:lazyScreen|startScreen)\(\s*\(\) =>\s*(?:import|require)\('([^']+)'\)/g;
   const files = new Map<string, string>();

@@ -115,6 +115,19 @@ export const SETTING_RULES = {
     doc: 'auction service hotline: area code, a hyphen, the number',
     check: (v) => /^0\d{2,3}-\d{7,8}$/.test(v),
   },
+  // the receiving account of offline transfers, shown and copied exactly as given
+  PayeeName: {
+    doc: 'payee of offline transfers: the account holder, 2 to 60 characters',
+    check: (v) => /^\S.{0,58}\S$/u.test(v),
+  },
+  PayeeAccount: {
+    doc: 'payee account number of offline transfers: 8 to 32 digits, blanks allowed between them',
+    check: (v) => /^\d[\d ]{6,30}\d$/.test(v),
+  },
+  PayeeBank: {
+    doc: "payee's bank of offline transfers: the branch's full name, 2 to 80 characters",
+    check: (v) => /^\S.{0,78}\S$/u.test(v),
+  },
   DepositPayeeName: {
     doc: 'account name of the payee of offline deposit transfers: 2 to 60 characters',
     check: (v) => payeeText(v),

@@ -127,10 +127,11 @@ const KVApi = {
     return request(() => kv.UrlTableService(table) + '/BpmsService.GetChatAppointList', get);
   },
 
-  GetAPPLoanProgress(table: string, LoanNo: unknown) {
+  /** `loginToken`: the session's; the appointment of a sale of his own. */
+  GetAPPLoanProgress(table: string, LoanNo: unknown, loginToken?: string) {
     return request(
       () => kv.GetFunctionUrl(table, 'GetAgreeOnDateByLoanNo', { LoanNo }),
-      (url, done) => HTTPUtil.ApiRequestDataFuncObject(url, done),
+      (url, done) => HTTPUtil.ApiRequestDataFuncObject(url, done, loginToken),
     );
   },
 

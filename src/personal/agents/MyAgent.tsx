@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import theme from '../../config/theme';
-import type { SubAgentRow } from '../../services/queries/personal';
+import type { SubAgentRow } from '../../services/queries/personalCenter';
 import type { PeopleListOptions } from '../people/peopleModel';
 import { ListScreen } from '../../shared/listScreen/ListScreen';
 import { useList } from '../../shared/listScreen/useList';

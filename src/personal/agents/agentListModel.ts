@@ -1,7 +1,7 @@
 // Route "MyAgent" apart from its view: the user's sub-agents, searched by name.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { subAgentPage, type SubAgentRow } from '../../services/queries/personal';
+import { subAgentPage, type SubAgentRow } from '../../services/queries/personalCenter';
 import type { ScreenLife } from '../../shared/screen/useScreenModel';
 import { PeopleListModel, initialPeopleState, type PeopleListOptions } from '../people/peopleModel';
 import { subAgentQuery, type SubAgentCondition } from '../people/peopleRequests';

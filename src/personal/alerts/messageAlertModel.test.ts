@@ -1,5 +1,5 @@
 import type { UserRecord } from '../../core/LoginInfo';
-import type { PushFlagsParams } from '../../contracts/personal';
+import type { PushFlagsParams } from '../../contracts/personalCenter';
 import { failure, success, type Result } from '../../services/queries/result';
 import { fakeAppServices } from '../../../test/appServices';
 import { testLife } from '../../../test/screenLife';

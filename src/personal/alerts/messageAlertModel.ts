@@ -5,8 +5,8 @@
 import Const from '../../config/Const';
 import type { UserRecord } from '../../core/LoginInfo';
 import LoginInfo from '../../core/LoginInfo';
-import type { PushFlagsParams } from '../../contracts/personal';
-import { updatePushFlags } from '../../services/queries/personal';
+import type { PushFlagsParams } from '../../contracts/personalCenter';
+import { updatePushFlags } from '../../services/queries/personalCenter';
 import { failureText, type Result } from '../../services/queries/result';
 import type { LoadContext, ScreenLife } from '../../shared/screen/useScreenModel';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';

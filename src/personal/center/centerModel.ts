@@ -7,7 +7,7 @@ import type { UserRecord } from '../../core/LoginInfo';
 import DeviceStorage from '../../services/DeviceStorage';
 import type { LoginParams } from '../../contracts/account';
 import { appUserInfo } from '../../services/queries/account';
-import { entryCounts, signedContractCount, type BoxCounts } from '../../services/queries/personal';
+import { entryCounts, signedContractCount, type BoxCounts } from '../../services/queries/personalCenter';
 import type { Result } from '../../services/queries/result';
 import { sessionUser } from '../../shared/login/sessionUser';
 import { safeNavigate, type NavigationLike } from '../../shared/navigation/safeNavigate';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
-import type { RegisteredUserRow } from '../../services/queries/personal';
+import type { RegisteredUserRow } from '../../services/queries/personalCenter';
 import { ListScreen } from '../../shared/listScreen/ListScreen';
 import { useList } from '../../shared/listScreen/useList';
 import type { ScreenPropsOf } from '../../shared/navigation/types';

@@ -2,7 +2,7 @@
 // name and narrowed by a span of registration days in the filter panel.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { registeredUserPage, type RegisteredUserRow } from '../../services/queries/personal';
+import { registeredUserPage, type RegisteredUserRow } from '../../services/queries/personalCenter';
 import type { ScreenLife } from '../../shared/screen/useScreenModel';
 import {
   PeopleListModel,

@@ -1,4 +1,4 @@
-import type { ModifyPwdParams } from '../../contracts/personal';
+import type { ModifyPwdParams } from '../../contracts/personalCenter';
 import { failure, success, type Result } from '../../services/queries/result';
 import { submitGate } from '../../shared/forms/submit';
 import { fakeAppServices } from '../../../test/appServices';

@@ -4,9 +4,9 @@
 // second one with the old password once the first has gone.
 import Const from '../../config/Const';
 import LoginInfo from '../../core/LoginInfo';
-import { ModifyPwdParamsSchema, type ModifyPwdParams } from '../../contracts/personal';
+import { ModifyPwdParamsSchema, type ModifyPwdParams } from '../../contracts/personalCenter';
 import DeviceStorage from '../../services/DeviceStorage';
-import { modifyPassword } from '../../services/queries/personal';
+import { modifyPassword } from '../../services/queries/personalCenter';
 import { failureText, type Result } from '../../services/queries/result';
 import { FormModel } from '../../shared/forms/formModel';
 import type { SubmitOptions } from '../../shared/forms/submit';

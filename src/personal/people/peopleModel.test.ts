@@ -2,7 +2,7 @@ import { createTestQueryClient } from '../../shared/query/client';
 
 import { RefreshState } from '../../core/commonUtil/listFilters';
 import type { UserRecord } from '../../core/LoginInfo';
-import type { PeoplePage, SubAgentRow } from '../../services/queries/personal';
+import type { PeoplePage, SubAgentRow } from '../../services/queries/personalCenter';
 import { failure, success, type Result } from '../../services/queries/result';
 import { fakeAppServices } from '../../../test/appServices';
 import { testLife } from '../../../test/screenLife';

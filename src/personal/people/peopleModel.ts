@@ -4,7 +4,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { copyText } from '../../platform/clipboard';
-import type { PeoplePage } from '../../services/queries/personal';
+import type { PeoplePage } from '../../services/queries/personalCenter';
 import { success, type Result } from '../../services/queries/result';
 import { ListController, sameCondition } from '../../shared/listScreen/listController';
 import type { LoadContext, ScreenLife } from '../../shared/screen/useScreenModel';

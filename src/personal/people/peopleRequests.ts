@@ -1,6 +1,6 @@
 // The requests of the agent's two lists, each field in the order the account service reads
 // them; the user's phone is always the session's.
-import type { RegisteredUserQuery, SubAgentQuery } from '../../contracts/personal';
+import type { RegisteredUserQuery, SubAgentQuery } from '../../contracts/personalCenter';
 
 /** Rows asked for per page; a page of fewer than `END_BELOW` rows ends the list. */
 export const PEOPLE_PAGE_SIZE = 20;

@@ -5,9 +5,9 @@
 import Const from '../../config/Const';
 import DeviceUtil from '../../core/DeviceUtil';
 import DeviceStorage from '../../services/DeviceStorage';
-import { cancelAccount } from '../../services/queries/personal';
+import { cancelAccount } from '../../services/queries/personalCenter';
 import { failureText, type Result } from '../../services/queries/result';
-import type { CancellationParams } from '../../contracts/personal';
+import type { CancellationParams } from '../../contracts/personalCenter';
 import type { ScreenLife } from '../../shared/screen/useScreenModel';
 import { createScreenState, type ScreenState } from '../../shared/state/screenStore';
 

@@ -1,132 +1,197 @@
-// The personal centre's calls: the auction box's counts, the signed-contract check, the
-// account's cancellation, push flags and password, and the agent's two lists of people. Each
-// answers a Result; calls about the user's own records carry the session's login token.
+// The personal centre's service calls: the favourites with their houses and their bulk
+// deletion on the main web site, the profile's updates, the income figures and entries, the
+// bank cards and the withdrawal. Every call resolves with a Result.
 import * as v from 'valibot';
 
 import {
-  ContractCheck,
-  EntryCountsSchema,
-  PeoplePageSchema,
-  RegisteredUserRowCheck,
-  SubAgentRowCheck,
-  type CancellationParams,
-  type EntryCounts,
-  type ModifyPwdParams,
-  type PushFlagsParams,
-  type RegisteredUserQuery,
-  type RegisteredUserRow,
-  type SubAgentQuery,
-  type SubAgentRow,
+  BankCardCheck,
+  FavouriteRowCheck,
+  IncomeDetailRowCheck,
+  IncomeOverviewCheck,
+  type BankCard,
+  type BankCardForm,
+  type FavouriteItem,
+  type FavouriteRow,
+  type IncomeDetailRow,
+  type IncomeOverview,
 } from '../../contracts/personal';
-import { UpmOutcomeSchema } from '../../contracts/envelopes';
-import { checked } from '../../contracts/schema';
+import type { Received } from '../../contracts/schema';
+import AuctionApi from '../AuctionApi';
+import { URLEncode } from '../encoding';
 import KVApi from '../KVApi';
-import { equalsCondition } from '../odataLiteral';
-import { sessionLoginToken } from '../sessionToken';
+import { stringLiteral, numberLiteral } from '../odataLiteral';
 import UpmApi from '../UpmApi';
-import { andThen, asSessionUser, odataRows, passingRows, read, upmConfirmed, write } from './answers';
+import {
+  andThen,
+  asSessionUser,
+  ask,
+  odataRows,
+  passing,
+  passingRows,
+  read,
+  upmConfirmed,
+  write,
+  type Intent,
+} from './answers';
 import { failure, success, type Result } from './result';
 
-export type { EntryCounts, RegisteredUserRow, SubAgentRow };
+export type FavouriteRowItem = Received<FavouriteRow, 'ID' | 'CollectionType'>;
+export type IncomeOverviewItem = Received<IncomeOverview, 'Banlace' | 'TotalIncome' | 'Collected'>;
+export type IncomeRowItem = Received<IncomeDetailRow, 'Balance'>;
+export type BankCardItem = Received<BankCard, 'ID' | 'CardNumber'>;
 
-const isRecord = (x: unknown): x is Record<string, unknown> =>
-  x !== null && typeof x === 'object' && !Array.isArray(x);
+const PAGE_SIZE = 10;
+/** The account service's buyer kind of a business manager's income. */
+const MANAGER = 2;
 
-const textOf = (x: unknown): string | undefined => (typeof x === 'string' && x !== '' ? x : undefined);
+// ---- favourites ----
 
-/** The four counts of the auction box, each a whole number; missing or empty ones are 0. */
-export type BoxCounts = { NoPayCount: number; EntryCount: number; OKCount: number; AllCount: number };
-
-const countOf = (x: unknown): number => {
-  const n = typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : 0;
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** "Personal/GetMyEntryInfoCount" for the session's user; the site's no with its `msg`. */
-export async function entryCounts(): Promise<Result<BoxCounts>> {
-  const token = await sessionLoginToken();
-  const answer = await read(() => KVApi.getList('Personal/GetMyEntryInfoCount', { AppLoginToken: token }));
-  return andThen(answer, (a) => {
-    if (!isRecord(a)) return failure('malformed');
-    if (Number(a.code) !== 200) return failure('refused', textOf(a.msg));
-    const data = checked(EntryCountsSchema, a.data ?? {});
-    if (!data) return failure('malformed');
-    const c: EntryCounts = data;
-    return success({
-      NoPayCount: countOf(c.NoPayCount),
-      EntryCount: countOf(c.EntryCount),
-      OKCount: countOf(c.OKCount),
-      AllCount: countOf(c.AllCount),
-    });
-  });
+/**
+ * The favourites' condition: the user's, of the sub-tab's types (`types`, an OData piece of
+ * this module's callers, never typed text) and, when a search text is given, whose name holds
+ * it; null when the user id is no number or the text cannot be a literal.
+ */
+export function favouriteCondition(userId: unknown, types: string, search = ''): string | null {
+  try {
+    const base = `CollectionCreateUserID eq ${numberLiteral(userId)} and ${types} `;
+    return search === '' ? base : `${base}and contains(AssetName, ${stringLiteral(search)})`;
+  } catch {
+    return null;
+  }
 }
 
-/** The signed contract flag of table `Contract`. */
-export const SIGNED = 1000001;
-
-/** The condition of the user's signed contracts: his ID card as a literal (none: the empty text). */
-export const signedContractCondition = (idCard: string | null | undefined): string =>
-  equalsCondition({ PartyBIDCard: idCard ?? '', IsSign: SIGNED });
-
-/** How many signed contracts name the user's ID card as party B. */
-export async function signedContractCount(idCard: string | null | undefined): Promise<Result<number>> {
-  let filter: string;
-  try {
-    filter = signedContractCondition(idCard);
-  } catch {
-    return failure('refused');
-  }
-  return asSessionUser(async (token) =>
-    andThen(await read(() => KVApi.Get2('Contract', filter, 'CreateDate desc', token)), (rows) =>
-      andThen(odataRows(rows, ContractCheck), (list) => success(list.length)),
+/**
+ * A page of ten of the session's user's favourites under a condition, newest first. The
+ * condition goes out encoded as a whole: the client passes a text filter as it is, and a typed
+ * "%27" would otherwise reach the service as a quote.
+ */
+export const favouritePage = (condition: string, page: number): Promise<Result<FavouriteRowItem[]>> =>
+  asSessionUser(async (token) =>
+    andThen(
+      await read(() =>
+        KVApi.GetPageT(
+          'CollectionRecord',
+          'GetHouseSourceCollectionList',
+          'CollectionCreateTime desc',
+          URLEncode(condition),
+          page,
+          PAGE_SIZE,
+          token,
+        ),
+      ),
+      (rows) => odataRows(rows, FavouriteRowCheck),
     ),
   );
+
+/**
+ * Deletes the favourites on the main web site, with the session's token in the address. The
+ * site's code 200 is done, and so is the transport's `true` of a 201 without a body.
+ */
+export const deleteFavourites = (items: readonly FavouriteItem[]): Promise<Result<void>> =>
+  asSessionUser(async (token) =>
+    andThen(
+      await write(() =>
+        AuctionApi.DeleteCollection(
+          AuctionApi.deleteCollectionPath(token),
+          AuctionApi.deleteCollectionFields(items),
+        ),
+      ),
+      (answer): Result<void> => {
+        if (answer === true) return success(undefined);
+        const code = v.safeParse(v.looseObject({ code: v.union([v.number(), v.string()]) }), answer);
+        if (code.success && Number(code.output.code) === 200) return success(undefined);
+        const msg = v.safeParse(v.looseObject({ msg: v.string() }), answer);
+        return failure('refused', msg.success ? msg.output.msg : undefined);
+      },
+    ),
+  );
+
+// ---- profile ----
+
+const outcome = async (intent: Intent, method: string, params: Record<string, unknown>) =>
+  andThen(await ask(intent, () => UpmApi.BaseApi(method, params)), upmConfirmed);
+
+/** "UpdateAppUserInfo": the user's id and the fields to change. */
+export const updateAppUserInfo = (ID: number, fields: Record<string, string>): Promise<Result<void>> =>
+  outcome('write', 'UpdateAppUserInfo', { ID, ...fields });
+
+/** "UpdateIDCard": the number with its check letter in capitals, as the register keeps it. */
+export const updateIDCard = (ID: number, IDCard: string): Promise<Result<void>> =>
+  outcome('write', 'UpdateIDCard', { ID, IDCard: IDCard.toUpperCase() });
+
+/** "UpdateAppUserInfoByKV": the contact address. */
+export const updateNowAddress = (ID: number, NowAddress: string): Promise<Result<void>> =>
+  outcome('write', 'UpdateAppUserInfoByKV', { ID, NowAddress });
+
+// ---- income ----
+
+/** "GetUserIncomeOverview" of the manager's phone. */
+export const incomeOverview = async (UserPhone: string): Promise<Result<IncomeOverviewItem>> =>
+  andThen(
+    await read(() => UpmApi.BaseApi('GetUserIncomeOverview', { UserPhone, BuyType: MANAGER })),
+    (answer) => passing(IncomeOverviewCheck, answer),
+  );
+
+/** "QueryIncomeDetail": page `pageIndex` (from 1) of ten entries. */
+export const incomeEntries = async (UserPhone: string, pageIndex: number): Promise<Result<IncomeRowItem[]>> =>
+  andThen(
+    await read(() =>
+      UpmApi.BaseApi('QueryIncomeDetail', {
+        UserPhone,
+        BuyType: MANAGER,
+        PageSize: PAGE_SIZE,
+        PageIndex: pageIndex,
+      }),
+    ),
+    (answer) => {
+      const page = v.safeParse(v.looseObject({ List: v.array(v.unknown()) }), answer);
+      return page.success ? passing(v.array(IncomeDetailRowCheck), page.output.List) : failure('malformed');
+    },
+  );
+
+// ---- bank cards ----
+
+/** "GetBankCardList": the user's cards; a card of the wrong shape is left out. */
+export const bankCards = async (UserPhone: string): Promise<Result<BankCardItem[]>> =>
+  andThen(await read(() => UpmApi.GetBankCardList(UserPhone)), (answer) =>
+    passingRows(answer, BankCardCheck),
+  );
+
+/** "AddBankCard" of the checked form. */
+export const addBankCard = async (UserPhone: string, card: BankCardForm): Promise<Result<void>> =>
+  andThen(
+    await write(() =>
+      UpmApi.AddBankCard(UserPhone, card.BankName, card.BankBranch, card.CardUser, card.CardNumber, 0),
+    ),
+    upmConfirmed,
+  );
+
+/** "DeleteBankCard" by the card's id. */
+export const deleteBankCard = async (ID: number): Promise<Result<void>> =>
+  andThen(await write(() => UpmApi.DeleteBankCard(ID)), upmConfirmed);
+
+// ---- withdrawal ----
+
+/** "CheckCanHold": whether the service lets the amount go out; its no carries the reason. */
+export const checkCanHold = (UserPhone: string, Money: string): Promise<Result<void>> =>
+  outcome('read', 'CheckCanHold', { UserPhone, BuyType: MANAGER, Money });
+
+export interface Withdrawal {
+  amount: string;
+  card: Pick<BankCardItem, 'BankName' | 'BankBranch' | 'CardNumber' | 'CardUser'>;
 }
 
-/** "UserCancellation": done only when the service says so; its no with `msg`. */
-export const cancelAccount = async (params: CancellationParams): Promise<Result<void>> =>
-  andThen(await write(() => UpmApi.BaseApi('UserCancellation', params)), upmConfirmed);
-
-/** "UpdateAppUserInfo" of the push flags; the service's no comes in `message`. */
-export async function updatePushFlags(params: PushFlagsParams): Promise<Result<void>> {
-  const answer = await write(() => UpmApi.BaseApi('UpdateAppUserInfo', params));
-  return andThen(answer, (a) => {
-    const outcome = checked(UpmOutcomeSchema, a);
-    if (!outcome) return failure('malformed');
-    return outcome.IsSuccess
-      ? success(undefined)
-      : failure('refused', textOf(outcome.message) ?? textOf(outcome.msg));
+/** "HoleIncome": the amount to the card, its bank and branch as one name. */
+export const holeIncome = (UserPhone: string, { amount, card }: Withdrawal): Promise<Result<void>> =>
+  outcome('write', 'HoleIncome', {
+    UserPhone,
+    BuyType: MANAGER,
+    Balance: amount,
+    BankName: bankTitle(card),
+    BankAccount: card.CardNumber,
+    BankUser: card.CardUser ?? '',
   });
-}
 
-/** "ModifyPwd": done only when the service says so; its no with `msg`. */
-export const modifyPassword = async (params: ModifyPwdParams): Promise<Result<void>> =>
-  andThen(await write(() => UpmApi.BaseApi('ModifyPwd', params)), upmConfirmed);
-
-/** A page of one of the agent's lists: `Total` as it came and the rows that pass. */
-export interface PeoplePage<T> {
-  total: unknown;
-  rows: T[];
-}
-
-function peoplePage<T>(value: unknown, row: v.GenericSchema<unknown, T>): Result<PeoplePage<T>> {
-  const page = checked(PeoplePageSchema, value);
-  if (!page) return failure('malformed');
-  // a List that is no list is a page without rows
-  const rows = Array.isArray(page.List) ? passingRows(page.List, row) : success([] as T[]);
-  return andThen(rows, (list) => success({ total: page.Total, rows: list }));
-}
-
-/** "GetParentCodeIsMyListPage": one page of the user's sub-agents. */
-export const subAgentPage = async (query: SubAgentQuery): Promise<Result<PeoplePage<SubAgentRow>>> =>
-  andThen(await read(() => UpmApi.BaseApi('GetParentCodeIsMyListPage', query)), (a) =>
-    peoplePage(a, SubAgentRowCheck as v.GenericSchema<unknown, SubAgentRow>),
-  );
-
-/** "GetAPPRecommendUserInfo": one page of the users registered under the user. */
-export const registeredUserPage = async (
-  query: RegisteredUserQuery,
-): Promise<Result<PeoplePage<RegisteredUserRow>>> =>
-  andThen(await read(() => UpmApi.BaseApi('GetAPPRecommendUserInfo', query)), (a) =>
-    peoplePage(a, RegisteredUserRowCheck as v.GenericSchema<unknown, RegisteredUserRow>),
-  );
+/** The bank's name followed directly by its branch; an absent branch adds nothing. */
+export const bankTitle = (card: { BankName?: string | null; BankBranch?: string | null }): string =>
+  (card.BankName ?? '') + (card.BankBranch ?? '');

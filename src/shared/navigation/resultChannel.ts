@@ -11,6 +11,8 @@ import { randomBytes } from '../../platform/random';
 export interface ResultKinds {
   /** The court house ticked in "CourtHouseSelect". */
   courtHouse: CourtHouseSelection;
+  /** A screen was left after it changed what its opener shows (a saved field, a card, a withdrawal). */
+  changed: true;
 }
 export type ResultKind = keyof ResultKinds;
 
