@@ -54,6 +54,9 @@ export function buildSettings(baseUrl: string, keys: Keys): Settings {
     FinalPayeeBank: '中国工商银行杭州钱江支行',
     // the mobile site's referrer account for shares by logged-out users
     ShareReferrer: 'dozivado',
+    // the filing footer: a number of the right form, and a lookup page of this back end's
+    AppFilingNumber: '浙ICP备2027000001号-2A',
+    FilingLookupUrl: `${base}/filing/lookup.html`,
   };
   for (const site of SITES) {
     const k = keys.sites[site];

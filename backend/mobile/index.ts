@@ -31,6 +31,10 @@ export const mobileSite: BackendService = {
     { path: 'KVContent/courthousefindapply.html', handle: page('KVContent/courthousefindapply.html') },
     { path: 'agreement/AgreementOV.html', handle: page('agreement/AgreementOV.html') },
     { path: 'agreement/PersonalInfoOV.html', handle: page('agreement/PersonalInfoOV.html') },
+    { path: 'agreement/sdk.html', handle: page('agreement/sdk.html') },
+    { path: 'agreement/msgCollection.html', handle: page('agreement/msgCollection.html') },
+    { path: 'agreement/sysList.html', handle: page('agreement/sysList.html') },
+    { path: 'filing/lookup.html', handle: page('filing/lookup.html') },
     // the house videos and their default cover, then the rest of KVContent
     {
       path: 'KVContent/vedio/house/:name',

@@ -12,15 +12,10 @@ export type LaterRoute =
   | 'ComplaintResult'
   | 'HelpCenter'
   | 'HelpCenterDetail'
-  | 'MessageAlert'
-  | 'ModifyPas'
-  | 'MyAPPDownload'
-  | 'MyAgent'
   | 'MyCommendation'
   | 'MyDeal'
   | 'MyQrcode'
   | 'PhotoSelector'
-  | 'Setting'
   | 'TaskDetail'
   | 'TaskList';
 

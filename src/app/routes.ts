@@ -10,6 +10,7 @@ import {
 import { AUCTIONS_ROUTES, type AuctionsParamList } from '../auctions/routes';
 import { DETAILS_ROUTES, type DetailsParamList } from '../details/routes';
 import { LISTINGS_ROUTES, type ListingsParamList } from '../listings/routes';
+import { PERSONAL_ROUTES, type PersonalParamList } from '../personal/routes';
 import { ACCOUNT_ROUTES, type AccountParamList } from '../personal/accountRoutes';
 import { PROGRESS_ROUTES, type ProgressParamList } from '../progress/routes';
 import { lazyScreen, startScreen, type RouteEntry, type RouteTable } from '../shared/navigation/routeTable';
@@ -54,6 +55,7 @@ type Parts = [
   ProgressParamList,
   ValuationParamList,
   AuctionsParamList,
+  PersonalParamList,
   AccountParamList,
 ];
 
@@ -81,6 +83,7 @@ export const ROUTES: { [R in BuiltRoute]: RouteEntry<R> } = {
   ...PROGRESS_ROUTES,
   ...VALUATION_ROUTES,
   ...AUCTIONS_ROUTES,
+  ...PERSONAL_ROUTES,
   ...ACCOUNT_ROUTES,
 };
 

@@ -162,6 +162,14 @@ export const SETTING_RULES = {
     doc: 'account name that the share pages credit for houses shared by logged-out users: 3 to 32 letters, digits or "_"',
     check: (v) => /^[A-Za-z0-9_]{3,32}$/.test(v),
   },
+  AppFilingNumber: {
+    doc: "the app's filing number shown in the settings' footer: 4 to 40 characters, no blanks",
+    check: (v) => /^\S{4,40}$/.test(v),
+  },
+  FilingLookupUrl: {
+    doc: 'the public filing-lookup page that the footer opens: an http(s) URL on a host the web view allows',
+    check: isHttpUrl,
+  },
 } satisfies Record<string, Rule>;
 
 function siteRules<S extends 'BPMS' | 'UPM' | 'HAS'>(site: S, what: string) {

@@ -54,7 +54,8 @@ const KVApi = {
     return request(() => kv.UrlTableService(path) + queryOptions([['$filter', filterText(filter)]]), get);
   },
 
-  Get2(table: string, filter: Filter = null, orderBy?: string | null) {
+  /** `loginToken`: the session's, for a table that answers each user his own rows only. */
+  Get2(table: string, filter: Filter = null, orderBy?: string | null, loginToken?: string) {
     return request(
       () =>
         kv.UrlTableService(table) +
@@ -62,7 +63,7 @@ const KVApi = {
           ['$filter', filterText(filter)],
           ['$orderby', nonEmpty(orderBy)],
         ]),
-      get,
+      loginToken === undefined ? get : getAs(loginToken),
     );
   },
 

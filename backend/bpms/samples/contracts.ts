@@ -6,6 +6,7 @@
 import { NO, YES } from '../../core/codes';
 import { DAY_MS, dateTime } from '../../core/dates';
 import type { Row } from '../../core/table';
+import { CONTRACT_USER_ID_CARD } from '../../account/samples/users';
 import { contractDocumentPath, signedContractPath } from '../agencyContracts';
 
 export const AGENCY = 2127001;
@@ -47,6 +48,8 @@ const OTHERS: PartyB[] = [
 ];
 const AGENT_AS_B = person(AGENT.UserName, '13800002222', AGENT.IDCard, '杭州市上城区解放路 18 号');
 const SAMPLE_USER = person('林晓雨', '13800001111', '330106198805121237', '杭州市西湖区文三路 90 号');
+/** The member whose signed contract the mine tab finds (account 1002). */
+const CONTRACT_USER = person('许嘉怡', '13800003333', CONTRACT_USER_ID_CARD, '杭州市拱墅区大关路 36 号');
 
 /** The contracts the browser tests and the route samples open. */
 export const SAMPLE_CONTRACT = {
@@ -66,6 +69,8 @@ interface Kept {
   /** YES, NO, or null for a contract kept before the flag was written. */
   signed: number | null;
   by: 'agent' | 'user' | 'agent for himself';
+  /** The account of a party B who stored his own contract (the sample user's unless named). */
+  account?: number;
 }
 
 const KEPT: Kept[] = [
@@ -83,6 +88,7 @@ const KEPT: Kept[] = [
   { n: 12, kind: AGENCY, party: AGENT_AS_B, signed: YES, by: 'agent for himself' },
   { n: 13, kind: FRANCHISE, party: AGENT_AS_B, signed: NO, by: 'agent for himself' },
   { n: 16, kind: AGENCY, party: SAMPLE_USER, signed: YES, by: 'user' },
+  { n: 17, kind: AGENCY, party: CONTRACT_USER, signed: YES, by: 'user', account: 1002 },
 ];
 
 const BLANK = [14, 15];
@@ -99,7 +105,7 @@ export function contractRows(): Row[] {
     return {
       No: no(c.n),
       SourceType: '1835002',
-      UserAccountID: agent ? AGENT.ID : 1001,
+      UserAccountID: agent ? AGENT.ID : (c.account ?? 1001),
       IsBlankContract: c.signed === null ? null : NO,
       ContractType: c.kind,
       PartyAName: 'Orlavo客服中心',

@@ -1,7 +1,6 @@
 // The filter tabs of the item lists and their panels (category, region, state, start dates),
 // drawn from the list's model: the tab bar under the header and again at the top of the open
 // panel, the panel, and the date picker while it is open.
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import type { DicItem } from '../../services/DicUtil';
 import { useFields } from '../../shared/state/screenStore';
-import DatePickerComponent from '../../ui/datePicker/DatePickerComponent';
+import SpanDayPicker from '../../ui/datePicker/SpanDayPicker';
 import ModalSelect from '../../ui/dialogs/ModalSelect';
 import CommonBtn from '../../ui/filter/CommonBtn';
 import CommonDic from '../../ui/filter/CommonDic';
@@ -156,14 +155,10 @@ const DatePicker = memo(function DatePicker({ model }: ModelProps) {
     begin: s.StartDateBeg,
     end: s.StartDateEnd,
   }));
-  const chosen = picking === 'begin' ? begin : end;
   return (
-    <DatePickerComponent
-      isVisible={picking !== null}
-      title={picking === 'begin' ? '开始时间' : '结束时间'}
-      modeType="date"
-      defaultDate={chosen || dayjs().format('YYYY-MM-DD')}
-      maxDate={dayjs().add(30, 'year')}
+    <SpanDayPicker
+      which={picking}
+      chosen={picking === 'begin' ? begin : end}
       onCancel={model.closeDate}
       onConfirm={model.setDate}
     />
