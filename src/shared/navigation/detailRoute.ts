@@ -58,6 +58,14 @@ export function openDetail(navigation: NavigationLike, kind: HouseListKind, row:
   const name = detailRouteOf(kind, row);
   // not registered: the quiet no-op, with its warning in a development build
   if (!hasRoute(navigation, name)) return safeNavigate(navigation, detailRouteOf(kind, row), row);
-  afterInput(() => safeNavigate(navigation, name, row));
+  // a second tap before the first has opened its screen opens no second one
+  if (opening.has(navigation)) return true;
+  opening.add(navigation);
+  afterInput(() => {
+    opening.delete(navigation);
+    safeNavigate(navigation, name, row);
+  });
   return true;
 }
+
+const opening = new WeakSet<NavigationLike>();
