@@ -43,6 +43,7 @@ export async function startWeb(appName: string): Promise<void> {
   startup.installConnectionCheck();
   void startup.startReadsIfOnline(appClient, opened);
   startup.startAccountToken();
+  startup.startDeviceReads(appClient);
   // the opened screen's chunk comes beside the token and the start's reads
   const screenLoaded = opened && startup.loadOpenedScreen(opened).catch(() => {});
 
