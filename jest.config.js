@@ -2,12 +2,13 @@
 // talk real HTTP to the local back end under plain Node (jest-expo's fetch has no status).
 const common = {
   setupFiles: ['<rootDir>/test/setupSettings.js'],
-  // a guard against a test that hangs, not a measure: `npm test` runs the browser tests beside
-  // Jest, and a screen test that takes 2 s alone can take 6 s on a machine that busy
-  testTimeout: 15000,
 };
 
 module.exports = {
+  // a guard against a test that hangs, not a measure: `npm test` runs the browser tests beside
+  // Jest, and a screen test that takes 2 s alone can take 6 s on a machine that busy (a
+  // setting of the whole run: a project's own is not read)
+  testTimeout: 15000,
   globalSetup: '<rootDir>/test/globalSetup.js',
   globalTeardown: '<rootDir>/test/globalTeardown.js',
   projects: [

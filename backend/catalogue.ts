@@ -5,6 +5,7 @@
 import { accountService } from './account';
 import { auctionSite } from './auction';
 import { tokenService } from './auth';
+import { mapProvider } from './bmap';
 import { bpmsService } from './bpms';
 import type { Table } from './core/table';
 import { dfsService } from './dfs';
@@ -22,6 +23,7 @@ export const SERVICES: readonly BackendService[] = [
   mobileSite,
   pcSite,
   dfsService,
+  mapProvider,
 ];
 
 /** Every table, each once; created with its sample rows the next time a data dir lacks it. */

@@ -34,6 +34,8 @@ export function buildSettings(baseUrl: string, keys: Keys): Settings {
     WXAppId: 'wx00000000000000d0',
     WXUniversalLink: 'https://app.orlavo.example/wx/',
     IMSDKID: keys.imSdkId,
+    // the stand-in of the map provider's web API (backend/bmap)
+    BMapApiUrl: `${base}/bmap`,
     BMapKey: keys.bMapKey,
     // the customer-service provider's id for this development set-up
     MEICAIID: '20270101',
@@ -41,6 +43,10 @@ export function buildSettings(baseUrl: string, keys: Keys): Settings {
     BrandLogoUrl: `${base}/KVContent/images/brand-logo.png`,
     Credit_PersonId: keys.creditPersonId,
     AuctionServicePhone: keys.auctionServicePhone,
+    // the receiving account of offline transfers in this development set-up
+    PayeeName: '杭州奥拉沃拍卖有限公司',
+    PayeeAccount: '1202 0210 0900 0012 345',
+    PayeeBank: '中国工商银行股份有限公司杭州解放路支行',
     // the accounts that receive the sample's offline transfers
     DepositPayeeName: '杭州奥拉沃拍卖有限公司保证金专户',
     DepositPayeeBank: '中国农业银行杭州城西支行',
@@ -48,6 +54,9 @@ export function buildSettings(baseUrl: string, keys: Keys): Settings {
     FinalPayeeBank: '中国工商银行杭州钱江支行',
     // the mobile site's referrer account for shares by logged-out users
     ShareReferrer: 'dozivado',
+    // the filing footer: a number of the right form, and a lookup page of this back end's
+    AppFilingNumber: '浙ICP备2027000001号-2A',
+    FilingLookupUrl: `${base}/filing/lookup.html`,
   };
   for (const site of SITES) {
     const k = keys.sites[site];

@@ -9,6 +9,7 @@ import type { Backend } from './bpms';
 import * as detail from './details';
 import { expect, LOGGED_IN, test } from './fixtures';
 import { wheelReady } from './settle';
+import { scrollListToEnd } from './steps';
 
 test.use(LOGGED_IN);
 
@@ -35,13 +36,6 @@ const item = async (ctx: Backend, id: number, token: string) =>
 const rows = (page: Page) => page.getByTestId('auction-list').getByRole('button');
 const isSite = (path: string) => (r: Request | Response) => r.url().includes(`/auction/${path}`);
 
-const scrollToEnd = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((el) => {
-    const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-
 const yuan = (n: number) => `￥${Math.round(n).toLocaleString('en-US')}`;
 
 test('auctions: the list by a launch link in pages of 20, a title with "&" and "#", a state, an inverted date range', async ({
@@ -54,7 +48,7 @@ test('auctions: the list by a launch link in pages of 20, a title with "&" and "
   await shot('auction-list');
 
   const second = page.waitForRequest((r) => isSite('Auction/GetListJson')(r) && r.url().includes('Index=2'));
-  await scrollToEnd(page, 'auction-list');
+  await scrollListToEnd(page, 'auction-list');
   await second;
   await expect(rows(page)).toHaveCount(40);
 

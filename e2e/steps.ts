@@ -39,3 +39,11 @@ export async function logInThroughDialog(page: Page): Promise<void> {
   await sessionStored(page);
   await loginPhoneBox(page).waitFor({ state: 'hidden' });
 }
+
+/** Scrolls a list (by its test id) to its end, as a finger would, so that it asks for its next page. */
+export const scrollListToEnd = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((el) => {
+    const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });

@@ -7,6 +7,6 @@ test('tabs: Home shows the five tabs, and a tap opens each', async ({ page, appU
   }
   await shot('tabs-home');
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('heading', { name: '我的' }).waitFor();
+  await page.getByRole('button', { name: '点击登录' }).waitFor();
   await shot('tabs-mine');
 });

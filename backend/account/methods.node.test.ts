@@ -166,6 +166,19 @@ describe('income and withdrawal', () => {
     expect(page.List[0]).toMatchObject({ Balance: 100, Title: expect.stringContaining(card.BankName) });
   });
 
+  test('the least amount is 10 yuan; the entries come in pages from 1', async () => {
+    const ask = { UserPhone: AGENT.mobile, BuyType: 2 };
+    expect(await result('CheckCanHold', { ...ask, Money: '9.99' })).toMatchObject({ IsSuccess: false });
+    expect(await result('CheckCanHold', { ...ask, Money: '10' })).toMatchObject({ IsSuccess: true });
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((PageIndex) => result('QueryIncomeDetail', { ...ask, PageSize: 10, PageIndex })),
+    );
+    // 27 sample entries, and the withdrawal above when it ran first
+    const total = pages[0].Total;
+    expect(total).toBeGreaterThanOrEqual(27);
+    expect(pages.map((p) => p.List.length)).toEqual([10, 10, total - 20, 0]);
+  });
+
   test('an app user (not an agent) cannot withdraw', async () => {
     expect(await result('CheckCanHold', { UserPhone: USER.mobile, BuyType: 2, Money: '1' })).toMatchObject({
       IsSuccess: false,

@@ -2,7 +2,10 @@
 // cancellation, the user record and its changes, and the people an agent brought in.
 import { randomInt } from 'node:crypto';
 
+import * as v from 'valibot';
+
 import type { AppUserInfo, CustomerInfo } from '../../src/contracts/account';
+import { ModifyPwdParamsSchema } from '../../src/contracts/personalCenter';
 import {
   fail,
   findRow,
@@ -17,6 +20,7 @@ import {
   type AccountContext,
   type AccountMethod,
 } from './common';
+import { holdsPaidDeposit } from '../auction/deposits';
 import { hashPassword, newLoginToken, passwordMatches } from '../auth/passwords';
 import { NO, YES } from '../core/codes';
 import { dateTime } from '../core/dates';
@@ -28,6 +32,7 @@ import { findUser, isPhone, otherUserRecord, passwordProblem, userRecord } from 
 
 const BAD_PHONE = '请填写正确的手机号码';
 const BAD_LOGIN = '手机号或密码错误';
+const DEPOSIT_HELD = '您有已缴纳未退还的保证金，暂不能注销账号';
 
 // SMS codes live only in memory: a restart voids them, as their 5 minutes would.
 const CODE_LIFE_MS = 5 * 60 * 1000;
@@ -175,7 +180,11 @@ export const PROFILE_METHODS: Record<string, AccountMethod> = {
     return ok('密码重置成功');
   },
 
-  ModifyPwd: ({ Mobile, Password, OldPassword }, { store }) => {
+  ModifyPwd: (params, { store }) => {
+    // the app's own check of what it sends comes first
+    const sent = v.safeParse(ModifyPwdParamsSchema, params);
+    if (!sent.success) return fail(sent.issues[0].message);
+    const { Mobile, Password, OldPassword } = sent.output;
     if (!isPhone(Mobile)) return fail(BAD_PHONE);
     const user = verified(store, Mobile, OldPassword);
     if (!user) return fail('原密码错误');
@@ -187,9 +196,11 @@ export const PROFILE_METHODS: Record<string, AccountMethod> = {
   },
 
   // Callers take any answer as done, so a wrong password is refused rather than answered.
-  UserCancellation: ({ Mobile, Password }, { store }) => {
+  UserCancellation: ({ Mobile, Password }, { store, now }) => {
     const user = verified(store, Mobile, Password);
     if (!user) return new Refusal(403, BAD_LOGIN);
+    // a deposit paid and not yet returned keeps the account: the money is still to be settled
+    if (holdsPaidDeposit(store, Number(user.ID), now())) return fail(DEPOSIT_HELD);
     const phone = String(user.MobilePhone);
     store.transaction(() => {
       store.change(`DELETE FROM "AppUser" WHERE "ID" = ?`, [Number(user.ID)]);
@@ -257,6 +268,8 @@ export const PROFILE_METHODS: Record<string, AccountMethod> = {
     if (!user) return fail('用户不存在');
     const card = str(IDCard).toUpperCase();
     if (!isIdCard(card)) return fail('身份证号码格式不正确');
+    // a recorded number stays; the same one again changes nothing
+    if (user.IDCard && String(user.IDCard).toUpperCase() !== card) return fail('身份证号码已登记，不能修改');
     const holder = findUser(store, 'IDCard', card);
     if (holder && holder.ID !== user.ID) return fail('该身份证号已被其他账号使用');
     setUser(store, user.ID, {

@@ -1,5 +1,8 @@
 // Account methods of money and things kept for the user: bank cards, delivery addresses,
 // income and withdrawals, points and check-in.
+import * as v from 'valibot';
+
+import { BankCardFormSchema } from '../../src/contracts/personal';
 import {
   day,
   fail,
@@ -26,6 +29,7 @@ import { receiveAddress } from './tables/UpmReceiveAddress';
 import { findUser, isPhone } from './users';
 
 const MAX_CARDS = 10;
+const MIN_WITHDRAWAL = 10;
 const MAX_ADDRESSES = 20;
 const digits = (v: unknown) => str(v).replace(/\s/g, '');
 
@@ -75,7 +79,7 @@ function withdrawalProblem(store: Store, phone: unknown, money: unknown): string
   if (user.IsBussinessManager !== YES) return '仅经纪人可以申请提现';
   const text = str(money);
   if (!/^\d+(\.\d{1,2})?$/.test(text) || Number(text) <= 0) return '请输入正确的提现金额';
-  if (Number(text) < 1) return '单笔提现金额不能低于1元';
+  if (Number(text) < MIN_WITHDRAWAL) return `单笔提现金额不能低于${MIN_WITHDRAWAL}元`;
   if (cents(Number(text)) > cents(overview(store, String(phone)).Collected)) return '提现金额超过可提现金额';
   return undefined;
 }
@@ -96,20 +100,25 @@ export const WALLET_METHODS: Record<string, AccountMethod> = {
   AddBankCard: (p, { store, now }) => {
     const user = userByPhone(store, p.UserPhone);
     if (!user) return fail('用户不存在');
-    if (str(p.BankName) === '') return fail('请填写开户银行');
-    if (str(p.CardUser) === '') return fail('请填写持卡人姓名');
+    // the form's own checks, in its order
+    const form = v.safeParse(BankCardFormSchema, {
+      CardUser: str(p.CardUser),
+      CardNumber: str(p.CardNumber),
+      BankName: str(p.BankName),
+      BankBranch: str(p.BankBranch),
+    });
+    if (!form.success) return fail(form.issues[0].message);
     const number = digits(p.CardNumber);
-    if (!/^\d{12,19}$/.test(number)) return fail('银行卡号格式不正确');
     const cards = cardsOf(store, String(p.UserPhone));
     if (cards.some((c) => digits(c.CardNumber) === number)) return fail('该银行卡已添加');
     if (cards.length >= MAX_CARDS) return fail(`最多可添加${MAX_CARDS}张银行卡`);
     insert(store, bankCard, {
       ID: nextId(store, 'UpmBankCard'),
       UserPhone: String(p.UserPhone),
-      BankName: str(p.BankName).slice(0, 50),
-      BankBranch: str(p.BankBranch).slice(0, 50),
-      CardUser: str(p.CardUser).slice(0, 20),
-      CardNumber: str(p.CardNumber),
+      BankName: form.output.BankName,
+      BankBranch: form.output.BankBranch,
+      CardUser: form.output.CardUser,
+      CardNumber: form.output.CardNumber,
       BankID: id(p.BankID) ?? 0,
       CreatedTime: dateTime(now()),
     });

@@ -9,7 +9,6 @@ import { handleAuctionSite, handleDevCall, isSiteRead } from './site';
 import { auction } from './tables/Auction';
 import { auctionBid } from './tables/AuctionBid';
 import { auctionEntry } from './tables/AuctionEntry';
-import { auctionLot } from './tables/AuctionLot';
 import { auctionNotice } from './tables/AuctionNotice';
 import { handlePartnerPage } from './partnerPage';
 import { handleVideoUpload, serveUploadedVideo, VIDEO_ENDPOINT, VIDEO_FILES } from './video';
@@ -26,7 +25,7 @@ const contentRoute = (folder: string): Route => ({
 
 export const auctionSite: BackendService = {
   name: 'auction site',
-  tables: [auction, auctionEntry, auctionBid, auctionNotice, auctionLot],
+  tables: [auction, auctionEntry, auctionBid, auctionNotice],
   routes: [
     {
       path: `auction/${VIDEO_ENDPOINT}`,

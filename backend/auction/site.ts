@@ -146,8 +146,18 @@ function viewed(store: Store, id: number): number {
 }
 
 const DEALERS: Record<number, Row> = {
-  9001: { DealerID: 9001, CompanyName: '杭州中拍资产处置有限公司', Phone: '0571-88001234' },
-  9002: { DealerID: 9002, CompanyName: '浙江金信资产管理有限公司', Phone: '0571-86005678' },
+  9001: {
+    DealerID: 9001,
+    CompanyName: '杭州中拍资产处置有限公司',
+    Phone: '0571-88001234',
+    AfterSaleName: '0571-88001234',
+  },
+  9002: {
+    DealerID: 9002,
+    CompanyName: '浙江金信资产管理有限公司',
+    Phone: '0571-86005678',
+    AfterSaleName: '0571-86005678',
+  },
 };
 
 function pictures(row: Record<string, SqlValue>, ctx: CallContext) {

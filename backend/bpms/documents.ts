@@ -4,6 +4,8 @@ import { dateTime } from '../core/dates';
 import { json, text, type Reply } from '../core/http';
 import { readMultipart, textField } from '../core/multipart';
 import type { Store } from '../core/store';
+import { findUser } from '../account/users';
+import { contractDocumentPath, ownedContract } from './agencyContracts';
 import { blankContract } from './blankContract';
 
 interface Handler {
@@ -12,6 +14,21 @@ interface Handler {
   folder: string;
   /** Whether the number is one of the user's own: only he has its document made. */
   owns(store: Store, userId: number, no: string): boolean;
+  /** Where the document goes, and what else is written once it is made. */
+  path?(no: string): string;
+  made?(store: Store, no: string, path: string): void;
+}
+
+/** An agency contract of the caller's own (stored by him, entered by him, or naming him as party B). */
+function ownsContract(store: Store, userId: number, no: string): boolean {
+  const user = findUser(store, 'ID', userId);
+  if (!user) return false;
+  const caller = {
+    ID: userId,
+    IDCard: (user.IDCard as string | null) ?? null,
+    MappingUserName: (user.MappingUserName as string | null) ?? null,
+  };
+  return ownedContract(store, caller, no) !== undefined;
 }
 
 const HANDLERS: Record<string, Handler> = {
@@ -19,8 +36,9 @@ const HANDLERS: Record<string, Handler> = {
     method: 'generatecontract',
     kind: 'agency',
     folder: 'Contract',
-    // agency contracts are not kept here yet, so none is the caller's to have generated
-    owns: () => false,
+    owns: ownsContract,
+    path: contractDocumentPath,
+    made: (store, no, path) => store.change(`UPDATE "Contract" SET "FileUrl" = ? WHERE "No" = ?`, [path, no]),
   },
   'Modules/KV/FPTransaction/FPHandler.ashx': {
     method: 'createcontract',
@@ -74,11 +92,14 @@ export interface DocumentRequest {
   body: () => Promise<Buffer>;
 }
 
+/** `onlyDocuments`: the second web host, which serves the documents and runs no handler. */
 export async function handleDocumentHost(
   req: DocumentRequest,
   ctx: { store: Store; now: () => number },
+  onlyDocuments = false,
 ): Promise<Reply> {
   const handler = Object.hasOwn(HANDLERS, req.path) ? HANDLERS[req.path] : undefined;
+  if (handler && onlyDocuments) return text(404, 'not found');
   if (handler) {
     if (req.method !== 'POST') return json(405, { code: 405, data: '' });
     // nothing is read or made for a caller who is not a known user
@@ -93,11 +114,14 @@ export async function handleDocumentHost(
     // another user's number and a number nobody holds read alike
     if (!handler.owns(ctx.store, req.user.ID, no))
       return json(200, { code: 404, data: '', msg: '未找到该申请' });
-    const path = `Upload/${handler.folder}/${no}.pdf`;
-    ctx.store.change(
-      `INSERT OR REPLACE INTO "ContractDocument" ("Path", "No", "Kind", "CreateDate") VALUES (?, ?, ?, ?)`,
-      [path, no, handler.kind, dateTime(ctx.now())],
-    );
+    const path = handler.path?.(no) ?? `Upload/${handler.folder}/${no}.pdf`;
+    ctx.store.transaction(() => {
+      ctx.store.change(
+        `INSERT OR REPLACE INTO "ContractDocument" ("Path", "No", "Kind", "CreateDate") VALUES (?, ?, ?, ?)`,
+        [path, no, handler.kind, dateTime(ctx.now())],
+      );
+      handler.made?.(ctx.store, no, path);
+    });
     return json(200, { code: 200, data: path });
   }
   if (req.method !== 'GET') return text(404, 'not found');

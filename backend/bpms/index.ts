@@ -1,7 +1,6 @@
 // The business-process service: its tables, its OData sets (a set's functions and actions are
 // declared in its own file under sets/), and its document host.
 import { headerUser } from '../account/users';
-import { auctionSet } from '../auction/sets/KVAuction';
 import { notFound, type BackendService } from '../service';
 import { handleDocumentHost } from './documents';
 import { commonDicSet } from './sets/BpmsCommonDic';
@@ -13,11 +12,14 @@ import { appHouseSourceSet } from './sets/KVAPPHouseSource';
 import { assetApplySet } from './sets/KVAssetApply';
 import { buyCustomerInfoSet } from './sets/KVAPPBuyCustomerInfo';
 import { articleSet } from './sets/KVArticle';
+import { auctionSet } from './sets/KVAuction';
 import { auctionProjectInfoSet } from './sets/KVAuctionProjectInfo';
 import { borkerRegionSetSet } from './sets/KVBorkerRegionSet';
 import { collectionRecordSet } from './sets/KVCollectionRecord';
+import { contractSet } from './sets/KVContract';
 import { fpClinchProgressSet } from './sets/KVFPClinchProgress';
 import { fpTransactionSet } from './sets/KVFPTransaction';
+import { helpFindHouseSet } from './sets/KVHelpFindHouse';
 import { houseAttachmentSet } from './sets/KVHouseAttachment';
 import { houseSourceSet } from './sets/KVHouseSource';
 import { houseSourceCommercialSet } from './sets/KVHouseSourceCommercial';
@@ -33,16 +35,20 @@ import { buyCustomerInfo } from './tables/APPBuyCustomerInfo';
 import { agreeOnDate } from './tables/AgreeOnDate';
 import { agreeOnDateSlot } from './tables/AgreeOnDateSlot';
 import { article } from './tables/Article';
+import { auctionLot } from './tables/AuctionLot';
 import { auctionProjectInfo } from './tables/AuctionProjectInfo';
 import { borkerRegionSet } from './tables/BorkerRegionSet';
 import { codeIssue } from './tables/CodeIssue';
 import { codeRule } from './tables/CodeRule';
+import { collectionList } from './tables/CollectionList';
 import { collectionRecord } from './tables/CollectionRecord';
 import { commonDic } from './tables/CommonDic';
+import { contract } from './tables/Contract';
 import { contractDocument } from './tables/ContractDocument';
 import { fpClinchProgress } from './tables/FPClinchProgress';
 import { fpClinchProgressHouse } from './tables/FPClinchProgressHouse';
 import { fpTransaction } from './tables/FPTransaction';
+import { helpFindHouse } from './tables/HelpFindHouse';
 import { houseAttachment } from './tables/HouseAttachment';
 import { houseSource } from './tables/HouseSource';
 import { houseSourceCommercial } from './tables/HouseSourceCommercial';
@@ -55,6 +61,13 @@ import { newBrokerTask, newBrokerTaskClaim } from './tables/NewBrokerTask';
 import { transaction } from './tables/Transaction';
 
 export { houseOfUse, storePendingVideo, videoServable, type NewHouseVideo } from './houseVideos';
+export {
+  contractOfPartyB,
+  recordContractSignature,
+  signedContractPath,
+  storedContractSigned,
+} from './agencyContracts';
+export { isSellerOf } from './sales';
 export {
   purchaseForSigning,
   recordPurchaseSignature,
@@ -93,6 +106,11 @@ export const bpmsService: BackendService = {
     newBrokerTask,
     newBrokerTaskClaim,
     transaction,
+    contract,
+    helpFindHouse,
+    // a view over the tables above
+    collectionList,
+    auctionLot,
   ],
   odata: {
     site: 'BPMS',
@@ -105,7 +123,7 @@ export const bpmsService: BackendService = {
       houseSourceSet,
       auctionProjectInfoSet,
       houseSourceCommercialSet,
-      // the auction site's items, published here too
+      // the asset and judicial auctions
       auctionSet,
       principalPlanSet,
       agreeOnDateSet,
@@ -123,6 +141,8 @@ export const bpmsService: BackendService = {
       houseSourceCommercialTemporarySet,
       newBrokerTaskSet,
       transactionSet,
+      contractSet,
+      helpFindHouseSet,
     ],
   },
   routes: [
@@ -141,6 +161,21 @@ export const bpmsService: BackendService = {
           ctx,
         );
       },
+    },
+    // the second web host serves the same documents
+    {
+      path: 'bpmsweb/*',
+      handle: (req, ctx) =>
+        handleDocumentHost(
+          {
+            method: req.method,
+            path: req.rest.join('/'),
+            contentType: req.contentType,
+            body: () => req.body(),
+          },
+          ctx,
+          true,
+        ),
     },
     { path: 'bpms/*', auth: ['BPMS'], handle: notFound },
   ],

@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import BpmsApi from '../../src/services/BpmsApi';
 import KVApi from '../../src/services/KVApi';
+import { sampleLoginTokens } from '../account/sampleTokens';
 import { firstMonth } from './loans';
+import { BOOKED_SALE } from './samples/houses';
+import { SAMPLE_SALE } from './samples/progress';
 
 // The calculator, appointment, article and refund functions through the app's own clients,
 // against the test run's back end.
@@ -70,16 +73,28 @@ describe('mortgage calculator', () => {
 });
 
 describe('signing appointments', () => {
-  test('the booked appointment is under chatAppoint; none without a booking', async () => {
-    const booked = (await KVApi.GetAPPLoanProgress('AgreeOnDate', 'PMJY202605060001')) as {
-      chatAppoint: { StartTime: string };
-    };
-    expect(booked.chatAppoint.StartTime).toMatch(/^\d{4}-\d\d-\d\dT09:30:00$/);
-    const none = await KVApi.GetAPPLoanProgress('AgreeOnDate', "PMJY'0000");
-    expect(none).toEqual({ LoanNo: "PMJY'0000" });
+  let tokens: Map<number, string>;
+  beforeAll(async () => {
+    tokens = await sampleLoginTokens(process.env.BACKEND_DATA!);
   });
 
-  test('the slots are upcoming days with their free places, the booked slot one fewer', async () => {
+  test("the booked appointment of one's own sale is under chatAppoint, none without a booking; another's is refused", async () => {
+    const agent = tokens.get(2002)!;
+    const user = tokens.get(1001)!;
+    const booked = (await KVApi.GetAPPLoanProgress('AgreeOnDate', BOOKED_SALE, agent)) as {
+      chatAppoint: { StartTime: string };
+    };
+    expect(booked.chatAppoint.StartTime).toMatch(/^\d{4}-\d\d-\d\dT10:30:00$/);
+    expect(await KVApi.GetAPPLoanProgress('AgreeOnDate', SAMPLE_SALE.toBook, user)).toEqual({
+      LoanNo: SAMPLE_SALE.toBook,
+    });
+    // the agent's sale, asked by another user or by nobody; a number that is no literal
+    expect(await KVApi.GetAPPLoanProgress('AgreeOnDate', BOOKED_SALE, user)).toBe(false);
+    expect(await KVApi.GetAPPLoanProgress('AgreeOnDate', BOOKED_SALE)).toBe(false);
+    expect(await KVApi.GetAPPLoanProgress('AgreeOnDate', "PMJY'0000", user)).toBe(false);
+  });
+
+  test('the slots are the coming working days with their free places; a taken slot and a taken day are full', async () => {
     const slots = (await KVApi.GetAppointDate('AgreeOnDate')) as {
       AppoinDate: string;
       StartTime: string;
@@ -91,8 +106,10 @@ describe('signing appointments', () => {
     for (const s of slots) {
       expect(s.StartTime.startsWith(s.AppoinDate + 'T')).toBe(true);
       expect(s.AppoinDate > today).toBe(true);
+      expect([0, 6]).not.toContain(new Date(`${s.AppoinDate}T12:00:00`).getDay());
     }
-    expect(slots.map((s) => s.YueCount)).toEqual([2, ...Array(19).fill(3)]);
+    expect(new Set(slots.map((s) => s.AppoinDate)).size).toBe(5);
+    expect(slots.map((s) => s.YueCount)).toEqual([3, 0, 3, 3, 3, 3, 3, 3, 0, 0, 0, 0, ...Array(8).fill(3)]);
   });
 });
 

@@ -108,10 +108,15 @@ export function openStore(dataDir: string, tables: readonly Table[], fresh: bool
     // Tables, nullable columns and indexes declared since the file was made are added, tables
     // with their sample rows.
     db.transaction(() => {
-      for (const table of tables) {
+      for (const table of tables.filter((t) => t.view === undefined)) {
         if (!hasObject(db, 'table', table.name)) createTable(db, table);
         else addColumns(db, table);
         createIndexes(db, table);
+      }
+      // views last, over the tables they read; a changed declaration replaces the old one
+      for (const table of tables.filter((t) => t.view !== undefined)) {
+        db.exec(`DROP VIEW IF EXISTS ${quoteName(table.name)}`);
+        db.exec(`CREATE VIEW ${quoteName(table.name)} AS ${table.view!}`);
       }
     })();
   } catch (err) {

@@ -25,6 +25,11 @@ export interface Table {
   seed: () => Row[];
   /** The app's schema of a row, for the tables that hold a record the app reads. */
   record?: v.GenericSchema<Row>;
+  /**
+   * A view in place of a table: the SELECT that gives its rows from other tables (made again
+   * at every start, never written, no sample rows of its own).
+   */
+  view?: string;
 }
 
 /**

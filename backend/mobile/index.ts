@@ -7,7 +7,7 @@ import type { BackendService, Handler } from '../service';
 import { handleArticlePage } from './articlePage';
 import { handleMockAuction } from './content';
 import { handleMobilePage, type MobilePage } from './pages';
-import { handleHouseSharePage, handlePosterPicture } from './sharePages';
+import { handleHouseSharePage, handlePosterListPicture, handlePosterPicture } from './sharePages';
 import { handleSigningPage } from './signingPages';
 import { handleMobileSite } from './site';
 import { handleQrCodePage } from './qrcodePage';
@@ -32,6 +32,10 @@ export const mobileSite: BackendService = {
     { path: 'KVContent/courthousefindapply.html', handle: page('KVContent/courthousefindapply.html') },
     { path: 'agreement/AgreementOV.html', handle: page('agreement/AgreementOV.html') },
     { path: 'agreement/PersonalInfoOV.html', handle: page('agreement/PersonalInfoOV.html') },
+    { path: 'agreement/sdk.html', handle: page('agreement/sdk.html') },
+    { path: 'agreement/msgCollection.html', handle: page('agreement/msgCollection.html') },
+    { path: 'agreement/sysList.html', handle: page('agreement/sysList.html') },
+    { path: 'filing/lookup.html', handle: page('filing/lookup.html') },
     // the house videos and their default cover, then the rest of KVContent
     {
       path: 'KVContent/vedio/house/:name',
@@ -54,6 +58,10 @@ export const mobileSite: BackendService = {
     {
       path: 'Kovrin/GeneratePoster',
       handle: (req, ctx) => handlePosterPicture(req.method, req.query, ctx.store),
+    },
+    {
+      path: 'Kovrin/GeneratePosterList',
+      handle: (req, ctx) => handlePosterListPicture(req.method, req.query, ctx.store),
     },
     {
       path: 'Kovrin/InformationDetail',

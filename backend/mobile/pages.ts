@@ -228,13 +228,46 @@ const privacyPolicy = (facts: SiteFacts) =>
     ],
   );
 
+const sdkList = () =>
+  textPage('第三方sdk目录', '本应用接入的第三方软件开发包，以及它们为实现功能所处理的信息。', [
+    ['消息推送', ['用途：向您推送系统消息和竞拍提醒。', '处理的信息：设备标识、消息推送标识。']],
+    ['即时通讯', ['用途：与经纪人和客服在线沟通。', '处理的信息：账号标识、聊天内容。']],
+    ['地图定位', ['用途：在地图上显示房产位置。', '处理的信息：房产地址，不收集您的位置。']],
+    ['微信分享', ['用途：把房产和竞拍页面分享给微信好友。', '处理的信息：分享的页面地址和图片。']],
+  ]);
+
+const collectionList = () =>
+  textPage('个人信息收集清单', '我们在各项功能中收集的个人信息，以及收集的目的。', [
+    ['账号', ['手机号码、密码：注册、登录和找回密码。']],
+    ['实名认证', ['姓名、身份证号码：报名竞拍、签署协议前的身份核验。']],
+    ['交易', ['收款账户、转账凭证：保证金和成交价款的线下支付。']],
+    ['设备', ['设备类型、系统版本、消息推送标识：发送通知和保障账号安全。']],
+  ]);
+
+const permissionList = () =>
+  textPage('系统权限目录', '本应用可能向您申请的系统权限及其用途；您可以随时在系统设置中关闭。', [
+    ['相机', ['拍摄房产照片和证件照片。']],
+    ['相册', ['选择房产照片、视频和证件照片。']],
+    ['通知', ['接收系统消息和竞拍提醒。']],
+    ['网络', ['访问拍卖服务，浏览房产和竞拍信息。']],
+  ]);
+
+const filingLookup = () =>
+  textPage('备案查询', '移动互联网应用程序备案信息。', [
+    ['备案信息', ['应用名称：Orlavo拍卖', '主办单位：杭州奥拉沃拍卖有限公司', '备案状态：已备案']],
+  ]);
+
 /** The pages, by their path. */
 export type MobilePage =
   | 'im/chatlist'
   | 'im/index'
   | 'KVContent/courthousefindapply.html'
   | 'agreement/AgreementOV.html'
-  | 'agreement/PersonalInfoOV.html';
+  | 'agreement/PersonalInfoOV.html'
+  | 'agreement/sdk.html'
+  | 'agreement/msgCollection.html'
+  | 'agreement/sysList.html'
+  | 'filing/lookup.html';
 
 /** Answers a GET of one of the pages; the query is the raw text after "?". */
 export function handleMobilePage(
@@ -255,6 +288,14 @@ export function handleMobilePage(
       return userAgreement(facts);
     case 'agreement/PersonalInfoOV.html':
       return privacyPolicy(facts);
+    case 'agreement/sdk.html':
+      return sdkList();
+    case 'agreement/msgCollection.html':
+      return collectionList();
+    case 'agreement/sysList.html':
+      return permissionList();
+    case 'filing/lookup.html':
+      return filingLookup();
     case 'KVContent/courthousefindapply.html':
       return agentRecruiting();
   }

@@ -151,3 +151,62 @@ export function handlePosterPicture(method: string, rawQuery: string, store: Sto
     body: cachedPoster(Number(id), Number(user.ID), Number(shareType)),
   };
 }
+
+const MAX_POSTER_HOUSES = 20;
+const LIST_POSTER = { width: 600, height: 1060 };
+
+/** The poster of several houses: a head band, a band per house in its colours, the user's code. */
+function posterListPicture(houseIds: readonly number[], userId: number): Buffer {
+  const bands = { top: 120, bottom: 860 };
+  const band = (bands.bottom - bands.top) / houseIds.length;
+  const code = { x: 420, y: 890, size: 140, cells: 10 };
+  return drawPng(LIST_POSTER.width, LIST_POSTER.height, (x, y) => {
+    if (y < bands.top) return [199, 22, 34];
+    if (y < bands.bottom) {
+      const i = Math.min(houseIds.length - 1, Math.floor((y - bands.top) / band));
+      const id = houseIds[i]!;
+      const inBand = (y - bands.top) % band;
+      if (inBand < 6) return [255, 255, 255];
+      if (x > 30 && x < 190 && inBand > 16 && inBand < band - 10)
+        return [[213, 176, 99] as Rgb, [96, 140, 84] as Rgb, [135, 190, 235] as Rgb][id % 3]!;
+      return [[240, 232, 214] as Rgb, [222, 232, 240] as Rgb, [244, 238, 224] as Rgb][id % 3]!;
+    }
+    const cx = Math.floor(((x - code.x) / code.size) * code.cells);
+    const cy = Math.floor(((y - code.y) / code.size) * code.cells);
+    if (cx >= 0 && cx < code.cells && cy >= 0 && cy < code.cells) {
+      const seed = houseIds.reduce((s, id) => (s * 31 + id) >>> 0, userId);
+      const bit = ((seed * 2654435761 + cx * 97 + cy * 131) >>> 7) & 1;
+      return bit ? [20, 20, 20] : [255, 255, 255];
+    }
+    return [255, 255, 255];
+  });
+}
+
+/**
+ * The poster of several court houses ("SourceIDList", ids joined by ",", in their order) for
+ * the user of the login token: a PNG. An unknown token is refused before anything is drawn.
+ */
+export function handlePosterListPicture(method: string, rawQuery: string, store: Store): Reply {
+  if (method !== 'GET') return notice(405, 'the poster is read by GET');
+  const q = queryOf(rawQuery);
+  const token = q.LoginToken ?? '';
+  const user = token === '' ? undefined : findUser(store, 'LoginToken', token);
+  if (!user) return notice(401, '请先登录');
+  const ids = (q.SourceIDList ?? '').split(',');
+  if (ids.length > MAX_POSTER_HOUSES || !ids.every((id) => ID.test(id))) return notice(400, '参数不正确');
+  const houses = ids.map(Number);
+  if (!houses.every((id) => houseFacts(store, id))) return notice(404, '该房源不存在或已下架');
+  const key = `list:${houses.join(',')}:${String(user.ID)}`;
+  let png = posters.get(key);
+  if (png) posters.delete(key);
+  else {
+    png = posterListPicture(houses, Number(user.ID));
+    if (posters.size >= KEPT_POSTERS) posters.delete(posters.keys().next().value!);
+  }
+  posters.set(key, png);
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store', 'Referrer-Policy': 'no-referrer' },
+    body: png,
+  };
+}

@@ -2,10 +2,17 @@
 // the contract view and the invitation. Opening a page writes nothing: each signature is a post.
 // Pages tell the app where to go next with a JSON text through the web view's bridge, or to
 // the app's frame in the browser build.
-import { purchaseForSigning, recordPurchaseSignature, signedAgreementPath } from '../bpms';
+import {
+  contractOfPartyB,
+  purchaseForSigning,
+  recordContractSignature,
+  recordPurchaseSignature,
+  signedAgreementPath,
+  storedContractSigned,
+} from '../bpms';
 import { findUser } from '../account/users';
 import { CREDIT_STATE, YES } from '../core/codes';
-import { isoTime } from '../core/dates';
+import { isoDay, isoTime } from '../core/dates';
 import { escapeHtml, parseForm, type Reply } from '../core/http';
 import type { Row } from '../core/table';
 import type { Context, RouteRequest } from '../context';
@@ -84,6 +91,8 @@ async function startPage(req: RouteRequest, ctx: Context): Promise<Reply> {
     return page(200, '协议签订', '<p>未找到该交易的协议信息</p>');
   }
   const here = '/CreditEmpower/ESignBegin?' + req.query;
+  const other = s.signType === '2' ? undefined : agreementOf(s, ctx);
+  if (other) return otherAgreement(s, other, here, req.method);
   if (req.method === 'POST' && purchase) {
     const signJson = JSON.stringify({
       signer: purchase.UserName,
@@ -103,6 +112,60 @@ async function startPage(req: RouteRequest, ctx: Context): Promise<Reply> {
     return page(200, '协议签订', '<p>法拍房服务协议</p>' + facts + postButton(here, '同意并签署协议'));
   }
   return page(200, '协议签订', facts + messageButton('签署征信授权书', { url: letterPath(s) }));
+}
+
+const AGREEMENT_TITLES: Record<string, string> = {
+  '1': '房屋竞拍委托合同',
+  '3': '法拍房代理协议',
+  '4': 'Orlavo法拍房加盟合作协议',
+};
+
+interface Agreement {
+  signed: boolean;
+  sign(): void;
+}
+
+/** The agreement of a kind other than a purchase's that the user signs: a sale's, or a contract's. */
+function agreementOf(s: Signer, ctx: Context): Agreement | undefined {
+  if (s.signType === '1') {
+    const [row] = ctx.store.all(
+      `SELECT "IsSign" FROM "ESignContract" WHERE "LoanNo" = ? AND "PartyAUserID" = ? AND "SignType" = 1`,
+      [s.loanNo, s.user.ID as number],
+    );
+    if (!row) return undefined;
+    return {
+      signed: Number(row.IsSign) === YES,
+      sign: () =>
+        ctx.store.change(
+          `UPDATE "ESignContract" SET "IsSign" = ?, "SignDate" = ? WHERE "LoanNo" = ? AND "IsSign" IS NOT ?`,
+          [YES, isoDay(ctx.now()), s.loanNo, YES],
+        ),
+    };
+  }
+  // a contract is signed by its party B, on the page of its own kind
+  const row = contractOfPartyB(ctx.store, s.loanNo, s.user.IDCard);
+  if (!row || (Number(row.ContractType) === 2127001 ? '3' : '4') !== s.signType) return undefined;
+  return {
+    signed: Number(row.IsSign) === YES,
+    sign: () => void recordContractSignature(ctx.store, row, ctx.now()),
+  };
+}
+
+/**
+ * The start page of a sale's entrustment or an agency contract that this site holds: signed
+ * here, then back to the app. Of another number the start page goes to the letter at once.
+ */
+function otherAgreement(s: Signer, agreement: Agreement, here: string, method: string): Reply {
+  const title = AGREEMENT_TITLES[s.signType]!;
+  const done = messageButton('完成', { sign_type: Number(s.signType) });
+  if (method === 'POST') {
+    agreement.sign();
+    return page(200, '协议签订', `<p>${title}已签署。</p>` + done);
+  }
+  if (method !== 'GET') return page(405, '协议签订', '<p>不支持的请求</p>');
+  const facts = `<p>${title}</p><p>协议编号：${escapeHtml(s.loanNo)}</p><p>签署人：${escapeHtml(String(s.user.UserName ?? ''))}</p>`;
+  if (agreement.signed) return page(200, '协议签订', facts + '<p>协议已签署。</p>' + done);
+  return page(200, '协议签订', facts + postButton(here, '同意并签署协议'));
 }
 
 /**
@@ -160,11 +223,16 @@ function contractView(q: Record<string, string>, ctx: Context, method: string): 
   const title = CONTRACT_NAMES[signType]!;
   if (loanNo === '0000') return page(200, title, '<p>空白协议，签署时由双方填写。</p>');
   const purchase = signType === '2' ? purchaseForSigning(ctx.store, loanNo) : undefined;
-  const [other] = purchase
-    ? []
-    : ctx.store.all(`SELECT "IsSign" FROM "ESignContract" WHERE "LoanNo" = ?`, [loanNo]);
-  if (!purchase && !other) return page(404, title, '<p>未找到该协议</p>');
-  const signed = purchase ? purchase.signed : Number(other?.IsSign) === YES;
+  const contracts = signType === '3' || signType === '4';
+  const contractSigned = contracts
+    ? storedContractSigned(ctx.store, loanNo, signType === '3' ? 2127001 : 2127002)
+    : undefined;
+  const [other] =
+    purchase || contractSigned !== undefined
+      ? []
+      : ctx.store.all(`SELECT "IsSign" FROM "ESignContract" WHERE "LoanNo" = ?`, [loanNo]);
+  if (!purchase && contractSigned === undefined && !other) return page(404, title, '<p>未找到该协议</p>');
+  const signed = purchase ? purchase.signed : (contractSigned ?? Number(other?.IsSign) === YES);
   const link = purchase?.signed
     ? `<p><a href="/bpmsdoc/${encodeURI(signedAgreementPath(loanNo))}">查看已签署的协议</a></p>`
     : '';

@@ -5,7 +5,7 @@ import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import type { WebVersion } from '../../src/contracts/sites';
 import { findUser } from '../account/users';
-import { purchaseForSigning } from '../bpms';
+import { contractOfPartyB, isSellerOf, purchaseForSigning } from '../bpms';
 import { CREDIT_STATE as STATE, NO } from '../core/codes';
 import { isoDay, isoTime } from '../core/dates';
 import { escapeHtml, mediaType, parseForm, siteReply, type Reply } from '../core/http';
@@ -80,11 +80,12 @@ const loginExpired = () => fail('登录已失效，请重新登录', 401);
 const NO_AGREEMENT = '未找到该交易的协议信息';
 
 /**
- * Whether the number is one of the user's own: his purchase application or an agreement he
- * is party A of. Another user's number and one that nobody holds read alike.
+ * Whether the number is one of the user's own: his purchase application, an agency contract
+ * that names him as party B, or an agreement he is party A of (a sale's entrustment). Another user's number and one that nobody holds read alike.
  */
 export function holdsNumber(store: Store, userId: number, loanNo: string): boolean {
   if (purchaseForSigning(store, loanNo)?.UserAccountID === userId) return true;
+  if (contractOfPartyB(store, loanNo, findUser(store, 'ID', userId)?.IDCard)) return true;
   return (
     store.all(`SELECT 1 FROM "ESignContract" WHERE "LoanNo" = ? AND "PartyAUserID" = ?`, [loanNo, userId])
       .length > 0
@@ -158,7 +159,14 @@ const FORM_ENDPOINTS: Record<string, FormEndpoint> = {
       `SELECT "IsSign" FROM "ESignContract" WHERE "LoanNo" = ? AND "PartyAUserID" = ? LIMIT 1`,
       [who.loanNo, who.user.ID as number],
     );
-    return main ? ok({ main: { IsSign: main.IsSign } }) : fail(NO_AGREEMENT);
+    if (main) return ok({ main: { IsSign: main.IsSign } });
+    // a sale of his own whose entrustment contract is not drawn up yet
+    const seller = isSellerOf(
+      ctx.store,
+      { ID: who.user.ID as number, MobilePhone: who.user.MobilePhone },
+      who.loanNo,
+    );
+    return seller ? ok({}) : fail(NO_AGREEMENT);
   },
 
   // The three-element check: name, ID-card number and mobile number must be the account

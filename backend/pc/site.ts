@@ -1,6 +1,8 @@
 // The main web site under /pc: the WeChat pay-link endpoint with a local pay page in
 // place of the WeChat mini program, and the bulk deletion of favourites. Home's endpoints
 // under /pc/home are in home.ts.
+import { checkRecord } from '../../src/contracts/buy';
+import { DepositPaymentSchema } from '../../src/contracts/deposit';
 import type { PayLinkAnswer } from '../../src/contracts/envelopes';
 import { findUser } from '../account/users';
 import { removeFavourite } from '../bpms/favourites';
@@ -56,6 +58,14 @@ function payLink(req: RouteRequest, ctx: Context): Reply {
     amount = Number(q.PayMoney);
     if (!/^\d+(\.\d{1,2})?$/.test(q.PayMoney!) || !(amount > 0))
       return payLinkError('40004', '支付金额不正确');
+    // the payer as the app's form checked him
+    const payer = checkRecord(DepositPaymentSchema, {
+      UserName: q.UserName,
+      MobilePhone: q.MobilePhone,
+      IDCard: q.IDCard,
+      PayMoney: q.PayMoney,
+    });
+    if (!payer.ok) return payLinkError('40004', payer.message);
   }
   const [held] = ctx.store.all(`SELECT * FROM "WeChatPayOrder" WHERE "GuidOrderNo" = ?`, [q.guid!]) as Row[];
   if (isFee) {

@@ -3,33 +3,7 @@
  * already open (a tap on them does nothing for now); building one moves it to the routes.ts
  * of its area.
  */
-export type LaterRoute =
-  | 'AddCard'
-  | 'AssetAuction'
-  | 'AssetAuctionDetail'
-  | 'AuctionCompany'
-  | 'AuctionProgress'
-  | 'AuctionRecord'
-  | 'CashOut'
-  | 'CourtHouseAgentAppy'
-  | 'CourtHouseAgentAppyCreate'
-  | 'CourtHouseAgentAppyCreateSuccess'
-  | 'CourtHouseAgentContractDetail'
-  | 'CourtHouseAgentContractList'
-  | 'CourtHouseFindApply'
-  | 'CourtHousePay'
-  | 'CourtHousePayApply'
-  | 'InfoDetail'
-  | 'LocationWebView'
-  | 'MessageAlert'
-  | 'ModifyPas'
-  | 'MyAPPDownload'
-  | 'MyAgent'
-  | 'MyCard'
-  | 'MyCollection'
-  | 'MyIncome'
-  | 'MyInfomation'
-  | 'Setting';
+export type LaterRoute = never;
 
 /** Until its screen is built, a later route takes whatever record its openers pass. */
 export type LaterParamList = { [R in LaterRoute]: object | undefined };

@@ -4,9 +4,11 @@ import path from 'node:path';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { PURCHASE_ROUTES } from '../applications/routes';
+import { APPLICATION_ROUTES, PURCHASE_ROUTES } from '../applications/routes';
+import { ACCOUNT_ROUTES } from '../personal/accountRoutes';
 import { AUCTIONS_ROUTES } from '../auctions/routes';
 import { WORK_ROUTES } from '../personal/workRoutes';
+import { PERSONAL_ROUTES } from '../personal/routes';
 import { DETAILS_ROUTES } from '../details/routes';
 import { LISTINGS_ROUTES } from '../listings/routes';
 import { PROGRESS_ROUTES } from '../progress/routes';
@@ -19,6 +21,7 @@ import { AppQueryProvider, createTestQueryClient } from '../shared/query';
 import { SHARED_ROUTES } from '../shared/routes';
 import { SHELL_ROUTES } from '../shell/routes';
 import { VALUATION_ROUTES } from '../valuation/routes';
+import { routeTableFiles } from '../../test/routeTables';
 import BottomTab from './BottomTab';
 import { ROUTE_NAMES, ROUTES, TABS, type RootStackParamList } from './routes';
 
@@ -28,18 +31,7 @@ const initialLink = jest.mocked(getInitialLink);
 /** The screen modules that the route and tab tables require, as absolute paths. */
 function screenModules(): string[] {
   const src = path.resolve(__dirname, '..');
-  const tables = fs
-    .readdirSync(src)
-    // an area's tables: its routes.ts, and beside it the tables of the parts built apart (workRoutes.ts)
-    .flatMap((dir) =>
-      fs.statSync(path.join(src, dir)).isDirectory()
-        ? fs
-            .readdirSync(path.join(src, dir))
-            .filter((f) => /^(?:routes|[a-z]+Routes)\.ts$/.test(f))
-            .map((f) => path.join(src, dir, f))
-        : [],
-    )
-    .concat(path.join(__dirname, 'tabs.ts'));
+  const tables = routeTableFiles(src).concat(path.join(__dirname, 'tabs.ts'));
   const required = tables.flatMap((file) =>
     [...fs.readFileSync(file, 'utf8').matchAll(/(?:require|import)\('([^']+)'\)/g)].map((m) =>
       path.resolve(path.dirname(file), m[1]!),
@@ -56,10 +48,13 @@ describe('the route catalogue', () => {
       LISTINGS_ROUTES,
       DETAILS_ROUTES,
       PURCHASE_ROUTES,
+      APPLICATION_ROUTES,
       PROGRESS_ROUTES,
       VALUATION_ROUTES,
       AUCTIONS_ROUTES,
       WORK_ROUTES,
+      PERSONAL_ROUTES,
+      ACCOUNT_ROUTES,
     ];
     expect(ROUTE_NAMES).toEqual(['Welcome', 'Home', ...areas.flatMap((table) => Object.keys(table))]);
   });
@@ -88,13 +83,16 @@ describe('the route catalogue', () => {
 
   test('loading the stack evaluates no screen module: each loads at its route’s first open', async () => {
     const evaluated: string[] = [];
+    const stubs = new Set<unknown>();
     const screens = screenModules();
     expect(screens.length).toBeGreaterThanOrEqual(ROUTE_NAMES.length);
     await jest.isolateModulesAsync(async () => {
       for (const file of screens) {
         jest.doMock(file, () => {
           evaluated.push(file);
-          return { __esModule: true, default: () => null };
+          const stub = () => null;
+          stubs.add(stub);
+          return { __esModule: true, default: stub };
         });
       }
       try {
@@ -105,13 +103,19 @@ describe('the route catalogue', () => {
         const { ROUTES: fresh } = require('./routes') as typeof import('./routes');
         await fresh.Settings.screen.load();
         expect(evaluated).toEqual([path.join(__dirname, '../shell/Settings')]);
-        // each route its own module, evaluated at its first open only
+        // each route's module evaluated at its first open only; two routes of one screen share
+        // its module, which the second finds evaluated already
+        const seen = new Set<unknown>();
         for (const name of ROUTE_NAMES) {
           const before = evaluated.length;
+          const screen = await fresh[name].screen.load();
           await fresh[name].screen.load();
-          await fresh[name].screen.load();
-          expect(evaluated.length - before).toBe(name === 'Settings' ? 0 : 1);
+          expect(stubs.has(screen)).toBe(true);
+          const first = name !== 'Settings' && !seen.has(screen);
+          seen.add(screen);
+          expect([name, evaluated.length - before]).toEqual([name, first ? 1 : 0]);
         }
+        expect(new Set(evaluated).size).toBe(evaluated.length);
       } finally {
         // stand-ins outlive the isolated registry otherwise
         screens.forEach((file) => jest.dontMock(file));

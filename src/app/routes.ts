@@ -1,11 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens are required at their route's first open */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { PURCHASE_ROUTES, type PurchaseParamList } from '../applications/routes';
+import {
+  APPLICATION_ROUTES,
+  PURCHASE_ROUTES,
+  type ApplicationsParamList,
+  type PurchaseParamList,
+} from '../applications/routes';
 import { AUCTIONS_ROUTES, type AuctionsParamList } from '../auctions/routes';
 import { DETAILS_ROUTES, type DetailsParamList } from '../details/routes';
 import { LISTINGS_ROUTES, type ListingsParamList } from '../listings/routes';
 import { WORK_ROUTES, type WorkParamList } from '../personal/workRoutes';
+import { PERSONAL_ROUTES, type PersonalParamList } from '../personal/routes';
+import { ACCOUNT_ROUTES, type AccountParamList } from '../personal/accountRoutes';
 import { PROGRESS_ROUTES, type ProgressParamList } from '../progress/routes';
 import { lazyScreen, startScreen, type RouteEntry, type RouteTable } from '../shared/navigation/routeTable';
 import { SHARED_ROUTES, type SharedParamList } from '../shared/routes';
@@ -45,10 +52,13 @@ type Parts = [
   ListingsParamList,
   DetailsParamList,
   PurchaseParamList,
+  ApplicationsParamList,
   ProgressParamList,
   ValuationParamList,
   AuctionsParamList,
   WorkParamList,
+  PersonalParamList,
+  AccountParamList,
 ];
 
 type Merged<P> = P extends [infer Head, ...infer Tail] ? Head & Merged<Tail> : unknown;
@@ -71,10 +81,13 @@ export const ROUTES: { [R in BuiltRoute]: RouteEntry<R> } = {
   ...LISTINGS_ROUTES,
   ...DETAILS_ROUTES,
   ...PURCHASE_ROUTES,
+  ...APPLICATION_ROUTES,
   ...PROGRESS_ROUTES,
   ...VALUATION_ROUTES,
   ...AUCTIONS_ROUTES,
   ...WORK_ROUTES,
+  ...PERSONAL_ROUTES,
+  ...ACCOUNT_ROUTES,
 };
 
 declare global {

@@ -10,6 +10,7 @@ import { rawSettings } from '../config/settingsSource';
 import { webLinking } from './linking';
 import { ROUTE_NAMES, ROUTES, TABS } from './routes';
 import { sampleAddress, sampleTargets } from './sampleTargets';
+import { routeTableFiles } from '../../test/routeTables';
 
 // The browser tests' first tier opens every target by its sample address: a route without a
 // sample, or one whose address opens another screen, fails here before a browser starts.
@@ -211,17 +212,7 @@ function importedChunks(root: string, files: string[]): string[] {
 /** The screen module of each route and tab, as the route tables name it. */
 function screenModuleFiles(): Map<string, string> {
   const src = path.resolve(__dirname, '..');
-  const tables = fs
-    .readdirSync(src)
-    // an area's tables: its routes.ts, and beside it the tables of the parts built apart (workRoutes.ts)
-    .flatMap((dir) =>
-      fs.statSync(path.join(src, dir)).isDirectory()
-        ? fs
-            .readdirSync(path.join(src, dir))
-            .filter((f) => /^(?:routes|[a-z]+Routes)\.ts$/.test(f))
-            .map((f) => path.join(src, dir, f))
-        : [],
-    );
+  const tables = routeTableFiles(src);
   const entry =
     /\n {2}([^\s:]+): \{\s*(?:path: '[^']*',\s*)?screen: (?:lazyScreen|startScreen)\(\s*\(\) =>\s*(?:import|require)\('([^']+)'\)/g;
   const files = new Map<string, string>();

@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import network from '../platform/network';
 import { setConnectionCheck } from '../services/connection';
 import { RefreshToken } from '../services/TokenUtil';
+import { readStatusBar, STATUS_BAR_KEY } from '../shared/screen/statusBarRead';
 import { ROUTE_NAMES, ROUTES, type BuiltRoute } from './routes';
 import { TABS, type HomeTabName } from './tabs';
 
@@ -17,6 +18,14 @@ export function installConnectionCheck(): void {
  */
 export function startAccountToken(): void {
   RefreshToken('UPM', () => {});
+}
+
+/**
+ * The stored status-bar height, which every screen's top bar is placed by: in the cache before
+ * the first screen draws, so that the screen does not draw again once the height is read.
+ */
+export function startDeviceReads(client: QueryClient): void {
+  void client.prefetchQuery({ queryKey: STATUS_BAR_KEY, queryFn: readStatusBar });
 }
 
 /** Resolves once the business-process token is there (or its request has failed). */

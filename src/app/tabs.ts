@@ -67,5 +67,9 @@ export const TABS: { [T in HomeTabName]: TabEntry } = {
     start: () =>
       (require('../listings/buy/buyStart') as typeof import('../listings/buy/buyStart')).startBuyReads,
   },
-  我的: { path: 'mine', screen: null, sample: { params: {}, ready: 'tab-placeholder' } },
+  我的: {
+    path: 'mine',
+    screen: lazyScreen(() => import('../personal/center/PersonalCenter')),
+    sample: { params: {}, ready: 'personal-center' },
+  },
 };

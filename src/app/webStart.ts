@@ -43,6 +43,7 @@ export async function startWeb(appName: string): Promise<void> {
   startup.installConnectionCheck();
   void startup.startReadsIfOnline(appClient, opened);
   startup.startAccountToken();
+  startup.startDeviceReads(appClient);
   // the opened screen's chunk comes beside the token and the start's reads
   const screenLoaded = opened && startup.loadOpenedScreen(opened).catch(() => {});
 
@@ -77,6 +78,9 @@ export async function startWeb(appName: string): Promise<void> {
   // page of faults at /__faulty. Only the test build sets EXPO_PUBLIC_KIT; it is inlined at
   // build time, so other builds drop both.
   if (process.env.EXPO_PUBLIC_KIT === '1') {
+    // what the web WeChat layer was handed, for the browser tests to read
+    (window as unknown as { __wechatShares?: () => unknown }).__wechatShares = () =>
+      (require('../platform/wechat') as typeof import('../platform/wechat')).recordedShares();
     const kit = /^\/__kit(?:\/([\w-]+))?\/?$/.exec(window.location.pathname);
     if (kit) {
       const KitPage = (require('./kit/KitPage') as typeof import('./kit/KitPage')).default;

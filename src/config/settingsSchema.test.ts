@@ -21,12 +21,21 @@ describe('settings', () => {
     ['BPMSPubKey', 'not base64!', /"BPMSPubKey" is malformed/],
     ['AuctionServicePhone', '057188886666', /"AuctionServicePhone" is malformed/],
     ['BPMSAppKey', 'x', /"BPMSAppKey" is not a known setting/],
+    // the map page runs the script of this host: plain http only on this machine
+    ['BMapApiUrl', 'http://api.map.baidu.com', /"BMapApiUrl" is malformed/],
+    ['BMapApiUrl', 'https://api.map.baidu.com/', /"BMapApiUrl" is malformed/],
+    ['BMapApiUrl', 'http://192.168.1.5:8700/bmap', /"BMapApiUrl" is malformed/],
   ])('%s = %p is refused', (name, value, message) => {
     const raw = valid();
     if (value === undefined) delete raw[name];
     else raw[name] = value;
     expect(() => parseSettings(raw)).toThrow(message);
   });
+
+  test.each([['https://api.map.baidu.com'], ['http://127.0.0.1:8700/bmap'], ['http://localhost:8700/bmap']])(
+    'the map script host %s is taken',
+    (host) => expect(parseSettings({ ...valid(), BMapApiUrl: host }).BMapApiUrl).toBe(host),
+  );
 
   test.each([[null], [[]], ['text']])('a file that is not a record (%p) is refused', (raw) => {
     expect(() => parseSettings(raw)).toThrow(/JSON record/);

@@ -26,6 +26,16 @@ const urlEndingWith =
 
 const urlWithoutTrailingSlash: Check = (v) => isHttpUrl(v) && !v.endsWith('/');
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+// the page that loads the map's script is the app's own: the script comes over https, or from
+// the local back end's stand-in in development
+const mapApiHost: Check = (v) => {
+  if (!urlWithoutTrailingSlash(v)) return false;
+  const u = new URL(v);
+  return u.protocol === 'https:' || LOOPBACK.has(u.hostname);
+};
+
 // a name shown and copied as it is: no control characters, no markup
 const payeeText = (v: string) => v.trim() === v && /^[^\u0000-\u001f<>]{2,60}$/u.test(v);
 
@@ -94,6 +104,10 @@ export const SETTING_RULES = {
     check: (v) => isHttpUrl(v) && v.startsWith('https://') && v.endsWith('/'),
   },
   IMSDKID: { doc: 'instant-messaging application id: a 10-digit number', check: (v) => /^\d{10}$/.test(v) },
+  BMapApiUrl: {
+    doc: 'map provider web API host, no trailing "/": https, or http on this machine (127.0.0.1, localhost) in development',
+    check: mapApiHost,
+  },
   BMapKey: {
     doc: 'map provider access key: 32 letters and digits',
     check: (v) => /^[A-Za-z0-9]{32}$/.test(v),
@@ -115,6 +129,19 @@ export const SETTING_RULES = {
     doc: 'auction service hotline: area code, a hyphen, the number',
     check: (v) => /^0\d{2,3}-\d{7,8}$/.test(v),
   },
+  // the receiving account of offline transfers, shown and copied exactly as given
+  PayeeName: {
+    doc: 'payee of offline transfers: the account holder, 2 to 60 characters',
+    check: (v) => /^\S.{0,58}\S$/u.test(v),
+  },
+  PayeeAccount: {
+    doc: 'payee account number of offline transfers: 8 to 32 digits, blanks allowed between them',
+    check: (v) => /^\d[\d ]{6,30}\d$/.test(v),
+  },
+  PayeeBank: {
+    doc: "payee's bank of offline transfers: the branch's full name, 2 to 80 characters",
+    check: (v) => /^\S.{0,78}\S$/u.test(v),
+  },
   DepositPayeeName: {
     doc: 'account name of the payee of offline deposit transfers: 2 to 60 characters',
     check: (v) => payeeText(v),
@@ -134,6 +161,14 @@ export const SETTING_RULES = {
   ShareReferrer: {
     doc: 'account name that the share pages credit for houses shared by logged-out users: 3 to 32 letters, digits or "_"',
     check: (v) => /^[A-Za-z0-9_]{3,32}$/.test(v),
+  },
+  AppFilingNumber: {
+    doc: "the app's filing number shown in the settings' footer: 4 to 40 characters, no blanks",
+    check: (v) => /^\S{4,40}$/.test(v),
+  },
+  FilingLookupUrl: {
+    doc: 'the public filing-lookup page that the footer opens: an http(s) URL on a host the web view allows',
+    check: isHttpUrl,
   },
 } satisfies Record<string, Rule>;
 

@@ -103,7 +103,9 @@ const BidRecordCheck = received(
   ['BidID'],
 );
 
-const DealerCheck = received(v.object({ DealerID: id, CompanyName: text }));
+/** The disposal company of an item: its id on the site, its name and its after-sale contact. */
+export const DealerCheck = received(v.object({ DealerID: id, CompanyName: text, AfterSaleName: text }));
+export type DealerInfo = v.InferOutput<typeof DealerCheck>;
 
 /** The item record of "Auction/GetDetailData": the item, its asset, the user's entry, the bids. */
 export const AuctionLotDetailSchema = v.looseObject({

@@ -64,12 +64,49 @@ export const SaleApplicationRowSchema = v.object({
   CreateDate: v.string(),
   UserName: v.string(),
   AssetName: v.string(),
+  /** The owner's phone: the seller is the user of this number. */
+  MobilePhone: v.string(),
+  Address: v.string(),
+  /** In ㎡. */
+  PropertyArea: figure,
+  PropertyInsideArea: figure,
 });
 export type SaleApplicationRecord = v.InferOutput<typeof SaleApplicationRowSchema>;
 export const SaleApplicationRowCheck = received(SaleApplicationRowSchema, ['No']);
 
 /** The stage names of a sale application, in order. */
 export const SALE_STAGES = ['发布房源', '资料审核', '签订协议', '挂拍', '签订合同', '放款'] as const;
+
+/** A booked signing appointment of a sale ("AgreeOnDate": "GetAgreeOnDateByLoanNo"). */
+export const BookedAppointmentSchema = v.looseObject({
+  chatAppoint: v.optional(v.looseObject({ StartTime: v.optional(v.string()) })),
+});
+export type BookedAppointment = v.InferOutput<typeof BookedAppointmentSchema>;
+
+/** A bookable slot ("GetChatAppointList"): its day, its start and the places still free. */
+export const AppointmentSlotSchema = v.object({
+  AppoinDate: v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/)),
+  StartTime: v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/)),
+  YueCount: v.number(),
+});
+export type AppointmentSlot = v.InferOutput<typeof AppointmentSlotSchema>;
+
+const SALE_NO = /^[A-Za-z0-9-]{1,40}$/;
+
+/** A booking ("CustomerAppoint"): the sale, the start "YYYY-MM-DD HH:mm:00", who books. */
+export const AppointmentBookingSchema = v.object({
+  No: v.pipe(v.string(), v.regex(SALE_NO, '申请编号不正确')),
+  StartTime: v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/, '预约时间不正确')),
+  AppointUser: v.optional(v.pipe(v.number(), v.integer())),
+  AppointUserPhone: v.optional(v.pipe(v.string(), v.maxLength(20, '手机号不正确'))),
+});
+export type AppointmentBooking = v.InferOutput<typeof AppointmentBookingSchema>;
+
+/** The body of "CustomerAppoint": the booking's JSON text, `user` the empty text. */
+export type AppointmentBookingBody = { data: string; user: '' };
+
+/** The body of "CancelAppoint". */
+export type CancelAppointmentBody = { no: string; user: '' };
 
 /** A house of a purchase ("GetFPClinchProgressHouseSourceList"). */
 export const ProgressHouseSchema = v.object({

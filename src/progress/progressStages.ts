@@ -22,3 +22,9 @@ export const PURCHASE_BANDS: Record<NodeStatus, { text: string; colour: string }
   7: { text: '房源确认成交', colour: commonColor.done },
   8: { text: '房源已确认成交', colour: commonColor.blue },
 };
+
+/** A stage bar as both progress screens draw it: the stages, and the lines at design units. */
+export interface StageBar {
+  stages: { name: string; reached: boolean }[];
+  lines: { left: number; width: number; golden: boolean }[];
+}

@@ -4,7 +4,7 @@
 // (a link carries texts, and "false" is a text), a row only whole and of the number named.
 import * as v from 'valibot';
 
-import { CourtProgressRowCheck } from '../contracts/progress';
+import { CourtProgressRowCheck, SaleApplicationRowCheck } from '../contracts/progress';
 import { routeLoanNo, routeText } from '../shared/navigation/routeValues';
 
 // a page address with the session's token and the number, and room for the site's own fields
@@ -95,6 +95,31 @@ export const COURT_PROGRESS_PARAMS = v.pipe(
 
 export const REFUND_PARAMS = v.object({ TransactionNo: routeLoanNo });
 
+export const SALE_PROGRESS_PARAMS = v.pipe(
+  v.object({
+    LoanNo: routeLoanNo,
+    detail: v.optional(
+      v.union([
+        SaleApplicationRowCheck,
+        v.pipe(
+          v.unknown(),
+          v.transform(() => undefined),
+        ),
+      ]),
+    ),
+  }),
+  // a row of another number than the route's is not this sale
+  v.transform((p) => (p.detail && p.detail.No !== p.LoanNo ? { ...p, detail: undefined } : p)),
+);
+
+/** An amount as a link writes it: digits, at most two decimals. */
+const AMOUNT = /^\d{1,12}(?:\.\d{1,2})?$/;
+
+export const OFFLINE_TRANSFER_PARAMS = v.object({
+  title: v.optional(routeText(30)),
+  money: v.optional(v.pipe(v.string(), v.regex(AMOUNT))),
+});
+
 export interface PayParams {
   title?: string;
   uri?: string;
@@ -112,6 +137,18 @@ export interface CourtProgressParams {
   IsBussinessManagerOrSignFPAgentContract?: boolean;
   /** Reloads the opener's list; this screen never calls it. */
   callback?: () => void;
+}
+
+export interface SaleProgressParams {
+  LoanNo?: string;
+  detail?: object;
+  /** The list's reload of its first page, called after a booking. */
+  callback?: () => void;
+}
+
+export interface OfflineTransferParams {
+  title?: string;
+  money?: string;
 }
 
 export interface RefundParams {

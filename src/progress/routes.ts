@@ -2,15 +2,19 @@ import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
 import {
   COURT_PROGRESS_PARAMS,
   IDENTITY_PARAMS,
+  OFFLINE_TRANSFER_PARAMS,
   PAY_PARAMS,
   REFUND_PARAMS,
+  SALE_PROGRESS_PARAMS,
   SEARCH_PROGRESS_PARAMS,
   SIGN_STAGE_PARAMS,
   SIGN_WEBVIEW_PARAMS,
   type CourtProgressParams,
   type IdentityParams,
+  type OfflineTransferParams,
   type PayParams,
   type RefundParams,
+  type SaleProgressParams,
   type SearchProgressParams,
   type SignWebviewParams,
   type SignWebviewStageParams,
@@ -26,6 +30,8 @@ export type ProgressParamList = {
   SearchProgress: SearchProgressParams | undefined;
   CourtProgress: CourtProgressParams | undefined;
   CourtHouseRefoundApply: RefundParams | undefined;
+  AuctionProgress: SaleProgressParams | undefined;
+  CourtHousePay: OfflineTransferParams | undefined;
 };
 
 // the sample user's finished purchase: both checks passed and the letter signed, so that the
@@ -110,5 +116,18 @@ export const PROGRESS_ROUTES: RouteTable<ProgressParamList> = {
     linkParams: ['TransactionNo'],
     params: REFUND_PARAMS,
     sample: { params: { TransactionNo: 'FP202611200015' }, ready: 'court-house-refound-apply' },
+  },
+  // a sale of the sample user's at "签订合同", read by its number
+  AuctionProgress: {
+    screen: lazyScreen(() => import('./sale/AuctionProgress')),
+    linkParams: ['LoanNo'],
+    params: SALE_PROGRESS_PARAMS,
+    sample: { params: { LoanNo: 'PMJY202611200005' }, needsLogin: true, ready: 'auction-progress' },
+  },
+  CourtHousePay: {
+    screen: lazyScreen(() => import('./transfer/CourtHousePay')),
+    linkParams: ['title', 'money'],
+    params: OFFLINE_TRANSFER_PARAMS,
+    sample: { params: { title: '线下转账', money: '50000' }, ready: 'court-house-pay' },
   },
 };

@@ -258,14 +258,14 @@ export function ApiRequestData(
   });
 }
 
-export function ApiRequestDataFuncObject(url: string, callback: Callback): void {
+export function ApiRequestDataFuncObject(url: string, callback: Callback, loginToken?: string): void {
   send({
     url,
     method: GET,
     mapping: 'funcObject',
     callback,
     site: 'BPMS',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...asUser(loginToken) },
   });
 }
 

@@ -61,7 +61,7 @@ describe('business-process reads', () => {
   });
 
   test('a key read gives the row itself; a record condition is written by the builder', async () => {
-    expect(await KVApi.Get('Auction(503)')).toEqual(expect.objectContaining({ ID: 503 }));
+    expect(await KVApi.Get('Auction(8101)')).toEqual(expect.objectContaining({ AuctionProjectID: 8101 }));
     const rows = await KVApi.GetFunctionData('HouseSource', 'GetHouseSourceList', { ID: 12 });
     expect(last().url).toBe(
       Const.BPMS_API_URL +

@@ -54,7 +54,8 @@ const KVApi = {
     return request(() => kv.UrlTableService(path) + queryOptions([['$filter', filterText(filter)]]), get);
   },
 
-  Get2(table: string, filter: Filter = null, orderBy?: string | null) {
+  /** `loginToken`: the session's, for a table that answers each user his own rows only. */
+  Get2(table: string, filter: Filter = null, orderBy?: string | null, loginToken?: string) {
     return request(
       () =>
         kv.UrlTableService(table) +
@@ -62,7 +63,7 @@ const KVApi = {
           ['$filter', filterText(filter)],
           ['$orderby', nonEmpty(orderBy)],
         ]),
-      get,
+      loginToken === undefined ? get : getAs(loginToken),
     );
   },
 
@@ -126,10 +127,11 @@ const KVApi = {
     return request(() => kv.UrlTableService(table) + '/BpmsService.GetChatAppointList', get);
   },
 
-  GetAPPLoanProgress(table: string, LoanNo: unknown) {
+  /** `loginToken`: the session's; the appointment of a sale of his own. */
+  GetAPPLoanProgress(table: string, LoanNo: unknown, loginToken?: string) {
     return request(
       () => kv.GetFunctionUrl(table, 'GetAgreeOnDateByLoanNo', { LoanNo }),
-      (url, done) => HTTPUtil.ApiRequestDataFuncObject(url, done),
+      (url, done) => HTTPUtil.ApiRequestDataFuncObject(url, done, loginToken),
     );
   },
 

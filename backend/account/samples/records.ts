@@ -107,6 +107,12 @@ export const userIncomeRows = (): Row[] => {
     ['佣金收入-滨江区江南大道 588 号成交', PAY_INCOME, SUB_COMMISSION, 12800, null, 9],
     ['推荐奖励-新用户刘洋注册', PAY_INCOME, SUB_REFERRAL, 50, null, 6],
     ['提现至中国工商银行(尾号4567)', PAY_WITHDRAWAL, SUB_WITHDRAWAL, 3000, '审核中', 1],
+    // earlier months: enough entries for three pages
+    ...Array.from({ length: 20 }, (_, i): [string, number, number, number, string | null, number] =>
+      i % 2 === 0
+        ? [`佣金收入-第${20 - i}笔成交服务费`, PAY_INCOME, SUB_COMMISSION, 1200 + i * 150, null, 100 + i * 9]
+        : [`推荐奖励-新用户注册第${20 - i}位`, PAY_INCOME, SUB_REFERRAL, 50, null, 100 + i * 9],
+    ),
   ];
   return rows.map(([Title, PayType, PaySubtype, Balance, Status, days], i) => ({
     ID: i + 1,

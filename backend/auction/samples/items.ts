@@ -26,7 +26,14 @@ const incrementOf = (i: number) => {
 const inHours = (start: number, h: number) => dateTime(start + h * HOUR_MS);
 
 // [start, end] in hours from the start; a withdrawn or terminated item keeps its dates
-type Plan = { start: number; end: number; withdrawn?: boolean; terminated?: boolean; title?: string };
+type Plan = {
+  start: number;
+  end: number;
+  withdrawn?: boolean;
+  terminated?: boolean;
+  title?: string;
+  project?: string;
+};
 
 // 511-545, by state: live ones end two days on, so that their countdown shows whole hours above 24
 const PLANS: Plan[] = [
@@ -60,7 +67,8 @@ const PLANS: Plan[] = [
   { start: -7, end: 41 },
   { start: -500, end: -420 },
   { start: 20, end: 68 },
-  { start: -10, end: 62 },
+  // 541 bidding, with a bid list longer than a screen; its name would end a script
+  { start: -10, end: 62, project: '和平里"东区"\\地块</script><script>alert(1)</script>项目' },
   { start: 150, end: 222 },
   { start: -60, end: -12 },
   { start: 2, end: 26 },
@@ -98,7 +106,8 @@ function item(i: number, start: string, end: string, extra: Row = {}): Row {
     ProjectStatus: 2062001,
     Withdrawn: false,
     Terminated: false,
-    DealerID: 9001 + (i % 2),
+    // 25 items of the first company, 20 of the second
+    DealerID: i % 9 < 5 ? 9001 : 9002,
     OnlookerMount: 40 + i * 17,
     ...extra,
   };
@@ -126,6 +135,7 @@ function laterItems(now: number): Row[] {
       Withdrawn: plan.withdrawn ?? false,
       Terminated: plan.terminated ?? false,
       ...(plan.title ? { NoticeTitle: plan.title } : {}),
+      ...(plan.project ? { ProjectName: plan.project } : {}),
       BidIncrement: incrementOf(i),
     });
   });
@@ -219,6 +229,10 @@ export const auctionBidRows = (now = Date.now()): Row[] => {
     bid(913, 523, 3001, 1, step(523, 1), ago(10)),
     bid(914, 530, 3002, 1, step(530, 1), ago(5)),
     bid(915, 543, 3003, 1, step(543, 2), ago(20)),
+    // a long bidding on 541 among the sample's other users, the last bid the highest
+    ...Array.from({ length: 24 }, (_, n) =>
+      bid(916 + n, 541, 3001 + (n % 5), 1 + (n % 5), step(541, n + 1), ago(9 - n * 0.3)),
+    ),
   ];
 };
 

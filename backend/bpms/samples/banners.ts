@@ -8,6 +8,8 @@ export const POSTER_PICTURE = '/pc/home/poster.png';
 export const INTRO_VIDEO = '/pc/home/media/intro.mp4';
 /** A page of the mobile site, on a host that the web views accept. */
 export const FIND_HOUSE_PAGE = '/KVContent/courthousefindapply.html';
+/** The offline transfer of an amount due, with the title of its screen. */
+export const OFFLINE_TRANSFER = `internal:CourtHousePay?title=${encodeURIComponent('线下转账')}&money=50000`;
 
 /**
  * BusType 1 is the Home carousel, 2 another placement; of Type only 1 is a slide of the
@@ -25,6 +27,7 @@ export const advertisementRows = (): AdvertisementRow[] =>
       [7, 1, 2, '春节服务公告', '春节期间线上竞拍暂停', 7, FIND_HOUSE_PAGE, null, null],
       [8, 1, 2, '平台公告', '保证金退还规则调整', 8, '', null, null],
       [9, 2, 1, '资产拍卖', '资产拍卖频道', 9, FIND_HOUSE_PAGE, null, null],
+      [10, 1, 1, '线下转账', '线下转账付款', 10, OFFLINE_TRANSFER, null, null],
     ] as const
   ).map(
     ([

@@ -84,6 +84,8 @@ const MORE_DICTIONARIES: Dictionary[] = [
   { code: 2126, entries: ['待跟进', '已看房', '已报名', '已出价', '已成交', '未成交', '已放弃'] },
   // how a purchase agency charges: 2136001 an amount, 2136002 a rate
   { code: 2136, entries: ['固定金额', '按比例收取'] },
+  // the kinds of agency contract
+  { code: 2127, entries: ['代理', '加盟'] },
   { code: 4700, entries: ['即将开始', '正在拍卖', '已成交', '已结束'] },
 ];
 

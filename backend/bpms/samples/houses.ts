@@ -166,8 +166,35 @@ const listedPremises = (): CommercialRow[] => [
 ];
 
 // The user's favourites: a house or an asset auction per row.
+// The sample manager (2002) keeps favourites of every kind: court houses sold, ended, live and
+// upcoming; second-hand houses for sale, at auction and before their lot; premises of each kind.
+const MANAGER_FAVOURITES: [type: number, dataId: number][] = [
+  [2006005, 12],
+  [2006005, 13],
+  [2006005, 15],
+  [2006005, 16],
+  [2006005, 17],
+  [2006005, 22],
+  [2006002, 301],
+  [2006002, 302],
+  [2006002, 303],
+  [2079001, 701],
+  [2079002, 702],
+  [2079003, 703],
+  [2079004, 704],
+  [2079004, 711],
+];
+
 export const collectionRecordRows = (): Row[] => [
   { ID: 1, UserID: 1001, Type: 2006005, HouseUseType: 2046001, DataID: '12', CreateDate: at(-3) },
+  ...MANAGER_FAVOURITES.map(([Type, DataID], i): Row => ({
+    ID: 2 + i,
+    UserID: 2002,
+    Type,
+    HouseUseType: Type < 2079000 ? 2046001 : 2046002,
+    DataID: String(DataID),
+    CreateDate: at(-20 + i, 10),
+  })),
 ];
 
 // Sequence numbers: the last number handed out per name and day.
@@ -182,31 +209,46 @@ export const principalPlanRows = (): Row[] => [
   { ID: 2, MaxMonths: 360, LprRate: 3.5, FundRate: 2.6 },
 ];
 
-/** "YYYY-MM-DDTHH:mm:ss" of a slot `days` from today at hh:mm. */
-const slotStart = (days: number, hour: number, minute: number) => {
-  const d = new Date();
+/** The next `count` working days (Monday to Friday) after today, as dates at midnight. */
+export function workingDays(count: number, from = new Date()): Date[] {
+  const days: Date[] = [];
+  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate());
+  while (days.length < count) {
+    d.setDate(d.getDate() + 1);
+    if (d.getDay() !== 0 && d.getDay() !== 6) days.push(new Date(d));
+  }
+  return days;
+}
+
+/** "YYYY-MM-DDTHH:mm:ss" of a slot on the `n`th working day from tomorrow (from 1) at hh:mm. */
+export const slotStart = (n: number, hour: number, minute: number) => {
+  const d = workingDays(n)[n - 1]!;
   d.setHours(hour, minute, 0, 0);
-  d.setDate(d.getDate() + days);
   return dateTime(d.getTime()).replace(' ', 'T');
 };
 
-// The signing appointments' slots: the next five days, four slots a day, three places each.
+const SLOT_TIMES = [
+  [9, 30],
+  [10, 30],
+  [14, 0],
+  [15, 30],
+] as const;
+
+/** The sale the agent booked, on the first working day's 10:30, its only place. */
+export const BOOKED_SALE = 'PMJY202611200008';
+
+// The signing appointments' slots: the next five working days, four slots a day, three places
+// each; the first day's 10:30 has one place, which the agent's sale holds, and the third day is
+// taken whole.
 export const agreeOnDateSlotRows = (): Row[] =>
   [1, 2, 3, 4, 5].flatMap((day) =>
-    (
-      [
-        [9, 30],
-        [10, 30],
-        [14, 0],
-        [15, 30],
-      ] as const
-    ).map(([h, m], i): Row => {
+    SLOT_TIMES.map(([h, m], i): Row => {
       const start = slotStart(day, h, m);
       return {
         ID: day * 10 + i,
         AppoinDate: start.slice(0, 10),
         StartTime: start,
-        Capacity: 3,
+        Capacity: day === 3 ? 0 : day === 1 && i === 1 ? 1 : 3,
         YueCount: 3,
       };
     }),
@@ -214,7 +256,14 @@ export const agreeOnDateSlotRows = (): Row[] =>
 
 // Booked signing appointments, one per application number.
 export const agreeOnDateRows = (): Row[] => [
-  { ID: 1, No: 'PMJY202605060001', StartTime: slotStart(1, 9, 30), AppointUser: 1001, CreateDate: at(-1) },
+  {
+    ID: 1,
+    No: BOOKED_SALE,
+    StartTime: slotStart(1, 10, 30),
+    AppointUser: 2002,
+    AppointUserPhone: '13800002222',
+    CreateDate: at(-1),
+  },
 ];
 
 // Court-house purchase transactions; a paid deposit that is not yet refunded can be claimed back.

@@ -195,6 +195,7 @@ export function saleApplicationRows(): Row[] {
     ['大关小区 41 幢 305 室', '杭州市拱墅区大关路 42 号', 58.7],
     ['西溪诚园 9 幢 702 室', '杭州市西湖区紫金港路 21 号', 135.6],
     ['运河新城 5 幢 1602 室', '杭州市拱墅区丽水路 166 号', 92.4],
+    ['翠苑一区 6 幢 401 室', '杭州市西湖区文二西路 55 号', 72.3],
   ] as const;
   const now = Date.now();
   const row = (n: number, stage: string, house: (typeof houses)[number], byAgent: boolean): Row => ({
@@ -217,5 +218,20 @@ export function saleApplicationRows(): Row[] {
   return [
     ...stages.map((stage, i) => row(i + 1, stage, houses[i]!, false)),
     row(7, '资料审核', houses[4]!, true),
+    // the agent's own sale, its signing booked
+    {
+      ...row(8, '签订合同', houses[6]!, false),
+      UpmUserID: 2002,
+      UserName: '周建国',
+      MobilePhone: '13800002222',
+      IDCard: '33010219920308452X',
+    },
   ];
 }
+
+/** The sample sales by what their seller's progress shows. */
+export const SAMPLE_SALE = {
+  toSign: 'PMJY202611200003',
+  toBook: 'PMJY202611200005',
+  booked: 'PMJY202611200008',
+} as const;

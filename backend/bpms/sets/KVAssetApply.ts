@@ -25,7 +25,7 @@ const FIELDS = [
 ] as const;
 
 /** The applications the caller made, that name him, or that he entered as their agent. */
-function ownSaleApplications(ctx: CallContext): Condition {
+export function ownSaleApplications(ctx: CallContext): Condition {
   const user = ctx.user ? findUser(ctx.store, 'ID', ctx.user.ID) : undefined;
   if (!user) return { sql: '(0)', params: [] };
   const sql = ['"UpmUserID" = ?', '"MobilePhone" = ?'];

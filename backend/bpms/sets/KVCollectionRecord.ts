@@ -10,6 +10,8 @@ import {
   type CallContext,
   type EntitySet,
 } from '../../odata/registry';
+import { wholeAddresses } from '../addresses';
+import { collectionList } from '../tables/CollectionList';
 import { collectionRecord } from '../tables/CollectionRecord';
 
 // Favourites: the body's `operatorrid` is the user, its `data` the item.
@@ -73,8 +75,23 @@ const collectionActions: Record<string, ActionDecl> = {
   },
 };
 
+const withPicture = wholeAddresses('PicUrl');
+
 export const collectionRecordSet: EntitySet = {
   name: 'KVCollectionRecord',
   table: collectionRecord,
+  functions: {
+    // The favourites with their houses. The app names the user in its condition; the rows are
+    // those of the user that the login-token header names, whatever the condition says.
+    GetHouseSourceCollectionList: {
+      run: (ctx) => ({
+        rows: {
+          table: collectionList,
+          where: { sql: '"CollectionCreateUserID" = ?', params: [ctx.user?.ID ?? 0] },
+          present: (row) => withPicture(row, ctx),
+        },
+      }),
+    },
+  },
   actions: collectionActions,
 };

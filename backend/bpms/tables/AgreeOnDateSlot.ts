@@ -1,4 +1,4 @@
-// The signing appointments' slots: the next five days, four slots a day, three places each.
+// The signing appointments' slots over the coming working days, each with its places.
 import { int, text, type Table } from '../../core/table';
 import { agreeOnDateSlotRows } from '../samples/houses';
 

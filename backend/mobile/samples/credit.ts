@@ -63,5 +63,26 @@ export const eSignContractRows = (): Row[] => {
       IsSign: YES,
       SignDate: isoDay(now - 29 * DAY_MS),
     },
+    // the sellers' entrustment contracts of the sales from "签订协议" on; the first still to sign
+    ...(
+      [
+        ['PMJY202611200003', '林晓雨', 1001, '杭州市滨江区江南大道 1088 号', NO],
+        ['PMJY202611200004', '林晓雨', 1001, '杭州市拱墅区大关路 42 号', YES],
+        ['PMJY202611200005', '林晓雨', 1001, '杭州市西湖区紫金港路 21 号', YES],
+        ['PMJY202611200006', '林晓雨', 1001, '杭州市拱墅区丽水路 166 号', YES],
+        ['PMJY202611200008', '周建国', 2002, '杭州市西湖区文二西路 55 号', YES],
+      ] as const
+    ).map(([LoanNo, PartyAName, PartyAUserID, HouseAddress, IsSign]) => ({
+      LoanNo,
+      SignType: 1,
+      ContractName: '房屋竞拍委托合同',
+      PartyAName,
+      PartyAUserID,
+      PartyBName: '杭州奥拉沃拍卖有限公司',
+      HouseAddress,
+      Amount: 0,
+      IsSign,
+      SignDate: IsSign === YES ? isoDay(now - 5 * DAY_MS) : null,
+    })),
   ];
 };

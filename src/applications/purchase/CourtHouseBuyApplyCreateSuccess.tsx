@@ -1,6 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import { InvitationNav, InvitationSheet } from '../../shared/agreements/InvitationShare';
 import { safeNavigate } from '../../shared/navigation/safeNavigate';
@@ -12,8 +11,7 @@ import { useField } from '../../shared/state/screenStore';
 import SafeWebView from '../../ui/webview/SafeWebView';
 import { applicationNoOf, documentLinkOf, signButton } from './agreementDecisions';
 import { AgreementModel } from './agreementModel';
-
-const d = UnitConvert.dpi;
+import { AgreementBar, BarButton, ORANGE, RED } from './AgreementBar';
 
 export interface AgreementParams {
   /** The generated document's address on the document host. */
@@ -73,7 +71,7 @@ export default function CourtHouseBuyApplyCreateSuccess({ route, navigation }: P
           />
         ) : null}
       </View>
-      <View style={styles.bar}>
+      <AgreementBar>
         <BarButton
           label="修改合同"
           colour={ORANGE}
@@ -90,59 +88,12 @@ export default function CourtHouseBuyApplyCreateSuccess({ route, navigation }: P
           disabled={link === null}
           onPress={() => void model.download(link)}
         />
-      </View>
+      </AgreementBar>
     </ScreenFrame>
   );
 }
 
-function BarButton({
-  label,
-  colour,
-  disabled = false,
-  onPress,
-}: {
-  label: string;
-  colour: string;
-  disabled?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      style={[styles.button, { backgroundColor: colour }, disabled && styles.disabled]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
-
-const RED = '#c71622';
-// white on it keeps a readable contrast
-const ORANGE = '#c2410c';
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.surface },
   body: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: d(30),
-    paddingVertical: d(20),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.divider,
-    backgroundColor: theme.surface,
-  },
-  button: {
-    width: d(210),
-    height: d(80),
-    borderRadius: d(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.5 },
-  buttonText: { fontSize: d(30), color: theme.textOnColour },
 });

@@ -33,6 +33,7 @@ function ChoiceRowView<V extends FieldValues>({
   items,
   onPress,
   width,
+  labelWidth,
 }: {
   model: AnyForm<V>;
   name: Path<V>;
@@ -41,6 +42,8 @@ function ChoiceRowView<V extends FieldValues>({
   items: readonly DicItem[];
   onPress: () => void;
   width?: number;
+  /** The label's room on a half-width row (a short label's by default). */
+  labelWidth?: number;
 }) {
   return (
     <FormChoiceField
@@ -49,7 +52,7 @@ function ChoiceRowView<V extends FieldValues>({
       label={(code) => nameOf(items, code)}
       keyText={label}
       placeholder={placeholder}
-      descriptionWidth={width === undefined ? LABEL_WIDTH - d(42) : d(90)}
+      descriptionWidth={width === undefined ? LABEL_WIDTH - d(42) : (labelWidth ?? d(90))}
       containerWidth={width}
       selectValuePosition="left"
       onClick={() => {

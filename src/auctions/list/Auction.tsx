@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
-import dayjs from 'dayjs';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Constant from '../../config/Constant';
@@ -11,7 +10,6 @@ import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import network from '../../platform/network';
 import type { AuctionLotRow } from '../../services/queries/auctions';
-import type { DicItem } from '../../services/DicUtil';
 import { useAppServices } from '../../shared/appServices/AppServicesProvider';
 import { ListScreen } from '../../shared/listScreen/ListScreen';
 import { useList } from '../../shared/listScreen/useList';
@@ -26,31 +24,19 @@ import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useStatusBar } from '../../shared/screen/useStatusBar';
 import { useField, useFields } from '../../shared/state/screenStore';
-import DatePickerComponent from '../../ui/datePicker/DatePickerComponent';
-import ModalSelect from '../../ui/dialogs/ModalSelect';
-import CommonBtn from '../../ui/filter/CommonBtn';
-import CommonDic from '../../ui/filter/CommonDic';
-import Location from '../../ui/filter/Location';
-import DropDownList from '../../ui/form/DropDownList';
 import CountComponent from '../../ui/header/CountComponent';
 import SearchField from '../../ui/header/SearchField';
 import { withCountLabel } from '../../ui/header/countBadge';
 import CommonAuctionList from '../../ui/rows/CommonAuctionList';
 import CommonStyles from '../../ui/styles/CommonStyles';
-import {
-  AuctionListModel,
-  LIST_DICS,
-  PANEL_HEIGHTS,
-  type AuctionListReads,
-  type FilterTab,
-} from './auctionListModel';
+import { AuctionListModel, LIST_DICS, type AuctionListReads } from './auctionListModel';
+import { Overlays, Tabbar } from './lotFilters';
 
 type Props = ScreenPropsOf<'Auction', 'navigate' | 'goBack' | 'getState' | 'getParent'> & {
   reads?: AuctionListReads;
 };
 
 const d = UnitConvert.dpi;
-const TABS: FilterTab[] = ['0', '1', '2', '3'];
 
 interface ModelProps {
   model: AuctionListModel;
@@ -84,161 +70,6 @@ const SearchNav = memo(function SearchNav({ model, openMessage }: ModelProps & {
         {CountComponent(messageCount)}
       </Pressable>
     </View>
-  );
-});
-
-const Tabbar = memo(function Tabbar({ model }: ModelProps) {
-  const { titles, open } = useFields(model.store, (s) => ({ titles: s.titles, open: s.open }));
-  return (
-    <View style={styles.tabbar} accessibilityRole="tablist">
-      {TABS.map((tab) => {
-        const active = open === tab;
-        return (
-          <Pressable
-            key={tab}
-            style={styles.tab}
-            accessibilityRole="tab"
-            accessibilityLabel={titles[tab]}
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
-            onPress={() => model.tapTab(tab)}
-          >
-            <Text style={[styles.tabText, active && styles.tabTextActive]}>{titles[tab]}</Text>
-            <Image source={active ? ENU_ICON.row_up : ENU_ICON.row_down} style={styles.arrow} />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-});
-
-const chips = (items: readonly DicItem[], code: number, chosen: unknown) =>
-  items
-    .filter((i) => Number(i.SubTypeCode) === code)
-    .map((i) => ({
-      DicCode: i.DicCode,
-      DicName: String(i.DicName),
-      select: chosen !== undefined && String(chosen) === String(i.DicCode),
-    }));
-
-const Panel = memo(function Panel({ model, dicArr }: ModelProps & { dicArr: readonly DicItem[] }) {
-  const s = useFields(model.store, (st) => ({
-    open: st.open,
-    AssetType: st.AssetType,
-    ProjectStatus: st.ProjectStatus,
-    current: st.current,
-    StartDateBeg: st.StartDateBeg,
-    StartDateEnd: st.StartDateEnd,
-  }));
-  const regions = dicArr.filter((i) => Number(i.SubTypeCode) === 1110);
-  const buttons = (
-    <CommonBtn cancelControl={() => void model.clear()} okControl={() => void model.confirm()} />
-  );
-  let body: React.ReactNode = null;
-  if (s.open === '0')
-    body = (
-      <CommonDic
-        title="分类"
-        data={chips(dicArr, 2060, s.AssetType)}
-        chooseItem={(row) => model.pickCategory(row.DicCode, row.DicName)}
-      />
-    );
-  else if (s.open === '1')
-    body = (
-      <Location
-        dicArr={regions}
-        areaModalCurrent={s.current ?? null}
-        chosedItemCallBack={(pick) =>
-          model.pickRegion(
-            pick.current,
-            pick.RegionID,
-            pick.current === undefined ? undefined : String(regions[pick.current]?.DicName ?? ''),
-          )
-        }
-        cancelAreaCallBack={() => void model.clear()}
-        okAreaCallBack={() => void model.confirm()}
-      />
-    );
-  else if (s.open === '2')
-    body = (
-      <CommonDic
-        title="竞拍状态"
-        data={chips(dicArr, 2062, s.ProjectStatus)}
-        chooseItem={(row) => model.pickStatus(row.DicCode, row.DicName)}
-      />
-    );
-  else if (s.open === '3')
-    body = (
-      <View style={styles.dates}>
-        <Text style={CommonStyles.type_title}>竞拍时间</Text>
-        <View style={styles.dateRow}>
-          <DropDownList
-            placeholder="开始时间"
-            defaultValue={s.StartDateBeg}
-            isShowArr={false}
-            selectValuePosition="center"
-            withBorder
-            containerWidth={d(300)}
-            onClick={() => model.openDate('begin')}
-          />
-          <Text style={styles.dash}>-</Text>
-          <DropDownList
-            placeholder="结束时间"
-            defaultValue={s.StartDateEnd}
-            isShowArr={false}
-            selectValuePosition="center"
-            withBorder
-            containerWidth={d(300)}
-            onClick={() => model.openDate('end')}
-          />
-        </View>
-      </View>
-    );
-  return (
-    <ModalSelect
-      isVisible={s.open !== null}
-      position="top"
-      isShowTopControl={false}
-      modalHeight={d(s.open ? PANEL_HEIGHTS[s.open] : 400)}
-      customAllView={
-        <View style={styles.panel} testID="auction-panel">
-          <Tabbar model={model} />
-          <View style={styles.panelBody}>{body}</View>
-          {s.open === '1' ? null : buttons}
-        </View>
-      }
-    />
-  );
-});
-
-const DatePicker = memo(function DatePicker({ model }: ModelProps) {
-  const { picking, begin, end } = useFields(model.store, (s) => ({
-    picking: s.picking,
-    begin: s.StartDateBeg,
-    end: s.StartDateEnd,
-  }));
-  const chosen = picking === 'begin' ? begin : end;
-  return (
-    <DatePickerComponent
-      isVisible={picking !== null}
-      title={picking === 'begin' ? '开始时间' : '结束时间'}
-      modeType="date"
-      defaultDate={chosen || dayjs().format('YYYY-MM-DD')}
-      maxDate={dayjs().add(30, 'year')}
-      onCancel={model.closeDate}
-      onConfirm={model.setDate}
-    />
-  );
-});
-
-/** The panel and the date picker, drawn only while one of them is open. */
-const Overlays = memo(function Overlays({ model, dicArr }: ModelProps & { dicArr: readonly DicItem[] }) {
-  const { open, picking } = useFields(model.store, (s) => ({ open: s.open, picking: s.picking }));
-  return (
-    <>
-      {open !== null || picking !== null ? <Panel model={model} dicArr={dicArr} /> : null}
-      {picking !== null ? <DatePicker model={model} /> : null}
-    </>
   );
 });
 
@@ -303,14 +134,4 @@ const styles = StyleSheet.create({
   rows: { flexGrow: 1, backgroundColor: theme.surface },
   icon: { width: d(70), height: d(70), marginHorizontal: d(4) },
   input: { backgroundColor: theme.searchBox },
-  tabbar: { flexDirection: 'row', height: d(80), backgroundColor: theme.surface },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: d(26), color: '#414141', flexShrink: 1, textAlign: 'center' },
-  tabTextActive: { color: Constant.commonColor.danger },
-  arrow: { width: d(40), height: d(40) },
-  panel: { backgroundColor: theme.surface, flex: 1 },
-  panelBody: { flex: 1, paddingHorizontal: d(20) },
-  dates: { paddingVertical: d(20) },
-  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: d(20) },
-  dash: { fontSize: d(28), color: theme.textSecondary },
 });

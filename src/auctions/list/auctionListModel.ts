@@ -1,7 +1,8 @@
 // Route "Auction" apart from its views: the search text and the four filters (category,
 // region, state, start dates), the condition they make, the tabs' titles and the panel. A
 // tap in a panel changes its filter at once; "确定" reads page 1 and titles the tab; every
-// read closes the panel. The list is the logged-in user's: nobody else reads it.
+// read closes the panel. The list is the logged-in user's: nobody else reads it. The
+// disposal company's page lists its items on the same filters, without the dates.
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { UserRecord } from '../../core/LoginInfo';
@@ -106,6 +107,22 @@ export interface AuctionListReads {
 
 export const appAuctionListReads: AuctionListReads = { readPage: auctionLotPage };
 
+/** Which list of items: its name in the cache, its tabs, and the route its rows open. */
+export interface LotListKind {
+  name: string;
+  startedAs?: string;
+  tabs: readonly FilterTab[];
+  lotRoute: 'AuctionDetail' | 'AuctionCompanyDetail';
+}
+
+/** The item list of route "Auction": its four tabs, its first page read at the app's start. */
+export const ITEM_LIST: LotListKind = {
+  name: 'auction',
+  startedAs: AUCTION_LIST_START,
+  tabs: ['0', '1', '2', '3'],
+  lotRoute: 'AuctionDetail',
+};
+
 export class AuctionListModel {
   readonly store: ScreenState<AuctionListState> = createScreenState(initialListState());
   readonly list: ListController<AuctionListFilters, AuctionLotRow>;
@@ -115,12 +132,13 @@ export class AuctionListModel {
     private readonly life: ScreenLife,
     private readonly navigation: NavigationLike,
     reads: AuctionListReads = appAuctionListReads,
+    readonly kind: LotListKind = ITEM_LIST,
   ) {
     this.list = new ListController(client, {
-      name: 'auction',
+      name: kind.name,
       read: reads.readPage,
       pageSize: SITE_PAGE_SIZE,
-      startedAs: AUCTION_LIST_START,
+      startedAs: kind.startedAs,
     });
   }
 
@@ -215,7 +233,7 @@ export class AuctionListModel {
   };
 
   /** A row: its item. */
-  openLot = (row: AuctionLotRow): void => void safeNavigate(this.navigation, 'AuctionDetail', row);
+  openLot = (row: AuctionLotRow): void => void safeNavigate(this.navigation, this.kind.lotRoute, row);
 
   /** The message icon: the message centre for the logged-in user. */
   openMessage = (user: UserRecord): void => {

@@ -44,7 +44,7 @@ function setup(lot: AuctionLotDetail, user: UserRecord | null = USER) {
   const opened: [string, unknown][] = [];
   const navigation = {
     navigate: (name: string, params?: object) => void opened.push([name, params]),
-    getState: () => ({ routeNames: ['EntryPay', 'MyInfomation', 'MyAuction'] }),
+    getState: () => ({ routeNames: ['EntryPay', 'MyInfomation', 'MyAuction', 'AuctionCompany'] }),
   };
   const reads: jest.Mocked<LotReads> = {
     lot: jest.fn(async (_id: number): Promise<Result<AuctionLotDetail>> => success(lot)),
@@ -213,5 +213,23 @@ describe('the rest of the screen', () => {
     expect(s.reads.lot).toHaveBeenCalledTimes(2);
     expect(s.model.clock.active).toBe(true);
     s.model.dispose();
+  });
+
+  // the company's page needs a logged-in user, not a name in his record
+  test.each<[string, UserRecord | null, Partial<AuctionLotDetail>, number, string[]]>([
+    ['a user without a name opens it', { ...USER, UserName: null }, {}, 0, ['AuctionCompany']],
+    ['nobody: the login dialog', null, {}, 1, []],
+    ['an item without its company: nothing', USER, { DealerInfo: null }, 0, []],
+  ])('"查看主页": %s', async (_what, user, fields, logins, routes) => {
+    const s = setup(item({ DealerInfo: { DealerID: 9001, CompanyName: '杭州中拍' }, ...fields }), user);
+    await s.load();
+    await s.model.openCompany();
+    expect(s.screen.logins.opened).toBe(logins);
+    expect(s.opened.map(([name]) => name)).toEqual(routes);
+    if (routes.length) {
+      const params = s.opened[0]![1] as { data: { DealerInfo: unknown; userData: object } };
+      expect(params.data.DealerInfo).toEqual({ DealerID: 9001, CompanyName: '杭州中拍' });
+      expect(params.data.userData).not.toHaveProperty('LoginToken');
+    }
   });
 });

@@ -323,17 +323,17 @@ export class LotModel {
       safeNavigate(this.navigation, 'MyCustomerService', { data: { userData: withoutToken(user) ?? {} } });
   };
 
-  /** "查看主页": the company's page for a user whose record names him; else the login gate. */
+  /**
+   * "查看主页": the company's page for a logged-in user, whether or not his record names him;
+   * for nobody, the login gate. An item without its company opens nothing.
+   */
   openCompany = async (): Promise<void> => {
-    const { lot, user } = this.state;
-    if (text(user?.UserName) !== '') {
-      if (lot?.DealerInfo)
-        safeNavigate(this.navigation, 'AuctionCompany', {
-          data: { DealerInfo: lot.DealerInfo, userData: user ?? {} },
-        });
-      return;
-    }
-    await this.signedIn();
+    const user = await this.signedIn();
+    const dealer = this.state.lot?.DealerInfo;
+    if (user && dealer)
+      safeNavigate(this.navigation, 'AuctionCompany', {
+        data: { DealerInfo: dealer, userData: withoutToken(user) ?? {} },
+      });
   };
 
   /** "查看更多": the bid records; the record screen reads the user from the session. */

@@ -27,10 +27,10 @@ export const dayText = (value: unknown): string => {
   return t === null ? '' : dayjs(t).format('YYYY-MM-DD');
 };
 
-/** The bid time as the records show it. */
-export const bidTimeText = (value: unknown): string => {
+/** The bid time as the item's records show it; the bid-records screen leaves the year out. */
+export const bidTimeText = (value: unknown, format = 'YYYY.MM.DD HH:mm:ss'): string => {
   const t = siteTime(value);
-  return t === null ? '' : dayjs(t).format('YYYY.MM.DD HH:mm:ss');
+  return t === null ? '' : dayjs(t).format(format);
 };
 
 /** From start to end of bidding: whole hours below a day, else days and the hours left over. */

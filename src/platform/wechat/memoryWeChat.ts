@@ -1,7 +1,9 @@
 import type { ShareImage, ShareNews, WeChatSdk, WXScene, WXShareResult } from './types';
 
 // WeChat where there is none (web build, tests, a shell without the SDK): it records what
-// would be shared and answers success, or is "not installed" when told so.
+// would be shared and answers success, or is "not installed" when told so. In a page it also
+// announces each share as a "memorywechat:share" event on the window, so that a browser test
+// reads what would have left the app (a share is a public card: nothing secret is in it).
 export type RecordedShare =
   | { kind: 'webpage'; payload: ShareNews & { scene: WXScene } }
   | { kind: 'image'; payload: ShareImage & { scene: WXScene } };
@@ -17,6 +19,12 @@ const answer = (): WXShareResult => {
   return result;
 };
 
+function record(share: RecordedShare): void {
+  shares.push(share);
+  if (typeof window !== 'undefined' && typeof window.dispatchEvent === 'function')
+    window.dispatchEvent(new CustomEvent('memorywechat:share', { detail: share }));
+}
+
 const memoryWeChat: WeChatSdk = {
   async registerApp(appId, universalLink) {
     registered = { appId, universalLink };
@@ -26,11 +34,11 @@ const memoryWeChat: WeChatSdk = {
     return installed;
   },
   async shareWebpage(payload) {
-    shares.push({ kind: 'webpage', payload: { ...payload } });
+    record({ kind: 'webpage', payload: { ...payload } });
     return answer();
   },
   async shareImage(payload) {
-    shares.push({ kind: 'image', payload: { ...payload } });
+    record({ kind: 'image', payload: { ...payload } });
     return answer();
   },
 };

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
@@ -12,6 +12,7 @@ import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useStatusBar } from '../../shared/screen/useStatusBar';
 import { useFields } from '../../shared/state/screenStore';
+import { RedButton } from '../RedButton';
 import { COURT_PROGRESS_PARAMS } from '../routeParams';
 import { agreementButton } from './courtDecisions';
 import { CourtProgressModel } from './courtProgressModel';
@@ -20,19 +21,6 @@ import { FeeBlock, HouseBlock, StageBarCard } from './CourtSections';
 const d = UnitConvert.dpi;
 
 type Props = ScreenPropsOf<'CourtProgress', 'goBack' | 'navigate' | 'getState' | 'getParent'>;
-
-function RedButton({ label, onPress }: { label: string; onPress(): void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.redButton}
-      onPress={onPress}
-    >
-      <Text style={styles.redButtonText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** The blocks of a purchase once it is read. */
 const Body = memo(function Body({ model }: { model: CourtProgressModel }) {
@@ -140,15 +128,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: d(30) },
   missing: { marginTop: d(60), textAlign: 'center', fontSize: d(28), color: theme.textSecondary },
   foot: { paddingBottom: d(30) },
-  redButton: {
-    width: d(690),
-    height: d(88),
-    alignSelf: 'center',
-    marginTop: d(30),
-    borderRadius: d(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Constant.commonColor.danger,
-  },
-  redButtonText: { fontSize: d(30), color: theme.textOnColour },
 });

@@ -6,44 +6,15 @@ import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
 import theme from '../../config/theme';
 import type { CourtProgressItem, ProgressHouseItem } from '../../services/queries/progress';
+import { progressCard, StageBarView } from '../StageBarView';
 import { feeTexts, hopeLines, houseEntry, NAME_LABEL, stageBar } from './courtDecisions';
 
 const d = UnitConvert.dpi;
-const GOLDEN = Constant.commonColor.golden;
 const GREY = Constant.commonColor.off;
 
-/** The stages in a row, each a circle over its name, joined by lines. */
+/** The purchase's stages. */
 export const StageBarCard = memo(function StageBarCard({ progressIndex }: { progressIndex: number }) {
-  const bar = stageBar(progressIndex);
-  return (
-    <View style={styles.card} testID="stage-bar">
-      <View style={styles.track}>
-        {bar.lines.map((line, i) => (
-          <View
-            key={i}
-            testID={line.golden ? 'stage-line-golden' : 'stage-line'}
-            style={[
-              styles.line,
-              { left: d(line.left), width: d(line.width), backgroundColor: line.golden ? GOLDEN : GREY },
-            ]}
-          />
-        ))}
-        {bar.stages.map((stage) => (
-          <View
-            key={stage.name}
-            style={styles.stage}
-            accessibilityLabel={`${stage.name}${stage.reached ? '（已完成）' : ''}`}
-          >
-            <View
-              style={stage.reached ? styles.disc : styles.ring}
-              testID={stage.reached ? 'stage-reached' : 'stage-open'}
-            />
-            <Text style={[styles.stageName, { color: stage.reached ? GOLDEN : GREY }]}>{stage.name}</Text>
-          </View>
-        ))}
-      </View>
-    </View>
-  );
+  return <StageBarView bar={stageBar(progressIndex)} />;
 });
 
 function Line({
@@ -159,29 +130,7 @@ export const FeeBlock = memo(function FeeBlock({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    width: d(710),
-    alignSelf: 'center',
-    marginTop: d(20),
-    paddingHorizontal: d(30),
-    paddingVertical: d(20),
-    borderRadius: d(10),
-    backgroundColor: theme.surface,
-  },
-  track: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: -d(30) },
-  line: { position: 'absolute', top: d(19), height: d(2) },
-  stage: { alignItems: 'center', minWidth: d(100) },
-  ring: {
-    width: d(24),
-    height: d(24),
-    marginVertical: d(8),
-    borderRadius: d(12),
-    borderWidth: d(3),
-    borderColor: GREY,
-    backgroundColor: theme.surface,
-  },
-  disc: { width: d(40), height: d(40), borderRadius: d(20), backgroundColor: GOLDEN },
-  stageName: { marginTop: d(12), fontSize: d(22) },
+  card: progressCard,
   row: { minHeight: d(60), flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: d(28), color: theme.textSecondary },
   value: { flex: 1, fontSize: d(28), color: theme.text },

@@ -4,7 +4,7 @@
 import Const from '../../config/Const';
 import { parseDateToMinute } from '../../core/commonUtil/formats';
 import type { CourtProgressItem, ProgressHouseItem } from '../../services/queries/progress';
-import { nodeStatusOf } from '../progressStages';
+import { nodeStatusOf, type StageBar } from '../progressStages';
 
 const YES = Const.YES;
 const NO = Const.NO;
@@ -56,10 +56,7 @@ export const STAGE_LISTS = {
   },
 } as const;
 
-export interface StageBar {
-  stages: { name: string; reached: boolean }[];
-  lines: { left: number; width: number; golden: boolean }[];
-}
+export type { StageBar };
 
 /**
  * The bar of a stage: 0 before a record is read, else the record's `NodeStatus`. Stage i is

@@ -1,15 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import Constant from '../../config/Constant';
 import UnitConvert from '../../config/UnitConvert';
-import theme from '../../config/theme';
 import { ListScreen } from '../../shared/listScreen/ListScreen';
 import { useList } from '../../shared/listScreen/useList';
 import { searchBarTop } from '../../shared/lists/HouseTabHeader';
 import { useRouteValues } from '../../shared/navigation/routeValues';
 import type { ScreenPropsOf } from '../../shared/navigation/types';
+import { TypeTabs, type TypeTab } from '../../shared/lists/TypeTabs';
 import { ScreenFrame } from '../../shared/screen/ScreenFrame';
 import { useScreenModel } from '../../shared/screen/useScreenModel';
 import { useStatusBar } from '../../shared/screen/useStatusBar';
@@ -62,28 +62,14 @@ const TopBar = memo(function TopBar({ model, goBack }: ModelProps & { goBack: ()
   );
 });
 
-/** "法拍房" and "竞拍房": the selected one in red, underlined. */
-const Tabs = memo(function Tabs({ model }: ModelProps) {
+const Tabs = memo(function Tabs({ model }: { model: ProgressListModel }) {
   const selected = useField(model.store, (s) => s.tabType);
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {Constant.progressTab.map((tab) => {
-        const active = tab.type === selected;
-        return (
-          <Pressable
-            key={tab.type}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.code}
-            aria-selected={active}
-            style={styles.tab}
-            onPress={() => void model.tabTapped(tab.type as ProgressTab)}
-          >
-            <Text style={[styles.tabText, active && styles.active]}>{tab.code}</Text>
-            <View style={[styles.underline, active && styles.underlineActive]} />
-          </Pressable>
-        );
-      })}
-    </View>
+    <TypeTabs
+      tabs={Constant.progressTab as readonly TypeTab<ProgressTab>[]}
+      selected={selected}
+      onTap={(tab) => void model.tabTapped(tab)}
+    />
   );
 });
 
@@ -129,17 +115,5 @@ export default function SearchProgress({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constant.defaultBgColor },
-  tabs: {
-    height: d(88),
-    flexDirection: 'row',
-    backgroundColor: theme.surface,
-    borderBottomWidth: UnitConvert.px1,
-    borderBottomColor: theme.divider,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: d(30), color: theme.textBody, marginBottom: d(16) },
-  active: { color: Constant.commonColor.danger },
-  underline: { width: d(80), height: d(4), backgroundColor: 'transparent' },
-  underlineActive: { backgroundColor: Constant.commonColor.danger },
   rows: { flexGrow: 1, paddingBottom: d(30) },
 });

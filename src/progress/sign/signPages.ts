@@ -3,22 +3,13 @@ import type * as v from 'valibot';
 
 import Const from '../../config/Const';
 import { getUrlParameterObj } from '../../core/commonUtil/queryString';
-import { queryParams } from '../../services/encoding';
+import { startPageUrl } from '../../shared/agreements/signingStart';
 import type { HostPolicy } from '../../ui/webview/hostPolicy';
 import type { SIGN_WEBVIEW_PARAMS } from '../routeParams';
 
 type StartValues = v.InferOutput<typeof SIGN_WEBVIEW_PARAMS>;
 
-/** The signing start page of one number and kind, for the session's user. */
-export function startPageUrl(loginToken: string, LoanNo: string, signType: string | number): string {
-  return (
-    Const.HomeFloorUrl +
-    '/CreditEmpower/ESignBegin' +
-    queryParams({ LoginToken: loginToken, source: 'app', LoanNo, sign_type: String(signType) }) +
-    // the site wants the field present and empty; the encoder leaves empty values out
-    '&sq_type='
-  );
-}
+export { startPageUrl };
 
 /**
  * What the first screen shows. The opening screen's address goes to the web view unchanged, unless

@@ -96,3 +96,7 @@ export const userByMappingUserName = async (MappingUserName: string): Promise<Re
     await call('read', 'GetAPPUserInfoByMappingUserName', { MappingUserName }),
     recordOrNone(OtherUserCheck),
   );
+
+/** "GetAPPUserInfoByMobile": the public part of the account of that phone; null when there is none. */
+export const userByMobile = async (Mobile: string): Promise<Result<OtherUserItem | null>> =>
+  andThen(await call('read', 'GetAPPUserInfoByMobile', { Mobile }), recordOrNone(OtherUserCheck));

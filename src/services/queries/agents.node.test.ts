@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { auctionLotRows } from '../../../backend/auction/samples/lots';
+import { auctionLotRows } from '../../../backend/bpms/samples/auctionLots';
 import { auctionProjectInfoRows } from '../../../backend/bpms/samples/houses';
 import { valueOf } from '../../../test/result';
 import KVApi from '../KVApi';

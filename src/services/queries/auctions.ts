@@ -80,6 +80,40 @@ export const auctionLotPage = (filters: AuctionListFilters, page: number): Promi
     return andThen(answer, (a) => siteData(a, (rows) => passingRows(rows, AuctionLotRowCheck)));
   });
 
+/** The items of one disposal company under the filters, and how many it has. */
+export interface DealerLotPage {
+  rows: AuctionLotRow[];
+  count: number;
+}
+
+/** Page `page` (from 0) of a disposal company's items, for the session's user. */
+export const dealerLotPage = (
+  DealerID: number | string,
+  filters: Pick<AuctionListFilters, 'RegionID' | 'AssetType' | 'ProjectStatus'>,
+  page: number,
+): Promise<Result<DealerLotPage>> =>
+  asUser(async (AppLoginToken) => {
+    const answer = await read(() =>
+      KVApi.getList('Auction/GetAuctionListByDealerID', {
+        index: page + 1,
+        DealerID,
+        RegionID: filters.RegionID,
+        AssetType: filters.AssetType,
+        ProjectStatus: filters.ProjectStatus,
+        AppLoginToken,
+      }),
+    );
+    return andThen(answer, (a) =>
+      siteData(a, (data) => {
+        if (!isRecord(data)) return failure('malformed');
+        const count = Number(data.count);
+        return andThen(passingRows(data.Value, AuctionLotRowCheck), (rows) =>
+          success({ rows, count: Number.isFinite(count) && count >= 0 ? count : rows.length }),
+        );
+      }),
+    );
+  });
+
 /** An item, with the session's user's entry when someone is logged in. */
 export async function auctionLot(id: number): Promise<Result<AuctionLotDetail>> {
   const AppLoginToken = await sessionLoginToken();

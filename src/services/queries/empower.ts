@@ -115,3 +115,15 @@ export async function requestFaceCheck(ask: EmpowerAsk, record: EmpowerRecord): 
 }
 
 export { EMPOWER_STATE };
+
+/**
+ * Whether the agreement of a number is signed ("GetApplyContractData": its `main.IsSign`), for
+ * its party, who names himself with his token; null when the site holds no agreement data yet.
+ */
+export async function applyContractSigned(ask: EmpowerAsk): Promise<Result<boolean | null>> {
+  const answer = await post(PATHS.GetApplyContractData, { LoanNo: ask.LoanNo, LoginToken: ask.LoginToken });
+  if (!answer.ok) return answer;
+  const data = answer.value.data;
+  const main = isRecord(data) ? data.main : undefined;
+  return success(isRecord(main) ? code(main.IsSign) === 1000001 : null);
+}

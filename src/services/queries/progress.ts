@@ -19,6 +19,7 @@ import {
   type RefundApplicationBody,
   type SaleApplicationRecord,
 } from '../../contracts/progress';
+import type { DepositPayment } from '../../contracts/deposit';
 import type { Received } from '../../contracts/schema';
 import Const from '../../config/Const';
 import AuctionApi from '../AuctionApi';
@@ -140,15 +141,19 @@ export interface FeePayAsk {
   guid: string;
 }
 
-/** The pay link of a purchase's service fee; the site's "no" with its words. */
-export async function feePayLink(ask: FeePayAsk): Promise<Result<string>> {
-  const answer = await write(() => AuctionApi.GeneratePayUrl(AuctionApi.feePayLinkPath(ask)));
+/** The link of a pay-link answer; the site's "no" with its words. */
+async function payLink(path: string): Promise<Result<string>> {
+  const answer = await write(() => AuctionApi.GeneratePayUrl(path));
   return andThen(answer, (value) => {
     if (AuctionApi.isPayLink(value)) return success(value.url_link);
     const said = (value as { errmsg?: unknown } | null)?.errmsg;
     return failure('refused', typeof said === 'string' && said !== 'ok' ? said : undefined);
   });
 }
+
+/** The pay link of a purchase's service fee. */
+export const feePayLink = (ask: FeePayAsk): Promise<Result<string>> =>
+  payLink(AuctionApi.feePayLinkPath(ask));
 
 /** Files a refund application; done once the service confirms it. */
 export const applyForRefund = (record: RefundApplication, user: string | undefined): Promise<Result<void>> =>
@@ -160,3 +165,13 @@ export const applyForRefund = (record: RefundApplication, user: string | undefin
     const answer = await write(() => KVApi.PostAction('RefundFromAPP', 'SaveData', body, token));
     return andThen(andThen(answer, bizConfirmed), () => success(undefined));
   });
+
+export interface DepositPayAsk extends DepositPayment {
+  UserAccountID: number;
+  /** The order's number: a new GUID, or the one of a request whose answer never came. */
+  guid: string;
+}
+
+/** The pay link of a deposit. */
+export const depositPayLink = (ask: DepositPayAsk): Promise<Result<string>> =>
+  payLink(AuctionApi.depositPayLinkPath(ask));

@@ -30,9 +30,12 @@ export type ShareTarget = 'chat' | 'timeline';
 
 const noop = () => {};
 
-/** Sends the invitation to a WeChat chat or to the timeline. */
-export function shareInvitation(no: string, target: ShareTarget): void {
-  const news = purchaseInvitation(no);
+/** Sends an invitation to a WeChat chat or to the timeline. */
+export function sendInvitation(news: ShareNews, target: ShareTarget): void {
   if (target === 'timeline') WXUtil.ShareToFriends(news, noop);
   else WXUtil.ShareToFriend(news, noop);
 }
+
+/** Sends the purchase's invitation. */
+export const shareInvitation = (no: string, target: ShareTarget): void =>
+  sendInvitation(purchaseInvitation(no), target);

@@ -1,4 +1,9 @@
+import { afterInput } from '../../platform/afterInput';
 import { detailRouteOf, listKindOf, openDetail, type HouseListKind } from './detailRoute';
+
+jest.mock('../../platform/afterInput', () => ({
+  afterInput: jest.fn((run: () => void) => run()),
+}));
 
 describe('the detail route of a row', () => {
   test.each<[HouseListKind, Record<string, unknown>, string]>([
@@ -49,5 +54,24 @@ describe('the detail route of a row', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(openDetail(tab(['Home', 'BusinessHouseDetail']), 'business', row)).toBe(true);
     expect(navigate).toHaveBeenCalledWith('BusinessHouseDetail', row);
+  });
+
+  test('a second tap before the browser has opened the first opens no second screen', () => {
+    const later: (() => void)[] = [];
+    jest.mocked(afterInput).mockImplementation((run) => void later.push(run));
+    const navigate = jest.fn();
+    const nav = {
+      navigate,
+      getState: () => ({ routeNames: ['Home', 'CourtHouseDetail'] }),
+      getParent: () => undefined,
+    };
+    const row = { ID: 7 };
+    expect([openDetail(nav, 'court', row), openDetail(nav, 'court', { ID: 8 })]).toEqual([true, true]);
+    later.splice(0).forEach((run) => run());
+    expect(navigate.mock.calls).toEqual([['CourtHouseDetail', row]]);
+    // once opened, the next tap opens again
+    openDetail(nav, 'court', { ID: 8 });
+    later.splice(0).forEach((run) => run());
+    expect(navigate).toHaveBeenLastCalledWith('CourtHouseDetail', { ID: 8 });
   });
 });

@@ -1,6 +1,7 @@
 // Which detail screen a house row opens; Home and the sell and buy tabs share the rule.
 import type { RowRecord } from '../../ui/rows/rowTexts';
-import { safeNavigate, type NavigationLike } from './safeNavigate';
+import { afterInput } from '../../platform/afterInput';
+import { hasRoute, safeNavigate, type NavigationLike } from './safeNavigate';
 import type { RouteName } from './types';
 
 export type HouseListKind = 'court' | 'secondHand' | 'business';
@@ -51,8 +52,20 @@ export function detailRouteOf(kind: HouseListKind, row: RowRecord): DetailRoute 
   return 'CourtHouseDetail';
 }
 
-/** Opens the detail screen of a tapped row with the row itself as parameters; a detail
- * screen that is not registered yet does nothing. */
+/** Opens the detail screen of a tapped row with the row itself as parameters, after the tap's
+ * own task; a detail screen that is not registered yet does nothing. Returns whether it opens. */
 export function openDetail(navigation: NavigationLike, kind: HouseListKind, row: RowRecord): boolean {
-  return safeNavigate(navigation, detailRouteOf(kind, row), row);
+  const name = detailRouteOf(kind, row);
+  // not registered: the quiet no-op, with its warning in a development build
+  if (!hasRoute(navigation, name)) return safeNavigate(navigation, detailRouteOf(kind, row), row);
+  // a second tap before the first has opened its screen opens no second one
+  if (opening.has(navigation)) return true;
+  opening.add(navigation);
+  afterInput(() => {
+    opening.delete(navigation);
+    safeNavigate(navigation, name, row);
+  });
+  return true;
 }
+
+const opening = new WeakSet<NavigationLike>();

@@ -14,6 +14,8 @@ export interface ResultKinds {
   courtHouse: CourtHouseSelection;
   /** The pictures chosen in "PhotoSelector" or taken on "CMRelayLoanCamera". */
   pickedMedia: PickedMedia[];
+  /** A screen was left after it changed what its opener shows (a saved field, a card, a withdrawal). */
+  changed: true;
 }
 export type ResultKind = keyof ResultKinds;
 

@@ -76,6 +76,19 @@ describe('the no-network panel', () => {
     expect(quiet.panel.getState()).toMatchObject({ visible: false, type: 'none' });
   });
 
+  test('the screen redraws when the panel or the wait changes, not when only the connection type does', async () => {
+    const t = setup('wifi');
+    const redraws = jest.fn();
+    t.panel.subscribe(redraws);
+    await flush();
+    t.net.change('cellular');
+    expect(redraws).not.toHaveBeenCalled();
+    expect(t.panel.getState().type).toBe('cellular');
+    t.net.change('none');
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(t.panel.getDrawn()).toMatchObject({ visible: true, type: 'none' });
+  });
+
   test('opened offline to wait, the screen starts once when the connection comes', async () => {
     const t = setup('none', { offlineStart: 'wait' });
     await flush();

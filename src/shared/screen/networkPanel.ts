@@ -126,6 +126,14 @@ export class NetworkPanel {
     if (this.state.waiting) this.set({ waiting: false });
   };
 
+  /**
+   * What the screen draws of the state: it changes with the panel and the wait alone, so that
+   * the first read of the connection at mount, online, costs the screen no commit.
+   */
+  getDrawn = (): NetworkPanelState => this.drawn;
+
+  private drawn: NetworkPanelState = this.state;
+
   private set(patch: Partial<NetworkPanelState>): void {
     const next = { ...this.state, ...patch };
     if (
@@ -135,10 +143,13 @@ export class NetworkPanel {
     )
       return;
     this.state = next;
+    if (next.visible === this.drawn.visible && next.waiting === this.drawn.waiting) return;
+    this.drawn = next;
     this.listeners.forEach((listener) => listener());
   }
 }
 
+/** The drawn state (its `type` as read when the panel or the wait last changed) and the retry. */
 export interface NetworkPanelHandle extends NetworkPanelState {
   retry(): Promise<void>;
   panel: NetworkPanel;
@@ -152,6 +163,6 @@ export function useNetworkPanel(options: NetworkPanelOptions): NetworkPanelHandl
     panel.update(options);
   });
   useEffect(() => panel.start(), [panel]);
-  const state = useSyncExternalStore(panel.subscribe, panel.getState, panel.getState);
+  const state = useSyncExternalStore(panel.subscribe, panel.getDrawn, panel.getDrawn);
   return { ...state, retry: panel.retry, panel };
 }

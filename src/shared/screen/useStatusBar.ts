@@ -3,29 +3,14 @@
 // the welcome screen writes them at start), shown from the last read meanwhile.
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import Const from '../../config/Const';
 import Constant from '../../config/Constant';
-import DeviceStorage from '../../core/DeviceStorage';
+import { readStatusBar, STATUS_BAR_KEY, type StatusBar } from './statusBarRead';
 
-export interface StatusBar {
-  /** The status bar's height; the design's header height until the stored one is read. */
-  barHeight: number;
-  /** The stored iOS system version text; null while none is stored (Android, the browser). */
-  deviceNum: string | null;
-}
+export type { StatusBar };
 
 export const NO_STATUS_BAR: StatusBar = { barHeight: Constant.barHeight, deviceNum: null };
 
-async function readStatusBar(): Promise<StatusBar> {
-  const [barHeight, device] = await Promise.all([
-    DeviceStorage.getStatusBarHeight().catch(() => Constant.barHeight),
-    DeviceStorage.get<unknown>(Const.StorageDeviceKey).catch(() => null),
-  ]);
-  const deviceNum = typeof device === 'string' || typeof device === 'number' ? String(device) : null;
-  return { barHeight, deviceNum };
-}
-
-export const statusBarQuery = queryOptions({ queryKey: ['device', 'statusBar'], queryFn: readStatusBar });
+export const statusBarQuery = queryOptions({ queryKey: STATUS_BAR_KEY, queryFn: readStatusBar });
 
 export function useStatusBar(): StatusBar {
   return useQuery(statusBarQuery).data ?? NO_STATUS_BAR;

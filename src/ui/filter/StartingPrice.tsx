@@ -11,6 +11,8 @@ import type { KitChip } from './filterKitModel';
 export type PriceBoxKey = 'startingPriceStart' | 'startingPriceEnd';
 
 export interface StartingPriceProps<T extends KitChip> {
+  /** The panel's title, with the unit of the bounds. */
+  title?: string;
   list?: readonly T[];
   startingPriceStart?: string;
   startingPriceEnd?: string;
@@ -25,6 +27,7 @@ const noop = () => {};
 
 /** The price panel: a typed lower and upper bound above the price-band chips. */
 export default function StartingPrice<T extends KitChip>({
+  title = '价格区间 (元)',
   list = [],
   startingPriceStart,
   startingPriceEnd,
@@ -56,7 +59,7 @@ export default function StartingPrice<T extends KitChip>({
   );
   return (
     <View style={CommonStyles.type}>
-      <Text style={styles.title}>价格区间 (元)</Text>
+      <Text style={styles.title}>{title}</Text>
       <View style={CommonStyles.sec_price_input}>
         {box('startingPriceStart', '最低价格', startingPriceStart)}
         {box('startingPriceEnd', '最高价格', startingPriceEnd)}

@@ -30,6 +30,7 @@ const handleTextNavigation = (req: { url: string; isTopFrame?: boolean }) =>
 export default function SafeWebView({
   uri,
   html,
+  ownPage = false,
   onPageMessage,
   bridgePostMessage,
   scalesPageToFit = false,
@@ -43,9 +44,10 @@ export default function SafeWebView({
         testID={testID}
         style={styles.fill}
         originWhitelist={['*']}
-        source={{ html }}
-        javaScriptEnabled={false}
+        source={{ html, baseUrl: '' }}
+        javaScriptEnabled={ownPage}
         domStorageEnabled={false}
+        startInLoadingState={ownPage}
         setSupportMultipleWindows={false}
         onShouldStartLoadWithRequest={handleTextNavigation}
       />

@@ -96,3 +96,15 @@ test.each([
   const frame = view.UNSAFE_getByType('iframe' as never);
   expect(frame.props.sandbox !== undefined).toBe(sandboxed);
 });
+
+// service text never runs a script; a page the app wrote runs its own, never with the app's origin
+test.each([
+  ['service text', false, 'allow-popups allow-popups-to-escape-sandbox'],
+  ["the app's own page", true, 'allow-scripts'],
+])('%s: the frame is sandboxed as such', (_what, ownPage, sandbox) => {
+  view.unmount();
+  view = render(<SafeWebView html="<p>x</p>" ownPage={ownPage} />);
+  const frame = view.UNSAFE_getByType('iframe' as never);
+  expect(frame.props.sandbox).toBe(sandbox);
+  expect(frame.props.sandbox).not.toMatch(/same-origin|top-navigation|forms/);
+});

@@ -31,6 +31,7 @@ const PAGE_SANDBOX =
 export default function SafeWebView({
   uri,
   html,
+  ownPage = false,
   title,
   onPageMessage,
   policy = sitePolicy,
@@ -54,12 +55,13 @@ export default function SafeWebView({
   }, [allowed, onPageMessage, policy]);
 
   if (html !== undefined) {
-    // no scripts, no forms, no same-origin access: plain text and pictures
+    // no scripts, no forms, no same-origin access: plain text and pictures; a page the app
+    // wrote itself runs its scripts, still without the app's origin, forms or new windows
     return createElement('iframe', {
       'data-testid': testID,
       srcDoc: html,
       title: title || HTML_TITLE,
-      sandbox: 'allow-popups allow-popups-to-escape-sandbox',
+      sandbox: ownPage ? 'allow-scripts' : 'allow-popups allow-popups-to-escape-sandbox',
       style: frameStyle,
     });
   }

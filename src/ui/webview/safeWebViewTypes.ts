@@ -5,6 +5,11 @@ export interface SafeWebViewProps {
   uri?: string;
   /** Text from a service, shown in place of a page with scripts off. */
   html?: string;
+  /**
+   * `html` is a page the app wrote itself (a map of the provider's script): its scripts run,
+   * with no bridge to the app, and its links follow the host rule like any other.
+   */
+  ownPage?: boolean;
   /** Which hosts the view may show and hear; the configured sites by default. */
   policy?: HostPolicy;
   /** The page's title for assistive technology (the browser build's frame carries it). */

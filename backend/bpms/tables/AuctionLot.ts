@@ -1,16 +1,20 @@
-// The asset-auction and judicial-auction lots, each answered for by an agent.
+// The business-process table Auction: the asset-auction and judicial-auction lots, each
+// answered for by an agent or recommended to a user. Kept as "AuctionLot" beside the auction
+// site's own items; the set "KVAuction" publishes it under the service's name.
 import { AuctionLotSchema, type AuctionLot } from '../../../src/contracts/assetAuctions';
 import { int, optDecimal, optInt, optText, text, type TableOf } from '../../core/table';
-import { auctionLotRows } from '../samples/lots';
+import { auctionLotRows } from '../samples/auctionLots';
 
 export const auctionLot: TableOf<AuctionLot> = {
   name: 'AuctionLot',
-  key: 'ID',
+  // the key that the detail reads it by
+  key: 'AuctionProjectID',
   columns: {
     ID: int,
     AuctionProjectID: int,
     MyType: int,
     MappingUserName: optText,
+    UserID: optInt,
     PicUrl: optText,
     Address: text,
     Status: int,
@@ -21,8 +25,15 @@ export const auctionLot: TableOf<AuctionLot> = {
     DicIndex: int,
     ORDERINDEX: int,
     Location: optInt,
+    IsLink: optText,
+    ServiceTelephone: optText,
+    ArticleUrl: optText,
+    Detail: optText,
   },
-  indexes: [['MappingUserName', 'DicIndex', 'ORDERINDEX']],
+  indexes: [
+    ['MappingUserName', 'DicIndex', 'ORDERINDEX'],
+    ['MyType', 'DicIndex', 'ORDERINDEX'],
+  ],
   seed: () => auctionLotRows(),
   record: AuctionLotSchema,
 };

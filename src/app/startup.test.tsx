@@ -1,14 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { installFetch } from '../../test/fetchDouble';
 import Const from '../config/Const';
+import DeviceStorage from '../core/DeviceStorage';
 import { setConnectionCheck } from '../services/connection';
 import HTTPUtil from '../services/HTTPUtil';
 import { updateIMID } from '../services/queries/account';
-import { createTestQueryClient } from '../shared/query';
+import { AppQueryProvider, createTestQueryClient } from '../shared/query';
+import { STATUS_BAR_KEY } from '../shared/screen/statusBarRead';
+import { useStatusBar } from '../shared/screen/useStatusBar';
 import { startServiceToken } from './early';
-import { installConnectionCheck, openedBy, startReadsIfOnline } from './startup';
+import { installConnectionCheck, openedBy, startDeviceReads, startReadsIfOnline } from './startup';
 import type { Opened } from './startup';
 
 jest.mock('../platform/RSAManager', () => ({
@@ -102,6 +107,21 @@ describe("a tab's reads at start", () => {
     await startReadsIfOnline(createTestQueryClient(), opened);
     await new Promise((r) => setTimeout(r, 10));
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('the status bar at start', () => {
+  test("read at start, a screen draws its first frame with the stored height, not the design's", async () => {
+    await DeviceStorage.save('statusBarHeight', 31);
+    const client = createTestQueryClient();
+    startDeviceReads(client);
+    await waitFor(() => expect(client.getQueryState([...STATUS_BAR_KEY])?.status).toBe('success'));
+    const drawn: number[] = [];
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AppQueryProvider client={client}>{children}</AppQueryProvider>
+    );
+    renderHook(() => drawn.push(useStatusBar().barHeight), { wrapper });
+    expect(drawn[0]).toBe(31);
   });
 });
 
