@@ -52,3 +52,31 @@ jest.mock('expo-video', () => {
     VideoView: (props) => React.createElement(View, { ...props, testID: props.testID ?? 'video' }),
   };
 });
+
+// the phone's album: permitted and empty; a test that needs pictures uses a memory album
+jest.mock('expo-media-library/legacy', () => ({
+  __esModule: true,
+  MediaType: { photo: 'photo', video: 'video' },
+  SortBy: { creationTime: 'creationTime' },
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  getAssetsAsync: jest.fn(async () => ({ assets: [], endCursor: undefined, hasNextPage: false })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));
+
+// the camera: a view without a picture, permitted
+jest.mock('expo-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    CameraView: React.forwardRef(function CameraView(props, ref) {
+      React.useImperativeHandle(ref, () => ({ takePictureAsync: jest.fn(async () => undefined) }));
+      return React.createElement(View, { ...props, testID: 'camera-view' });
+    }),
+    useCameraPermissions: () => [
+      { granted: true, canAskAgain: true },
+      jest.fn(async () => ({ granted: true })),
+    ],
+  };
+});

@@ -2,8 +2,11 @@
 // service, message counts, the help centre, feedback and asset look-ups.
 import { randomInt } from 'node:crypto';
 
+import * as v from 'valibot';
+
 import type { DeviceInfo, MessageCount } from '../../src/contracts/account';
 import type { UpmOutcome } from '../../src/contracts/envelopes';
+import { FeedbackRequestSchema } from '../../src/contracts/work';
 import {
   fail,
   findRow,
@@ -101,20 +104,16 @@ export const APP_METHODS: Record<string, AccountMethod> = {
       id(ID) ?? 0,
     ]) ?? null,
 
-  // Callers take any answer as done, so a report that cannot be kept is refused.
+  // Callers take any answer as done, so a report that cannot be kept is refused; the app's own
+  // report form sends what its schema passes.
   AddFeedback: (p, { store, now }) => {
     const content = str(p.Content);
     if (content === '') return new Refusal(400, '请填写反馈内容');
     if (content.length > 500) return new Refusal(400, '反馈内容不能超过500个字');
     const files = str(p.FileJson);
     if (files !== '') {
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(files);
-      } catch {
-        parsed = undefined;
-      }
-      if (!Array.isArray(parsed) || parsed.length > 9) return new Refusal(400, '附件格式不正确');
+      const checked = v.safeParse(FeedbackRequestSchema.entries.FileJson, files);
+      if (!checked.success) return new Refusal(400, '附件格式不正确');
     }
     insert(store, feedback, {
       ID: nextId(store, 'UpmFeedback'),

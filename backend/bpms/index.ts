@@ -24,6 +24,9 @@ import { houseAttachmentSet } from './sets/KVHouseAttachment';
 import { houseSourceSet } from './sets/KVHouseSource';
 import { houseSourceCommercialSet } from './sets/KVHouseSourceCommercial';
 import { refundFromAppSet } from './sets/KVRefundFromAPP';
+import { houseSourceCommercialTemporarySet } from './sets/KVHouseSourceCommercialTemporary';
+import { newBrokerTaskSet } from './sets/KVNewBrokerTask';
+import { transactionSet } from './sets/KVTransaction';
 import { valuationApplySet } from './sets/KVIWantAValuationApply';
 import { advertisement } from './tables/Advertisement';
 import { appHouseSource } from './tables/APPHouseSource';
@@ -53,6 +56,9 @@ import { houseSourceVideo } from './tables/HouseSourceVideo';
 import { valuationApply } from './tables/IWantAValuationApply';
 import { principalPlan } from './tables/PrincipalPlan';
 import { refundFromApp } from './tables/RefundFromAPP';
+import { houseSourceCommercialTemporary } from './tables/HouseSourceCommercialTemporary';
+import { newBrokerTask, newBrokerTaskClaim } from './tables/NewBrokerTask';
+import { transaction } from './tables/Transaction';
 
 export { houseOfUse, storePendingVideo, videoServable, type NewHouseVideo } from './houseVideos';
 export {
@@ -96,6 +102,10 @@ export const bpmsService: BackendService = {
     fpClinchProgressHouse,
     assetApply,
     refundFromApp,
+    houseSourceCommercialTemporary,
+    newBrokerTask,
+    newBrokerTaskClaim,
+    transaction,
     contract,
     helpFindHouse,
     // a view over the tables above
@@ -128,6 +138,9 @@ export const bpmsService: BackendService = {
       advertisementSet,
       assetApplySet,
       refundFromAppSet,
+      houseSourceCommercialTemporarySet,
+      newBrokerTaskSet,
+      transactionSet,
       contractSet,
       helpFindHouseSet,
     ],

@@ -10,6 +10,7 @@ import { handleMobilePage, type MobilePage } from './pages';
 import { handleHouseSharePage, handlePosterListPicture, handlePosterPicture } from './sharePages';
 import { handleSigningPage } from './signingPages';
 import { handleMobileSite } from './site';
+import { handleQrCodePage } from './qrcodePage';
 import { handleSuggestions } from './suggestions';
 import { creditEmpower } from './tables/CreditEmpower';
 import { eSignContract } from './tables/ESignContract';
@@ -82,6 +83,10 @@ export const mobileSite: BackendService = {
       handle: (req, ctx) => handleMobileSite('CreditEmpower', req.segments[1]!, req, ctx),
     },
     { path: 'im/:name', handle: (req, ctx) => handleMobileSite('im', req.segments[1]!, req, ctx) },
+    {
+      path: 'APPH5/QrCodeOrlavo',
+      handle: (req, ctx) => handleQrCodePage(req.method, req.query, ctx.store, ctx.baseUrl),
+    },
     { path: 'APPH5/:name', handle: (req, ctx) => handleMobileSite('APPH5', req.segments[1]!, req, ctx) },
     { path: 'CreditEmpower/*', handle: noSitePage },
     { path: 'im/*', handle: noSitePage },

@@ -3,21 +3,7 @@
  * already open (a tap on them does nothing for now); building one moves it to the routes.ts
  * of its area.
  */
-export type LaterRoute =
-  | 'AddAddress'
-  | 'BusinessHouseCreate'
-  | 'BusinessHouseList'
-  | 'CMRelayLoanCamera'
-  | 'Complaint'
-  | 'ComplaintResult'
-  | 'HelpCenter'
-  | 'HelpCenterDetail'
-  | 'MyCommendation'
-  | 'MyDeal'
-  | 'MyQrcode'
-  | 'PhotoSelector'
-  | 'TaskDetail'
-  | 'TaskList';
+export type LaterRoute = never;
 
 /** Until its screen is built, a later route takes whatever record its openers pass. */
 export type LaterParamList = { [R in LaterRoute]: object | undefined };

@@ -7,6 +7,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { APPLICATION_ROUTES, PURCHASE_ROUTES } from '../applications/routes';
 import { ACCOUNT_ROUTES } from '../personal/accountRoutes';
 import { AUCTIONS_ROUTES } from '../auctions/routes';
+import { WORK_ROUTES } from '../personal/workRoutes';
 import { PERSONAL_ROUTES } from '../personal/routes';
 import { DETAILS_ROUTES } from '../details/routes';
 import { LISTINGS_ROUTES } from '../listings/routes';
@@ -51,6 +52,7 @@ describe('the route catalogue', () => {
       PROGRESS_ROUTES,
       VALUATION_ROUTES,
       AUCTIONS_ROUTES,
+      WORK_ROUTES,
       PERSONAL_ROUTES,
       ACCOUNT_ROUTES,
     ];

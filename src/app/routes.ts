@@ -10,6 +10,7 @@ import {
 import { AUCTIONS_ROUTES, type AuctionsParamList } from '../auctions/routes';
 import { DETAILS_ROUTES, type DetailsParamList } from '../details/routes';
 import { LISTINGS_ROUTES, type ListingsParamList } from '../listings/routes';
+import { WORK_ROUTES, type WorkParamList } from '../personal/workRoutes';
 import { PERSONAL_ROUTES, type PersonalParamList } from '../personal/routes';
 import { ACCOUNT_ROUTES, type AccountParamList } from '../personal/accountRoutes';
 import { PROGRESS_ROUTES, type ProgressParamList } from '../progress/routes';
@@ -55,6 +56,7 @@ type Parts = [
   ProgressParamList,
   ValuationParamList,
   AuctionsParamList,
+  WorkParamList,
   PersonalParamList,
   AccountParamList,
 ];
@@ -83,6 +85,7 @@ export const ROUTES: { [R in BuiltRoute]: RouteEntry<R> } = {
   ...PROGRESS_ROUTES,
   ...VALUATION_ROUTES,
   ...AUCTIONS_ROUTES,
+  ...WORK_ROUTES,
   ...PERSONAL_ROUTES,
   ...ACCOUNT_ROUTES,
 };

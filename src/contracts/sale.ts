@@ -162,5 +162,10 @@ export const APPHouseSourceRowSchema = v.object({
   /** The `ID` of the user who entered it. */
   CreateUser: v.string(),
   CreateDate: v.string(),
+  /** Who entered it, as the recommendations list reads it, and the agent it was left with. */
+  CreateUserID: v.nullable(v.number()),
+  OwerUser: v.nullable(v.string()),
+  OwnerName: v.nullable(v.string()),
+  ModifyDate: v.nullable(v.string()),
 });
 export type APPHouseSourceRow = v.InferOutput<typeof APPHouseSourceRowSchema>;

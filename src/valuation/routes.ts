@@ -1,4 +1,5 @@
 import { lazyScreen, type RouteTable } from '../shared/navigation/routeTable';
+import { ALBUM_PARAMS, CAMERA_PARAMS, type AlbumParams, type CameraParams } from './album/albumParams';
 import { ACCRUTE_ROUTE, type AssessmentAccruteParams } from './detailed/detailedRoute';
 
 export type ValuationParamList = {
@@ -9,6 +10,8 @@ export type ValuationParamList = {
   MyAssessmentRecord: { data?: unknown } | undefined;
   Business: undefined;
   HouseCalculator: undefined;
+  CMRelayLoanCamera: CameraParams | undefined;
+  PhotoSelector: AlbumParams | undefined;
 };
 
 export const VALUATION_ROUTES: RouteTable<ValuationParamList> = {
@@ -56,5 +59,18 @@ export const VALUATION_ROUTES: RouteTable<ValuationParamList> = {
   HouseCalculator: {
     screen: lazyScreen(() => import('./calculator/HouseCalculator')),
     sample: { params: {}, ready: 'house-calculator' },
+  },
+  // no screen opens these two yet: an opener passes a result id and gets the records back
+  CMRelayLoanCamera: {
+    screen: lazyScreen(() => import('./camera/CMRelayLoanCamera')),
+    linkParams: ['imgType'],
+    params: CAMERA_PARAMS,
+    sample: { params: {}, ready: 'camera-page' },
+  },
+  PhotoSelector: {
+    screen: lazyScreen(() => import('./album/PhotoSelector')),
+    linkParams: ['maxSelect', 'assetType', 'imageRate'],
+    params: ALBUM_PARAMS,
+    sample: { params: {}, ready: 'photo-selector' },
   },
 };

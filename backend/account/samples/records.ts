@@ -149,6 +149,14 @@ export const scoreItemRows = (): Row[] => {
   }));
 };
 
+// a picture of the answer, drawn in the page itself: a grey field with a white house
+const SITE_PHOTO =
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="#9aa5b1"/>' +
+      '<path d="M110 120 L160 70 L210 120 V150 H110 Z" fill="#fff"/></svg>',
+  ).toString('base64');
+
 const q = (SmallType: number, Questions: string, Answers: string) => ({ SmallType, Questions, Answers });
 const QUESTIONS = [
   q(
@@ -194,6 +202,33 @@ const QUESTIONS = [
     '&lt;p&gt;房产证（不动产权证）、身份证、户口本，已婚的还需结婚证；有贷款的需提供贷款合同。&lt;/p&gt;',
   ),
   q(2, '挂牌后可以修改价格吗？', '&lt;p&gt;可以，联系您的经纪人调整挂牌价，修改后立即生效。&lt;/p&gt;'),
+  q(
+    1,
+    '竞拍前需要实名认证吗？',
+    '<p>需要。报名前请在“个人信息”中完成<b>实名认证</b>，并绑定本人银行卡。</p>',
+  ),
+  q(
+    1,
+    '法拍房的户口能迁入吗？',
+    '&lt;p&gt;原户口由原产权人迁出，&lt;strong&gt;过户完成后&lt;/strong&gt;即可办理迁入。&lt;/p&gt;',
+  ),
+  q(1, '一套房可以几个人共同竞拍吗？', '<p>可以以夫妻或亲属名义共同竞买，报名时需提交共有人信息。</p>'),
+  q(1, '竞拍成功后反悔会怎样？', '<p>悔拍的，保证金<em>不予退还</em>，且不得参加该标的物的再次拍卖。</p>'),
+  q(
+    1,
+    '平台的尽调报告包含什么？',
+    '<p>报告包含产权、欠费、租赁与占用情况，并附现场照片：</p>' +
+      `<img src="${SITE_PHOTO}" alt="现场照片" onerror="document.title='hacked'">` +
+      '<script>document.title="hacked";parent.postMessage("hacked","*")</script>',
+  ),
+  q(1, '如何预约经纪人带看？', '<p>在房源详情页点击“预约看房”，选择时间后提交即可。</p>'),
+  q(2, '委托出售需要签合同吗？', '<p>需要。经纪人上门评估后与您签订<b>独家委托协议</b>。</p>'),
+  q(2, '房子有贷款能卖吗？', '<p>可以，平台合作银行可提供赎楼服务，详询经纪人。</p>'),
+  q(2, '出售周期一般多长？', '<p>视房源与定价而定，平均 45 至 90 天成交。</p>'),
+  q(2, '卖房需要交哪些税？', '<p>可能涉及增值税、个人所得税与土地增值税，满五唯一可减免部分税费。</p>'),
+  q(2, '可以同时委托多家机构吗？', '<p>普通委托可以；签订独家委托后，委托期内请勿再委托其他机构。</p>'),
+  q(2, '房屋出租中可以出售吗？', '<p>可以，需告知承租人并保障其优先购买权。</p>'),
+  q(2, '成交款如何支付给卖家？', '<p>通过银行资金监管账户划转，过户完成后解付给卖家。</p>'),
 ];
 
 export const questionRows = (): Row[] =>

@@ -6,10 +6,13 @@ import { dateTime } from '../../core/dates';
 import type { Row } from '../../core/table';
 import { actionData, bizFail, bizOk, type EntitySet } from '../../odata/registry';
 import { buyCustomerInfo } from '../tables/APPBuyCustomerInfo';
+import { recommendationsReadable } from './workOwners';
 
 export const buyCustomerInfoSet: EntitySet = {
   name: 'KVAPPBuyCustomerInfo',
   table: buyCustomerInfo,
+  // the recommendations list: each user reads the buyers he left or that carry his mapping name
+  readable: recommendationsReadable,
   actions: {
     // {data: JSON text of {UserName, MobilePhone, Remark}, operatorrid: the user's ID}
     SaveAPPBuyCustomerInfo: {

@@ -9,6 +9,7 @@ import { dateTime } from '../../core/dates';
 import type { Row } from '../../core/table';
 import { actionData, bizFail, bizOk, type EntitySet } from '../../odata/registry';
 import { appHouseSource } from '../tables/APPHouseSource';
+import { ownRecommendations, recommendationsReadable } from './workOwners';
 
 /** A failed check or a wrong shape, as valibot reports it. */
 type Failed = v.InferIssue<typeof APPHouseSourceSchema>;
@@ -33,6 +34,13 @@ function refusal(failures: readonly Failed[]): string {
 export const appHouseSourceSet: EntitySet = {
   name: 'KVAPPHouseSource',
   table: appHouseSource,
+  readable: recommendationsReadable,
+  functions: {
+    // the recommendations list: the houses the user entered or that carry his mapping name
+    GetAPPHouseSourceListByAll: {
+      run: (ctx) => ({ rows: { table: appHouseSource, where: ownRecommendations(ctx) } }),
+    },
+  },
   actions: {
     // {data: JSON text of the record, operatorrid: the user's ID}
     SaveAPPHouseSource: {
@@ -49,6 +57,10 @@ export const appHouseSourceSet: EntitySet = {
           ...record,
           CreateUser: String(user.ID),
           CreateDate: dateTime(ctx.now()),
+          CreateUserID: Number(user.ID),
+          OwerUser: null,
+          OwnerName: null,
+          ModifyDate: dateTime(ctx.now()),
         };
         const names = Object.keys(row);
         ctx.store.change(

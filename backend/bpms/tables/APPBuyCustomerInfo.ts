@@ -1,6 +1,7 @@
 // Buyers left through the buy tab's form, for the agents; the personal centre lists them again.
 import { BuyCustomerInfoRowSchema, type BuyCustomerInfoRow } from '../../../src/contracts/buy';
 import { int, optText, text, type TableOf } from '../../core/table';
+import { buyCustomerRows } from '../samples/recommendations';
 
 export const buyCustomerInfo: TableOf<BuyCustomerInfoRow> = {
   name: 'APPBuyCustomerInfo',
@@ -15,6 +16,6 @@ export const buyCustomerInfo: TableOf<BuyCustomerInfoRow> = {
     CreateDate: text,
     ModifyDate: text,
   },
-  seed: () => [],
+  seed: () => buyCustomerRows() as BuyCustomerInfoRow[],
   record: BuyCustomerInfoRowSchema,
 };

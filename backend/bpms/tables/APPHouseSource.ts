@@ -1,7 +1,8 @@
 // Houses offered through the sell tab's form, under the user who entered them; the personal
 // centre lists them again.
 import { APPHouseSourceRowSchema, type APPHouseSourceRow } from '../../../src/contracts/sale';
-import { int, optInt, text, type TableOf } from '../../core/table';
+import { int, optInt, optText, text, type TableOf } from '../../core/table';
+import { recommendedHouseRows } from '../samples/recommendations';
 
 export const appHouseSource: TableOf<APPHouseSourceRow> = {
   name: 'APPHouseSource',
@@ -38,7 +39,11 @@ export const appHouseSource: TableOf<APPHouseSourceRow> = {
     Introduce_Especial: text,
     CreateUser: text,
     CreateDate: text,
+    CreateUserID: optInt,
+    OwerUser: optText,
+    OwnerName: optText,
+    ModifyDate: optText,
   },
-  seed: () => [],
+  seed: () => recommendedHouseRows() as APPHouseSourceRow[],
   record: APPHouseSourceRowSchema,
 };

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import theme from '../../config/theme';
-import CommonNav from '../../ui/header/CommonNav';
+import CommonNav, { type CommonNavProps } from '../../ui/header/CommonNav';
 import SaleTabStyles from '../../ui/styles/SaleTabStyles';
 import { ScreenFrame, type ScreenFrameProps } from '../screen/ScreenFrame';
 import { useStatusBar } from '../screen/useStatusBar';
@@ -43,6 +43,11 @@ export interface FormScreenProps extends Omit<ScreenFrameProps, 'barHeight'> {
   /** Dark status-bar text over the light header. */
   darkStatusBar?: boolean;
   bodyStyle?: StyleProp<ViewStyle>;
+  /** The header bar's icons on the right (a share button). */
+  navRight?: Pick<
+    CommonNavProps,
+    'showRightSecondIcon' | 'rightSecondIconSource' | 'rightSecondIconLabel' | 'rightSecondCallBack'
+  >;
 }
 
 export function FormScreen({
@@ -51,6 +56,7 @@ export function FormScreen({
   footer,
   darkStatusBar,
   bodyStyle,
+  navRight,
   children,
   style,
   ...frame
@@ -59,7 +65,7 @@ export function FormScreen({
   return (
     <ScreenFrame {...frame} style={[styles.page, style]} barHeight={barHeight}>
       {darkStatusBar ? <StatusBar style="dark" /> : null}
-      <CommonNav title={title} barHeight={barHeight} showLeftIcon leftCallBack={onBack} />
+      <CommonNav title={title} barHeight={barHeight} showLeftIcon leftCallBack={onBack} {...navRight} />
       <View style={[styles.body, bodyStyle]}>{children}</View>
       {footer ? <FooterButton {...footer} /> : null}
     </ScreenFrame>

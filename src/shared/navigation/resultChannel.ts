@@ -5,12 +5,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { CourtHouseSelection } from '../../contracts/courtSelect';
+import type { PickedMedia } from '../../contracts/media';
 import { randomBytes } from '../../platform/random';
 
 /** What each kind of request gets back. */
 export interface ResultKinds {
   /** The court house ticked in "CourtHouseSelect". */
   courtHouse: CourtHouseSelection;
+  /** The pictures chosen in "PhotoSelector" or taken on "CMRelayLoanCamera". */
+  pickedMedia: PickedMedia[];
   /** A screen was left after it changed what its opener shows (a saved field, a card, a withdrawal). */
   changed: true;
 }

@@ -18,6 +18,9 @@ export interface SearchBarProps {
   /** "取消". */
   onCancel: () => void;
   inputStyle?: StyleProp<TextStyle>;
+  alwaysShowSearch?: boolean;
+  onBlur?: (text: string) => void;
+  maxLength?: number;
 }
 
 /** The search bar of the house lists: the typed name, "搜索" while there is one, "取消". */
@@ -30,6 +33,9 @@ export default function SearchBar({
   onSearch,
   onCancel,
   inputStyle,
+  alwaysShowSearch,
+  onBlur,
+  maxLength,
 }: SearchBarProps) {
   return (
     <View style={[CommonStyles.commonHeaderBox, SaleTabStyles.sale_nav, { marginTop: top }]}>
@@ -41,6 +47,9 @@ export default function SearchBar({
         onSubmit={onSubmit}
         returnKeyType="search"
         inputStyle={inputStyle}
+        alwaysShowSearch={alwaysShowSearch}
+        onBlur={onBlur}
+        maxLength={maxLength}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={onCancel}>
         <Text style={SaleTabStyles.sale_nav_off_text}>取消</Text>

@@ -30,6 +30,10 @@ export interface SearchFieldProps {
   returnKeyType?: ReturnKeyTypeOptions;
   maxLength?: number;
   inputStyle?: StyleProp<TextStyle>;
+  /** "搜索" also while there is no text (a search for everything). */
+  alwaysShowSearch?: boolean;
+  /** The field was left, with its text. */
+  onBlur?: (text: string) => void;
 }
 
 export default function SearchField({
@@ -41,6 +45,8 @@ export default function SearchField({
   returnKeyType = 'done',
   maxLength,
   inputStyle,
+  alwaysShowSearch = false,
+  onBlur,
 }: SearchFieldProps) {
   return (
     <View style={SaleTabStyles.sale_nav_search}>
@@ -55,8 +61,9 @@ export default function SearchField({
         onChangeText={onChangeText}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmit}
+        onBlur={onBlur ? () => onBlur(value) : undefined}
       />
-      {value !== '' ? (
+      {value !== '' || alwaysShowSearch ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="搜索"

@@ -2,7 +2,13 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import ImageUtil, { type PickedMedia } from '../../core/ImageUtil';
-import { buildVideoRecord, convertPhotos, pickedAssets, type PickerAnswer } from './pickedMedia';
+import {
+  buildVideoRecord,
+  convertPhotos,
+  pickedAssets,
+  type PickedAsset,
+  type PickerAnswer,
+} from './pickedMedia';
 
 export type PickCallback = (records: PickedMedia[]) => void;
 
@@ -70,6 +76,22 @@ function tackPhoto(callback: PickCallback): void {
   run(openCamera, 1, photos(1, callback));
 }
 
-const MediaPickUtil = { selectImage, selectVideo, tackPhoto };
+/** The pictures the user picks, as the picker tells them (no records made): the web album's stand-in fills itself so. */
+function pickPictures(limit: number, callback: (assets: PickedAsset[]) => void): void {
+  const max = Math.max(1, Math.floor(limit) || 1);
+  run(
+    () =>
+      ImagePicker.launchImageLibraryAsync({
+        mediaTypes: 'images',
+        allowsMultipleSelection: max > 1,
+        selectionLimit: max,
+        presentationStyle: FULL_SCREEN,
+      }),
+    max,
+    (answer) => callback(pickedAssets(answer, max) ?? []),
+  );
+}
+
+const MediaPickUtil = { selectImage, selectVideo, tackPhoto, pickPictures };
 
 export default MediaPickUtil;
