@@ -93,10 +93,14 @@ test('progress: a purchase at stage 2 pays its fee on the pay page until "支付
   const pay = page.frameLocator('iframe');
   await pay.getByText('服务费（交易编号 FP202611200001）').waitFor();
   await shot('progress-pay-page');
+  // the clock stands still while the order is paid, so that no query of the app's finds it paid
+  // before the pay page has said so; on a slow machine one might
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   await pay.getByRole('button', { name: '确认支付' }).click();
   await pay.getByText('支付成功，请返回应用。').waitFor();
   // the next query finds the order paid
   await page.clock.runFor(2000);
+  await page.clock.resume();
   await page.getByRole('heading', { name: '支付成功' }).waitFor();
   await expect(page.getByTestId('pay-success').getByText('支付成功')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
