@@ -6,7 +6,7 @@ import { DepositPaymentSchema } from '../../src/contracts/deposit';
 import type { PayLinkAnswer } from '../../src/contracts/envelopes';
 import { findUser } from '../account/users';
 import { removeFavourite } from '../bpms/favourites';
-import { purchaseForSigning } from '../bpms';
+import { purchaseForSigning } from '../bpms/purchaseSignature';
 import { purchaseFollowedBy } from '../bpms/sets/fpClinchProgressReads';
 import { isoTime } from '../core/dates';
 import { escapeHtml, json, mediaType, parseForm, siteReply, type Reply } from '../core/http';
