@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Constant from '../../config/Constant';
@@ -25,14 +25,10 @@ export default function CourtHousePay({ route, navigation }: Props) {
   const values = useRouteValues(OFFLINE_TRANSFER_PARAMS, route.params);
   const title = values.ok ? values.values.title : undefined;
   const money = values.ok ? values.values.money : undefined;
-  const [amount, setAmount] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void confirmedAmount(money).then((shown) => live && setAmount(shown));
-    return () => {
-      live = false;
-    };
-  }, [money]);
+  // the amount a link carries, shown only once the service's own banners name it
+  const amount =
+    useQuery({ queryKey: ['offlineTransferAmount', money], queryFn: () => confirmedAmount(money) }).data ??
+    null;
   const copy = async (value: string) => {
     if (await copyText(value)) toast(COPIED_TOAST);
   };

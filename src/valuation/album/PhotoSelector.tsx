@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import Constant from '../../config/Constant';
@@ -195,32 +195,29 @@ const leave = (navigation: Props['navigation']) =>
 export default function PhotoSelector({ route, navigation }: Props) {
   const values = useRouteValues(ALBUM_PARAMS, route.params);
   const options = values.ok ? values.values : {};
+  const { toast } = useAppServices();
   const { model, login } = useScreenModel(
     (life) =>
       new AlbumModel(
         { album, resize: ImageUtil.ResizeToBase64, toast: life.services.toast },
         { ...options, selectPhotos: options.selectPhotos as PickedMedia[] | undefined },
       ),
-    {},
+    {
+      // the album's first page once the user lets the app read it; else back with the reason
+      load: async (m, ctx) => {
+        const ok = await album.permitted();
+        if (!ctx.current()) return;
+        if (ok) void m.loadPage(true);
+        else {
+          toast(NO_ACCESS);
+          leave(navigation);
+        }
+      },
+    },
   );
   const preview = useField(model.store, (s) => s.detailModel);
   const busy = useField(model.store, (s) => s.busy);
   const { barHeight } = useStatusBar();
-  const { toast } = useAppServices();
-  useEffect(() => {
-    let live = true;
-    void album.permitted().then((ok) => {
-      if (!live) return;
-      if (ok) void model.loadPage(true);
-      else {
-        toast(NO_ACCESS);
-        leave(navigation);
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [model, navigation, toast]);
   const done = () =>
     void model.finish().then((records) => {
       deliverResult('pickedMedia', options.resultId, records);
