@@ -57,6 +57,8 @@ export function readInView<T>(client: QueryClient, read: () => T) {
   return {
     /** The value of the last draw; nothing before the first. */
     latest: (): T | undefined => latest,
+    /** Whether the view has drawn yet: a busy machine may draw it after `create` returns. */
+    hasDrawn: (): boolean => drawn,
     /** The value of the last draw; throws before the first. */
     drawn: (): T => {
       if (!drawn) throw new Error('the view has not drawn');

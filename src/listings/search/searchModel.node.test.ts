@@ -47,6 +47,7 @@ function mounted(client: QueryClient = createTestQueryClient()) {
     list,
     /** Until the view has drawn the last answer. */
     settled: async () => {
+      await until(view.hasDrawn, 'the first draw');
       await until(() => !client.isFetching(), 'the read to end');
       for (let i = 0; i < 3; i++) await new Promise((r) => setImmediate(r));
       await until(() => !list().busy, 'the list to settle');
